@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every credential and service address comes from the build environment.
+// A missing value switches its service off; nothing here is a secret.
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : undefined;
+};
+
+const config: ExpoConfig = {
+  name: 'Quorvane One',
+  slug: 'quorvane-one',
+  scheme: 'quorvaneone',
+  version: env('APP_VERSION') ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.quorvane.one' },
+  android: { package: 'com.quorvane.one' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    'expo-localization',
+    'expo-tracking-transparency',
+    '@react-native-community/datetimepicker',
+    'expo-image',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    API_URL: env('API_URL') ?? 'http://127.0.0.1:4010/',
+    buildVersion: env('APP_BUILD_VERSION') ?? env('APP_VERSION') ?? null,
+    iosStoreUrl: env('IOS_STORE_URL') ?? null,
+    androidStoreUrl: env('ANDROID_STORE_URL') ?? null,
+    analyticsToken: env('ANALYTICS_TOKEN') ?? null,
+    sessionReplayAppId: env('SESSION_REPLAY_APP_ID') ?? null,
+    crashReporterKey: env('CRASH_REPORTER_KEY') ?? null,
+    feedPublicKey: env('FEED_PUBLIC_KEY') ?? null,
+    feedChannelId: env('FEED_CHANNEL_ID') ?? null,
+    mapAccessToken: env('MAP_ACCESS_TOKEN') ?? null,
+    pushProjectId: env('PUSH_PROJECT_ID') ?? null,
+    stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
+    stockPhotoKey: env('STOCK_PHOTO_KEY') ?? null,
+    devToolsEnabled: env('DEV_TOOLS') === '1',
+  },
+};
+
+export default config;

@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+/** Build settings, read once from the app configuration (`app.config.ts`). */
+export interface AppSettings {
+  API_URL: string;
+  buildVersion: string | null;
+  iosStoreUrl: string | null;
+  androidStoreUrl: string | null;
+  analyticsToken: string | null;
+  sessionReplayAppId: string | null;
+  crashReporterKey: string | null;
+  feedPublicKey: string | null;
+  feedChannelId: string | null;
+  mapAccessToken: string | null;
+  pushProjectId: string | null;
+  stockPhotoUrl: string | null;
+  stockPhotoKey: string | null;
+  devToolsEnabled: boolean;
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
+  const e = extra ?? {};
+  return {
+    API_URL: text(e.API_URL) ?? '',
+    buildVersion: text(e.buildVersion),
+    iosStoreUrl: text(e.iosStoreUrl),
+    androidStoreUrl: text(e.androidStoreUrl),
+    analyticsToken: text(e.analyticsToken),
+    sessionReplayAppId: text(e.sessionReplayAppId),
+    crashReporterKey: text(e.crashReporterKey),
+    feedPublicKey: text(e.feedPublicKey),
+    feedChannelId: text(e.feedChannelId),
+    mapAccessToken: text(e.mapAccessToken),
+    pushProjectId: text(e.pushProjectId),
+    stockPhotoUrl: text(e.stockPhotoUrl),
+    stockPhotoKey: text(e.stockPhotoKey),
+    devToolsEnabled: e.devToolsEnabled === true,
+  };
+}
+
+export const settings: AppSettings = readSettings(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

@@ -1,0 +1,180 @@
+#!/usr/bin/env node
+// Demo back-end: answers the app's endpoints from JSON fixtures, keeps the
+// state a flow changes in memory, and records every request it receives.
+// Test and demo tooling only; it is not part of the app.
+'use strict';
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const Busboy = require('busboy');
+
+function loadFixture(name) {
+  return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
+}
+
+function compile(pattern) {
+  const keys = [];
+  const source = pattern
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        keys.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^/?${source}/?$`), keys };
+}
+
+function parseBody(req, raw) {
+  const type = String(req.headers['content-type'] || '');
+  if (type.startsWith('multipart/form-data')) {
+    return new Promise((resolve) => {
+      const fields = {};
+      const files = [];
+      const order = [];
+      let bb;
+      try {
+        bb = Busboy({ headers: req.headers });
+      } catch {
+        resolve({ fields, files, order, malformed: true });
+        return;
+      }
+      bb.on('field', (name, value) => {
+        order.push(name);
+        fields[name] = name in fields ? [].concat(fields[name], value) : value;
+      });
+      bb.on('file', (name, stream, info) => {
+        order.push(name);
+        let size = 0;
+        stream.on('data', (d) => (size += d.length));
+        stream.on('end', () => files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size }));
+      });
+      bb.on('close', () => resolve({ fields, files, order }));
+      bb.on('error', () => resolve({ fields, files, order, malformed: true }));
+      bb.end(raw);
+    });
+  }
+  const text = raw.toString('utf8');
+  if (!text) return Promise.resolve(undefined);
+  if (type.includes('json')) {
+    try {
+      return Promise.resolve(JSON.parse(text));
+    } catch {
+      return Promise.resolve(text);
+    }
+  }
+  return Promise.resolve(text);
+}
+
+function createServer({ quiet = true } = {}) {
+  const routes = [];
+  const recorded = [];
+  let state = {};
+  const resetters = [];
+
+  const app = {
+    fixture: loadFixture,
+    get state() {
+      return state;
+    },
+    /** A route module registers a function that (re)builds its slice of state. */
+    onReset(fn) {
+      resetters.push(fn);
+      fn(state);
+    },
+  };
+  for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
+    app[method] = (pattern, handler) => routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
+  }
+
+  function reset() {
+    state = {};
+    for (const fn of resetters) fn(state);
+    recorded.length = 0;
+  }
+
+  const dir = path.join(__dirname, 'routes');
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js')).sort()) {
+    require(path.join(dir, file))(app);
+  }
+
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      const url = new URL(req.url || '/', 'http://127.0.0.1');
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      const send = (status, body) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(body === undefined ? '' : JSON.stringify(body));
+      };
+      // Control endpoints for tests.
+      if (url.pathname === '/__requests') {
+        if (req.method === 'DELETE') {
+          recorded.length = 0;
+          send(200, { ok: true });
+        } else send(200, recorded);
+        return;
+      }
+      if (url.pathname === '/__reset' && req.method === 'POST') {
+        reset();
+        send(200, { ok: true });
+        return;
+      }
+      const body = await parseBody(req, Buffer.concat(chunks));
+      const query = Object.fromEntries(url.searchParams.entries());
+      const entry = {
+        method: req.method,
+        path: url.pathname,
+        query,
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: req.headers,
+        body,
+        at: Date.now(),
+      };
+      recorded.push(entry);
+      if (!quiet) console.log(`${req.method} ${url.pathname}`);
+      const route = routes.find((r) => r.method === req.method && r.regex.test(url.pathname));
+      if (!route) {
+        send(404, { message: `No demo answer for ${req.method} ${url.pathname}` });
+        return;
+      }
+      const match = route.regex.exec(url.pathname);
+      const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
+      try {
+        const out = await route.handler({ ...entry, params }, app);
+        const status = out && typeof out.status === 'number' ? out.status : 200;
+        send(status, out && 'body' in out ? out.body : out);
+      } catch (error) {
+        send(500, { message: String(error && error.message) });
+      }
+    });
+  });
+
+  return { server, app, recorded, reset };
+}
+
+/** Resolves the bearer token of a request to a user of the demo state, or null. */
+function authUser(req, app) {
+  const header = String(req.headers.authorization || '');
+  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const users = (app.state.users || []);
+  return users.find((u) => u.token === token) || null;
+}
+
+module.exports = { createServer, authUser };
+
+if (require.main === module) {
+  const port = Number(process.env.DEMO_BACKEND_PORT || 4010);
+  const { server } = createServer({ quiet: process.env.DEMO_BACKEND_QUIET === '1' });
+  server.listen(port, '127.0.0.1', () => console.log(`demo back-end on http://127.0.0.1:${port}`));
+}
