@@ -1,0 +1,90 @@
+import { create } from 'zustand';
+
+// Media and file entries belong to the offline queue and the upload screens;
+// this store keeps them without looking inside.
+export type OfflineMediaEntry = unknown;
+
+export interface OfflineFields {
+  offlineInitialTime: string;
+  workticketCache: string;
+  workticketDocumentCache: string;
+  offlineCache: string;
+  offlineBlockDialog: boolean;
+  offlineDev: boolean;
+  offlineListMedia: OfflineMediaEntry[];
+  offlineSyncMedia: OfflineMediaEntry[];
+  syncMedia: number;
+  offlineFiles: OfflineMediaEntry[];
+  resumedOffline: boolean;
+  resumedStatus: boolean;
+  resumedCount: number;
+}
+
+interface OfflineActions {
+  setOfflineInitialTime: (v: string) => void;
+  setWorkticketCache: (v: string) => void;
+  setWorkticketDocumentCache: (v: string) => void;
+  setOfflineCache: (v: string) => void;
+  setOfflineBlockDialog: (v: boolean) => void;
+  setOfflineDev: (v: boolean) => void;
+  addOfflineListMedia: (entry: OfflineMediaEntry) => void;
+  clearOfflineListMedia: () => void;
+  addOfflineSyncMedia: (entry: OfflineMediaEntry) => void;
+  clearOfflineSyncMedia: () => void;
+  sumSyncMedia: () => void;
+  resetSyncMedia: () => void;
+  addOfflineFiles: (entry: OfflineMediaEntry) => void;
+  clearOfflineFiles: () => void;
+  setResumedOffline: (v: boolean) => void;
+  setResumedStatus: (v: boolean) => void;
+  addResumeUpload: () => void;
+  removeResumeUpload: () => void;
+  setResumeUpload: () => void;
+}
+
+/** Cache names of each mode. */
+export const MODE_CACHE_NAMES = {
+  standard: { workticketCache: 'workticket', offlineCache: 'offlineActions' },
+  surface: { workticketCache: 'workticket-surface', offlineCache: 'offlineActions-surface' },
+} as const;
+
+export const offlineInitialState: OfflineFields = {
+  offlineInitialTime: '',
+  workticketCache: MODE_CACHE_NAMES.standard.workticketCache,
+  workticketDocumentCache: 'WTDocuments',
+  offlineCache: MODE_CACHE_NAMES.standard.offlineCache,
+  offlineBlockDialog: false,
+  offlineDev: false,
+  offlineListMedia: [],
+  offlineSyncMedia: [],
+  syncMedia: 0,
+  offlineFiles: [],
+  resumedOffline: false,
+  resumedStatus: false,
+  resumedCount: 0,
+};
+
+/** Offline state of the run: when the device went offline, the mode's cache names, replay media. */
+export const useOfflineStore = create<OfflineFields & OfflineActions>()((set) => ({
+  ...offlineInitialState,
+  setOfflineInitialTime: (offlineInitialTime) => set({ offlineInitialTime }),
+  setWorkticketCache: (workticketCache) => set({ workticketCache }),
+  setWorkticketDocumentCache: (workticketDocumentCache) => set({ workticketDocumentCache }),
+  setOfflineCache: (offlineCache) => set({ offlineCache }),
+  setOfflineBlockDialog: (offlineBlockDialog) => set({ offlineBlockDialog }),
+  setOfflineDev: (offlineDev) => set({ offlineDev }),
+  // List actions always build a new list so selectors see the change.
+  addOfflineListMedia: (entry) => set((s) => ({ offlineListMedia: [...s.offlineListMedia, entry] })),
+  clearOfflineListMedia: () => set({ offlineListMedia: [] }),
+  addOfflineSyncMedia: (entry) => set((s) => ({ offlineSyncMedia: [...s.offlineSyncMedia, entry] })),
+  clearOfflineSyncMedia: () => set({ offlineSyncMedia: [] }),
+  sumSyncMedia: () => set((s) => ({ syncMedia: s.syncMedia + 1 })),
+  resetSyncMedia: () => set({ syncMedia: 0 }),
+  addOfflineFiles: (entry) => set((s) => ({ offlineFiles: [...s.offlineFiles, entry] })),
+  clearOfflineFiles: () => set({ offlineFiles: [] }),
+  setResumedOffline: (resumedOffline) => set({ resumedOffline }),
+  setResumedStatus: (resumedStatus) => set({ resumedStatus }),
+  addResumeUpload: () => set((s) => ({ resumedCount: s.resumedCount + 1 })),
+  removeResumeUpload: () => set((s) => ({ resumedCount: s.resumedCount - 1 })),
+  setResumeUpload: () => set({ resumedCount: 0 }),
+}));
