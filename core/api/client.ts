@@ -1,0 +1,65 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '@/core/config';
+import { formatSummary, logException, summarizeError } from '@/core/errors';
+import { secureStorage } from '@/core/storage';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+
+import { prepareMultipart } from './multipartHeaders';
+import { showUnexpectedErrorToast } from './toast';
+
+/** Which branch of the failure policy a failed request takes. */
+export type FailureKind = 'cancelled' | 'no-answer' | 'unauthorized' | 'client' | 'server';
+
+export function classifyFailure(error: unknown): FailureKind {
+  if (axios.isCancel(error)) return 'cancelled';
+  const status = (error as AxiosError | undefined)?.response?.status;
+  if (typeof status !== 'number') return 'no-answer';
+  if (status === 401) return 'unauthorized';
+  if (status >= 400 && status <= 499) return 'client';
+  return 'server';
+}
+
+async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // Read afresh every time: a token stored at sign-in goes out at once, and
+  // a deleted one stops being sent at once.
+  const token = await secureStorage.getItem('token');
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return prepareMultipart(config);
+}
+
+function onFailure(error: unknown): Promise<never> {
+  switch (classifyFailure(error)) {
+    case 'no-answer':
+    case 'server':
+      logException(error);
+      // The summary only: the raw failure holds the bearer token and, for
+      // sign-in or password change, the password.
+      console.log('->', formatSummary(summarizeError(error)));
+      showUnexpectedErrorToast();
+      break;
+    case 'unauthorized':
+      logException(error);
+      void secureStorage.removeItem('token');
+      void secureStorage.removeItem('user');
+      useAuthorizeStore.getState().setAuthorized(false);
+      break;
+    case 'cancelled':
+    case 'client':
+      break;
+  }
+  return Promise.reject(error);
+}
+
+/** Makes a client with the app's token and failure rules (one is enough). */
+export function createApiClient(baseURL: string): AxiosInstance {
+  const instance = axios.create({ baseURL });
+  instance.interceptors.request.use(addToken);
+  instance.interceptors.response.use(undefined, onFailure);
+  return instance;
+}
+
+/** The app's one HTTP client. Paths are relative to API_URL, with or without "/". */
+export const apiClient: AxiosInstance = createApiClient(settings.API_URL);

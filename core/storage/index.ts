@@ -1,0 +1,3 @@
+export { secureStorage, type SecureStorage } from './secureStorage';
+export { secureStore } from './secureStore';
+export type { PlatformSecureStore } from './types';

@@ -1,0 +1,63 @@
+import { createEncryptedStore, type EncryptedRecord, type EncryptedStoreBackend } from './encryptedStore';
+import type { PlatformSecureStore } from './types';
+
+// Values never touch localStorage or sessionStorage: both the ciphertext and
+// the (non-extractable) key live in IndexedDB.
+const DB_NAME = 'quorvane-secure';
+const DB_VERSION = 1;
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'master';
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') {
+        reject(new Error('IndexedDB is not available'));
+        return;
+      }
+      const request = indexedDB.open(DB_NAME, DB_VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+        if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+    }).catch((error: unknown) => {
+      dbPromise = null;
+      throw error;
+    });
+  }
+  return dbPromise;
+}
+
+async function run<T>(store: string, mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  const db = await openDb();
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(store, mode);
+    const request = work(tx.objectStore(store));
+    tx.oncomplete = () => resolve(request.result as T);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+const indexedDbBackend: EncryptedStoreBackend = {
+  getKey: () => run<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID)),
+  putKey: async (key) => {
+    await run(KEYS, 'readwrite', (s) => s.put(key, KEY_ID));
+  },
+  getRecord: (name) => run<EncryptedRecord | undefined>(VALUES, 'readonly', (s) => s.get(name)),
+  putRecord: async (name, record) => {
+    await run(VALUES, 'readwrite', (s) => s.put(record, name));
+  },
+  deleteRecord: async (name) => {
+    await run(VALUES, 'readwrite', (s) => s.delete(name));
+  },
+};
+
+/** Browser secure store: AES-GCM encrypted values in IndexedDB. */
+export const secureStore: PlatformSecureStore = createEncryptedStore(indexedDbBackend);
