@@ -6,7 +6,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@tanstack/.*|react-native-toast-message|react-native-calendars|react-native-swipe-gestures|react-native-signature-canvas|react-native-background-geolocation|mixpanel-react-native|@logrocket/.*|@bugsnag/.*|@knocklabs/.*|zustand|i18next|react-i18next))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|@tanstack|react-native-toast-message|react-native-calendars|react-native-signature-canvas|react-native-background-geolocation|mixpanel-react-native|@logrocket|@bugsnag|@knocklabs|zustand|i18next|react-i18next))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

@@ -1,0 +1,4 @@
+// A part of the dashboard map that lies in the route tree; nothing navigates here.
+export default function InsightsFilter() {
+  return null;
+}

@@ -1,0 +1,13 @@
+// Matchers that expo-router/testing-library registers without shipping their types.
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHavePathnameWithParams(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+      toHaveSearchParams(params: Record<string, string | string[]>): R;
+    }
+  }
+}
+
+export {};
