@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || 4091}`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Rebuilds the demo back-end's state and forgets its recorded requests. */
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND}/__reset`, { method: 'POST' });
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const res = await fetch(`${BACKEND}/__requests`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+/** Waits until the back-end has seen a request matching the predicate. */
+export async function waitForRequest(predicate: (r: RecordedRequest) => boolean): Promise<RecordedRequest> {
+  let found: RecordedRequest | undefined;
+  await expect
+    .poll(async () => {
+      found = (await recordedRequests()).find(predicate);
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found as RecordedRequest;
+}
+
+/** Sets up browser storage before the app loads (plain key-value store keys). */
+export async function seedLocalStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
