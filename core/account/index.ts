@@ -1,0 +1,12 @@
+export {
+  getUserMeta,
+  getUserPermissions,
+  getUsersList,
+  login,
+  submitEmailForPasswordReset,
+  updateLanguage,
+  updatePassword,
+  updateProfilePicture,
+} from './api';
+export { useUserData } from './useUserData';
+export type * from './types';

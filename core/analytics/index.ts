@@ -1,0 +1,107 @@
+import { settings } from '@/core/config';
+
+import { createRecordingClient } from './recorder';
+import type { AnalyticsClient, AnalyticsProperties } from './types';
+
+export { analyticsRecording } from './recorder';
+export type { AnalyticsClient, AnalyticsProperties, AnalyticsRecording, AnalyticsValue, RecordedEvent } from './types';
+
+type Client = AnalyticsClient | null | undefined;
+
+function createMixpanelClient(token: string): AnalyticsClient {
+  // Loaded only when the build has a token, so tests never touch the SDK.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Mixpanel } = require('mixpanel-react-native') as typeof import('mixpanel-react-native');
+  const mixpanel = new Mixpanel(token, false);
+  mixpanel.init().catch(() => {
+    // Delivery is the SDK's business; a failed start only loses events.
+  });
+  return {
+    identify: (id) => mixpanel.identify(id),
+    setProfile: (traits) => mixpanel.getPeople().set({ ...traits }),
+    reset: () => mixpanel.reset(),
+    track: (event, properties) => mixpanel.track(event, { ...properties }),
+  };
+}
+
+/** Makes an analytics client; without a project token, a recording one. */
+export function getMixpanel(): AnalyticsClient {
+  const token = settings.analyticsToken;
+  if (token) {
+    try {
+      return createMixpanelClient(token);
+    } catch {
+      // Fall back to recording rather than break the screen that asked.
+    }
+  }
+  return createRecordingClient();
+}
+
+/** Identifies the user by id (as text), then sets the traits on that profile. */
+export function identify(client: Client, userId: number | string, traits: AnalyticsProperties): void {
+  if (!client) return;
+  Promise.resolve()
+    .then(() => client.identify(String(userId)))
+    .then(() => client.setProfile(traits))
+    .catch(() => {});
+}
+
+export function reset(client: Client): void {
+  if (!client) return;
+  try {
+    client.reset();
+  } catch {
+    // Analytics never fails its caller.
+  }
+}
+
+export function track(client: Client, event: string, properties: AnalyticsProperties = {}): void {
+  if (!client) return;
+  try {
+    client.track(event, properties);
+  } catch {
+    // Analytics never fails its caller.
+  }
+}
+
+const SCREENS_WITHOUT_VISIT = new Set(['/', '/load-initial-stores']);
+
+/** "App mobile screen visits"; the standard list adds its active tab. */
+export function trackScreen(client: Client, path: string, activeTab?: string): void {
+  if (SCREENS_WITHOUT_VISIT.has(path)) return;
+  const properties: AnalyticsProperties = { screen: path };
+  if (path === '/worktickets-tab') properties.activeTab = activeTab;
+  track(client, 'App mobile screen visits', properties);
+}
+
+/** The properties of "App mobile filters" for a filter query such as "&filters[status][]=1". */
+export function filterProperties(
+  filterPath: string,
+  subStatusOptions?: readonly { value: unknown }[] | null,
+): Record<string, string[]> {
+  const lists = new Map<string, string[]>();
+  for (const piece of (filterPath ?? '').split('&')) {
+    const [rawKey, value = ''] = piece.split('=');
+    if (!rawKey) continue;
+    const key = rawKey.replace('filters[', '').replace('][]', '').replace(']', '');
+    const list = lists.get(key);
+    if (list) list.push(value);
+    else lists.set(key, [value]);
+  }
+  const properties: Record<string, string[]> = Object.fromEntries(lists);
+  if (subStatusOptions) {
+    const joined = subStatusOptions.map((option) => String(option.value)).join(', ');
+    if (joined !== '') properties.subStatus = [joined];
+  }
+  return properties;
+}
+
+/** "App mobile filters" with one list of values per filter key, and `subStatus`. */
+export function trackFilters(
+  client: Client,
+  filterPath: string,
+  subStatusOptions?: readonly { value: unknown }[] | null,
+): void {
+  if (!client) return;
+  track(client, 'App mobile filters', filterProperties(filterPath, subStatusOptions));
+}

@@ -1,0 +1,29 @@
+import { create } from 'zustand';
+
+import { getUserPermissions } from '@/core/account';
+import { toPermissionEntry, type PermissionEntry } from '@/core/permissions';
+
+interface PermissionsState {
+  permissions: PermissionEntry[];
+  /** The category of the user's role ("subcontractor", "client", ...). */
+  role: string;
+  fetchPermissions: () => Promise<void>;
+  resetPermissions: () => void;
+}
+
+/** The signed-in user's permissions, loaded by the loading screen. */
+export const usePermissionsStore = create<PermissionsState>()((set) => ({
+  permissions: [],
+  role: '',
+  fetchPermissions: async () => {
+    const response = await getUserPermissions();
+    const role = response.data?.data?.role;
+    if (!role || typeof role !== 'object') {
+      throw new Error('Permissions answer without a role');
+    }
+    const list = Array.isArray(role.permissions) ? role.permissions : [];
+    set({ permissions: list.map(toPermissionEntry) });
+    set({ role: role.category });
+  },
+  resetPermissions: () => set({ permissions: [] }),
+}));
