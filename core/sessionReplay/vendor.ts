@@ -5,6 +5,6 @@ export function createVendorReplay(): SessionReplay | null {
   return null;
 }
 
-export function vendorPrivateProps(): PrivateViewProps {
+export function vendorPrivateProps(_enabled: boolean): PrivateViewProps {
   return {};
 }
