@@ -1,0 +1,94 @@
+import { getLocales } from 'expo-localization';
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import enTable from './locales/en.json';
+import esTable from './locales/es.json';
+
+/** English table: every key of the app. */
+export const en = enTable;
+/** Spanish table: the same sections, a few keys fewer (those fall back to English). */
+export const es = esTable;
+
+export type TranslationTable = typeof en;
+
+/** The only languages with a table. */
+export const APP_LANGUAGES = ['en', 'es'] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
+
+/**
+ * Last resort for a key the current table lacks, and for a device language
+ * without a table: English. A regional tag (en-US, es-MX) first tries its
+ * base language, so en-US reads the English table and es-MX the Spanish one.
+ */
+export const FALLBACK_LANGUAGE: AppLanguage = 'en';
+
+/** The device locale tag as the platform reports it (e.g. "en-US"); "en" when it reports none. */
+export function deviceLocaleTag(): string {
+  try {
+    const tag = getLocales()[0]?.languageTag;
+    return typeof tag === 'string' && tag.trim() ? tag.trim() : FALLBACK_LANGUAGE;
+  } catch {
+    return FALLBACK_LANGUAGE;
+  }
+}
+
+/** The language part of a locale tag: the text before its first "-" ("es-MX" gives "es"). */
+export function baseLanguage(tag: string): string {
+  return tag.split('-')[0];
+}
+
+/**
+ * Builds a configured translation instance for a locale tag. The app uses
+ * the single `translations` below; tests build their own per locale.
+ */
+export function createTranslations(localeTag: string, { bindScreens = false } = {}): I18n {
+  const instance = i18next.createInstance();
+  if (bindScreens) {
+    // Hands every screen `t` and redraws it on each language change.
+    instance.use(initReactI18next);
+  }
+  instance.init({
+    resources: {
+      en: { translation: en },
+      es: { translation: es },
+    },
+    lng: localeTag,
+    fallbackLng: FALLBACK_LANGUAGE,
+    // Tables are bundled, so set-up is synchronous and ready before the first render.
+    initAsync: false,
+    // "Section.phrase"; texts from the back-end may hold colons, so no namespaces in keys.
+    keySeparator: '.',
+    nsSeparator: false,
+    returnNull: false,
+    returnObjects: false,
+    // Anything that is not a key (names, back-end labels, a bare section name)
+    // comes back exactly as it went in: no interpolation, no nesting.
+    parseMissingKeyHandler: (key: string) => key,
+    returnedObjectHandler: (key: string) => key,
+    interpolation: {
+      // Texts are plain text, never markup.
+      escapeValue: false,
+    },
+    react: {
+      bindI18n: 'languageChanged',
+      useSuspense: false,
+    },
+  });
+  return instance;
+}
+
+/** The app's translation facility, set up once on first import. */
+export const translations = createTranslations(deviceLocaleTag(), { bindScreens: true });
+
+/** Switches the current language at once; every mounted screen redraws. */
+export function changeLanguage(code: string): Promise<unknown> {
+  return translations.changeLanguage(code);
+}
+
+/** The code last applied: the device locale tag until a stored choice is applied. */
+export function currentLanguage(): string {
+  return translations.language;
+}
+
+export default translations;
