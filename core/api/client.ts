@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, isCancel, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/core/config';
 import { formatSummary, logException, summarizeError } from '@/core/errors';
@@ -12,7 +12,7 @@ import { showUnexpectedErrorToast } from './toast';
 export type FailureKind = 'cancelled' | 'no-answer' | 'unauthorized' | 'client' | 'server';
 
 export function classifyFailure(error: unknown): FailureKind {
-  if (axios.isCancel(error)) return 'cancelled';
+  if (isCancel(error)) return 'cancelled';
   const status = (error as AxiosError | undefined)?.response?.status;
   if (typeof status !== 'number') return 'no-answer';
   if (status === 401) return 'unauthorized';
@@ -55,7 +55,7 @@ function onFailure(error: unknown): Promise<never> {
 
 /** Makes a client with the app's token and failure rules (one is enough). */
 export function createApiClient(baseURL: string): AxiosInstance {
-  const instance = axios.create({ baseURL });
+  const instance = create({ baseURL });
   instance.interceptors.request.use(addToken);
   instance.interceptors.response.use(undefined, onFailure);
   return instance;

@@ -1,0 +1,185 @@
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { apiClient, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
+import { crashRecorder } from '@/core/errors';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+
+const store = SecureStore as typeof SecureStore & { __reset(): void };
+const mock = new MockAdapter(apiClient);
+let toastShow: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  mock.reset();
+  store.__reset();
+  crashRecorder.clear();
+  useAuthorizeStore.setState({ authorized: true });
+  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('failure policy', () => {
+  type Case = {
+    name: string;
+    arrange: () => void;
+    reported: boolean;
+    logLine: boolean;
+    toast: boolean;
+    signedOut: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'no answer', arrange: () => mock.onGet('/ping').networkError(), reported: true, logLine: true, toast: true, signedOut: false },
+    { name: 'time-out', arrange: () => mock.onGet('/ping').timeout(), reported: true, logLine: true, toast: true, signedOut: false },
+    { name: 'status 401', arrange: () => mock.onGet('/ping').reply(401, { message: 'Unauthenticated.' }), reported: true, logLine: false, toast: false, signedOut: true },
+    { name: 'status 404', arrange: () => mock.onGet('/ping').reply(404, { message: 'Not found' }), reported: false, logLine: false, toast: false, signedOut: false },
+    { name: 'status 422', arrange: () => mock.onGet('/ping').reply(422, { message: 'Invalid' }), reported: false, logLine: false, toast: false, signedOut: false },
+    { name: 'status 429', arrange: () => mock.onGet('/ping').reply(429), reported: false, logLine: false, toast: false, signedOut: false },
+    { name: 'status 500', arrange: () => mock.onGet('/ping').reply(500, { message: 'Server error' }), reported: true, logLine: true, toast: true, signedOut: false },
+    { name: 'status 503', arrange: () => mock.onGet('/ping').reply(503), reported: true, logLine: true, toast: true, signedOut: false },
+    { name: 'status 302', arrange: () => mock.onGet('/ping').reply(302), reported: true, logLine: true, toast: true, signedOut: false },
+  ];
+
+  it.each(cases)('$name', async ({ arrange, reported, logLine, toast, signedOut }) => {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    await SecureStore.setItemAsync('user', '{"id":1}');
+    arrange();
+
+    const failure = await apiClient.get('/ping').catch((error: unknown) => error);
+    await flush();
+
+    expect(failure).toBeInstanceOf(Error);
+    expect(crashRecorder.reports).toHaveLength(reported ? 1 : 0);
+    expect(log.mock.calls.filter(([first]) => first === '->')).toHaveLength(logLine ? 1 : 0);
+    expect(toastShow).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(useAuthorizeStore.getState().authorized).toBe(!signedOut);
+    expect(await SecureStore.getItemAsync('token')).toBe(signedOut ? null : 'tok-1');
+    expect(await SecureStore.getItemAsync('user')).toBe(signedOut ? null : '{"id":1}');
+  });
+
+  it('hands the answer of a failure to the caller unchanged', async () => {
+    mock.onPost('forgot-password-email').reply(422, { message: "We can't find a user with that email address." });
+    const failure = await apiClient.post('forgot-password-email', { email: 'x@y.z' }).catch((e) => e);
+    expect(failure.response.status).toBe(422);
+    expect(failure.response.data.message).toBe("We can't find a user with that email address.");
+  });
+
+  it('shows the red toast with white text and 0.95 opacity', async () => {
+    mock.onGet('/ping').reply(500);
+    await apiClient.get('/ping').catch(() => undefined);
+    expect(toastShow).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: UNEXPECTED_ERROR_TEXT,
+        props: { backgroundColor: '#9A1010', textColor: '#FFFFFF', opacity: 0.95 },
+      }),
+    );
+    expect(UNEXPECTED_ERROR_TEXT).toBe('An unexpected error occurred');
+  });
+
+  it('fails an aborted request silently, as a cancellation', async () => {
+    mock.onGet('/slow').reply(() => new Promise(() => {}));
+    const controller = new AbortController();
+    const pending = apiClient.get('/slow', { signal: controller.signal }).catch((e) => e);
+    controller.abort();
+    const failure = await pending;
+    expect(failure.code).toBe('ERR_CANCELED');
+    expect(crashRecorder.reports).toHaveLength(0);
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+
+  it('reports and logs a scrubbed summary, never the token, password or body', async () => {
+    await SecureStore.setItemAsync('token', 'secret-token-abc');
+    mock.onPost(/login-user/).reply(500, { message: 'boom', echo: 'Hunter2-password!' });
+    await apiClient
+      .post('login-user?attempt=7&email=a%40b.c', { email_or_id: 'a@b.c', password: 'Hunter2-password!' })
+      .catch(() => undefined);
+
+    expect(crashRecorder.reports).toHaveLength(1);
+    const { summary } = crashRecorder.reports[0];
+    expect(summary).toMatchObject({
+      message: 'Request failed with status code 500',
+      method: 'POST',
+      path: '/login-user',
+      status: 500,
+    });
+    expect(Object.keys(summary).sort()).toEqual(
+      expect.arrayContaining(['message', 'method', 'name', 'path', 'status']),
+    );
+    expect(Object.keys(summary).every((key) => ['code', 'message', 'method', 'name', 'path', 'status'].includes(key))).toBe(true);
+    const everything = JSON.stringify(crashRecorder.reports) + JSON.stringify(log.mock.calls);
+    for (const secret of ['secret-token-abc', 'Hunter2-password!', 'Bearer', 'a@b.c', 'attempt']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+});
+
+describe('request step', () => {
+  it('sends the stored token, read afresh for every request', async () => {
+    const seen: (string | undefined)[] = [];
+    mock.onGet('/me').reply((config) => {
+      seen.push(config.headers?.Authorization as string | undefined);
+      return [200, {}];
+    });
+
+    await apiClient.get('/me');
+    await SecureStore.setItemAsync('token', 'tok-A');
+    await apiClient.get('/me');
+    await SecureStore.deleteItemAsync('token');
+    await apiClient.get('/me');
+
+    expect(seen).toEqual([undefined, 'Bearer tok-A', undefined]);
+  });
+
+  it.each([
+    ['a stored token replaces', 'tok-B', 'Bearer tok-B'],
+    ['without a token the caller keeps', null, 'Basic caller'],
+    ['an empty stored token leaves', '', 'Basic caller'],
+  ])("%s the caller's Authorization header", async (_name, token, expected) => {
+    if (token !== null) await SecureStore.setItemAsync('token', token);
+    let sent: unknown;
+    mock.onGet('/x').reply((config) => {
+      sent = config.headers?.Authorization;
+      return [200, {}];
+    });
+    await apiClient.get('/x', { headers: { Authorization: 'Basic caller' } });
+    expect(sent).toBe(expected);
+  });
+
+  it('goes out without Authorization when the secure store fails to read', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    let sent: unknown = 'unset';
+    mock.onGet('/x').reply((config) => {
+      sent = config.headers?.Authorization;
+      return [200, { ok: 1 }];
+    });
+    const response = await apiClient.get('/x');
+    expect(response.data).toEqual({ ok: 1 });
+    expect(sent).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error storing token');
+  });
+
+  it.each([
+    ['https://api.example.test/', 'login-user'],
+    ['https://api.example.test/', '/user/permissions'],
+    ['https://api.example.test', 'login-user'],
+    ['https://api.example.test', '/user/permissions'],
+  ])('joins base %s and path %s with one "/"', async (base, path) => {
+    const client = createApiClient(base);
+    const adapter = new MockAdapter(client);
+    let url = '';
+    adapter.onAny().reply((config) => {
+      url = client.getUri(config);
+      return [200, {}];
+    });
+    await client.get(path);
+    expect(url).toBe(`https://api.example.test/${path.replace(/^\//, '')}`);
+  });
+});
