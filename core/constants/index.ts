@@ -1,0 +1,3 @@
+export * from './frozen';
+export * from './workticket';
+export * from './misc';
