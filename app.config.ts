@@ -43,6 +43,14 @@ const config: ExpoConfig = {
     stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
     stockPhotoKey: env('STOCK_PHOTO_KEY') ?? null,
     devToolsEnabled: env('DEV_TOOLS') === '1',
+    makerLinks: {
+      linkedin: env('MAKER_LINKEDIN_URL') ?? null,
+      x: env('MAKER_X_URL') ?? null,
+      facebook: env('MAKER_FACEBOOK_URL') ?? null,
+      helpCenter: env('MAKER_HELP_CENTER_URL') ?? null,
+      terms: env('MAKER_TERMS_URL') ?? null,
+      privacy: env('MAKER_PRIVACY_URL') ?? null,
+    },
   },
 };
 

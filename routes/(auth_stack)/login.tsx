@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function LogIn() {
-  return <PlaceholderScreen name="LogIn" />;
-}
+export { default } from '@/features/account/LogIn';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SetNewPassword() {
-  return <PlaceholderScreen name="SetNewPassword" />;
-}
+export { default } from '@/features/account/SetNewPassword';

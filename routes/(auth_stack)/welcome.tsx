@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function Welcome() {
-  return <PlaceholderScreen name="Welcome" />;
-}
+export { default } from '@/features/account/Welcome';

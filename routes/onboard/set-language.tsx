@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SetLanguage() {
-  return <PlaceholderScreen name="SetLanguage" />;
-}
+export { default } from '@/features/account/onboarding/SetLanguage';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SetLocation() {
-  return <PlaceholderScreen name="SetLocation" />;
-}
+export { default } from '@/features/account/onboarding/SetLocation';

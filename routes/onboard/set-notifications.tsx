@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SetNotifications() {
-  return <PlaceholderScreen name="SetNotifications" />;
-}
+export { default } from '@/features/account/onboarding/SetNotifications';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function WelcomeSignIn() {
-  return <PlaceholderScreen name="WelcomeSignIn" />;
-}
+export { default } from '@/features/account/onboarding/WelcomeSignIn';

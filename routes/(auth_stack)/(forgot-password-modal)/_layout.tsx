@@ -1,5 +1,12 @@
 import { Stack } from 'expo-router';
 
-export default function ForgotPasswordLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+export const unstable_settings = { initialRouteName: 'forgot-password' };
+
+export default function ForgotPasswordStack() {
+  return (
+    <Stack initialRouteName="forgot-password" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="forgot-password" />
+      <Stack.Screen name="submit-email-success" />
+    </Stack>
+  );
 }

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function ForgotPassword() {
-  return <PlaceholderScreen name="ForgotPassword" />;
-}
+export { default } from '@/features/account/ForgotPassword';

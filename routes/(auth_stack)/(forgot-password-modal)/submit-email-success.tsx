@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SubmitEmailSuccess() {
-  return <PlaceholderScreen name="SubmitEmailSuccess" />;
-}
+export { default } from '@/features/account/SubmitEmailSuccess';

@@ -1,0 +1,42 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import '@/i18n';
+import { ThemeButton } from '@/ui/Button';
+
+import { AppLogo } from './artwork';
+import { authFormStyles as styles } from './ForgotPassword';
+
+export default function SubmitEmailSuccess() {
+  const { t } = useTranslation();
+  const { email } = useLocalSearchParams<{ email?: string }>();
+  const shown = Array.isArray(email) ? email.join(',') : (email ?? '');
+
+  const backToLogin = () => {
+    // Once to the e-mail screen, once more to close the modal over the sign-in screen.
+    router.back();
+    if (router.canGoBack()) router.back();
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.logo}>
+          <AppLogo width={168} height={25} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('Forgot Password.instruction sent')}
+        </Text>
+        <Text style={styles.body} testID="reset-sent-text">
+          {t('Forgot Password.check email')}
+          {'\n'}
+          {shown}
+          {t('Forgot Password.follow instructions')}
+        </Text>
+        <ThemeButton testID="reset-back-login" theme="primary" fullWidth label={t('Forgot Password.back login')} onPress={backToLogin} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,173 @@
+import { useMutation } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { router } from 'expo-router';
+import { useRef } from 'react';
+
+import { getUserMeta, login } from '@/core/account';
+import { getMixpanel, identify, track } from '@/core/analytics';
+import { showUnexpectedErrorToast } from '@/core/api';
+import { settings } from '@/core/config';
+import { logException } from '@/core/errors';
+import { secureStorage, secureStore } from '@/core/storage';
+import { sessionReplay } from '@/core/sessionReplay';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { baseLanguage, changeLanguage, deviceLocaleTag } from '@/i18n';
+import { initNotificationFeed } from '@/features/notifications/api';
+import { notificationFeedClient } from '@/features/notifications/feedClient';
+
+import { buildSessionUser, buildUserTraits, replayTraits } from './sessionUser';
+import { hasPlainFlag, SET_LANG_FLAG, SET_ONBOARD_FLAG, setPlainFlag } from './storageKeys';
+import { useChangeLanguage, type LanguageBody } from './useChangeLanguage';
+
+// The sign-in module reports through a client of its own, made once on load.
+const analytics = getMixpanel();
+
+export const LOGIN_DATE_FORMAT = 'MM/DD/YYYY HH:mm:ss';
+
+export type SignInFailureKind = 'refused' | 'session';
+
+/** "refused": the back-end said no (or never answered); "session": the session could not be set up afterwards. */
+export class SignInError extends Error {
+  readonly kind: SignInFailureKind;
+  readonly reason: unknown;
+  constructor(kind: SignInFailureKind, reason: unknown) {
+    super(kind === 'refused' ? 'Sign-in refused' : 'Session start failed');
+    this.name = 'SignInError';
+    this.kind = kind;
+    this.reason = reason;
+  }
+}
+
+export interface SignInInput {
+  name: string;
+  password: string;
+  rememberMe: boolean;
+}
+
+export interface SignInDeps {
+  onUpdateLanguage: (body: LanguageBody) => void;
+  replace: (path: string) => void;
+}
+
+/** Removes what a half-made session left, so the start screen never takes it for a signed-in one. */
+async function undoSession(): Promise<void> {
+  await secureStorage.removeItem('token');
+  await secureStorage.removeItem('user');
+  useAuthorizeStore.getState().setAuthorized(false);
+}
+
+/** Sends the credentials and, when accepted, starts the signed-in state of the app. */
+export async function runSignIn({ name, password, rememberMe }: SignInInput, deps: SignInDeps): Promise<void> {
+  let data;
+  try {
+    data = (await login({ email_or_id: name, password })).data;
+  } catch (error) {
+    throw new SignInError('refused', error);
+  }
+  if (!data || typeof data.token !== 'string' || data.token === '' || !data.user || typeof data.user !== 'object') {
+    logException(new Error('Sign-in answer without token or user'));
+    throw new SignInError('session', null);
+  }
+
+  notificationFeedClient.initClient();
+  let user;
+  let traits;
+  try {
+    // The raw store: a failed write of the token or the user must stop the sign-in.
+    await secureStore.setItemAsync('token', data.token);
+    user = buildSessionUser(data);
+    const meta = (await getUserMeta()).data?.data;
+    traits = buildUserTraits(user, meta, settings.buildVersion);
+    identify(analytics, user.id, traits);
+    track(analytics, 'App mobile login', {
+      userId: user.id,
+      user: user.email,
+      language: data.user.language,
+      loginDate: dayjs().format(LOGIN_DATE_FORMAT),
+    });
+    // Before any route change: the sign-in guard sends unauthorized users back here.
+    useAuthorizeStore.getState().setAuthorized(true);
+
+    if (await hasPlainFlag(SET_LANG_FLAG)) {
+      void changeLanguage(data.user.language);
+      await secureStorage.storeItem('language', data.user.language);
+    } else {
+      const stored = await secureStorage.getItem('language');
+      const language = stored || baseLanguage(deviceLocaleTag());
+      user.language = language;
+      deps.onUpdateLanguage({ language });
+      await initNotificationFeed();
+    }
+
+    await secureStore.setItemAsync('user', JSON.stringify(user));
+  } catch (error) {
+    logException(error);
+    await undoSession();
+    throw new SignInError('session', error);
+  }
+
+  if (rememberMe) {
+    void secureStorage.storeItem('email', name);
+    void secureStorage.storeItem('password', password);
+  } else {
+    void secureStorage.removeItem('email');
+    void secureStorage.removeItem('password');
+  }
+
+  sessionReplay.identify(String(user.id), replayTraits(traits));
+  sessionReplay.getSessionURL((sessionURL) => {
+    if (analytics) track(analytics, 'LogRocketMobile', { sessionURL });
+  });
+
+  deps.replace((await hasPlainFlag(SET_ONBOARD_FLAG)) ? '/load-initial-stores' : '/onboard/set-notifications');
+}
+
+async function onLanguageSettled(): Promise<void> {
+  try {
+    await setPlainFlag(SET_LANG_FLAG);
+  } catch (error) {
+    logException(error);
+  }
+}
+
+function onLanguageFailed(error: unknown): void {
+  logException(error);
+  showUnexpectedErrorToast();
+}
+
+/** The sign-in action of the sign-in screen; one run at a time. */
+export function useSignIn() {
+  const { onUpdateLanguage } = useChangeLanguage(onLanguageSettled, onLanguageFailed);
+  const running = useRef(false);
+  const mutation = useMutation({
+    mutationFn: async (input: SignInInput) => {
+      try {
+        await runSignIn(input, { onUpdateLanguage, replace: (path) => router.replace(path) });
+      } finally {
+        running.current = false;
+      }
+    },
+  });
+
+  const signIn = (input: SignInInput) => {
+    // Focusing a field returns the action to idle while a run goes on; it must not start a second one.
+    if (running.current) return;
+    running.current = true;
+    mutation.mutate(input);
+  };
+
+  const failure = mutation.error;
+  const errorText = !mutation.isError
+    ? null
+    : failure instanceof SignInError && failure.kind === 'session'
+      ? 'Errors.unknown'
+      : 'Errors.invalid credentials';
+
+  return {
+    signIn,
+    isRunning: mutation.isPending,
+    isFailed: mutation.isError,
+    errorText,
+    resetAction: mutation.reset,
+  };
+}
