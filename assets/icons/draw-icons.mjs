@@ -1,0 +1,105 @@
+// Draws the small bitmap icons of the inputs and dropdowns: `node assets/icons/draw-icons.mjs`.
+// Plain shapes sampled 4 x 4 per pixel, written as RGBA PNG files beside this script.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 72;
+const SAMPLES = 4;
+const here = dirname(fileURLToPath(import.meta.url));
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(inside, [r, g, b]) {
+  const rows = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = Buffer.alloc(1 + SIZE * 4);
+    for (let x = 0; x < SIZE; x += 1) {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits += 1;
+        }
+      }
+      row.set([r, g, b, Math.round((255 * hits) / (SAMPLES * SAMPLES))], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const disc = (cx, cy, radius) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+const ring = (cx, cy, radius, width) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  return d <= radius && d >= radius - width;
+};
+// A stroke with round ends from (x1, y1) to (x2, y2).
+const segment = (x1, y1, x2, y2, width) => (x, y) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+};
+const ellipseRing = (cx, cy, rx, ry, width) => (x, y) => {
+  const outer = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+  const inner = ((x - cx) / (rx - width)) ** 2 + ((y - cy) / (ry - width)) ** 2 <= 1;
+  return outer && !inner;
+};
+const triangle = ([ax, ay], [bx, by], [cx, cy]) => (x, y) => {
+  const side = (px, py, qx, qy) => (qx - px) * (y - py) - (qy - py) * (x - px);
+  const s1 = side(ax, ay, bx, by);
+  const s2 = side(bx, by, cx, cy);
+  const s3 = side(cx, cy, ax, ay);
+  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
+};
+const union = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
+const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+
+const GRAY = [0x74, 0x74, 0x74];
+const LIGHT_GRAY = [0x99, 0x99, 0x99];
+
+const eye = union(ellipseRing(36, 36, 31, 19, 5), disc(36, 36, 9));
+const slash = segment(12, 10, 60, 62, 6);
+
+const icons = {
+  'search.png': [union(ring(30, 30, 20, 6), segment(45, 45, 62, 62, 8)), GRAY],
+  'eye.png': [eye, GRAY],
+  // The slash keeps a thin gap through the eye so it reads as crossed out.
+  'eye-slash.png': [union(minus(eye, segment(12, 10, 60, 62, 12)), slash), GRAY],
+  'arrow-drop-down.png': [triangle([18, 27], [54, 27], [36, 47]), GRAY],
+  'x-close-gray.png': [union(segment(18, 18, 54, 54, 7), segment(54, 18, 18, 54, 7)), LIGHT_GRAY],
+};
+
+for (const [name, [shape, color]] of Object.entries(icons)) {
+  writeFileSync(join(here, name), png(shape, color));
+}

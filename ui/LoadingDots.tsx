@@ -1,0 +1,94 @@
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, size, textStyles } from '@/core/theme';
+
+// The web has no native animation driver; asking for it there only logs a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+const STEP_PAUSE = 100;
+const STEP_MOVE = 400;
+const MOVE = 20;
+
+export interface LoadingDotsProps {
+  isVisible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** True while offline: a sentence about offline mode replaces the dots. */
+  connectionStatus?: boolean;
+}
+
+function LoadingDotsView({ isVisible, style, connectionStatus = false }: LoadingDotsProps): ReactElement | null {
+  const { t } = useTranslation();
+  // One set of progress values for the loader's whole life.
+  const [progress] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
+
+  useEffect(() => {
+    progress.forEach((p) => p.setValue(0));
+    const step = (p: Animated.Value) =>
+      Animated.sequence([
+        Animated.delay(STEP_PAUSE),
+        Animated.timing(p, { toValue: 1, duration: STEP_MOVE, easing: Easing.linear, useNativeDriver }),
+      ]);
+    // Every offset is back at 0 after the fourth step, so the loop's reset shows no jump.
+    const cycle = Animated.loop(Animated.sequence(progress.map(step)));
+    cycle.start();
+    return () => cycle.stop();
+  }, [isVisible, progress]);
+
+  if (!isVisible) return null;
+
+  const [p1, p2, p3, p4] = progress;
+  const dots: { color: string; x: Offset }[] = [
+    { color: colors.secondaryLightBlue, x: offset([[p1, 1], [p2, 1], [p3, 1], [p4, -3]]) },
+    { color: colors.green, x: offset([[p1, -1], [p4, 1]]) },
+    { color: colors.orange, x: offset([[p2, -1], [p4, 1]]) },
+    { color: colors.pink, x: offset([[p3, -1], [p4, 1]]) },
+  ];
+
+  return (
+    <View style={style} testID="loading-dots">
+      {connectionStatus ? (
+        <Text style={styles.offlineText}>{t('Offline.loading')}</Text>
+      ) : (
+        <View style={styles.row} accessibilityRole="progressbar">
+          {dots.map((dot) => (
+            <Animated.View
+              key={dot.color}
+              testID="loading-dot"
+              style={[styles.dot, { backgroundColor: dot.color, transform: [{ translateX: dot.x }] }]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The app's loading animation; redraws only when its properties or the language change. */
+export const LoadingDots = memo(LoadingDotsView);
+
+type Offset = Animated.AnimatedAddition<number> | Animated.AnimatedMultiplication<number>;
+
+/** A dot's horizontal offset: the sum of each progress value times its share of one move. */
+function offset(terms: [Animated.Value, number][]): Offset {
+  return terms
+    .map(([p, k]): Offset => Animated.multiply(p, k * MOVE))
+    .reduce((sum, term) => Animated.add(sum, term));
+}
+
+const styles = StyleSheet.create({
+  offlineText: {
+    ...textStyles.titleSmall,
+    color: colors.accentMiddleBlue,
+    marginHorizontal: size(32),
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  // Dot lengths are plain layout units: the moves are exactly one dot plus its gap.
+  dot: { width: 16, height: 8, borderRadius: 4, marginRight: 4 },
+});
