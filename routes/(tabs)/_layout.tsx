@@ -1,5 +1,81 @@
 import { Tabs } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import '@/i18n';
+import { useUserData } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { hasPermission, permissionDashboard, permissionSurface } from '@/core/permissions';
+import { useActionStore } from '@/core/stores/action';
+import { useNotificationStore } from '@/core/stores/notification';
+import { usePermissionsStore } from '@/core/stores/permissions';
+import { colors } from '@/core/theme';
+import { TAB_ICONS } from '@/features/tabs/tabIcons';
+import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
+import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
+
+const TAB_BAR = { height: 64, paddingBottom: 8 };
+const HIDDEN_BAR = { ...TAB_BAR, display: 'none' as const };
 
 export default function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  useTabBackgroundWork();
+
+  const { t, i18n } = useTranslation();
+  const user = useUserData();
+  const offline = useConnectionStatus();
+  const permissions = usePermissionsStore((s) => s.permissions);
+  const actionStatus = useActionStore((s) => s.status);
+  const unReadNotification = useNotificationStore((s) => s.unReadNotification);
+  const deviceType = useNotificationStore((s) => String(s.deviceType));
+
+  if (!user) return null;
+
+  const surface = hasPermission(permissionSurface.WORKTICKET, permissions);
+  const map = hasPermission(permissionDashboard.MAP, permissions) || hasPermission(permissionSurface.MAP, permissions);
+  const hidden = new Set<string>([
+    surface ? 'worktickets-tab' : 'worktickets-surface-tab',
+    'surveys-tab',
+    ...(map ? [] : ['dashboard-tab']),
+    ...(surface ? ['notifications-tab'] : []),
+  ]);
+
+  const offlineText = t('Labels.offline');
+  const language = i18n.language;
+  const screen = (
+    name: string,
+    icon: (typeof TAB_ICONS)[keyof typeof TAB_ICONS],
+    title: string,
+    badge?: number,
+  ) =>
+    tabScreen(
+      name,
+      icon,
+      user,
+      offline,
+      offlineText,
+      hidden.has(`${name}-tab`) ? null : (`/${name}-tab` as const),
+      deviceType,
+      language,
+      title,
+      badge,
+    );
+
+  return (
+    <Tabs
+      screenOptions={{
+        lazy: false,
+        tabBarActiveTintColor: colors.blue,
+        tabBarInactiveTintColor: colors.primaryDarkBlue,
+        tabBarStyle: actionStatus !== 0 ? HIDDEN_BAR : TAB_BAR,
+      }}
+      screenLayout={({ route, children }) =>
+        hidden.has(route.name) ? <WhileFocused>{children}</WhileFocused> : children
+      }
+    >
+      {screen('worktickets', TAB_ICONS.worktickets, t('Tabs.worktickets'))}
+      {screen('worktickets-surface', TAB_ICONS.worktickets, t('Tabs.worktickets'))}
+      {screen('surveys', TAB_ICONS.surveys, 'Surveys')}
+      {screen('dashboard', TAB_ICONS.location, t('Tabs.dashboard'))}
+      {screen('notifications', TAB_ICONS.notifications, t('Tabs.notifications'), unReadNotification)}
+    </Tabs>
+  );
 }

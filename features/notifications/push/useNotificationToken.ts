@@ -1,0 +1,74 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { useUserData } from '@/core/account';
+import { settings } from '@/core/config';
+import { logException } from '@/core/errors';
+import { setUserPushToken } from '@/features/notifications/api';
+
+import { handleReceivedPush, handleTappedPush, type PushHref } from './handlers';
+import { useUpdatePreferences } from './preferences';
+import { pushService } from './pushService';
+
+pushService.setForegroundPresentation();
+
+/**
+ * Registers the device for push notifications once the signed-in user is
+ * known, and handles received and tapped notifications while mounted.
+ * Gives the device's push token once it was obtained.
+ */
+export function useNotificationToken(onPermissionRefused?: (refused: boolean) => void): string | null {
+  const user = useUserData();
+  const router = useRouter();
+  const [token, setToken] = useState<string | null>(null);
+  const { onSetNotificationPreferences } = useUpdatePreferences();
+  const latest = useRef({ onPermissionRefused, onSetNotificationPreferences, router });
+  useEffect(() => {
+    latest.current = { onPermissionRefused, onSetNotificationPreferences, router };
+  });
+
+  useEffect(() => {
+    if (!user) return;
+    let mounted = true;
+    const register = async () => {
+      if (!pushService.isPhysicalDevice) {
+        console.log('Must use physical device for Push Notifications');
+      } else {
+        let status = await pushService.getPermissionStatus();
+        if (status !== 'granted') status = await pushService.requestPermission();
+        if (status !== 'granted') {
+          latest.current.onPermissionRefused?.(true);
+          latest.current.onSetNotificationPreferences({ channel_types: { push: 0 } });
+          console.log('Failed to get push token for push notification!');
+          return;
+        }
+        const pushToken = await pushService.getPushToken(settings.pushProjectId);
+        if (!pushToken) return;
+        if (mounted) setToken(pushToken);
+        setUserPushToken(user.id, pushToken).catch(() => undefined);
+        latest.current.onSetNotificationPreferences({ channel_types: { push: 1 } });
+      }
+      await pushService.setDefaultChannel();
+    };
+    register().catch((error: unknown) => logException(error));
+    return () => {
+      mounted = false;
+    };
+  }, [user]);
+
+  useEffect(() => {
+    const navigate = (href: PushHref) => latest.current.router.navigate(href as never);
+    const received = pushService.addReceivedListener(() => {
+      handleReceivedPush().catch((error: unknown) => logException(error));
+    });
+    const tapped = pushService.addTapListener((data) => {
+      handleTappedPush(data, navigate).catch((error: unknown) => logException(error));
+    });
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, []);
+
+  return token;
+}
