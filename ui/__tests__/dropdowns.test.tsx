@@ -1,14 +1,15 @@
 import '@/i18n';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, theme } from '@/core/theme';
 import { DropdownSelectMultiple } from '@/ui/DropdownSelectMultiple';
 import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
 import { DropdownSelectOne, type DropdownId, type DropdownOption } from '@/ui/DropdownSelectOne';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as StyleProp<TextStyle>) as Record<string, unknown> | undefined) ?? {};
 
 const statuses: DropdownOption[] = [
   { id: 1, option: 'Workticket Status.in progress' },

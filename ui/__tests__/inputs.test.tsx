@@ -3,7 +3,7 @@ import '@/i18n';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { Button } from '@/ui/Button';
@@ -12,7 +12,8 @@ import { Input } from '@/ui/Input';
 import { InputField } from '@/ui/InputField';
 import { useForm, type ValidatorTable } from '@/ui/useForm';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as StyleProp<TextStyle>) as Record<string, unknown> | undefined) ?? {};
 
 describe('useForm', () => {
   const validators: ValidatorTable = {
