@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enTable from './locales/en.json';
@@ -43,7 +43,7 @@ export function baseLanguage(tag: string): string {
  * the single `translations` below; tests build their own per locale.
  */
 export function createTranslations(localeTag: string, { bindScreens = false } = {}): I18n {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   if (bindScreens) {
     // Hands every screen `t` and redraws it on each language change.
     instance.use(initReactI18next);

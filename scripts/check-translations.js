@@ -113,7 +113,6 @@ function checkTranslations(en, es, expected = {}) {
   const enEntries = flatten(en);
   const esEntries = flatten(es);
   const enMap = new Map(enEntries);
-  const esMap = new Map(esEntries);
 
   if (enEntries.length !== totals.en) faults.push(`English has ${enEntries.length} keys, expected ${totals.en}`);
   if (esEntries.length !== totals.es) faults.push(`Spanish has ${esEntries.length} keys, expected ${totals.es}`);
