@@ -11,7 +11,9 @@ const dataOf = (notification: Notifications.Notification | undefined): PushData 
 
 /** Device push: expo-notifications. */
 export const pushService: PushService = {
-  isPhysicalDevice: Device.isDevice === true,
+  get isPhysicalDevice() {
+    return Device.isDevice === true;
+  },
   getPermissionStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
   async getPushToken(projectId) {
