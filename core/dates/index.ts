@@ -24,6 +24,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 // "YYYY-MM-DD", "YYYY-MM-DD HH:mm", "YYYY-MM-DD HH:mm:ss", blank or "T", optional fractions.
 const PLAIN_FORM = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+// An instant: a plain form with "Z" or an offset; the back-end may send microseconds.
+const ZONED_FORM =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 // The leading date of a text; whatever follows is ignored.
 const LEADING_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 
@@ -67,6 +70,30 @@ function plainWallTime(text: string): WallTime | null {
     second: Number(m[6] ?? 0),
     millisecond: Number(fraction.slice(0, 3).padEnd(3, '0')),
   };
+}
+
+/** The instant of a text with "Z" or an offset, read the same on every engine; null for others. */
+function instantOf(text: string): Date | null {
+  const m = ZONED_FORM.exec(text.trim());
+  if (!m) return null;
+  const wall: WallTime = {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: Number(m[4]),
+    minute: Number(m[5]),
+    second: Number(m[6] ?? 0),
+    millisecond: Number((m[7] ?? '').slice(0, 3).padEnd(3, '0')),
+  };
+  if (!isSoundWallTime(wall)) return new Date(Number.NaN);
+  let offsetMinutes = 0;
+  const designator = m[8].toUpperCase();
+  if (designator !== 'Z') {
+    const digits = designator.slice(1).replace(':', '');
+    offsetMinutes = (designator[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  }
+  const utcMs = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second, wall.millisecond);
+  return new Date(utcMs - offsetMinutes * 60000);
 }
 
 function pad(n: number, width = 2): string {
@@ -123,7 +150,9 @@ function plainReading(input: DateInput | unknown): Dayjs {
       new Date(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second, wall.millisecond),
     );
   }
-  // Anything else (ISO with a zone, a date value's text form) goes to the platform's reader.
+  const instant = instantOf(input);
+  if (instant) return dayjs(instant);
+  // Anything else (such as a date value's text form) goes to the platform's reader.
   return dayjs(new Date(input.trim()));
 }
 

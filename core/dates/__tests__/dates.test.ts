@@ -296,6 +296,9 @@ describe('formatDateUnix', () => {
     ['2024-03-05T12:00:00.999Z', Date.UTC(2024, 2, 5, 12, 0, 0)],
     ['2024-03-05T07:00:00-05:00', Date.UTC(2024, 2, 5, 12, 0, 0)],
     [new Date(Date.UTC(2024, 2, 5, 12, 0, 0, 500)), Date.UTC(2024, 2, 5, 12, 0, 0)],
+    ['2024-03-05T12:00:00.123456Z', Date.UTC(2024, 2, 5, 12, 0, 0)],
+    ['2024-03-05 17:30:59+0530', Date.UTC(2024, 2, 5, 12, 0, 59)],
+    ['2024-03-05T08:00-04', Date.UTC(2024, 2, 5, 12, 0, 0)],
   ])('gives whole seconds of %j', (input, expected) => {
     expect(formatDateUnix(input)).toBe(expected);
   });
@@ -313,7 +316,7 @@ describe('formatDateUnix', () => {
     expect(formatDateUnix(undefined)).toBe(Date.UTC(2024, 2, 5, 12, 0, 0));
   });
 
-  it.each([[''], [null], ['yesterday']])('gives NaN for %j', (input) => {
+  it.each([[''], [null], ['yesterday'], ['2024-02-30T10:00:00Z']])('gives NaN for %j', (input) => {
     expect(formatDateUnix(input)).toBeNaN();
   });
 });
