@@ -1,0 +1,116 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { analyticsRecording } from '@/core/analytics';
+import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
+
+import { handleTappedPush } from '../handlers';
+import { registerPushListFilters, type PushListFilters } from '../listFilters';
+import { routeForTap, urlPath, urlQuery, valueAfterEquals } from '../tapRouting';
+
+const BASE = 'https://app.quorvane.test';
+
+describe('address rules', () => {
+  it.each([
+    [`${BASE}/worktickets/123/ticket`, 'worktickets/123/ticket', ''],
+    [`${BASE}/worktickets-tab?filters[batch_id]=88&tab=9999`, 'worktickets-tab?filters[batch_id]=88&tab=9999', 'filters[batch_id]=88&tab=9999'],
+    [`${BASE}`, '', ''],
+  ])('%s has path %p and query %p', (url, path, query) => {
+    expect(urlPath(url)).toBe(path);
+    expect(urlQuery(url)).toBe(query);
+  });
+
+  it.each([
+    ['a?batch=55', '55'],
+    ['a?filters[batch_id]=88&tab=9999', '88&tab'],
+    ['no equals sign', ''],
+  ])('the batch value of %p is %p', (text, value) => {
+    expect(valueAfterEquals(text)).toBe(value);
+  });
+});
+
+describe('routing by key', () => {
+  const batchUrl = `${BASE}/worktickets-tab?batch_id=41`;
+  const batch = { kind: 'batch', batchValue: '41', filterPath: '&batch_id=41' };
+  const path = { kind: 'path', href: '/worktickets-tab?batch_id=41' };
+
+  it.each([
+    ['workticket-geo', 1, batch],
+    ['workticket-geo', 5, batch],
+    ['workticket-assigned', 1, path],
+    ['workticket-assigned', 2, batch],
+    ['workticket-due-date', '3', batch],
+    ['workticket-verified', undefined, path],
+    ['workticket-recalled', 9, path],
+    ['workticket-comment-batch', 9, { kind: 'notifications' }],
+    ['workticket-comment-immediate', 1, { kind: 'notifications' }],
+    ['offline-queue-fail', 1, { kind: 'notifications' }],
+    ['offline-queue-exceeded', 1, { kind: 'notifications' }],
+    ['something-new', 1, { kind: 'notifications' }],
+  ])('%s with batch size %p', (key, size, route) => {
+    expect(routeForTap({ notification_key: key, url: batchUrl, batch_size: size })).toEqual(route);
+  });
+
+  it.each([
+    ['no tab part', `${BASE}/worktickets-tab?filters=x`, 40, 'all', null],
+    ['tab 80 with a sub-status', `${BASE}/worktickets-tab?tab=80&sub_status=only_immediate_2`, 80, 'immediate', 'only_immediate_2'],
+    ['a tab that is not a number', `${BASE}/worktickets-tab?tab=abc`, 40, 'all', null],
+    ['tab 0', `${BASE}/worktickets-tab?tab=0`, 40, 'all', null],
+    ['a tab id without an entry', `${BASE}/worktickets-tab?tab=77`, 77, '', null],
+    ['no query', `${BASE}/worktickets-tab`, 40, 'all', null],
+  ])('overdue with %s', (_name, url, tabId, tabName, subStatus) => {
+    expect(routeForTap({ notification_key: 'workticket-overdue', url })).toEqual({ kind: 'overdue', tabId, tabName, subStatus });
+  });
+});
+
+describe('a tap', () => {
+  const calls: string[] = [];
+  const filters: PushListFilters = {
+    resetInitialState: (...setters) => {
+      calls.push(`reset(${setters.length})`);
+      setters.forEach((set) => set(false));
+    },
+    setNotificationFilter: (values) => calls.push(`notification=${JSON.stringify(values)}`),
+    setFilterPath: (path) => calls.push(`path=${path}`),
+    setSubStatusFilter: (tabId, value) => calls.push(`subStatus=${tabId}:${value}`),
+  };
+  const navigate = jest.fn();
+
+  beforeEach(async () => {
+    calls.length = 0;
+    navigate.mockClear();
+    analyticsRecording.clear();
+    (SecureStore as unknown as { __reset(): void }).__reset();
+    useNotificationStore.setState({ ...notificationInitialState, isFilterNotification: true, isFilterGeolocation: true, unReadNotification: 6 });
+    registerPushListFilters(filters);
+  });
+
+  afterAll(() => registerPushListFilters(null));
+
+  it('of a nearby notice filters the list to its batch and opens the notification tab', async () => {
+    await handleTappedPush({ notification_key: 'workticket-geo', url: `${BASE}/worktickets-tab?batch_id=41`, batch_size: 1 }, navigate);
+    expect(calls).toEqual(['reset(2)', 'reset(0)', 'notification=[{"label":"...","value":"41"}]', 'path=&batch_id=41']);
+    expect(useNotificationStore.getState()).toMatchObject({ isFilterNotification: true, isFilterGeolocation: false, unReadNotification: 0 });
+    expect(navigate).toHaveBeenCalledWith({ pathname: '/worktickets-tab', params: { pushNotificationWorkticketTab: 'notification' } });
+  });
+
+  it('of an overdue notice opens its status tab with the sub-status filter set first', async () => {
+    await handleTappedPush(
+      { notification_key: 'workticket-overdue', url: `${BASE}/worktickets-tab?tab=80&sub_status=only_immediate_2` },
+      navigate,
+    );
+    expect(calls).toEqual(['reset(2)', 'reset(1)', 'subStatus=80:only_immediate_2']);
+    expect(useNotificationStore.getState().isFilterNotification).toBe(false);
+    expect(navigate).toHaveBeenCalledWith({ pathname: '/worktickets-tab', params: { pushNotificationTab: 'immediate' } });
+  });
+
+  it('opens the notifications tab for a queue failure and records the read', async () => {
+    await handleTappedPush({ notification_key: 'offline-queue-fail', url: `${BASE}/x` }, navigate);
+    expect(navigate).toHaveBeenCalledWith('/notifications-tab');
+    expect(analyticsRecording.events).toEqual([
+      expect.objectContaining({
+        event: 'App mobile notification',
+        properties: { notificationKey: 'offline-queue-fail', action: 'Read Phone Notification' },
+      }),
+    ]);
+  });
+});
