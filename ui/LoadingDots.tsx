@@ -20,8 +20,11 @@ export interface LoadingDotsProps {
 
 function LoadingDotsView({ isVisible, style, connectionStatus = false }: LoadingDotsProps): ReactElement | null {
   const { t } = useTranslation();
-  // One set of progress values for the loader's whole life.
-  const [progress] = useState(() => [0, 1, 2, 3].map(() => new Animated.Value(0)));
+  // One set of progress values, and the offsets built on them, for the loader's whole life.
+  const [{ progress, dots }] = useState(() => {
+    const values = DOT_MOVES.map(() => new Animated.Value(0));
+    return { progress: values, dots: DOT_MOVES.map((dot) => ({ color: dot.color, x: offset(values, dot.weights) })) };
+  });
 
   useEffect(() => {
     progress.forEach((p) => p.setValue(0));
@@ -37,14 +40,6 @@ function LoadingDotsView({ isVisible, style, connectionStatus = false }: Loading
   }, [isVisible, progress]);
 
   if (!isVisible) return null;
-
-  const [p1, p2, p3, p4] = progress;
-  const dots: { color: string; x: Offset }[] = [
-    { color: colors.secondaryLightBlue, x: offset([[p1, 1], [p2, 1], [p3, 1], [p4, -3]]) },
-    { color: colors.green, x: offset([[p1, -1], [p4, 1]]) },
-    { color: colors.orange, x: offset([[p2, -1], [p4, 1]]) },
-    { color: colors.pink, x: offset([[p3, -1], [p4, 1]]) },
-  ];
 
   return (
     <View style={style} testID="loading-dots">
@@ -68,12 +63,27 @@ function LoadingDotsView({ isVisible, style, connectionStatus = false }: Loading
 /** The app's loading animation; redraws only when its properties or the language change. */
 export const LoadingDots = memo(LoadingDotsView);
 
+/**
+ * Each dot's share of one 20-unit move per step of the cycle: dot 1 trades places
+ * with dots 2, 3 and 4 in turn, then every dot slides back to where it started.
+ */
+export const DOT_MOVES: readonly { color: string; weights: readonly [number, number, number, number] }[] = [
+  { color: colors.secondaryLightBlue, weights: [1, 1, 1, -3] },
+  { color: colors.green, weights: [-1, 0, 0, 1] },
+  { color: colors.orange, weights: [0, -1, 0, 1] },
+  { color: colors.pink, weights: [0, 0, -1, 1] },
+];
+
+/** A dot's horizontal offset for given progress values (each 0 to 1). */
+export const dotOffset = (weights: readonly number[], progress: readonly number[]): number =>
+  weights.reduce((sum, w, i) => sum + w * MOVE * (progress[i] ?? 0), 0);
+
 type Offset = Animated.AnimatedAddition<number> | Animated.AnimatedMultiplication<number>;
 
-/** A dot's horizontal offset: the sum of each progress value times its share of one move. */
-function offset(terms: [Animated.Value, number][]): Offset {
-  return terms
-    .map(([p, k]): Offset => Animated.multiply(p, k * MOVE))
+/** The same sum as `dotOffset`, computed by the animation driver frame by frame. */
+function offset(progress: Animated.Value[], weights: readonly number[]): Offset {
+  return progress
+    .map((p, i): Offset => Animated.multiply(p, weights[i] * MOVE))
     .reduce((sum, term) => Animated.add(sum, term));
 }
 
