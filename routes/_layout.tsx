@@ -1,5 +1,210 @@
-import { Stack } from 'expo-router';
+import '@/i18n';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import {
+  OpenSans_400Regular,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+} from '@expo-google-fonts/open-sans';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useFonts } from 'expo-font';
+import { Slot, Stack, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { trackScreen } from '@/core/analytics';
+import { toastConfig } from '@/core/api/toast';
+import { useConnectionStatus } from '@/core/connectivity';
+import { logException, startCrashReporter } from '@/core/errors';
+import { persistOptions, queryClient, registerOfflineReplay, resumeAfterRestore, setCacheOnline } from '@/core/query';
+import { useNotificationStore } from '@/core/stores/notification';
+import { useOfflineStore } from '@/core/stores/offline';
+import { getUserLanguage } from '@/i18n/language';
+import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
+import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
+import { ProfileHeader } from '@/features/profile/ProfileHeader';
+import { appAnalytics } from '@/features/session/appAnalytics';
+import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
+import { surveyHeader } from '@/features/surveys/surveyHeader';
+import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
+import { useDeviceType } from '@/features/update/useDeviceType';
+import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
+import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
+import { useFilterPath } from '@/features/worktickets/useFilterPath';
+import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+
+startCrashReporter();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONT_FACES = {
+  OpenSans_400Regular,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+  Lato_400Regular,
+  Lato_700Bold,
+};
+
+const fade = { animation: 'fade' } as const;
+
+export default function RootLayout(): ReactElement {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const offline = useConnectionStatus();
+  const pathname = usePathname();
+  const activeTab = useFilterPath((s) => s.activeTab);
+  const showRecommendUpdate = useNotificationStore((s) => s.showRecommendUpdate);
+  const setShowRecommendUpdate = useNotificationStore((s) => s.setShowRecommendUpdate);
+  const setLoadingApp = useNotificationStore((s) => s.setLoadingApp);
+  const offlineBlockDialog = useOfflineStore((s) => s.offlineBlockDialog);
+  const setOfflineBlockDialog = useOfflineStore((s) => s.setOfflineBlockDialog);
+
+  // The cache pauses new mutations (the offline queue) while this is off.
+  useEffect(() => {
+    setCacheOnline(!offline);
+  });
+
+  useDeviceType();
+
+  useEffect(() => {
+    trackScreen(appAnalytics, pathname, activeTab);
+  }, [pathname, activeTab]);
+
+  useSignInGuard(pathname);
+  const { backOnlineVisible, setBackOnlineVisible } = useOfflineHandling(offline);
+  useRunningClockPoll(offline);
+
+  useEffect(() => {
+    void logRocketSession(appAnalytics);
+    void getUserLanguage();
+  }, []);
+
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    setLoadingApp(true);
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded, setLoadingApp]);
+
+  if (fontError) {
+    logException(fontError);
+    throw fontError;
+  }
+  if (!fontsLoaded) return <Slot />;
+
+  registerOfflineReplay(queryClient);
+
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onSuccess={() => resumeAfterRestore(queryClient)}
+      onError={() => resumeAfterRestore(queryClient)}
+    >
+      <View style={styles.overlay}>
+        <Stack screenOptions={{ headerShown: true }}>
+          <Stack.Screen name="index" options={{ headerShown: false }} />
+          <Stack.Screen name="load-initial-stores" options={{ headerShown: false }} />
+          <Stack.Screen name="(auth_stack)" options={{ headerShown: false }} />
+          <Stack.Screen name="(ui)" options={{ headerShown: false }} />
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="onboard/welcome-sign-in" options={{ headerShown: false }} />
+          <Stack.Screen name="onboard/set-language" options={{ headerShown: false }} />
+          <Stack.Screen name="onboard/set-notifications" options={{ headerShown: false }} />
+          <Stack.Screen name="onboard/set-location" options={{ headerShown: false }} />
+          <Stack.Screen name="[filters]/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
+          <Stack.Screen
+            name="[filters]/calendar/[calendar_filter]"
+            options={{ header: () => <TranslatedHeader title="Workticket Filters.title filter date" />, ...fade }}
+          />
+          <Stack.Screen name="filters-surface/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
+          <Stack.Screen
+            name="filters-surface/calendar/[calendar_filter]"
+            options={{ header: () => <TranslatedHeader title="Workticket Filters.title filter date" />, ...fade }}
+          />
+          <Stack.Screen
+            name="user-profile"
+            options={({ navigation }) => ({
+              header: () => ProfileHeader(navigation as HeaderNavigation),
+              presentation: 'modal',
+              ...fade,
+            })}
+          />
+          <Stack.Screen name="worktickets/[id]/vexa-lens/index" options={{ header: () => VexaLensHeader() }} />
+          <Stack.Screen name="worktickets/[id]/vexa-lens/[analysisId]" options={{ headerShown: false }} />
+          <Stack.Screen
+            name="worktickets/[id]/ticket"
+            options={({ navigation }) => ({ header: () => GeneralHeader('', navigation as HeaderNavigation, offline), ...fade })}
+          />
+          <Stack.Screen
+            name="worktickets-surface/[id]/ticket"
+            options={({ navigation }) => ({ header: () => GeneralHeader('', navigation as HeaderNavigation, offline), ...fade })}
+          />
+          <Stack.Screen
+            name="worktickets/[id]/timekeeping"
+            options={{ header: () => <TranslatedHeader title="Workticket View Timekeeping.timekeeping history" />, ...fade }}
+          />
+          <Stack.Screen
+            name="worktickets/[id]/schedules"
+            options={{ header: () => <TranslatedHeader title="Workticket Schedule.schedule" />, ...fade }}
+          />
+          <Stack.Screen
+            name="worktickets-surface/[id]/schedules"
+            options={{ header: () => <TranslatedHeader title="Workticket Schedule.schedule" />, ...fade }}
+          />
+          <Stack.Screen
+            name="worktickets-surface/[id]/timekeeping"
+            options={{ header: () => <TranslatedHeader title="Workticket View Timekeeping.timekeeping history" />, ...fade }}
+          />
+          <Stack.Screen name="location-details" options={{ headerShown: false }} />
+          <Stack.Screen
+            name="surveys/[id]/index"
+            options={({ navigation }) => ({ header: () => surveyHeader(navigation as HeaderNavigation), ...fade })}
+          />
+          <Stack.Screen name="surveys/[id]/[detail]" />
+          <Stack.Screen
+            name="notifications/push-notifications"
+            options={{ header: () => <TranslatedHeader title="Push Notifications.header" />, ...fade }}
+          />
+          <Stack.Screen
+            name="notifications/enable-location"
+            options={{ header: () => <TranslatedHeader title="Enable Location.header" />, ...fade }}
+          />
+          <Stack.Screen
+            name="notifications/enable-location-transparency"
+            options={{ header: () => <TranslatedHeader title="Enable Location.header" />, ...fade }}
+          />
+          <Stack.Screen
+            name="support/support-center"
+            options={{ header: () => <TranslatedHeader title="Support Center.header" />, ...fade }}
+          />
+          <Stack.Screen name="support/learn-more" options={{ header: () => GeneralHeader('Learn More'), ...fade }} />
+          <Stack.Screen
+            name="support/dev-page"
+            options={{ header: () => <TranslatedHeader title="Profile Help Module.dev page" />, ...fade }}
+          />
+        </Stack>
+        <WorkticketDialogBackOnline
+          visible={backOnlineVisible}
+          onHandleConfirm={() => setBackOnlineVisible(false)}
+        />
+        <WorkticketDialogUpdateApp
+          visible={showRecommendUpdate}
+          onHandleConfirm={() => setShowRecommendUpdate(false)}
+        />
+        <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
+        <WorkticketDialogSync />
+        <Toast config={toastConfig} />
+      </View>
+    </PersistQueryClientProvider>
+  );
 }
+
+/** A pushed screen's header whose title is a translation key, translated when drawn. */
+function TranslatedHeader({ title }: { title: string }): ReactElement {
+  const { t } = useTranslation();
+  return GeneralHeader(t(title));
+}
+
+const styles = StyleSheet.create({ overlay: { flex: 1 } });

@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useRootNavigationState, useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, type ReactElement } from 'react';
+import { Text, TextInput } from 'react-native';
 
-export default function Index() {
-  return <PlaceholderScreen name="Index" />;
+import { logException } from '@/core/errors';
+import { secureStore } from '@/core/storage';
+import { useNotificationStore } from '@/core/stores/notification';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The app's own type scale wins over the system font-size setting.
+type ScalableDefaults = { defaultProps?: { allowFontScaling?: boolean } };
+for (const component of [Text, TextInput] as unknown as ScalableDefaults[]) {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+}
+
+async function hasStoredToken(): Promise<boolean> {
+  try {
+    return Boolean(await secureStore.getItemAsync('token'));
+  } catch (error) {
+    // An unreadable keychain cannot prove a session: start as signed out.
+    logException(error);
+    return false;
+  }
+}
+
+async function hasBeenThroughFirstStart(): Promise<boolean> {
+  try {
+    return Boolean(await AsyncStorage.getItem('set-lang'));
+  } catch (error) {
+    logException(error);
+    return false;
+  }
+}
+
+/** The first route of every start: decides where the start continues. */
+export default function Index(): ReactElement | null {
+  const router = useRouter();
+  const navigationKey = useRootNavigationState()?.key;
+  const loadingApp = useNotificationStore((s) => s.loadingApp);
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    if (!navigationKey) return;
+    if (loadingApp) {
+      void (async () => {
+        if (await hasStoredToken()) {
+          router.replace('/load-initial-stores');
+        } else if (await hasBeenThroughFirstStart()) {
+          router.replace('/login');
+        } else {
+          router.replace('/onboard/welcome-sign-in');
+        }
+      })();
+    }
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, [navigationKey, loadingApp, router]);
+
+  return null;
 }

@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function LoadInitialStore() {
-  return <PlaceholderScreen name="LoadInitialStore" />;
+import { useConnectionStatus } from '@/core/connectivity';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { useNotificationStore } from '@/core/stores/notification';
+import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
+import { usePermissionsStore } from '@/core/stores/permissions';
+import { useUsersStore } from '@/core/stores/users';
+import { setAppBadge } from '@/features/notifications/badge';
+import { useInitialNotificationBadgeCount } from '@/features/notifications/feed';
+import {
+  cancelOtherModeQueries,
+  chooseMode,
+  lastMobileVersion,
+  loadStores,
+  MODE_ROUTES,
+} from '@/features/startup/loadStores';
+import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+import { LoadingDots } from '@/ui/LoadingDots';
+
+/** A start that could not reach the back-end tries again this often while online. */
+export const LOAD_RETRY_MS = 15000;
+
+/** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
+export default function LoadInitialStore(): ReactElement {
+  const router = useRouter();
+  const client = useQueryClient();
+  const offline = useConnectionStatus();
+  const badgeCount = useInitialNotificationBadgeCount();
+  const badgeRef = useRef(badgeCount);
+  useEffect(() => {
+    badgeRef.current = badgeCount;
+  }, [badgeCount]);
+
+  const permissions = usePermissionsStore((s) => s.permissions);
+  const users = useUsersStore((s) => s.users);
+  const showForceUpdate = useNotificationStore((s) => s.showForceUpdate);
+  const [loaded, setLoaded] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  const routed = useRef(false);
+
+  const runLoad = useRef(async () => {
+    const users = useUsersStore.getState();
+    const perms = usePermissionsStore.getState();
+    const outcome = await loadStores({
+      setAuthUser: users.setAuthUser,
+      resetPermissions: perms.resetPermissions,
+      resetUsers: users.resetUsers,
+      fetchPermissions: perms.fetchPermissions,
+      fetchUsers: users.fetchUsers,
+      setAuthorized: useAuthorizeStore.getState().setAuthorized,
+    });
+    if (outcome === 'loaded') setLoaded(true);
+    else if (outcome === 'unreachable') setUnreachable(true);
+    else router.replace('/onboard/welcome-sign-in');
+  });
+
+  useEffect(() => {
+    const notification = useNotificationStore.getState();
+    void lastMobileVersion({
+      setShowForceUpdate: notification.setShowForceUpdate,
+      setShowRecommendBadgeUpdate: notification.setShowRecommendBadgeUpdate,
+    });
+    void runLoad.current();
+  }, []);
+
+  // Kept session, no back-end: try again once online, then every little while.
+  useEffect(() => {
+    if (!unreachable || offline) return;
+    const timer = setTimeout(() => {
+      setUnreachable(false);
+      void runLoad.current();
+    }, LOAD_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [unreachable, offline]);
+
+  useEffect(() => {
+    if (routed.current || showForceUpdate) return;
+    // Routed once both lists are in and `authorized` is set, so the sign-in guard lets the tab stay.
+    // Empty lists are a valid answer: waiting for entries would strand the user here.
+    if (!loaded) return;
+    routed.current = true;
+    const mode = chooseMode(permissions);
+    void cancelOtherModeQueries(client, mode);
+    const offlineStore = useOfflineStore.getState();
+    offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
+    offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
+    router.replace(MODE_ROUTES[mode]);
+    if (mode === 'standard') {
+      useNotificationStore.getState().setUnReadNotifications(badgeRef.current);
+      void setAppBadge(badgeRef.current);
+    }
+  }, [loaded, permissions, users, showForceUpdate, client, router]);
+
+  return (
+    <View style={styles.screen} testID="screen-LoadInitialStore">
+      <LoadingDots isVisible connectionStatus={offline || unreachable} />
+      <WorkticketDialogUpdateAppForce visible={showForceUpdate} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

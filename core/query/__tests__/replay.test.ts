@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { onlineManager } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import MockAdapter from 'axios-mock-adapter';
+import dayjs from 'dayjs';
+
+import { apiClient } from '@/core/api';
+import {
+  createQueryClient,
+  minutesOffline,
+  PERSIST_MAX_AGE,
+  persistOptions,
+  registerOfflineReplay,
+  resumeAfterRestore,
+} from '@/core/query';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import type { OfflineActionRecord } from '@/features/offline/types';
+
+const mock = new MockAdapter(apiClient);
+
+// Mutations hold a four-hour collection timer; drop them so Jest can exit.
+const clients: ReturnType<typeof createQueryClient>[] = [];
+function newClient() {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.getMutationCache().getAll().forEach((m) => m.destroy());
+    client.getQueryCache().getAll().forEach((q) => q.destroy());
+    client.clear();
+  }
+});
+
+const record = (over: Partial<OfflineActionRecord> = {}): OfflineActionRecord => ({
+  payload: { workticketId: 57, body: 'Checked the pump' },
+  module: 1,
+  action: 101,
+  is_mobile: 1,
+  is_queued: 0,
+  offline_initial_time: dayjs().subtract(10, 'minute').format('MM/DD/YYYY HH:mm:ss'),
+  ...over,
+});
+
+beforeEach(() => {
+  mock.reset();
+  useOfflineStore.setState(offlineInitialState);
+  onlineManager.setOnline(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('minutesOffline', () => {
+  it.each([
+    ['12/20/2024 09:15:30', '2024-12-20T10:20:10', 64],
+    ['12/20/2024 09:15:30', '2024-12-20T09:16:29', 0],
+    ['12/20/2024 23:59:00', '2024-12-21T00:01:00', 2],
+    ['not a time', '2024-12-20T10:20:10', 0],
+    ['', '2024-12-20T10:20:10', 0],
+  ])('%s until %s is %i whole minutes', (stamp, now, minutes) => {
+    expect(minutesOffline(stamp, dayjs(now))).toBe(minutes);
+  });
+});
+
+function queueOffline(client: ReturnType<typeof createQueryClient>, key: string, variables: OfflineActionRecord) {
+  const mutation = client.getMutationCache().build(client, { mutationKey: [key] });
+  return mutation.execute(variables);
+}
+
+describe('replay of a queued record', () => {
+  it('sends a workticket action as JSON with the whole minutes offline added', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(200, { data: { comments: {} } });
+
+    await queueOffline(client, 'offlineActions', record());
+
+    expect(mock.history.post).toHaveLength(1);
+    const sent = JSON.parse(mock.history.post[0].data);
+    expect(sent).toEqual({ ...record(), offline_time: 10, offline_initial_time: sent.offline_initial_time });
+    expect(Object.keys(sent).at(-1)).toBe('offline_time');
+  });
+
+  it('keeps code 112 on the device: media rows and files in their order, no request', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    const photos = [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }];
+    const files = [{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }, { uri: 'file:///b.jpg', name: 'b.jpg', type: 'image/jpeg' }];
+
+    const result = await queueOffline(client, 'offlineActions', record({ action: 112, payload: photos, files }));
+
+    expect(result).toEqual({ status: 'success', message: 'Action 112 processed successfully' });
+    expect(mock.history.post).toHaveLength(0);
+    expect(useOfflineStore.getState().offlineSyncMedia).toEqual(photos);
+    expect(useOfflineStore.getState().offlineFiles).toEqual(files);
+  });
+
+  it('sends a record with an attachment as a multipart form', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(200, { data: { files: [] } });
+
+    await queueOffline(
+      client,
+      'offlineActions',
+      record({
+        action: 104,
+        payload: { workticketCategory: 0, workticketId: 57, is_signature: 0, is_paper_ticket: 0 },
+        files: [{ uri: 'file:///doc.pdf', name: 'doc.pdf', type: 'application/pdf' }],
+        attachment: true,
+      }),
+    );
+
+    expect(mock.history.post[0].data).toBeInstanceOf(FormData);
+    expect(mock.history.post[0].headers?.Accept).toBe('application/json');
+  });
+
+  it.each([
+    ['a workticket action', 1, [['offlineActions'], ['workticket', 57]]],
+    ['another module', 2, [['offlineActions']]],
+  ])('%s cancels only its own running queries', async (_name, module, keys) => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const cancel = jest.spyOn(client, 'cancelQueries');
+
+    await queueOffline(client, 'offlineActions', record({ module }));
+
+    expect(cancel.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
+  });
+
+  it('records restored in surface mode cancel the surface workticket entry', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const cancel = jest.spyOn(client, 'cancelQueries');
+
+    await queueOffline(client, 'offlineActions-surface', record());
+
+    expect(cancel.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['offlineActions-surface'], ['workticket-surface', 57]]);
+  });
+
+  it('drops a record the back-end rejects, without trying again', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(422, { message: 'Invalid' });
+
+    await expect(queueOffline(client, 'offlineActions', record())).rejects.toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('tries again when the request got no answer at all, so a flaky connection loses nothing', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 0 });
+    mock.onPost('mobile/offline-queue').networkErrorOnce().onPost('mobile/offline-queue').reply(200, {});
+
+    await queueOffline(client, 'offlineActions', record());
+    expect(mock.history.post).toHaveLength(2);
+  });
+});
+
+describe('persisted queue', () => {
+  const STEP_MINUTES = { fresh: 239, stale: 241 };
+
+  async function persistPausedQueue(records: OfflineActionRecord[], key = 'offlineActions') {
+    const client = newClient();
+    registerOfflineReplay(client);
+    onlineManager.setOnline(false);
+    for (const r of records) {
+      void client.getMutationCache().build(client, { mutationKey: [key] }).execute(r).catch(() => undefined);
+    }
+    await Promise.resolve();
+    await client.getMutationCache().getAll()[0]?.state;
+    client.setQueryData(['all_worktickets'], [{ id: 1 }]);
+    const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+    await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+    onlineManager.setOnline(true);
+    return persister;
+  }
+
+  async function restart(persister: ReturnType<typeof createAsyncStoragePersister>) {
+    const client = newClient();
+    registerOfflineReplay(client);
+    await persistQueryClientRestore({ queryClient: client, persister, maxAge: PERSIST_MAX_AGE });
+    await resumeAfterRestore(client);
+    return client;
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('restores only paused mutations and replays them one after another in queue order', async () => {
+    const order: number[] = [];
+    let inFlight = 0;
+    let overlap = false;
+    mock.onPost('mobile/offline-queue').reply(async (config) => {
+      inFlight += 1;
+      if (inFlight > 1) overlap = true;
+      order.push(JSON.parse(config.data).action);
+      await new Promise((r) => setTimeout(r, 5));
+      inFlight -= 1;
+      return [200, {}];
+    });
+    const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 }), record({ action: 105 })]);
+
+    const client = await restart(persister);
+
+    expect(order).toEqual([101, 103, 105]);
+    expect(overlap).toBe(false);
+    expect(client.getQueryData(['all_worktickets'])).toBeUndefined();
+  });
+
+  it('keeps going after a failed replay', async () => {
+    mock.onPost('mobile/offline-queue').replyOnce(500, {}).onPost('mobile/offline-queue').reply(200, {});
+    const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
+
+    await restart(persister);
+
+    expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([101, 103]);
+  });
+
+  it('replays records queued in surface mode after a restart', async () => {
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const persister = await persistPausedQueue([record({ action: 106 })], 'offlineActions-surface');
+
+    await restart(persister);
+
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it.each([
+    ['younger than four hours is replayed', STEP_MINUTES.fresh, 1],
+    ['older than four hours is discarded', STEP_MINUTES.stale, 0],
+  ])('a queue persisted %s', async (_name, minutesAgo, sent) => {
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now - minutesAgo * 60000);
+    const persister = await persistPausedQueue([record()]);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+
+    await restart(persister);
+
+    expect(mock.history.post).toHaveLength(sent);
+  });
+});

@@ -1,0 +1,4 @@
+import { getMixpanel } from '@/core/analytics';
+
+/** The app's one analytics client, made when the app starts. */
+export const appAnalytics = getMixpanel();

@@ -1,0 +1,99 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { classifyFailure } from '@/core/api';
+import { settings } from '@/core/config';
+import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
+import { secureStorage } from '@/core/storage';
+import { MODE_CACHE_NAMES } from '@/core/stores/offline';
+import { getLastMobileVersion } from '@/features/notifications/api';
+
+import { readStoredUser } from './sessionUser';
+
+export const APP_NAME = 'Quorvane One';
+
+/** The list tabs whose queries belong to one mode or the other. */
+export const WORKTICKET_LIST_TABS = [
+  'all',
+  'not_started',
+  'in_progress',
+  'immediate',
+  'completed',
+  'done',
+  'archived',
+  'cancelled',
+  'following',
+] as const;
+
+export type AppMode = 'surface' | 'standard';
+
+export const MODE_ROUTES: Record<AppMode, '/worktickets-surface-tab' | '/worktickets-tab'> = {
+  surface: '/worktickets-surface-tab',
+  standard: '/worktickets-tab',
+};
+
+export function chooseMode(permissions: readonly PermissionEntry[]): AppMode {
+  return hasPermission(permissionSurface.WORKTICKET, permissions) ? 'surface' : 'standard';
+}
+
+/** Stops the list and queue queries that belong to the mode not chosen. */
+export async function cancelOtherModeQueries(client: QueryClient, mode: AppMode): Promise<void> {
+  const other = mode === 'surface' ? 'standard' : 'surface';
+  const suffix = other === 'surface' ? '_worktickets-surface' : '_worktickets';
+  for (const tab of WORKTICKET_LIST_TABS) {
+    await client.cancelQueries({ queryKey: [`${tab}${suffix}`] });
+  }
+  await client.cancelQueries({ queryKey: [MODE_CACHE_NAMES[other].offlineCache] });
+}
+
+export interface VersionFlags {
+  setShowForceUpdate: (v: boolean) => void;
+  setShowRecommendBadgeUpdate: (v: boolean) => void;
+}
+
+/** Asks the back-end whether this build must or should be updated; only the number 1 counts. */
+export async function lastMobileVersion(flags: VersionFlags): Promise<void> {
+  try {
+    const answer = await getLastMobileVersion({ version: settings.buildVersion ?? '0', app_name: APP_NAME });
+    const body = answer.data;
+    if (body?.update !== 1) return;
+    if (body.forceUpdate === 1) flags.setShowForceUpdate(true);
+    else flags.setShowRecommendBadgeUpdate(true);
+  } catch {
+    // Left to the HTTP client; nothing is flagged.
+  }
+}
+
+export interface StoreLoaders {
+  setAuthUser: (user: Awaited<ReturnType<typeof readStoredUser>>) => void;
+  resetPermissions: () => void;
+  resetUsers: () => void;
+  fetchPermissions: () => Promise<void>;
+  fetchUsers: () => Promise<void>;
+  setAuthorized: (v: boolean) => void;
+}
+
+export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable';
+
+/**
+ * Loads the session's stores. An answer that rejects the session (or makes
+ * no sense) drops it; a back-end that cannot be reached or fails on its side
+ * keeps it, so a field user who starts without coverage is not signed out.
+ */
+export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
+  try {
+    loaders.setAuthUser(await readStoredUser());
+    loaders.resetPermissions();
+    loaders.resetUsers();
+    await loaders.fetchPermissions();
+    await loaders.fetchUsers();
+    loaders.setAuthorized(true);
+    return 'loaded';
+  } catch (error) {
+    const kind = classifyFailure(error);
+    const isAnswerFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+    if (isAnswerFailure && (kind === 'no-answer' || kind === 'server')) return 'unreachable';
+    await secureStorage.removeItem('token');
+    await secureStorage.removeItem('user');
+    return 'signed-out';
+  }
+}

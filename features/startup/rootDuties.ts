@@ -1,0 +1,160 @@
+import dayjs from 'dayjs';
+import { useRootNavigationState, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { getUserMeta, type UserMetaData } from '@/core/account';
+import { identify, track, type AnalyticsClient } from '@/core/analytics';
+import { settings } from '@/core/config';
+import { timeout } from '@/core/formData';
+import { OFFLINE_TIME_FORMAT } from '@/core/query';
+import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
+import { secureStorage } from '@/core/storage';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { useOfflineStore } from '@/core/stores/offline';
+import { useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time/timekeeping';
+import { offlineQueueCheckLogs } from '@/features/offline/api';
+import { getUserTimekeepingActiveAll } from '@/features/worktickets/api';
+
+import { useDebouncedStep } from './debounce';
+import { readStoredUser, readStoredUserId } from './sessionUser';
+
+/** Where someone who is not signed in may stay. */
+export const SIGNED_OUT_ADDRESSES = [
+  '/login',
+  '/',
+  '/load-initial-stores',
+  '/onboard/welcome-sign-in',
+  '/onboard/set-language',
+  '/forgot-password',
+  '/submit-email-success',
+] as const;
+
+/** Both debounce delays count in seconds, so a return online reaches the log check after 15 s + 165 s. */
+export const GOING_OFFLINE_DELAY_MS = 8 * 1000;
+export const BACK_ONLINE_DELAY_MS = 15 * 1000;
+export const BACK_ONLINE_WAIT_S = 165;
+export const RUNNING_CLOCK_POLL_MS = 300000;
+
+/** Sends a signed-out user to the sign-in screen from any address outside the allow-list. */
+export function useSignInGuard(pathname: string): void {
+  const router = useRouter();
+  const navigationKey = useRootNavigationState()?.key;
+  const authorized = useAuthorizeStore((s) => s.authorized);
+
+  useEffect(() => {
+    if (!navigationKey || authorized) return;
+    if ((SIGNED_OUT_ADDRESSES as readonly string[]).includes(pathname)) return;
+    router.replace('/login');
+  }, [navigationKey, authorized, pathname, router]);
+}
+
+/**
+ * Stamps the moment the device goes offline and, after a real offline period,
+ * asks the back-end whether replayed actions need the user's attention.
+ */
+export function useOfflineHandling(offline: boolean): {
+  backOnlineVisible: boolean;
+  setBackOnlineVisible: (open: boolean) => void;
+} {
+  const [backOnlineVisible, setBackOnlineVisible] = useState(false);
+  const setOfflineInitialTime = useOfflineStore((s) => s.setOfflineInitialTime);
+  const offlineRef = useRef(offline);
+  const wasOffline = useRef(false);
+  const [seenOffline, setSeenOffline] = useState(offline);
+  if (seenOffline !== offline) {
+    setSeenOffline(offline);
+    // Every change to offline closes the dialog.
+    if (offline) setBackOnlineVisible(false);
+  }
+
+  const goingOffline = useDebouncedStep(() => {
+    // Back online already: the short drop leaves no mark and no log check.
+    wasOffline.current = offlineRef.current;
+  }, GOING_OFFLINE_DELAY_MS);
+
+  const backOnline = useDebouncedStep(() => {
+    wasOffline.current = false;
+    const offlineAtStart = offlineRef.current;
+    void (async () => {
+      await timeout(BACK_ONLINE_WAIT_S);
+      const userId = await readStoredUserId();
+      try {
+        const answer = await offlineQueueCheckLogs(userId);
+        const count = Number(answer.data?.count);
+        if (count > 0 && !offlineAtStart && !offlineRef.current) setBackOnlineVisible(true);
+      } catch {
+        // The HTTP client has reported it; the dialog stays closed.
+      }
+    })();
+  }, BACK_ONLINE_DELAY_MS);
+
+  useEffect(() => {
+    offlineRef.current = offline;
+    if (offline) {
+      goingOffline();
+      setOfflineInitialTime(dayjs().format(OFFLINE_TIME_FORMAT));
+    } else if (wasOffline.current) {
+      backOnline();
+    }
+  }, [offline, goingOffline, backOnline, setOfflineInitialTime]);
+
+  return { backOnlineVisible, setBackOnlineVisible };
+}
+
+/** Keeps the user's running clocks fresh while online. */
+export function useRunningClockPoll(offline: boolean): void {
+  const { setActiveTimekeeping } = useActiveTimekeeping();
+  const offlineRef = useRef(offline);
+  useEffect(() => {
+    offlineRef.current = offline;
+  }, [offline]);
+
+  useEffect(() => {
+    const tick = async () => {
+      const userId = await readStoredUserId();
+      if (!userId || offlineRef.current) return;
+      try {
+        const answer = await getUserTimekeepingActiveAll(userId);
+        const entries = answer.data?.data?.entries;
+        if (Array.isArray(entries) && entries.length > 0) {
+          setActiveTimekeeping(entries);
+        } else if (useTimekeepingStore.getState().timekeeping) {
+          setActiveTimekeeping(null);
+        }
+      } catch {
+        // Left to the HTTP client; the list stays as it was until the next tick.
+      }
+    };
+    const timer = setInterval(() => void tick(), RUNNING_CLOCK_POLL_MS);
+    return () => clearInterval(timer);
+  }, [setActiveTimekeeping]);
+}
+
+/** Identifies a stored session to analytics and session replay, once per run. */
+export async function logRocketSession(client: AnalyticsClient | null): Promise<void> {
+  const token = await secureStorage.getItem('token');
+  if (!token) return;
+  startSessionReplay();
+  let meta: UserMetaData = {};
+  try {
+    meta = (await getUserMeta()).data?.data ?? {};
+  } catch {
+    return;
+  }
+  const user = await readStoredUser();
+  if (!user) return;
+  const traits = {
+    name: `${user.first_name} ${user.last_name}`,
+    email: user.email,
+    employeeNumber: typeof user.employee_number === 'number' ? user.employee_number : String(user.employee_number ?? ''),
+    company: meta.company ?? '',
+    userGroup: meta.user_group ?? '',
+    userRole: meta.user_role ?? '',
+    mobileBuildVersion: settings.buildVersion ?? 0,
+  };
+  identify(client, user.id, traits);
+  sessionReplay.identify(String(user.id), traits);
+  sessionReplay.getSessionURL((sessionURL) => {
+    if (client) track(client, 'LogRocketMobile', { sessionURL });
+  });
+}

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, size, textStyles } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { DialogBox } from '@/ui/dialogs/DialogBox';
+
+import { openStoreListing } from './storeListing';
+
+function UpdateContent(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="information-outline" size={size(32)} color={colors.darkGray} />
+        <Text style={styles.title}>{t('Notifications.update dialog title')}</Text>
+      </View>
+      {/* The store's name stays untranslated. */}
+      <Text style={styles.message}>{`${t('Notifications.update dialog message')} Google Play Store.`}</Text>
+    </View>
+  );
+}
+
+export interface WorkticketDialogUpdateAppProps {
+  visible: boolean;
+  onHandleConfirm: () => void;
+}
+
+/** A newer version is recommended; the user may put it aside. */
+export function WorkticketDialogUpdateApp({ visible, onHandleConfirm }: WorkticketDialogUpdateAppProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <DialogBox
+      visible={visible}
+      width="85%"
+      buttons={{
+        close: { label: t('Buttons.not now'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: onHandleConfirm },
+        confirm: {
+          label: t('Buttons.update'),
+          variant: 'contained',
+          color: 'secondary',
+          fullWidth: true,
+          onPress: () => void openStoreListing(),
+        },
+      }}
+    >
+      <UpdateContent />
+    </DialogBox>
+  );
+}
+
+/** A newer version is required: no way to close it, only to open the store. */
+export function WorkticketDialogUpdateAppForce({ visible }: { visible: boolean }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <DialogBox visible={visible} width="85%" disableCloseIcon>
+      <UpdateContent />
+      <View style={styles.forceButton}>
+        <Button label={t('Buttons.update')} color="secondary" fullWidth onPress={() => void openStoreListing()} />
+      </View>
+    </DialogBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
+  title: { ...textStyles.titleMedium, color: colors.darkGray, flexShrink: 1 },
+  message: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center', marginTop: size(12) },
+  forceButton: { marginTop: size(16) },
+});
