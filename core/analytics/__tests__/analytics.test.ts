@@ -61,9 +61,9 @@ describe('trackFilters', () => {
     ['repeated keys in query order', '&filters[status][]=1&filters[status][]=2', undefined, { status: ['1', '2'] }],
     [
       'list and single keys, values undecoded',
-      '&filters[start_date]=2024-01-01&filters[trades][]=3&filters[search]=a%20b',
+      '&filters[start_date]=2024-01-01&filters[trades][]=3&filters[search]=a%20b&filters[search]=c%2Bd',
       undefined,
-      { start_date: ['2024-01-01'], trades: ['3'], search: ['a%20b'] },
+      { start_date: ['2024-01-01'], trades: ['3'], search: ['a%20b', 'c%2Bd'] },
     ],
     ['a piece with two "=" keeps the middle text', '&filters[x]=a=b', undefined, { x: ['a'] }],
     ['a piece without a value', '&filters[flag]', undefined, { flag: [''] }],
