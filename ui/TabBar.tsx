@@ -1,7 +1,9 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, size, textStyles } from '@/core/theme';
+import { colors, size } from '@/core/theme';
+
+import { ItemWithBadge } from './Badge';
 
 /** One tab of a strip; the calling screen makes and owns these records. */
 export interface TabItem {
@@ -14,12 +16,6 @@ export interface TabItem {
 
 /** The selected record: only its key and colour are read. */
 export type SelectedTab = Pick<TabItem, 'key' | 'color'> & Partial<TabItem>;
-
-const BADGE_LIMIT = 14;
-
-/** Counts show whole; a long text pill is cut so the strip keeps its height. */
-export const badgeText = (value: number | string): string =>
-  typeof value === 'string' && value.length > BADGE_LIMIT ? `${value.slice(0, BADGE_LIMIT)}...` : String(value);
 
 export interface TabProps {
   tab: TabItem;
@@ -34,7 +30,6 @@ export interface TabProps {
 export function Tab({ tab, handleTabPressed, selectedTab, badgeValue, tabWidth }: TabProps) {
   const active = selectedTab != null && tab.key === selectedTab.key;
   const itemColor = tab.color ?? colors.primaryDarkBlue;
-  const greyPill = itemColor === colors.middleGray;
   const hasBadge = badgeValue !== undefined && badgeValue !== null;
 
   return (
@@ -46,24 +41,7 @@ export function Tab({ tab, handleTabPressed, selectedTab, badgeValue, tabWidth }
       onPress={() => handleTabPressed(tab)}
       style={[styles.tab, tabWidth != null ? { width: tabWidth } : null]}
     >
-      <View style={styles.item}>
-        <Text
-          testID={`tab-${tab.key}-label`}
-          style={active ? [styles.labelActive, { color: itemColor }] : styles.labelInactive}
-        >
-          {tab.title}
-        </Text>
-        {hasBadge ? (
-          <View
-            testID={`tab-${tab.key}-badge`}
-            style={[styles.pill, { backgroundColor: greyPill ? colors.lightGray : itemColor }]}
-          >
-            <Text style={[styles.pillText, { color: greyPill ? colors.middleGray : colors.white }]}>
-              {badgeText(badgeValue)}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <ItemWithBadge label={tab.title} active={active} itemColor={itemColor} badgeValue={badgeValue} />
       {active ? (
         <View
           testID={`tab-${tab.key}-underline`}
@@ -100,16 +78,6 @@ export function TabBar({ children, selectedTab }: TabBarProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { paddingVertical: size(10), paddingHorizontal: size(22) },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  labelActive: { ...textStyles.titleSmall, marginRight: size(10) },
-  labelInactive: { ...textStyles.bodyMedium, color: colors.middleGray, marginRight: size(10) },
-  pill: {
-    borderRadius: size(12),
-    paddingHorizontal: size(7),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { ...textStyles.labelSmall },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: size(3), opacity: 1 },
 });
 
