@@ -51,6 +51,7 @@ export function MessageComponent({ message, severity }: MessageComponentProps): 
   return (
     <Animated.View
       testID="message-component"
+      accessible
       accessibilityRole={severity === 'error' ? 'alert' : 'text'}
       accessibilityLiveRegion="polite"
       style={[styles.box, { opacity, backgroundColor: look.background, borderColor: look.border }]}

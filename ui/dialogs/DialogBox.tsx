@@ -89,7 +89,7 @@ function DialogButtonBar({
 }): ReactElement {
   const { close, confirm } = buttons;
   const closeButton = close ? (
-    <View style={vertical ? null : styles.slot} key="close">
+    <View style={vertical ? null : styles.slot} key="close" testID="dialog-close-slot">
       <Button
         testID="dialog-close-button"
         {...close}
@@ -101,7 +101,7 @@ function DialogButtonBar({
     </View>
   ) : null;
   const confirmButton = confirm ? (
-    <View style={vertical ? null : styles.slot} key="confirm">
+    <View style={vertical ? null : styles.slot} key="confirm" testID="dialog-confirm-slot">
       <Button testID="dialog-confirm-button" {...confirm} onPress={confirm.onPress} />
     </View>
   ) : null;
@@ -138,21 +138,24 @@ export function DialogBox({
   let body: ReactElement;
   if (isLoading) {
     body = loadingFullScreen ? (
-      <View style={styles.loadingFullScreen}>
+      <View style={styles.loadingFullScreen} testID="dialog-loading">
         <LoadingDots isVisible />
       </View>
     ) : (
-      <View style={styles.loadingBox}>
+      <View style={styles.loadingBox} testID="dialog-loading">
         <LoadingDots isVisible />
       </View>
     );
   } else {
     body = (
-      <View style={[styles.container, asStyle(width, 'width')]}>
+      <View
+        style={[styles.container, heightStyle ? styles.containerFullHeight : null, asStyle(width, 'width')]}
+        testID="dialog-container"
+      >
         <View style={[styles.box, heightStyle]} testID="dialog-box">
           {showCloseIcon ? <CloseIcon onPress={buttons?.close.onPress} /> : null}
           {/* Above the buttons, so an open dropdown in the content covers them. */}
-          <View style={[styles.content, heightStyle]}>{children}</View>
+          <View style={[styles.content, heightStyle]} testID="dialog-content">{children}</View>
           {buttons ? (
             <View style={styles.buttonsArea}>
               <DialogButtonBar buttons={buttons} vertical={verticalButtons} actionConfirm={actionConfirm} />
@@ -193,7 +196,7 @@ export function DialogBoxFull({
         {showCloseIcon ? <CloseIcon onPress={buttons?.close.onPress} style={styles.pageCloseIcon} /> : null}
         <View style={styles.pageContent}>
           {isLoading ? (
-            <View style={styles.pageLoading}>
+            <View style={styles.pageLoading} testID="dialog-loading">
               <LoadingDots isVisible />
             </View>
           ) : (
@@ -214,6 +217,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: DIM_LAYER_COLOR },
   container: { width: '100%', maxWidth: '95%' },
+  // A percentage height of the box is then taken of the screen.
+  containerFullHeight: { height: '100%', justifyContent: 'center' },
   box: { backgroundColor: colors.white, borderRadius: size(4) },
   closeIcon: { position: 'absolute', top: size(10), right: size(10), zIndex: 3 },
   content: { zIndex: 2, paddingTop: size(32), paddingHorizontal: size(20), paddingBottom: size(16) },
