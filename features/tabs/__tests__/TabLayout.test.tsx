@@ -41,7 +41,10 @@ function Root() {
   );
 }
 
-const tab = (name: string) => () => <Text testID={`screen-${name}`}>{name}</Text>;
+const tab = (name: string) =>
+  function TabContent() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  };
 
 function renderTabs(initialUrl: string) {
   return renderRouter(
