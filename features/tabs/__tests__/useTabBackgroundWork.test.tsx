@@ -19,6 +19,7 @@ type FakeTracker = typeof BackgroundGeolocation & {
   __reset(): void;
   __emit(event: string, payload: unknown): void;
   __setProviderStatus(status: number): void;
+  __setPosition(position: Record<string, unknown>): void;
 };
 const tracker = BackgroundGeolocation as FakeTracker;
 const mock = new MockAdapter(apiClient);
