@@ -36,7 +36,9 @@ export function WorkticketZeroState({
           <IconsLib name={icon} size={size(24)} color={colors.secondaryLightBlue} />
         </View>
       ) : icon === null || icon === undefined || typeof icon === 'boolean' ? null : (
-        <View style={styles.iconSlot}>{icon}</View>
+        <View testID="zero-state-icon" style={styles.iconSlot}>
+          {icon}
+        </View>
       )}
       <Text style={styles.label}>{label}</Text>
       {typeof subLabel === 'string' && subLabel.length > 0 ? <Text style={styles.subLabel}>{subLabel}</Text> : null}
