@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend, seedLocalStorage, waitForRequest } from './support';
+
+const PASSWORD = 'Demo1234!';
+const HERE = { latitude: 40.4169, longitude: -3.7037 };
+
+test.beforeEach(resetBackend);
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+/** A returning user on this device: signs in and lands on the tabs. */
+async function signedIn(page: Page, email: string) {
+  await seedLocalStorage(page, { 'set-lang': '1', 'set-onboard': '1' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
+  await page.getByLabel(/^(Password|Contraseña)$/).fill(PASSWORD);
+  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
+}
+
+const tabButton = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+test('a standard user sees Worktickets, Dashboard and Notifications and the nearby request carries the browser position', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+
+  await expect(tabButton(page, 'worktickets')).toBeVisible();
+  await expect(tabButton(page, 'dashboard')).toBeVisible();
+  await expect(tabButton(page, 'notifications')).toBeVisible();
+  await expect(tabButton(page, 'worktickets-surface')).toHaveCount(0);
+  await expect(tabButton(page, 'surveys')).toHaveCount(0);
+
+  const nearby = await waitForRequest((r) => r.method === 'POST' && r.path === '/mobile/notifications/workticket-geo');
+  expect(nearby.body).toEqual({ ...HERE, radius: 500 });
+  expect(nearby.headers.authorization).toMatch(/^Bearer \S+/);
+});
+
+test('a surface user sees the surface Worktickets and Dashboard, never Notifications', async ({ page }) => {
+  await signedIn(page, 'surface@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+
+  await expect(tabButton(page, 'worktickets-surface')).toBeVisible();
+  await expect(tabButton(page, 'dashboard')).toBeVisible();
+  await expect(tabButton(page, 'notifications')).toHaveCount(0);
+  await expect(tabButton(page, 'worktickets')).toHaveCount(0);
+  await expect(tabButton(page, 'surveys')).toHaveCount(0);
+});
