@@ -87,3 +87,19 @@ export function useNotificationFeed(
   const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   return [state, feed] as const;
 }
+
+/** The fresh read, keeping its feed object so the caller can act on an item (a tapped push marks one read). */
+export async function openFreshFeed(
+  client: NotificationFeedClient = notificationFeedClient,
+): Promise<FreshFeedRead & { feed: NotificationFeed | null }> {
+  const user = await readStoredFeedUser();
+  if (!user) return { unreadCount: 0, items: [], feed: null };
+  const feed = openFeed(client, user);
+  try {
+    await feed.fetch();
+  } catch {
+    // A failed fetch leaves the feed as it was: empty.
+  }
+  const state = feed.getState();
+  return { unreadCount: state.metadata.unread_count ?? 0, items: state.items, feed };
+}
