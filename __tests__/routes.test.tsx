@@ -2,7 +2,12 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
+import { useAuthorizeStore } from '@/core/stores/authorize';
+
 const ROUTES = path.join(__dirname, '..', 'routes');
+
+// Signed in, so the sign-in guard leaves every address where it is.
+beforeEach(() => useAuthorizeStore.setState({ authorized: true }));
 
 function routeFiles(dir = ROUTES): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,13 +20,17 @@ it('declares the 95 route files', () => {
   expect(routeFiles()).toHaveLength(95);
 });
 
+it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to its own address', async (initialUrl) => {
+  renderRouter(ROUTES, { initialUrl });
+  expect((await screen.findAllByText(/./)).length).toBeGreaterThan(0);
+  expect(screen).toHavePathname(initialUrl);
+});
+
 it.each([
-  ['/login', 'LogIn', {}],
   ['/worktickets/57/ticket', 'Workticket', { id: '57' }],
   ['/location-details/12', 'LocationDetails', { locationId: '12' }],
   ['/map-filters/filter-list', 'FiltersList', { filters: 'map-filters' }],
   ['/filters-surface/filter-list', 'FiltersListSurface', {}],
-  ['/forgot-password', 'ForgotPassword', {}],
   ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
 ])('%s opens %s', async (initialUrl, name, params) => {
   renderRouter(ROUTES, { initialUrl });

@@ -6,6 +6,7 @@ import {
   OpenSans_500Medium,
   OpenSans_600SemiBold,
 } from '@expo-google-fonts/open-sans';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useFonts } from 'expo-font';
 import { Slot, Stack, usePathname } from 'expo-router';
@@ -91,7 +92,15 @@ export default function RootLayout(): ReactElement {
     logException(fontError);
     throw fontError;
   }
-  if (!fontsLoaded) return <Slot />;
+  // Bare outlet until the faces are in. It still gets the one cache (without
+  // restoring the queue yet) so a deep-linked screen that uses it cannot crash.
+  if (!fontsLoaded) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <Slot />
+      </QueryClientProvider>
+    );
+  }
 
   registerOfflineReplay(queryClient);
 

@@ -160,7 +160,7 @@ describe('feed accessors', () => {
   it('keeps one feed per user record and follows its state', async () => {
     const client = onClient(withUnread(3));
     const first = { knock_user_id: 'u1', knock_token: 't1' };
-    const { result, rerender } = renderHook(({ user }) => useNotificationFeed(user, client), {
+    const { result, rerender } = renderHook(({ user }: { user: { knock_user_id: string; knock_token: string } }) => useNotificationFeed(user as never, client), {
       initialProps: { user: first },
     });
     await waitFor(() => expect(result.current[0].metadata.unread_count).toBe(3));

@@ -1,0 +1,100 @@
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import '@/i18n';
+import { createQueryClient } from '@/core/query';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
+import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+
+beforeEach(() => {
+  // The router's test renderer leaves fake timers on; the cache notifies through real ones.
+  jest.useRealTimers();
+  useOfflineStore.setState(offlineInitialState);
+  resetNetworkState();
+  onlineManager.setOnline(true);
+});
+
+function BackOnlineHarness() {
+  const [visible, setVisible] = useState(true);
+  return <WorkticketDialogBackOnline visible={visible} onHandleConfirm={() => setVisible(false)} />;
+}
+
+describe('back-online dialog', () => {
+  it('"Learn More" closes it and opens the notifications tab', async () => {
+    renderRouter({ index: BackOnlineHarness, '(tabs)/notifications-tab': () => <Text>feed</Text> }, { initialUrl: '/' });
+    fireEvent.press(screen.getByText('Learn More'));
+    expect(await screen.findByText('feed')).toBeTruthy();
+    expect(screen).toHavePathname('/notifications-tab');
+  });
+
+  it('its close icon only closes it', () => {
+    renderRouter({ index: BackOnlineHarness, '(tabs)/notifications-tab': () => <Text>feed</Text> }, { initialUrl: '/' });
+    fireEvent.press(screen.getByTestId('dialog-close-icon'));
+    expect(screen.queryByText('Learn More')).toBeNull();
+    expect(screen).toHavePathname('/');
+  });
+});
+
+it.each(['Close', 'close icon'])('the blocked-offline dialog clears its flag through %s', (control) => {
+  const onConfirm = jest.fn();
+  render(<DialogBlockOfflineActions visible onHandleConfirm={onConfirm} />);
+  fireEvent.press(control === 'Close' ? screen.getByText('Close') : screen.getByTestId('dialog-close-icon'));
+  expect(onConfirm).toHaveBeenCalledWith(false);
+});
+
+describe('sync dialog', () => {
+  function setup() {
+    const client = createQueryClient();
+    let finish: () => void = () => {};
+    client.setMutationDefaults(['offlineActions'], {
+      mutationFn: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    render(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    const queue = () => {
+      void client.getMutationCache().build(client, { mutationKey: ['offlineActions'] }).execute({});
+    };
+    return { queue, finish: () => finish(), client };
+  }
+
+  it('stays hidden when nothing was queued', () => {
+    setup();
+    expect(screen.queryByText('Syncing Actions')).toBeNull();
+  });
+
+  it('waits while a record replays, then offers "Okay", which counts one media sync', async () => {
+    const { queue, finish } = setup();
+    await act(async () => queue());
+    expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
+    expect(screen.queryByText('Okay')).toBeNull();
+
+    await act(async () => finish());
+    expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+
+    expect(screen.queryByText('Syncing Actions')).toBeNull();
+    expect(useOfflineStore.getState().syncMedia).toBe(1);
+  });
+
+  it('hides while offline and shows again, still waiting for "Okay", once online', async () => {
+    const { queue, finish } = setup();
+    await act(async () => queue());
+    await screen.findByText('Syncing Actions');
+    await act(async () => finish());
+    await screen.findByText('Okay');
+    await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(screen.queryByText('Syncing Actions')).toBeNull();
+
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByText('Okay')).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+import { renderHook, act } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient } from '@/core/api';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+import {
+  BACK_ONLINE_DELAY_MS,
+  BACK_ONLINE_WAIT_S,
+  GOING_OFFLINE_DELAY_MS,
+  RUNNING_CLOCK_POLL_MS,
+  useOfflineHandling,
+  useRunningClockPoll,
+} from '@/features/startup/rootDuties';
+
+const store = SecureStore as typeof SecureStore & { __reset(): void };
+const mock = new MockAdapter(apiClient);
+const USER = JSON.stringify({ id: 1001, first_name: 'Dana', last_name: 'Morales' });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mock.reset();
+  store.__reset();
+  useOfflineStore.setState(offlineInitialState);
+  useTimekeepingStore.setState({ timekeeping: null });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const logChecks = () => mock.history.put.filter((r) => /offline-queue-logs/.test(r.url ?? ''));
+
+describe('going offline and coming back', () => {
+  it('stamps the offline moment at every change to offline', async () => {
+    jest.setSystemTime(new Date(2024, 11, 20, 9, 15, 30));
+    const { rerender } = renderHook(({ offline }: { offline: boolean }) => useOfflineHandling(offline), { initialProps: { offline: false } });
+    rerender({ offline: true });
+    expect(useOfflineStore.getState().offlineInitialTime).toBe('12/20/2024 09:15:30');
+
+    rerender({ offline: false });
+    jest.setSystemTime(new Date(2024, 11, 20, 11, 0, 5));
+    rerender({ offline: true });
+    expect(useOfflineStore.getState().offlineInitialTime).toBe('12/20/2024 11:00:05');
+  });
+
+  it.each([
+    ['count above 0 opens the dialog', { count: 2 }, true],
+    ['count 0 leaves it closed', { count: 0 }, false],
+  ])('a long offline period checks the queue log once: %s', async (_name, answer, open) => {
+    await SecureStore.setItemAsync('user', USER);
+    mock.onPut('mobile/1001/offline-queue-logs').reply(200, answer);
+    const { result, rerender } = renderHook(({ offline }: { offline: boolean }) => useOfflineHandling(offline), { initialProps: { offline: false } });
+
+    rerender({ offline: true });
+    await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS + 1));
+    rerender({ offline: false });
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 - 10));
+    expect(logChecks()).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+
+    expect(logChecks()).toHaveLength(1);
+    expect(result.current.backOnlineVisible).toBe(open);
+  });
+
+  it('a drop shorter than the going-offline delay never checks the log', async () => {
+    mock.onPut(/offline-queue-logs/).reply(200, { count: 3 });
+    const { rerender } = renderHook(({ offline }: { offline: boolean }) => useOfflineHandling(offline), { initialProps: { offline: false } });
+    rerender({ offline: true });
+    await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS / 2));
+    rerender({ offline: false });
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 + GOING_OFFLINE_DELAY_MS));
+    expect(logChecks()).toHaveLength(0);
+  });
+
+  it('checks the log of user 0 when no user is stored, and going offline closes an open dialog', async () => {
+    mock.onPut('mobile/0/offline-queue-logs').reply(200, { count: 1 });
+    const { result, rerender } = renderHook(({ offline }: { offline: boolean }) => useOfflineHandling(offline), { initialProps: { offline: false } });
+    rerender({ offline: true });
+    await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS + 1));
+    rerender({ offline: false });
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 + 10));
+    expect(result.current.backOnlineVisible).toBe(true);
+
+    rerender({ offline: true });
+    expect(result.current.backOnlineVisible).toBe(false);
+  });
+});
+
+describe('running-clock poll', () => {
+  const ENTRY = { workticket_id: 57, workticket_schedule_id: 3, clock_in: '2024-12-20 09:00:00' };
+  const polls = () => mock.history.get.filter((r) => /schedules\/active\/all/.test(r.url ?? ''));
+
+  it.each([
+    ['entries replace the list', [ENTRY], null, [ENTRY]],
+    ['no entries empty a held list', [], [ENTRY], null],
+    ['no entries leave an empty store alone', [], null, null],
+  ])('%s', async (_name, entries, held, expected) => {
+    await SecureStore.setItemAsync('user', USER);
+    useTimekeepingStore.setState({ timekeeping: held });
+    mock.onGet('users/1001/schedules/active/all').reply(200, { data: { entries } });
+    renderHook(() => useRunningClockPoll(false));
+
+    await act(() => jest.advanceTimersByTimeAsync(RUNNING_CLOCK_POLL_MS - 1));
+    expect(polls()).toHaveLength(0);
+    await act(() => jest.advanceTimersByTimeAsync(2));
+
+    expect(polls()).toHaveLength(1);
+    expect(useTimekeepingStore.getState().timekeeping).toEqual(expected);
+  });
+
+  it.each([
+    ['while offline', true, USER],
+    ['without a stored user', false, null],
+  ])('sends nothing %s', async (_name, offline, user) => {
+    if (user) await SecureStore.setItemAsync('user', user);
+    renderHook(() => useRunningClockPoll(offline));
+    await act(() => jest.advanceTimersByTimeAsync(RUNNING_CLOCK_POLL_MS * 2 + 1));
+    expect(polls()).toHaveLength(0);
+  });
+});

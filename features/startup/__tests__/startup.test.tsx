@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { apiClient } from '@/core/api';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { usePermissionsStore } from '@/core/stores/permissions';
+import { useUsersStore } from '@/core/stores/users';
+import RootLayout from '@/routes/_layout';
+import Index from '@/routes/index';
+import LoadInitialStore from '@/routes/load-initial-stores';
+
+import standardPermissions from '@/tools/demo-backend/fixtures/account/permissions-standard.json';
+import surfacePermissions from '@/tools/demo-backend/fixtures/account/permissions-surface.json';
+
+const store = SecureStore as typeof SecureStore & { __reset(): void };
+const mock = new MockAdapter(apiClient);
+
+const Named = (name: string) => {
+  const Screen = () => <Text>{name}</Text>;
+  return Screen;
+};
+
+const ROUTES = {
+  _layout: RootLayout,
+  index: Index,
+  'load-initial-stores': LoadInitialStore,
+  login: Named('login'),
+  'submit-email-success': Named('submit-email-success'),
+  'onboard/welcome-sign-in': Named('welcome'),
+  '(tabs)/worktickets-tab': Named('standard tab'),
+  '(tabs)/worktickets-surface-tab': Named('surface tab'),
+};
+
+// The router's test renderer turns on fake timers; these tests wait on real requests.
+function open(initialUrl: string) {
+  renderRouter(ROUTES, { initialUrl });
+  jest.useRealTimers();
+}
+
+const USER = { id: 1001, first_name: 'Dana', last_name: 'Morales', email: 'demo@quorvane.test', language: 'en' };
+const USERS_ANSWER = { data: { users: [{ id: 7, first_name: 'Ana', last_name: 'Ruiz', email: 'a@q.test', role: { name: 'Tech', tier: 'internal' }, crew_id: null }] } };
+
+beforeEach(async () => {
+  mock.reset();
+  store.__reset();
+  await AsyncStorage.clear();
+  useAuthorizeStore.setState({ authorized: false });
+  useNotificationStore.setState(notificationInitialState);
+  useOfflineStore.setState(offlineInitialState);
+  usePermissionsStore.setState({ permissions: [] });
+  useUsersStore.setState({ users: [], authUser: null });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  mock.onGet(/mobile\/versions\/latest/).reply(200, { update: 0, forceUpdate: 0 });
+  mock.onGet(/users\/user-meta/).reply(200, { data: {} });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start screen', () => {
+  it.each([
+    ['a fresh install', {}, {}, '/onboard/welcome-sign-in'],
+    ['a device that signed out earlier', {}, { 'set-lang': '1' }, '/login'],
+  ])('%s goes to its first screen', async (_name, secure: Record<string, string>, plain: Record<string, string>, path) => {
+    for (const [k, v] of Object.entries(secure)) await SecureStore.setItemAsync(k, v);
+    for (const [k, v] of Object.entries(plain)) await AsyncStorage.setItem(k, v);
+    open('/');
+    await waitFor(() => expect(screen).toHavePathname(path));
+  });
+
+  it('takes a stored session to the loading screen, whatever the first-start flag says', async () => {
+    await SecureStore.setItemAsync('token', 't-1');
+    await SecureStore.setItemAsync('user', JSON.stringify(USER));
+    mock.onGet(/user\/permissions/).reply(() => new Promise(() => {}));
+    open('/');
+    await waitFor(() => expect(screen).toHavePathname('/load-initial-stores'));
+  });
+});
+
+describe('sign-in guard', () => {
+  it.each([
+    ['/submit-email-success', '/submit-email-success'],
+    ['/worktickets-tab', '/login'],
+  ])('a signed-out user on %s ends on %s', async (initialUrl, path) => {
+    open(initialUrl);
+    await waitFor(() => expect(screen).toHavePathname(path));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen).toHavePathname(path);
+  });
+
+  it('leaves a signed-in user where they are', async () => {
+    useAuthorizeStore.setState({ authorized: true });
+    open('/worktickets-tab');
+    expect(await screen.findByText('standard tab')).toBeTruthy();
+    expect(screen).toHavePathname('/worktickets-tab');
+  });
+});
+
+describe('loading screen', () => {
+  beforeEach(async () => {
+    await SecureStore.setItemAsync('token', 't-1');
+    await SecureStore.setItemAsync('user', JSON.stringify(USER));
+    mock.onGet(/users\/dropdown-list/).reply(200, USERS_ANSWER);
+  });
+
+  it.each([
+    ['standard', standardPermissions, '/worktickets-tab', 'offlineActions', 'workticket'],
+    ['surface (uid 130)', surfacePermissions, '/worktickets-surface-tab', 'offlineActions-surface', 'workticket-surface'],
+  ])('a %s user lands on the mode tab with the mode cache names', async (_m, permissions, path, offlineCache, workticketCache) => {
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname(path));
+    expect(useAuthorizeStore.getState().authorized).toBe(true);
+    expect(useOfflineStore.getState()).toMatchObject({ offlineCache, workticketCache });
+    expect(useUsersStore.getState().authUser).toMatchObject({ id: 1001 });
+  });
+
+  it.each([
+    [{ update: 1, forceUpdate: 0 }, { showRecommendBadgeUpdate: true, showForceUpdate: false }],
+    [{ update: '1', forceUpdate: 1 }, { showRecommendBadgeUpdate: false, showForceUpdate: false }],
+    [{ update: 0, forceUpdate: 1 }, { showRecommendBadgeUpdate: false, showForceUpdate: false }],
+  ])('the version answer %j flags %j', async (answer, flags) => {
+    mock.onGet(/mobile\/versions\/latest/).reply(200, answer);
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
+    expect(useNotificationStore.getState()).toMatchObject(flags);
+    const versionRequest = mock.history.get.find((r) => /versions\/latest/.test(r.url ?? ''));
+    expect(versionRequest?.params).toEqual({ version: expect.any(String), app_name: 'Quorvane One' });
+  });
+
+  it('keeps the user under the forced-update dialog when it is answered before the lists', async () => {
+    mock.onGet(/mobile\/versions\/latest/).reply(200, { update: 1, forceUpdate: 1 });
+    mock.onGet(/user\/permissions/).reply(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      return [200, standardPermissions];
+    });
+    open('/load-initial-stores');
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen).toHavePathname('/load-initial-stores');
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.queryByText('Not Now')).toBeNull();
+  });
+
+  it('drops a session the back-end rejects and returns to the welcome screen', async () => {
+    mock.onGet(/user\/permissions/).reply(403, { message: 'Forbidden' });
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+    expect(await SecureStore.getItemAsync('user')).toBeNull();
+  });
+
+  it('keeps the session when the back-end cannot be reached, and shows the offline text', async () => {
+    mock.onGet(/user\/permissions/).networkError();
+    open('/load-initial-stores');
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    expect(screen).toHavePathname('/load-initial-stores');
+    expect(await SecureStore.getItemAsync('token')).toBe('t-1');
+  });
+
+  it('routes a user whose lists come back empty instead of leaving them on the loading screen', async () => {
+    mock.onGet(/user\/permissions/).reply(200, { data: { role: { category: 'client', permissions: [] } } });
+    mock.onGet(/users\/dropdown-list/).reply(200, { data: { users: [] } });
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
+  });
+});
