@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { useOfflineStore } from '@/core/stores/offline';
 
+import { useBrowserOffline } from './browserOffline';
+
 /**
  * Offline only when the monitor knows the connection type and says the
  * internet is not reachable; an undetermined reachability counts as online.
@@ -15,11 +17,12 @@ export function isOfflineState(state: Pick<NetInfoState, 'type' | 'isInternetRea
 export function useConnectionStatus(): boolean {
   const offlineDev = useOfflineStore((s) => s.offlineDev);
   const [networkOffline, setNetworkOffline] = useState(false);
+  const browserOffline = useBrowserOffline();
 
   useEffect(() => {
     const unsubscribe = NetInfo.addEventListener((state) => setNetworkOffline(isOfflineState(state)));
     return unsubscribe;
   }, []);
 
-  return offlineDev || networkOffline;
+  return offlineDev || networkOffline || browserOffline;
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, seedLocalStorage } from './support';
+import { recordedRequests, resetBackend, seedLocalStorage, setStartupState, signedIn, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -24,4 +24,32 @@ test('the password-reset confirmation stays open for a signed-out visitor', asyn
   await page.goto('/submit-email-success?email=demo%40quorvane.test');
   await page.waitForTimeout(1000);
   await expect(page).toHaveURL(/\/submit-email-success/);
+});
+
+test('a signed-in start checks the version, loads the session and lands on the mode tab', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const version = await waitForRequest((r) => r.path === '/mobile/versions/latest');
+  expect(version.query).toEqual({ version: expect.any(String), app_name: 'Quorvane One' });
+  const paths = (await recordedRequests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths.indexOf('GET /user/permissions')).toBeLessThan(paths.indexOf('GET /users/dropdown-list'));
+});
+
+test('a forced update answered before the lists keeps the user on the loading screen', async ({ page }) => {
+  await setStartupState({ latestVersion: { update: 1, forceUpdate: 1 } });
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByText('New Version Available')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/load-initial-stores$/);
+});
+
+test('going offline turns the header offline and coming back clears it', async ({ page, context }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByTestId('offline-badge')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-badge')).toHaveCount(0);
 });

@@ -39,3 +39,24 @@ export async function seedLocalStorage(page: Page, values: Record<string, string
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, values);
 }
+
+export const DEMO_PASSWORD = 'Demo1234!';
+
+/** A returning user on this device: signs in through the sign-in screen and heads for the tabs. */
+export async function signedIn(page: Page, email: string): Promise<void> {
+  await seedLocalStorage(page, { 'set-lang': '1', 'set-onboard': '1' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
+  await page.getByLabel(/^(Password|Contraseña)$/).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
+}
+
+/** Sets what the demo back-end's start-up endpoints answer. */
+export async function setStartupState(state: Record<string, unknown>): Promise<void> {
+  await fetch(`${BACKEND}/__demo/startup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+}

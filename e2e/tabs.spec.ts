@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, seedLocalStorage, waitForRequest } from './support';
+import { resetBackend, signedIn, waitForRequest } from './support';
 
-const PASSWORD = 'Demo1234!';
 const HERE = { latitude: 40.4169, longitude: -3.7037 };
 
 test.beforeEach(resetBackend);
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-/** A returning user on this device: signs in and lands on the tabs. */
-async function signedIn(page: Page, email: string) {
-  await seedLocalStorage(page, { 'set-lang': '1', 'set-onboard': '1' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
-  await page.getByLabel(/^(Password|Contraseña)$/).fill(PASSWORD);
-  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
-}
 
 const tabButton = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 
