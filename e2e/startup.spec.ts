@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { recordedRequests, resetBackend, seedLocalStorage, setStartupState, signedIn, waitForRequest } from './support';
+import {
+  recordedRequests,
+  resetBackend,
+  resetRecorded,
+  seedLocalStorage,
+  setStartupState,
+  signedIn,
+  waitForRequest,
+} from './support';
 
 test.beforeEach(resetBackend);
 
@@ -52,4 +60,15 @@ test('going offline turns the header offline and coming back clears it', async (
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId('offline-badge')).toHaveCount(0);
+});
+
+test('a stored session starts again through the loading screen to the tab of its mode', async ({ page }) => {
+  await signedIn(page, 'surface@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  await resetRecorded();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  const paths = (await recordedRequests()).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/user/permissions', '/users/dropdown-list', '/mobile/versions/latest']));
+  expect(paths).not.toContain('/login-user');
 });

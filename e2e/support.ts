@@ -60,3 +60,8 @@ export async function setStartupState(state: Record<string, unknown>): Promise<v
     body: JSON.stringify(state),
   });
 }
+
+/** Forgets the requests recorded so far, keeping the back-end's state. */
+export async function resetRecorded(): Promise<void> {
+  await fetch(`${BACKEND}/__requests`, { method: 'DELETE' });
+}

@@ -62,10 +62,9 @@ export default function RootLayout(): ReactElement {
   const offlineBlockDialog = useOfflineStore((s) => s.offlineBlockDialog);
   const setOfflineBlockDialog = useOfflineStore((s) => s.setOfflineBlockDialog);
 
-  // The cache pauses new mutations (the offline queue) while this is off.
-  useEffect(() => {
-    setCacheOnline(!offline);
-  });
+  // Set while rendering, before the persisted queue is restored below: the
+  // cache pauses mutations (the offline queue) while this is off.
+  setCacheOnline(!offline);
 
   useDeviceType();
 

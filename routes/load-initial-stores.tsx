@@ -21,8 +21,8 @@ import {
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
-/** A start that could not reach the back-end tries again this often while online. */
-export const LOAD_RETRY_MS = 15000;
+/** A start that got no answer, or a server fault, tries again after this pause while online. */
+export const LOAD_RETRY_MS = 10000;
 
 /** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
 export default function LoadInitialStore(): ReactElement {
@@ -40,7 +40,9 @@ export default function LoadInitialStore(): ReactElement {
   const showForceUpdate = useNotificationStore((s) => s.showForceUpdate);
   const [loaded, setLoaded] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
+  const [offlineSinceFailure, setOfflineSinceFailure] = useState(false);
   const routed = useRef(false);
+  if (unreachable && offline && !offlineSinceFailure) setOfflineSinceFailure(true);
 
   const runLoad = useRef(async () => {
     const users = useUsersStore.getState();
@@ -67,15 +69,20 @@ export default function LoadInitialStore(): ReactElement {
     void runLoad.current();
   }, []);
 
-  // Kept session, no back-end: try again once online, then every little while.
+  // Kept session, no back-end: load again as soon as the connection returns,
+  // or after a short pause when the device never looked offline.
   useEffect(() => {
     if (!unreachable || offline) return;
-    const timer = setTimeout(() => {
-      setUnreachable(false);
-      void runLoad.current();
-    }, LOAD_RETRY_MS);
+    const timer = setTimeout(
+      () => {
+        setUnreachable(false);
+        setOfflineSinceFailure(false);
+        void runLoad.current();
+      },
+      offlineSinceFailure ? 0 : LOAD_RETRY_MS,
+    );
     return () => clearTimeout(timer);
-  }, [unreachable, offline]);
+  }, [unreachable, offline, offlineSinceFailure]);
 
   useEffect(() => {
     if (routed.current || showForceUpdate) return;

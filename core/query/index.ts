@@ -6,8 +6,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
+import { secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
-import { offlineActionsApi } from '@/features/offline/api';
+import { LOCAL_MEDIA_ACTION, offlineActionsApi } from '@/features/offline/api';
 import type { OfflineActionRecord } from '@/features/offline/types';
 
 dayjs.extend(customParseFormat);
@@ -19,8 +20,20 @@ export const PERSIST_MAX_AGE = 14400000;
 export const OFFLINE_TIME_FORMAT = 'MM/DD/YYYY HH:mm:ss';
 /** Replays of one queue run one at a time, in the order they were queued. */
 export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
-/** A replay that got no answer at all is tried again a few times (while online) before it is given up. */
-const NO_ANSWER_RETRIES = 3;
+/** Minutes a queued record may wait for a connection or a session before it is given up. */
+export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
+
+/** A replay that could not be delivered (no answer, or no session to send it with): it stays queued. */
+export class ReplayNotDelivered extends Error {
+  constructor(
+    readonly reason: 'no-answer' | 'no-session',
+    readonly withinWindow: boolean,
+    readonly cause?: unknown,
+  ) {
+    super(`Offline action not delivered: ${reason}`);
+    this.name = 'ReplayNotDelivered';
+  }
+}
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -63,14 +76,32 @@ export async function replayOfflineAction(
     await client.cancelQueries({ queryKey: [names.workticketCache, workticketId] });
   }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
-  const sent: OfflineActionRecord = { ...record, offline_time: minutesOffline(record.offline_initial_time) };
-  return offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
+  const offlineTime = minutesOffline(record.offline_initial_time);
+  const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
+  // Never sent without the session's token: it waits for a signed-in return.
+  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem('token'))) {
+    throw new ReplayNotDelivered('no-session', withinWindow);
+  }
+  const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
+  try {
+    return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
+  } catch (error) {
+    const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+    if (isRequestFailure && classifyFailure(error) === 'no-answer') {
+      throw new ReplayNotDelivered('no-answer', withinWindow, error);
+    }
+    throw error;
+  }
 }
 
-function retryReplay(failureCount: number, error: unknown): boolean {
-  // A back-end answer (4xx, 5xx) is final; a lost connection is not.
-  const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
-  return isRequestFailure && classifyFailure(error) === 'no-answer' && failureCount < NO_ANSWER_RETRIES;
+/** A back-end answer (4xx, 5xx) is final; an undelivered record waits (paused while offline) inside its window. */
+function retryReplay(_failureCount: number, error: unknown): boolean {
+  return error instanceof ReplayNotDelivered && error.withinWindow;
+}
+
+/** Waits longer between tries, up to a minute, so an unreachable back-end is not hammered. */
+function replayRetryDelay(failureCount: number): number {
+  return Math.min(2000 * 2 ** failureCount, 60000);
 }
 
 /**
@@ -83,6 +114,7 @@ export function registerOfflineReplay(client: QueryClient = queryClient): void {
       mutationFn: (record: OfflineActionRecord) => replayOfflineAction(client, names, record),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,
+      retryDelay: replayRetryDelay,
     });
   }
 }

@@ -7,7 +7,7 @@ import { colors, size, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 
-import { openStoreListing } from './storeListing';
+import { openStoreListing, storeName } from './storeListing';
 
 function UpdateContent(): ReactElement {
   const { t } = useTranslation();
@@ -18,7 +18,7 @@ function UpdateContent(): ReactElement {
         <Text style={styles.title}>{t('Notifications.update dialog title')}</Text>
       </View>
       {/* The store's name stays untranslated. */}
-      <Text style={styles.message}>{`${t('Notifications.update dialog message')} Google Play Store.`}</Text>
+      <Text style={styles.message}>{`${t('Notifications.update dialog message')} ${storeName()}.`}</Text>
     </View>
   );
 }

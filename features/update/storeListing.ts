@@ -8,6 +8,11 @@ export function storeListingUrl(): string | null {
   return settings.androidStoreUrl ?? settings.iosStoreUrl;
 }
 
+/** The name of the store this platform updates from, as the dialogs print it. */
+export function storeName(os: string = Platform.OS): string {
+  return os === 'ios' ? 'App Store' : 'Google Play Store';
+}
+
 /** Opens the store page; when it cannot be opened nothing happens and the dialog stays. */
 export async function openStoreListing(): Promise<void> {
   const url = storeListingUrl();

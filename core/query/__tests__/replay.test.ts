@@ -4,6 +4,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
+import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import {
@@ -44,7 +45,9 @@ const record = (over: Partial<OfflineActionRecord> = {}): OfflineActionRecord =>
   ...over,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+  await SecureStore.setItemAsync('token', 'session-token');
   mock.reset();
   useOfflineStore.setState(offlineInitialState);
   onlineManager.setOnline(true);
@@ -155,14 +158,44 @@ describe('replay of a queued record', () => {
     expect(mock.history.post).toHaveLength(1);
   });
 
-  it('tries again when the request got no answer at all, so a flaky connection loses nothing', async () => {
-    const client = newClient();
+  function quickRetries(client: ReturnType<typeof createQueryClient>) {
     registerOfflineReplay(client);
     client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 0 });
+  }
+
+  it('keeps a record that got no answer at all and sends it again, so a flaky connection loses nothing', async () => {
+    const client = newClient();
+    quickRetries(client);
     mock.onPost('mobile/offline-queue').networkErrorOnce().onPost('mobile/offline-queue').reply(200, {});
 
     await queueOffline(client, 'offlineActions', record());
     expect(mock.history.post).toHaveLength(2);
+  });
+
+  it('gives up an undelivered record once it is older than the four-hour window', async () => {
+    const client = newClient();
+    quickRetries(client);
+    mock.onPost('mobile/offline-queue').networkError();
+    const old = dayjs().subtract(241, 'minute').format('MM/DD/YYYY HH:mm:ss');
+
+    await expect(queueOffline(client, 'offlineActions', record({ offline_initial_time: old }))).rejects.toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('never sends a record without the session token; it waits for one', async () => {
+    await SecureStore.deleteItemAsync('token');
+    const client = newClient();
+    quickRetries(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+
+    const sent = queueOffline(client, 'offlineActions', record());
+    await new Promise((r) => setTimeout(r, 30));
+    expect(mock.history.post).toHaveLength(0);
+
+    await SecureStore.setItemAsync('token', 'session-token');
+    await sent;
+    expect(mock.history.post).toHaveLength(1);
+    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer session-token');
   });
 });
 

@@ -5,6 +5,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -46,6 +47,7 @@ const USER = { id: 1001, first_name: 'Dana', last_name: 'Morales', email: 'demo@
 const USERS_ANSWER = { data: { users: [{ id: 7, first_name: 'Ana', last_name: 'Ruiz', email: 'a@q.test', role: { name: 'Tech', tier: 'internal' }, crew_id: null }] } };
 
 beforeEach(async () => {
+  resetNetworkState();
   mock.reset();
   store.__reset();
   await AsyncStorage.clear();
@@ -161,6 +163,16 @@ describe('loading screen', () => {
     expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
     expect(screen).toHavePathname('/load-initial-stores');
     expect(await SecureStore.getItemAsync('token')).toBe('t-1');
+  });
+
+  it('loads again as soon as the connection returns, and then goes on to the tab', async () => {
+    mock.onGet(/user\/permissions/).networkErrorOnce().onGet(/user\/permissions/).reply(200, standardPermissions);
+    open('/load-initial-stores');
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
+    expect(mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? ''))).toHaveLength(2);
   });
 
   it('routes a user whose lists come back empty instead of leaving them on the loading screen', async () => {

@@ -43,7 +43,15 @@ it('the forced update has no way out but the store listing', () => {
 it('keeps the store name untranslated in Spanish', async () => {
   await act(() => changeLanguage('es'));
   render(<WorkticketDialogUpdateAppForce visible />);
-  expect(screen.getByText(/visitando la Google Play Store\.$/)).toBeTruthy();
+  expect(screen.getByText(new RegExp(`visitando la ${listing.storeName()}\\.$`))).toBeTruthy();
+});
+
+it.each([
+  ['ios', 'App Store'],
+  ['android', 'Google Play Store'],
+  ['web', 'Google Play Store'],
+])('on %s the dialogs name the %s', (os, name) => {
+  expect(listing.storeName(os)).toBe(name);
 });
 
 it('does not fail when the store listing cannot be opened', async () => {

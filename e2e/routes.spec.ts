@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+import { resetBackend, signedIn } from './support';
+
+test.beforeEach(resetBackend);
+
+test('a signed-in user opening a workticket address gets its screen with the id from the address', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  // An in-app address change, as a link would make it (a reload starts the app afresh).
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/worktickets/57/ticket');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/worktickets\/57\/ticket$/);
+  await expect(page.getByTestId('param-id')).toHaveText('id: 57');
+});
