@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
 
-import { OFFLINE_DIALOG_ICON_SIZE, offlineDialogStyles as styles } from './dialogStyles';
+import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
+import { OfflineNoticeDialog } from './OfflineNotice';
 
 export interface DialogBlockOfflineActionsProps {
   visible: boolean;
@@ -18,25 +17,14 @@ export function DialogBlockOfflineActions({ visible, onHandleConfirm }: DialogBl
   const { t } = useTranslation();
 
   return (
-    <DialogBox
+    <OfflineNoticeDialog
       visible={visible}
-      width="85%"
-      buttons={{
-        close: {
-          label: t('Buttons.close'),
-          fullWidth: true,
-          color: 'secondary',
-          onPress: () => onHandleConfirm(false),
-        },
-      }}
-    >
-      <View style={styles.content}>
-        <MaterialCommunityIcons name="wifi-alert" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />
-        <Text style={styles.title}>{t('Offline.offline title blocked')}</Text>
-        <Text style={styles.message}>{t('Offline.offline message blocked')}</Text>
-        <Text style={styles.message}>{t('Offline.offline message2 blocked')}</Text>
-      </View>
-    </DialogBox>
+      icon={<MaterialCommunityIcons name="wifi-alert" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
+      title={t('Offline.offline title blocked')}
+      messages={[t('Offline.offline message blocked'), t('Offline.offline message2 blocked')]}
+      buttonLabel={t('Buttons.close')}
+      onClose={() => onHandleConfirm(false)}
+    />
   );
 }
 

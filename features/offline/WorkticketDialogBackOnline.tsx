@@ -2,12 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
 
-import { OFFLINE_DIALOG_ICON_SIZE, offlineDialogStyles as styles } from './dialogStyles';
+import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
+import { OfflineNoticeDialog } from './OfflineNotice';
 
 export interface WorkticketDialogBackOnlineProps {
   visible: boolean;
@@ -20,27 +19,16 @@ export function WorkticketDialogBackOnline({ visible, onHandleConfirm }: Worktic
   const router = useRouter();
 
   return (
-    <DialogBox
+    <OfflineNoticeDialog
       visible={visible}
-      width="85%"
-      buttons={{
-        close: {
-          label: t('Buttons.learn more'),
-          fullWidth: true,
-          color: 'secondary',
-          onPress: onHandleConfirm,
-        },
-      }}
-      // The bottom button runs the close handler, then this; the close icon runs only the close handler.
+      icon={<MaterialIcons name="announcement" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
+      title={t('Offline.back online title')}
+      messages={[t('Offline.back online message'), t('Offline.back online message2')]}
+      buttonLabel={t('Buttons.learn more')}
+      onClose={onHandleConfirm}
+      // The button closes, then opens the feed; the close icon only closes.
       actionConfirm={() => router.push('/notifications-tab')}
-    >
-      <View style={styles.content}>
-        <MaterialIcons name="announcement" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />
-        <Text style={styles.title}>{t('Offline.back online title')}</Text>
-        <Text style={styles.message}>{t('Offline.back online message')}</Text>
-        <Text style={styles.message}>{t('Offline.back online message2')}</Text>
-      </View>
-    </DialogBox>
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, size, textStyles } from '@/core/theme';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { colors } from '@/core/theme';
+
+import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
+import { OfflineNoticeDialog } from './OfflineNotice';
 
 export interface WorkticketDialogOfflineProps {
   visible: boolean;
@@ -24,33 +25,15 @@ export function WorkticketDialogOffline({
   const general = type === 'default';
 
   return (
-    <DialogBox
+    <OfflineNoticeDialog
       visible={visible}
-      width="85%"
-      buttons={{
-        close: {
-          label: t('Buttons.continue working'),
-          fullWidth: true,
-          color: 'secondary',
-          onPress: onHandleConfirm,
-        },
-      }}
-    >
-      <View style={styles.content}>
-        <MaterialIcons name="wifi-off" size={size(30)} color={colors.primaryDarkBlue} />
-        <Text style={styles.title}>{general ? t('Offline.offline title') : t('Offline.offline action title')}</Text>
-        <Text style={styles.message}>
-          {general ? t('Offline.offline message') : t('Offline.offline action message')}
-        </Text>
-      </View>
-    </DialogBox>
+      icon={<MaterialIcons name="wifi-off" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
+      title={general ? t('Offline.offline title') : t('Offline.offline action title')}
+      messages={[general ? t('Offline.offline message') : t('Offline.offline action message')]}
+      buttonLabel={t('Buttons.continue working')}
+      onClose={onHandleConfirm}
+    />
   );
 }
 
 export default WorkticketDialogOffline;
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-  title: { ...textStyles.titleMedium, color: colors.darkGray, textAlign: 'center', marginTop: size(12) },
-  message: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center', marginTop: size(8) },
-});

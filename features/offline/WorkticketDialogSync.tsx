@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsMutating } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { useOfflineStore } from '@/core/stores/offline';
@@ -12,6 +12,7 @@ import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
 import { OFFLINE_DIALOG_ICON_SIZE, offlineDialogStyles as styles } from './dialogStyles';
+import { OfflineNoticeBody } from './OfflineNotice';
 
 /** Follows the replay of the offline queue; once it has started, it can only be left with "Okay" after the last record. */
 export function WorkticketDialogSync(): ReactElement {
@@ -37,23 +38,24 @@ export function WorkticketDialogSync(): ReactElement {
 
   return (
     <DialogBox visible={open && !offline} width="85%" disableCloseIcon>
-      <View style={styles.content} testID="dialog-sync">
-        <MaterialCommunityIcons name="cloud-sync" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />
-        <Text style={styles.title}>{t('Offline.offline sync title')}</Text>
-        {pending > 0 ? (
-          <>
-            <Text style={styles.message}>{t('Offline.offline sync message')}</Text>
+      <View testID="dialog-sync">
+        <OfflineNoticeBody
+          icon={<MaterialCommunityIcons name="cloud-sync" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
+          title={t('Offline.offline sync title')}
+          messages={
+            pending > 0
+              ? [t('Offline.offline sync message')]
+              : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')]
+          }
+        >
+          {pending > 0 ? (
             <LoadingDots isVisible={!offline} style={styles.dots} />
-          </>
-        ) : (
-          <>
-            <Text style={styles.message}>{t('Offline.offline sync message confirm')}</Text>
-            <Text style={styles.message}>{t('Offline.offline sync message confirm2')}</Text>
+          ) : (
             <View style={local.okay}>
               <Button label="Okay" color="secondary" variant="contained" fullWidth onPress={onOkay} />
             </View>
-          </>
-        )}
+          )}
+        </OfflineNoticeBody>
       </View>
     </DialogBox>
   );
