@@ -51,6 +51,9 @@ const FONT_FACES = {
 
 const fade = { animation: 'fade' } as const;
 
+/** A pushed screen under the app header, titled by a translation key. */
+const withTitle = (titleKey: string) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
+
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const offline = useConnectionStatus();
@@ -91,6 +94,11 @@ export default function RootLayout(): ReactElement {
     logException(fontError);
     throw fontError;
   }
+  const ticketHeader = ({ navigation }: { navigation: unknown }) => ({
+    header: () => GeneralHeader('', navigation as HeaderNavigation, offline),
+    ...fade,
+  });
+
   // Bare outlet until the faces are in. It still gets the one cache (without
   // restoring the queue yet) so a deep-linked screen that uses it cannot crash.
   if (!fontsLoaded) {
@@ -124,12 +132,12 @@ export default function RootLayout(): ReactElement {
           <Stack.Screen name="[filters]/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
           <Stack.Screen
             name="[filters]/calendar/[calendar_filter]"
-            options={{ header: () => <TranslatedHeader title="Workticket Filters.title filter date" />, ...fade }}
+            options={withTitle('Workticket Filters.title filter date')}
           />
           <Stack.Screen name="filters-surface/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
           <Stack.Screen
             name="filters-surface/calendar/[calendar_filter]"
-            options={{ header: () => <TranslatedHeader title="Workticket Filters.title filter date" />, ...fade }}
+            options={withTitle('Workticket Filters.title filter date')}
           />
           <Stack.Screen
             name="user-profile"
@@ -143,27 +151,27 @@ export default function RootLayout(): ReactElement {
           <Stack.Screen name="worktickets/[id]/vexa-lens/[analysisId]" options={{ headerShown: false }} />
           <Stack.Screen
             name="worktickets/[id]/ticket"
-            options={({ navigation }) => ({ header: () => GeneralHeader('', navigation as HeaderNavigation, offline), ...fade })}
+            options={ticketHeader}
           />
           <Stack.Screen
             name="worktickets-surface/[id]/ticket"
-            options={({ navigation }) => ({ header: () => GeneralHeader('', navigation as HeaderNavigation, offline), ...fade })}
+            options={ticketHeader}
           />
           <Stack.Screen
             name="worktickets/[id]/timekeeping"
-            options={{ header: () => <TranslatedHeader title="Workticket View Timekeeping.timekeeping history" />, ...fade }}
+            options={withTitle('Workticket View Timekeeping.timekeeping history')}
           />
           <Stack.Screen
             name="worktickets/[id]/schedules"
-            options={{ header: () => <TranslatedHeader title="Workticket Schedule.schedule" />, ...fade }}
+            options={withTitle('Workticket Schedule.schedule')}
           />
           <Stack.Screen
             name="worktickets-surface/[id]/schedules"
-            options={{ header: () => <TranslatedHeader title="Workticket Schedule.schedule" />, ...fade }}
+            options={withTitle('Workticket Schedule.schedule')}
           />
           <Stack.Screen
             name="worktickets-surface/[id]/timekeeping"
-            options={{ header: () => <TranslatedHeader title="Workticket View Timekeeping.timekeeping history" />, ...fade }}
+            options={withTitle('Workticket View Timekeeping.timekeeping history')}
           />
           <Stack.Screen name="location-details" options={{ headerShown: false }} />
           <Stack.Screen
@@ -173,24 +181,24 @@ export default function RootLayout(): ReactElement {
           <Stack.Screen name="surveys/[id]/[detail]" />
           <Stack.Screen
             name="notifications/push-notifications"
-            options={{ header: () => <TranslatedHeader title="Push Notifications.header" />, ...fade }}
+            options={withTitle('Push Notifications.header')}
           />
           <Stack.Screen
             name="notifications/enable-location"
-            options={{ header: () => <TranslatedHeader title="Enable Location.header" />, ...fade }}
+            options={withTitle('Enable Location.header')}
           />
           <Stack.Screen
             name="notifications/enable-location-transparency"
-            options={{ header: () => <TranslatedHeader title="Enable Location.header" />, ...fade }}
+            options={withTitle('Enable Location.header')}
           />
           <Stack.Screen
             name="support/support-center"
-            options={{ header: () => <TranslatedHeader title="Support Center.header" />, ...fade }}
+            options={withTitle('Support Center.header')}
           />
           <Stack.Screen name="support/learn-more" options={{ header: () => GeneralHeader('Learn More'), ...fade }} />
           <Stack.Screen
             name="support/dev-page"
-            options={{ header: () => <TranslatedHeader title="Profile Help Module.dev page" />, ...fade }}
+            options={withTitle('Profile Help Module.dev page')}
           />
         </Stack>
         <WorkticketDialogBackOnline

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  FlatList,
   Image,
   LayoutAnimation,
   Platform,
@@ -13,6 +12,8 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { colors, size, textStyles, theme } from '@/core/theme';
+
+import { DropdownHeader, DropdownList, overlayStyles } from './dropdownParts';
 
 export const arrowDropDownIcon = require('@/assets/icons/arrow-drop-down.png');
 
@@ -75,14 +76,12 @@ export function DropdownSelectOne({
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, overlayStyles.raised]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.anchor}>
-        <Pressable
-          testID="dropdown-header"
-          accessibilityRole="button"
-          accessibilityLabel={label || undefined}
-          accessibilityState={{ expanded: open }}
+      <View style={overlayStyles.anchor}>
+        <DropdownHeader
+          label={label}
+          expanded={open}
           onPress={toggle}
           style={[styles.header, open ? styles.headerOpen : null]}
         >
@@ -90,42 +89,35 @@ export function DropdownSelectOne({
             {headerText ? t(headerText) : ''}
           </Text>
           <Image source={arrowDropDownIcon} style={[styles.arrow, open ? styles.arrowOpen : null]} />
-        </Pressable>
-        <View testID="dropdown-list" style={[styles.list, open ? styles.listOpen : styles.listClosed]}>
-          {open ? (
-            <FlatList
-              data={options}
-              keyExtractor={(item) => `${typeof item.id}:${item.id}`}
-              initialNumToRender={7}
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => {
-                const isChosen = item.id === selected;
-                return (
-                  <Pressable
-                    testID={`dropdown-option-${String(item.id)}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isChosen }}
-                    onPress={() => choose(item.id)}
-                    style={[styles.row, isChosen ? styles.rowChosen : null]}
-                  >
-                    <Text style={[styles.rowText, isChosen ? styles.rowTextChosen : null]}>{t(item.option)}</Text>
-                  </Pressable>
-                );
-              }}
-            />
-          ) : null}
-        </View>
+        </DropdownHeader>
+        <DropdownList
+          open={open}
+          options={options}
+          initialNumToRender={7}
+          style={[overlayStyles.overlay, styles.list, open ? styles.listOpen : styles.listClosed]}
+          renderItem={({ item }) => {
+            const isChosen = item.id === selected;
+            return (
+              <Pressable
+                testID={`dropdown-option-${String(item.id)}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isChosen }}
+                onPress={() => choose(item.id)}
+                style={[styles.row, isChosen ? styles.rowChosen : null]}
+              >
+                <Text style={[styles.rowText, isChosen ? styles.rowTextChosen : null]}>{t(item.option)}</Text>
+              </Pressable>
+            );
+          }}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Raised over the following siblings, which the open list covers.
-  container: { width: '100%', zIndex: 10, elevation: 10 },
+  container: { width: '100%' },
   label: { ...textStyles.labelMedium, color: colors.middleGray, marginBottom: size(8) },
-  anchor: { position: 'relative' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,10 +134,6 @@ const styles = StyleSheet.create({
   arrow: { width: size(24), height: size(24) },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   list: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
     backgroundColor: colors.white,
     borderBottomLeftRadius: size(4),
     borderBottomRightRadius: size(4),
