@@ -1,7 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, size, textStyles } from '@/core/theme';
 
+import { DropdownHeader, DropdownList, optionKey, optionText } from './dropdownParts';
 import { animateNextLayout, arrowDropDownIcon, type DropdownId, type DropdownOption } from './DropdownSelectOne';
 import { InputField } from './InputField';
 
@@ -104,9 +104,9 @@ export function DropdownSelectMultiple({
   const chips = (
     <>
       {selected.slice(0, VISIBLE_CHIPS).map((id) => {
-        const text = options.find((o) => o.id === id)?.option ?? '';
+        const text = optionText(options, id);
         return (
-          <View key={`${typeof id}:${id}`} style={chipStyles.chip} testID="dropdown-chip">
+          <View key={optionKey(id)} style={chipStyles.chip} testID="dropdown-chip">
             <View style={chipStyles.circle}>
               <Text style={chipStyles.initial}>{text.charAt(0)}</Text>
             </View>
@@ -139,23 +139,14 @@ export function DropdownSelectMultiple({
               />
             </View>
           </View>
-          <Pressable
-            testID="dropdown-header"
-            accessibilityRole="button"
-            accessibilityLabel={label || undefined}
-            accessibilityState={{ expanded: true }}
-            onPress={toggleOpen}
-            style={chipStyles.arrowArea}
-          >
+          <DropdownHeader label={label} expanded onPress={toggleOpen} style={chipStyles.arrowArea}>
             <DropdownArrow open />
-          </Pressable>
+          </DropdownHeader>
         </View>
       ) : (
-        <Pressable
-          testID="dropdown-header"
-          accessibilityRole="button"
-          accessibilityLabel={label || undefined}
-          accessibilityState={{ expanded: open }}
+        <DropdownHeader
+          label={label}
+          expanded={open}
           onPress={toggleOpen}
           style={[chipStyles.header, open ? chipStyles.headerOpen : null]}
         >
@@ -165,40 +156,34 @@ export function DropdownSelectMultiple({
           <View style={chipStyles.arrowArea}>
             <DropdownArrow open={open} />
           </View>
-        </Pressable>
+        </DropdownHeader>
       )}
-      <View testID="dropdown-list" style={[chipStyles.list, open ? chipStyles.listOpen : chipStyles.listClosed]}>
-        {open ? (
-          <FlatList
-            data={visibleOptions}
-            style={heightScroll != null ? { height: heightScroll } : undefined}
-            keyExtractor={(item) => `${typeof item.id}:${item.id}`}
-            initialNumToRender={6}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const checked = selected.includes(item.id);
-              return (
-                <Pressable
-                  testID={`dropdown-option-${String(item.id)}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked }}
-                  onPress={() => toggle(item.id)}
-                  style={chipStyles.row}
-                >
-                  {/* The box only shows the state; the row takes the press. */}
-                  <View pointerEvents="none">
-                    <Checkbox value={checked} color={colors.accentMiddleBlue} />
-                  </View>
-                  <Text style={chipStyles.rowText} numberOfLines={1}>
-                    {item.option}
-                  </Text>
-                </Pressable>
-              );
-            }}
-          />
-        ) : null}
-      </View>
+      <DropdownList
+        open={open}
+        options={visibleOptions}
+        height={heightScroll}
+        style={[chipStyles.list, open ? chipStyles.listOpen : chipStyles.listClosed]}
+        renderItem={({ item }) => {
+          const checked = selected.includes(item.id);
+          return (
+            <Pressable
+              testID={`dropdown-option-${String(item.id)}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              onPress={() => toggle(item.id)}
+              style={chipStyles.row}
+            >
+              {/* The box only shows the state; the row takes the press. */}
+              <View pointerEvents="none">
+                <Checkbox value={checked} color={colors.accentMiddleBlue} />
+              </View>
+              <Text style={chipStyles.rowText} numberOfLines={1}>
+                {item.option}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
@@ -12,6 +12,7 @@ import {
   useDropdownOpen,
   type DropdownSelectMultipleProps,
 } from './DropdownSelectMultiple';
+import { DropdownHeader, DropdownList, optionKey, optionText, overlayStyles } from './dropdownParts';
 import { animateNextLayout } from './DropdownSelectOne';
 
 export interface DropdownSelectMultipleSimpleProps extends DropdownSelectMultipleProps {
@@ -42,23 +43,21 @@ export function DropdownSelectMultipleSimple({
   const toggle = (id: DropdownSelectMultipleProps['selected'][number]) => onSelect(toggleId(selected, id));
 
   return (
-    <View style={[chipStyles.container, styles.raised, style]}>
+    <View style={[chipStyles.container, overlayStyles.raised, style]}>
       {label ? <Text style={chipStyles.label}>{label}</Text> : null}
-      <View style={styles.anchor}>
-        <Pressable
-          testID="dropdown-header"
-          accessibilityRole="button"
-          accessibilityLabel={label || undefined}
-          accessibilityState={{ expanded: open }}
+      <View style={overlayStyles.anchor}>
+        <DropdownHeader
+          label={label}
+          expanded={open}
           onPress={toggleOpen}
           style={[chipStyles.header, open ? chipStyles.headerOpen : null]}
         >
           <View style={chipStyles.content}>
             {selected.length > 0 ? (
               selected.map((id) => {
-                const text = options.find((o) => o.id === id)?.option ?? '';
+                const text = optionText(options, id);
                 return (
-                  <View key={`${typeof id}:${id}`} style={chipStyles.chip} testID="dropdown-chip">
+                  <View key={optionKey(id)} style={chipStyles.chip} testID="dropdown-chip">
                     <Text style={chipStyles.chipTextWrap}>{text}</Text>
                     <ChipRemoveButton name={text || String(id)} onPress={() => toggle(id)} />
                   </View>
@@ -71,43 +70,28 @@ export function DropdownSelectMultipleSimple({
           <View style={chipStyles.arrowArea}>
             <DropdownArrow open={open} />
           </View>
-        </Pressable>
-        <View
-          testID="dropdown-list"
-          style={[chipStyles.list, styles.overlay, open ? chipStyles.listOpen : chipStyles.listClosed]}
-        >
-          {open ? (
-            <FlatList
-              data={options}
-              style={heightScroll != null ? { height: heightScroll } : undefined}
-              keyExtractor={(item) => `${typeof item.id}:${item.id}`}
-              initialNumToRender={6}
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <View style={chipStyles.row}>
-                  <Checkbox
-                    testID={`dropdown-checkbox-${String(item.id)}`}
-                    accessibilityLabel={item.option}
-                    value={selected.includes(item.id)}
-                    onValueChange={() => toggle(item.id)}
-                    color={colors.accentMiddleBlue}
-                  />
-                  <Text style={chipStyles.rowText}>{item.option}</Text>
-                </View>
-              )}
-            />
-          ) : null}
-        </View>
+        </DropdownHeader>
+        <DropdownList
+          open={open}
+          options={options}
+          height={heightScroll}
+          style={[chipStyles.list, overlayStyles.overlay, open ? chipStyles.listOpen : chipStyles.listClosed]}
+          renderItem={({ item }) => (
+            <View style={chipStyles.row}>
+              <Checkbox
+                testID={`dropdown-checkbox-${String(item.id)}`}
+                accessibilityLabel={item.option}
+                value={selected.includes(item.id)}
+                onValueChange={() => toggle(item.id)}
+                color={colors.accentMiddleBlue}
+              />
+              <Text style={chipStyles.rowText}>{item.option}</Text>
+            </View>
+          )}
+        />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  raised: { zIndex: 10, elevation: 10 },
-  anchor: { position: 'relative' },
-  overlay: { position: 'absolute', top: '100%', left: 0, right: 0 },
-});
 
 export default DropdownSelectMultipleSimple;
