@@ -71,6 +71,33 @@ export function HeaderLabel({ children }: { children: ReactNode }) {
   return <Text style={chipStyles.defaultLabel}>{children}</Text>;
 }
 
+/** The header that shows the choices (or the default label) beside the arrow. */
+export function ChipsHeader({
+  label,
+  open,
+  onPress,
+  children,
+}: {
+  label?: string;
+  open: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <DropdownHeader
+      label={label}
+      expanded={open}
+      onPress={onPress}
+      style={[chipStyles.header, open ? chipStyles.headerOpen : null]}
+    >
+      <View style={chipStyles.content}>{children}</View>
+      <View style={chipStyles.arrowArea}>
+        <DropdownArrow open={open} />
+      </View>
+    </DropdownHeader>
+  );
+}
+
 /** Searchable multiple choice: three chips and a count while closed, a search field while open. */
 export function DropdownSelectMultiple({
   label,
@@ -144,19 +171,9 @@ export function DropdownSelectMultiple({
           </DropdownHeader>
         </View>
       ) : (
-        <DropdownHeader
-          label={label}
-          expanded={open}
-          onPress={toggleOpen}
-          style={[chipStyles.header, open ? chipStyles.headerOpen : null]}
-        >
-          <View style={chipStyles.content}>
-            {hasChoices ? chips : <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>}
-          </View>
-          <View style={chipStyles.arrowArea}>
-            <DropdownArrow open={open} />
-          </View>
-        </DropdownHeader>
+        <ChipsHeader label={label} open={open} onPress={toggleOpen}>
+          {hasChoices ? chips : <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>}
+        </ChipsHeader>
       )}
       <DropdownList
         open={open}

@@ -5,14 +5,14 @@ import { colors } from '@/core/theme';
 
 import {
   ChipRemoveButton,
-  DropdownArrow,
+  ChipsHeader,
   HeaderLabel,
   chipStyles,
   toggleId,
   useDropdownOpen,
   type DropdownSelectMultipleProps,
 } from './DropdownSelectMultiple';
-import { DropdownHeader, DropdownList, optionKey, optionText, overlayStyles } from './dropdownParts';
+import { DropdownList, optionKey, optionText, overlayStyles } from './dropdownParts';
 import { animateNextLayout } from './DropdownSelectOne';
 
 export interface DropdownSelectMultipleSimpleProps extends DropdownSelectMultipleProps {
@@ -46,31 +46,21 @@ export function DropdownSelectMultipleSimple({
     <View style={[chipStyles.container, overlayStyles.raised, style]}>
       {label ? <Text style={chipStyles.label}>{label}</Text> : null}
       <View style={overlayStyles.anchor}>
-        <DropdownHeader
-          label={label}
-          expanded={open}
-          onPress={toggleOpen}
-          style={[chipStyles.header, open ? chipStyles.headerOpen : null]}
-        >
-          <View style={chipStyles.content}>
-            {selected.length > 0 ? (
-              selected.map((id) => {
-                const text = optionText(options, id);
-                return (
-                  <View key={optionKey(id)} style={chipStyles.chip} testID="dropdown-chip">
-                    <Text style={chipStyles.chipTextWrap}>{text}</Text>
-                    <ChipRemoveButton name={text || String(id)} onPress={() => toggle(id)} />
-                  </View>
-                );
-              })
-            ) : (
-              <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>
-            )}
-          </View>
-          <View style={chipStyles.arrowArea}>
-            <DropdownArrow open={open} />
-          </View>
-        </DropdownHeader>
+        <ChipsHeader label={label} open={open} onPress={toggleOpen}>
+          {selected.length > 0 ? (
+            selected.map((id) => {
+              const text = optionText(options, id);
+              return (
+                <View key={optionKey(id)} style={chipStyles.chip} testID="dropdown-chip">
+                  <Text style={chipStyles.chipTextWrap}>{text}</Text>
+                  <ChipRemoveButton name={text || String(id)} onPress={() => toggle(id)} />
+                </View>
+              );
+            })
+          ) : (
+            <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>
+          )}
+        </ChipsHeader>
         <DropdownList
           open={open}
           options={options}
