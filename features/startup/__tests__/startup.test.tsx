@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { render as rnRender } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
@@ -181,4 +182,15 @@ describe('loading screen', () => {
     open('/load-initial-stores');
     await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
   });
+});
+
+it('texts and text inputs ignore the system font-size setting once the start screen is loaded', () => {
+  const { getByTestId } = rnRender(
+    <>
+      <Text testID="text">a</Text>
+      <TextInput testID="input" />
+    </>,
+  );
+  expect(getByTestId('text').props.allowFontScaling).toBe(false);
+  expect(getByTestId('input').props.allowFontScaling).toBe(false);
 });
