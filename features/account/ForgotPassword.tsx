@@ -2,18 +2,16 @@ import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitEmailForPasswordReset } from '@/core/account';
-import { colors, size, textStyles } from '@/core/theme';
 import '@/i18n';
-import { ThemeButton } from '@/ui/Button';
-import { InputField } from '@/ui/InputField';
 
-import { AppLogo } from './artwork';
-import { DismissKeyboard } from './LogIn';
+import { AuthFormHeading, DismissKeyboard, EmailField, FormErrorText, SubmitButton, authFormStyles } from './authForm';
 import { getStoredCredentials } from './storageKeys';
+
+export { authFormStyles } from './authForm';
 
 /** The back-end's own words for the user, when its failure answer carries any. */
 export function resetFailureText(error: unknown): string | null {
@@ -55,26 +53,16 @@ export default function ForgotPassword() {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.logo}>
-              <AppLogo width={168} height={25} />
-            </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('Forgot Password.title')}
-            </Text>
+            <AuthFormHeading title={t('Forgot Password.title')} />
             <Text style={styles.body}>
               {t('Forgot Password.first message')}
               {'\n'}
               {t('Forgot Password.second message')}
             </Text>
-            <InputField
+            <EmailField
               testID="forgot-email"
-              label={t('Sign In.email label')}
-              placeholder={t('Placeholders.write email')}
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCapitalize="none"
               autoFocus
               returnKeyType="go"
               error={reset.isError}
@@ -83,33 +71,19 @@ export default function ForgotPassword() {
               }}
               onSubmitEditing={send}
             />
-            <ThemeButton
+            <SubmitButton
               testID="forgot-submit"
-              theme="primary"
-              fullWidth
-              label={reset.isPending ? t('Forgot Password.sending reset') : t('Forgot Password.send reset')}
+              label={t('Forgot Password.send reset')}
+              busyLabel={t('Forgot Password.sending reset')}
+              busy={reset.isPending}
               onPress={send}
             />
-            {errorText ? (
-              <Text style={styles.error} accessibilityRole="alert">
-                {errorText}
-              </Text>
-            ) : null}
+            <FormErrorText text={errorText} />
           </ScrollView>
         </DismissKeyboard>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }
-
-export const authFormStyles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: size(24), paddingTop: size(80), paddingBottom: size(40), gap: size(16) },
-  logo: { alignItems: 'center', marginBottom: size(8) },
-  title: { ...textStyles.titleMedium, color: colors.primaryDarkBlue, textAlign: 'center' },
-  body: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },
-  error: { ...textStyles.bodyMedium, color: colors.error, textAlign: 'center' },
-});
 
 const styles = authFormStyles;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
   type TextInput,
@@ -21,24 +20,15 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles, useIsTablet } from '@/core/theme';
 import '@/i18n';
 import { AppCheckbox } from '@/ui/AppCheckbox';
-import { ThemeButton } from '@/ui/Button';
-import { InputField } from '@/ui/InputField';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { AppLogo } from './artwork';
+import { DismissKeyboard, EmailField, PasswordField, SubmitButton } from './authForm';
 import { useSignIn } from './signIn';
 import { getStoredCredentials } from './storageKeys';
 
-/** Taps outside the fields hide the keyboard; on the web a wrapper would steal the field's own clicks. */
-export function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
-}
+export { DismissKeyboard } from './authForm';
 
 export default function LogIn() {
   const { t } = useTranslation();
@@ -99,15 +89,10 @@ export default function LogIn() {
                 keyboardShouldPersistTaps="handled"
               >
                 <View {...replayPrivate}>
-                  <InputField
+                  <EmailField
                     testID="login-email"
-                    label={t('Sign In.email label')}
-                    placeholder={t('Placeholders.write email')}
                     value={name}
                     onChangeText={setName}
-                    keyboardType="email-address"
-                    textContentType="emailAddress"
-                    autoCapitalize="none"
                     returnKeyType="next"
                     error={isFailed}
                     onFocus={onFocus}
@@ -115,16 +100,13 @@ export default function LogIn() {
                   />
                 </View>
                 <View {...replayPrivate}>
-                  <InputField
+                  <PasswordField
                     testID="login-password"
                     forwardedRef={passwordRef}
                     label={t('Sign In.password label')}
                     placeholder={t('Placeholders.write password')}
                     value={password}
                     onChangeText={setPassword}
-                    keyboardType="ascii-capable"
-                    textContentType="password"
-                    autoCapitalize="none"
                     returnKeyType="go"
                     error={isFailed}
                     onFocus={onFocus}
@@ -149,11 +131,11 @@ export default function LogIn() {
                     <Text style={styles.link}>{t('Sign In.forgot password')}</Text>
                   </Pressable>
                 </View>
-                <ThemeButton
+                <SubmitButton
                   testID="login-submit"
-                  theme="primary"
-                  fullWidth
-                  label={isRunning ? t('Sign In.signing in') : t('Sign In.sign in')}
+                  label={t('Sign In.sign in')}
+                  busyLabel={t('Sign In.signing in')}
+                  busy={isRunning}
                   disabled={isRunning}
                   onPress={start}
                 />

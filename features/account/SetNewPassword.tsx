@@ -1,17 +1,15 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, LayoutAnimation, Platform, ScrollView, Text, UIManager, View, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, LayoutAnimation, Platform, ScrollView, Text, UIManager, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, size, textStyles } from '@/core/theme';
 import '@/i18n';
-import { ThemeButton } from '@/ui/Button';
-import { InputField } from '@/ui/InputField';
 
-import { AppLogo, HeartIcon } from './artwork';
-import { authFormStyles, resetFailureText } from './ForgotPassword';
-import { DismissKeyboard } from './LogIn';
+import { HeartIcon } from './artwork';
+import { AuthFormHeading, DismissKeyboard, FormErrorText, PasswordField, SubmitButton, authFormStyles } from './authForm';
+import { resetFailureText } from './ForgotPassword';
 
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);
@@ -50,40 +48,29 @@ export default function SetNewPassword() {
           contentContainerStyle={[authFormStyles.content, shift ? { marginTop: -shift } : null]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={authFormStyles.logo}>
-            <AppLogo width={168} height={25} />
-          </View>
-          <Text style={authFormStyles.title} accessibilityRole="header">
-            {t('Set Password.title')}
-          </Text>
+          <AuthFormHeading title={t('Set Password.title')} />
           <Text style={authFormStyles.body}>
             {t('Set Password.memorable message')} <HeartIcon size={17} />
           </Text>
-          <InputField
+          <PasswordField
             testID="new-password"
             label={t('Set Password.new password')}
             placeholder={t('Placeholders.new password')}
             value={password}
             onChangeText={setPassword}
-            keyboardType="ascii-capable"
-            textContentType="password"
-            autoCapitalize="none"
             returnKeyType="next"
             error={update.isError}
             onFocus={clearFailure}
             onSubmitEditing={() => confirmRef.current?.focus()}
           />
           <Text style={styles.rule}>{t('Set Password.password requirement')}</Text>
-          <InputField
+          <PasswordField
             testID="confirm-password"
             forwardedRef={confirmRef}
             label={t('Set Password.new password')}
             placeholder={t('Placeholders.confirm password')}
             value={confirmation}
             onChangeText={setConfirmation}
-            keyboardType="ascii-capable"
-            textContentType="password"
-            autoCapitalize="none"
             returnKeyType="go"
             error={update.isError}
             onFocus={() => {
@@ -96,18 +83,14 @@ export default function SetNewPassword() {
               start();
             }}
           />
-          <ThemeButton
+          <SubmitButton
             testID="set-password-submit"
-            theme="primary"
-            fullWidth
-            label={update.isPending ? t('Set Password.updating and login') : t('Set Password.update password')}
+            label={t('Set Password.update password')}
+            busyLabel={t('Set Password.updating and login')}
+            busy={update.isPending}
             onPress={start}
           />
-          {errorText ? (
-            <Text style={authFormStyles.error} accessibilityRole="alert">
-              {errorText}
-            </Text>
-          ) : null}
+          <FormErrorText text={errorText} />
         </ScrollView>
       </DismissKeyboard>
     </SafeAreaView>
