@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import SignatureCanvas from 'react-native-signature-canvas';
 
 import { colors } from '@/core/theme';
-import { Signature, type SignatureRef } from '@/ui/Signature';
+import { Signature, type SignatureProps, type SignatureRef } from '@/ui/Signature';
 import { padHeight, PNG_PREFIX } from '@/ui/Signature.shared';
 import { Signature as WebSignature } from '@/ui/Signature.web';
 
@@ -21,23 +21,27 @@ const caller = () => {
 
 const lastSign = (c: ReturnType<typeof caller>) => c.setSign.mock.calls.at(-1)?.[0];
 
+/** Mounts a pad with every callback wired into a fresh caller's log. */
+const mountPad = (Pad: ComponentType<SignatureProps>, height?: string, options?: Parameters<typeof render>[1]) => {
+  const c = caller();
+  render(
+    <Pad
+      SignatureRef={c.ref}
+      setSign={c.setSign}
+      setScrollEnabled={c.setScrollEnabled}
+      canvasUsed={c.canvasUsed}
+      height={height}
+    />,
+    options,
+  );
+  return c;
+};
+
 describe('Signature on the device canvas', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const renderPad = (height?: string) => {
-    const c = caller();
-    render(
-      <Signature
-        SignatureRef={c.ref}
-        setSign={c.setSign}
-        setScrollEnabled={c.setScrollEnabled}
-        canvasUsed={c.canvasUsed}
-        height={height}
-      />,
-    );
-    return c;
-  };
+  const renderPad = (height?: string) => mountPad(Signature, height);
   const canvas = () => screen.getByTestId('signature-canvas');
   const stroke = () => {
     fireEvent(canvas(), 'begin');
@@ -162,18 +166,10 @@ describe('Signature in the browser', () => {
   };
 
   const renderWebPad = (height?: string) => {
-    const c = caller();
     const fake = makeCanvas();
-    render(
-      <WebSignature
-        SignatureRef={c.ref}
-        setSign={c.setSign}
-        setScrollEnabled={c.setScrollEnabled}
-        canvasUsed={c.canvasUsed}
-        height={height}
-      />,
-      { createNodeMock: (element) => (element.type === 'canvas' ? fake.node : null) },
-    );
+    const c = mountPad(WebSignature, height, {
+      createNodeMock: (element) => (element.type === 'canvas' ? fake.node : null),
+    });
     return { c, fake, canvas: screen.UNSAFE_getByType('canvas' as never) };
   };
   const pointer = (x: number, y: number, extra: Record<string, unknown> = {}) => ({
