@@ -53,11 +53,15 @@ test('a forced update answered before the lists keeps the user on the loading sc
 });
 
 test('going offline turns the header offline and coming back clears it', async ({ page, context }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await expect(page.getByTestId('offline-badge')).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  // Nothing the offline look draws may need the network (fonts, icons).
+  expect(pageErrors).toEqual([]);
   await context.setOffline(false);
   await expect(page.getByTestId('offline-badge')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import '@/i18n';
 
 import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import {
   OpenSans_400Regular,
   OpenSans_500Medium,
@@ -41,7 +42,11 @@ import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 startCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// The icon sets load with the text faces: a set first drawn later (offline,
+// say) would reload every face on the web and fall back when that fails.
 const FONT_FACES = {
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
   OpenSans_400Regular,
   OpenSans_500Medium,
   OpenSans_600SemiBold,
