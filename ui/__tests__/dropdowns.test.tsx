@@ -226,6 +226,8 @@ describe('DropdownSelectMultipleSimple', () => {
     { id: 'wrong', option: 'Wrong answer' },
     { id: 'other', option: 'Other' },
   ];
+  // This field's rows are checkboxes, not pressable option rows.
+  const isListOpen = () => screen.queryAllByTestId(/^dropdown-checkbox-/).length > 0;
 
   it('shows every choice as a chip, in the order chosen, open or closed', () => {
     render(<DropdownSelectMultipleSimple options={reasons} selected={['other', 'slow', 'wrong']} onSelect={jest.fn()} />);
@@ -261,9 +263,10 @@ describe('DropdownSelectMultipleSimple', () => {
     expect(onToggle).toHaveBeenLastCalledWith(false);
     fireEvent.press(header());
     expect(onToggle).toHaveBeenCalledTimes(3);
+    expect(isListOpen()).toBe(true);
 
     rerender(<DropdownSelectMultipleSimple {...props} submit />);
-    expect(isOpen()).toBe(false);
+    expect(isListOpen()).toBe(false);
     expect(setSubmit).toHaveBeenCalledWith(false);
     expect(onToggle).toHaveBeenCalledTimes(3);
   });
