@@ -22,6 +22,8 @@ export interface FooterMenuProps {
   isTransparent?: boolean;
 }
 
+const ignorePress = () => undefined;
+
 /** Bottom action sheet; it reports the pressed key and never closes itself. */
 export function FooterMenu({
   isMenuOpen,
@@ -52,8 +54,8 @@ export function FooterMenu({
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.label}
                 accessibilityState={{ disabled }}
-                disabled={disabled}
-                onPress={() => selectedItem(item.key)}
+                // A disabled row still takes the touch, so it cannot fall through and dismiss the sheet.
+                onPress={disabled ? ignorePress : () => selectedItem(item.key)}
                 style={styles.row}
               >
                 {item.icon}

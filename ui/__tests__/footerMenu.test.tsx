@@ -52,10 +52,16 @@ describe('FooterMenu', () => {
     expect(closeMenu).not.toHaveBeenCalled();
   });
 
-  it('while disabled the actions take no presses', () => {
-    const { selectedItem } = setup({ disabled: true });
+  it('while disabled the actions take no presses, and a press on one does not dismiss the sheet', () => {
+    const { selectedItem, closeMenu } = setup({ disabled: true });
     fireEvent.press(screen.getByText('Take Photo'));
+    fireEvent.press(screen.getByTestId('footer-menu-item-document'));
     expect(selectedItem).not.toHaveBeenCalled();
+    expect(closeMenu).not.toHaveBeenCalled();
+    expect(screen.getByTestId('footer-menu-item-document')).toBeDisabled();
+    // The free parts of the panel still dismiss it.
+    fireEvent.press(screen.getByTestId('footer-menu-handle'));
+    expect(closeMenu).toHaveBeenCalledTimes(1);
   });
 
   it('when transparent is invisible yet still reports presses', () => {
