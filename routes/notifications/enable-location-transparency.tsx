@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
 
-export default function EnableLocationTransparency() {
+export default function EnableLocation() {
   return <PlaceholderScreen name="EnableLocationTransparency" />;
 }

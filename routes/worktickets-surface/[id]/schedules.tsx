@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
 
-export default function SchedulesSurface() {
+export default function Schedules() {
   return <PlaceholderScreen name="SchedulesSurface" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
 
-export default function WorkticketSurface() {
+export default function Workticket() {
   return <PlaceholderScreen name="WorkticketSurface" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
 
-export default function TimekeepingSurface() {
+export default function Timekeeping() {
   return <PlaceholderScreen name="TimekeepingSurface" />;
 }
