@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(116, 116, 116, 0.5)',
   },
   box: { backgroundColor: colors.white, borderRadius: size(4), width: '90%', maxWidth: '90%', overflow: 'hidden' },
-  calendar: { padding: 0 },
+  // The calendar sets its own side padding, which a plain `padding` would not override.
+  calendar: { padding: 0, paddingLeft: 0, paddingRight: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: size(8), padding: size(8) },
 });
 

@@ -84,6 +84,16 @@ describe('DatePicker', () => {
     expect(handleChange).toHaveBeenCalledWith('2026-01-09');
   });
 
+  it('leaves no space around the calendar inside its box', () => {
+    render(<DatePicker value="2024-03-05" handleChange={jest.fn()} />);
+    openCalendar();
+    expect(flat(screen.getByTestId('date-calendar').props.style)).toMatchObject({
+      padding: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
+  });
+
   it('cannot be typed into', () => {
     const handleChange = jest.fn();
     render(<DatePicker value="2024-03-05" handleChange={handleChange} />);
