@@ -156,12 +156,11 @@ function plainReading(input: DateInput | unknown): Dayjs {
   return dayjs(new Date(input.trim()));
 }
 
-/** Day reading: midnight, device zone, of the "YYYY-MM-DD" a text starts with. */
+/**
+ * Day reading: midnight, device zone, of the "YYYY-MM-DD" a text starts with.
+ * Only texts are read this way; a date value has no such leading fields.
+ */
 function dayReading(input: DateInput | unknown): Dayjs {
-  if (isDateValue(input)) {
-    const value = dayjs(input);
-    return value.isValid() ? value.startOf('day') : invalid();
-  }
   if (typeof input !== 'string') return invalid();
   const m = LEADING_DAY.exec(input.trim());
   if (!m) return invalid();

@@ -4,6 +4,7 @@ import { changeLanguage } from '@/i18n';
 
 import {
   APP_TIME_ZONE,
+  type DateInput,
   convertDateToCalendarWithFormat,
   dateNowUnix,
   daysFromDate,
@@ -47,7 +48,18 @@ describe('formatDate', () => {
     expect(formatDate(input, pattern)).toBe(expected);
   });
 
-  it.each([[''], [null], [undefined], ['soon'], ['2023-02-29'], ['2024-13-01'], ['03/05/2024']])(
+  it.each<[DateInput]>([
+    [''],
+    [null],
+    [undefined],
+    ['soon'],
+    ['2023-02-29'],
+    ['2024-13-01'],
+    ['03/05/2024'],
+    // Only texts carry the leading day that is read.
+    [new Date(2024, 2, 5, 10)],
+    [Date.UTC(2024, 2, 5)],
+  ])(
     'gives an empty text for %j',
     (input) => {
       expect(formatDate(input, 'MM/DD/YYYY')).toBe('');
@@ -119,12 +131,15 @@ describe('daysFromDate', () => {
     expect(daysFromDate('2024-03-01')).toBe(-35);
   });
 
-  it.each([[''], [null], [undefined], ['unknown'], ['2024-02-30']])('gives NaN for %j, which is not overdue', (input) => {
+  it.each<[DateInput]>([[''], [null], [undefined], ['unknown'], ['2024-02-30'], [new Date(2024, 2, 4)]])(
+    'gives NaN for %j, which is not overdue',
+    (input) => {
     setDeviceClock(2024, 3, 5, 10);
     const days = daysFromDate(input);
     expect(days).toBeNaN();
     expect(days < 0).toBe(false);
-  });
+    },
+  );
 });
 
 describe('getDiffDateFormatMinutes', () => {
