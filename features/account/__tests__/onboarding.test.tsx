@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import BackgroundGeolocation from 'react-native-background-geolocation';
 import { Text } from 'react-native';
 
+import { crashRecorder } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
 import { translations } from '@/i18n';
 
@@ -144,19 +145,39 @@ describe('notifications step', () => {
 describe('location step', () => {
   type Case = {
     name: string;
-    tracking: string;
+    tracking: string | Error;
     arrange?: () => void;
     status?: number;
     asks: boolean;
     tracks: boolean;
     delay: number;
     continueHidden: boolean;
+    reported?: boolean;
   };
   const cases: Case[] = [
     { name: 'app tracking refused', tracking: 'denied', asks: false, tracks: false, delay: 500, continueHidden: false },
+    {
+      name: 'the app-tracking status cannot be read',
+      tracking: new Error('no status'),
+      asks: false,
+      tracks: false,
+      delay: 500,
+      continueHidden: false,
+    },
     { name: 'location always', tracking: 'granted', status: 3, asks: true, tracks: true, delay: 2000, continueHidden: true },
     { name: 'location when in use', tracking: 'granted', status: 4, asks: true, tracks: true, delay: 2000, continueHidden: true },
     { name: 'location denied', tracking: 'granted', status: 2, asks: true, tracks: false, delay: 500, continueHidden: true },
+    {
+      // The device tracker refuses by rejecting with the status itself.
+      name: 'location denied through a rejection carrying the status',
+      tracking: 'granted',
+      arrange: () => (BackgroundGeolocation.requestPermission as jest.Mock).mockRejectedValueOnce(2),
+      asks: true,
+      tracks: false,
+      delay: 500,
+      continueHidden: true,
+      reported: false,
+    },
     {
       name: 'the location request fails',
       tracking: 'granted',
@@ -165,11 +186,15 @@ describe('location step', () => {
       tracks: false,
       delay: 500,
       continueHidden: false,
+      reported: true,
     },
   ];
 
-  it.each(cases)('$name', async ({ tracking, status, arrange, asks, tracks, delay, continueHidden }) => {
-    (Tracking.getTrackingPermissionsAsync as jest.Mock).mockResolvedValueOnce(permission(tracking));
+  it.each(cases)('$name', async ({ tracking, status, arrange, asks, tracks, delay, continueHidden, reported }) => {
+    crashRecorder.clear();
+    const readTracking = Tracking.getTrackingPermissionsAsync as jest.Mock;
+    if (tracking instanceof Error) readTracking.mockRejectedValueOnce(tracking);
+    else readTracking.mockResolvedValueOnce(permission(tracking));
     if (status !== undefined) tracker.__setProviderStatus(status);
     arrange?.();
     renderRoad('/onboard/set-location');
@@ -183,6 +208,7 @@ describe('location step', () => {
     expect(useNotificationStore.getState().locationConfig).toBe(tracks);
     expect(useNotificationStore.getState().isTrackingBackground).toBe(tracks);
     expect(screen.queryByText('Continue') === null).toBe(continueHidden);
+    if (reported !== undefined) expect(crashRecorder.reports.length > 0).toBe(reported);
 
     // Still on the step until the wait has passed.
     await advance(delay - 100);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
+import { getTrackingPermission } from '@/core/tracking-permission';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
 import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';
@@ -12,12 +13,21 @@ import { ThemeButton } from '@/ui/Button';
 
 import { SET_ONBOARD_FLAG, setPlainFlag } from '../storageKeys';
 import { OnboardingStep } from './OnboardingStep';
-import { appTrackingStatus } from './permissions';
 
 export const LEAVE_DELAY_MS = 500;
 export const LEAVE_AFTER_TRACKING_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The tracker turns a refusal into a rejection that carries the status: that is still an answer. */
+async function askLocationPermission(): Promise<number> {
+  try {
+    return await backgroundTracker.requestPermission();
+  } catch (reason) {
+    if (typeof reason === 'number') return reason;
+    throw reason;
+  }
+}
 
 export default function SetLocation() {
   const { t } = useTranslation();
@@ -38,11 +48,11 @@ export default function SetLocation() {
     if (running.current) return;
     running.current = true;
     try {
-      if ((await appTrackingStatus()) !== 'granted') {
+      if (!(await getTrackingPermission())) {
         await leave(LEAVE_DELAY_MS);
         return;
       }
-      const status = await backgroundTracker.requestPermission();
+      const status = await askLocationPermission();
       setAnswered(true);
       if (isLocationAuthorized(status)) {
         onStartTracking();

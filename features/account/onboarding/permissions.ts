@@ -1,16 +1,14 @@
-import { getTrackingPermissionsAsync, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import { pushService } from '@/features/notifications/push/pushService';
 
-/** Shows the system's app-tracking prompt; the answer is read again later where it matters. */
+/**
+ * Shows the system's app-tracking prompt (the library answers "granted" off
+ * iOS). Unlike the shared reader, a prompt that fails rejects, so the welcome
+ * screen can keep the user there to try again.
+ */
 export async function requestAppTracking(): Promise<string> {
   const { status } = await requestTrackingPermissionsAsync();
-  return status;
-}
-
-/** The app-tracking permission as text ("granted" when allowed). */
-export async function appTrackingStatus(): Promise<string> {
-  const { status } = await getTrackingPermissionsAsync();
   return status;
 }
 

@@ -6,10 +6,6 @@ export async function requestAppTracking(): Promise<string> {
   return 'granted';
 }
 
-export async function appTrackingStatus(): Promise<string> {
-  return 'granted';
-}
-
 /** The system's push-notification prompt; resolves to its status text. */
 export function requestPushPermission(): Promise<string> {
   return pushService.requestPermission();
