@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
-import ForgotPasswordStack from '@/routes/(auth_stack)/(forgot-password-modal)/_layout';
-import AuthStack from '@/routes/(auth_stack)/_layout';
+import * as ForgotPasswordStack from '@/routes/(auth_stack)/(forgot-password-modal)/_layout';
+import * as AuthStack from '@/routes/(auth_stack)/_layout';
 import { translations } from '@/i18n';
 
 import ForgotPassword from '../ForgotPassword';
@@ -79,6 +79,16 @@ describe('password-reset request', () => {
     expect(screen.getByTestId('reset-sent-text')).toHaveTextContent(
       'Check your email\n Dana@Quorvane.test, and follow the instructions get you setup.',
     );
+
+    fireEvent.press(screen.getByText('Go Back to Login'));
+    await advance();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('opened by its address, the confirmation has the e-mail screen beneath and the sign-in screen below that', async () => {
+    renderStack('/submit-email-success?email=1001');
+    await advance();
+    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent('Check your email\n1001, and follow the instructions get you setup.');
 
     fireEvent.press(screen.getByText('Go Back to Login'));
     await advance();
