@@ -149,7 +149,14 @@ function createServer({ quiet = true } = {}) {
         return;
       }
       const match = route.regex.exec(url.pathname);
-      const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
+      let params;
+      try {
+        params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
+      } catch {
+        // A malformed escape in a path segment is a bad request, not a crash of the server.
+        send(400, { message: `Malformed address ${url.pathname}` });
+        return;
+      }
       try {
         const out = await route.handler({ ...entry, params }, app);
         const status = out && typeof out.status === 'number' ? out.status : 200;
