@@ -30,6 +30,8 @@ export function tabScreen(
         title,
         href,
         tabBarLabel: capitalizeWords(title),
+        // The navigator would put labels beside the icons on wide windows.
+        tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: textStyles.labelSmall,
         tabBarIcon: ({ focused }) => (
           <Image source={focused ? icon.focused : icon.idle} style={styles.icon} testID={`tab-icon-${name}`} />

@@ -189,3 +189,28 @@ describe('the header', () => {
     await waitFor(() => expect(screen).toHavePathname('/user-profile'));
   });
 });
+
+describe('the labels', () => {
+  /** Lays the navigator out in a window of this size, as the device reports it. */
+  const layOut = (width: number, height: number) =>
+    act(() => {
+      screen.UNSAFE_root
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
+        .forEach((node) => fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    });
+
+  it.each([
+    ['a phone held upright', 390, 844],
+    ['a phone held sideways', 844, 390],
+    ['a tablet', 1024, 768],
+  ])('stand below the icons on %s', async (_name, width, height) => {
+    usePermissionsStore.setState({ permissions: perms(1, 141) });
+    renderTabs('/worktickets-tab');
+    await screen.findByTestId('tab-worktickets');
+    layOut(width, height);
+    for (const name of ['worktickets', 'dashboard', 'notifications']) {
+      const button = screen.getByTestId(`tab-${name}`);
+      expect(StyleSheet.flatten(button.props.style).flexDirection).toBe('column');
+    }
+  });
+});
