@@ -1,7 +1,15 @@
+import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
 import { analyticsRecording } from '@/core/analytics';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
+import {
+  createEmptyFeed,
+  emptyFeedState,
+  notificationFeedClient,
+  type FeedItem,
+  type NotificationFeed,
+} from '@/features/notifications/feedClient';
 
 import { handleTappedPush } from '../handlers';
 import { registerPushListFilters, type PushListFilters } from '../listFilters';
@@ -112,5 +120,66 @@ describe('a tap', () => {
         properties: { notificationKey: 'offline-queue-fail', action: 'Read Phone Notification' },
       }),
     ]);
+  });
+});
+
+describe('a tap on a notification of the loaded feed', () => {
+  const navigate = jest.fn();
+  const item = (uuid: string, readAt: string | null = null): FeedItem => ({
+    id: `item-${uuid}`,
+    inserted_at: '2027-01-01T09:00:00Z',
+    read_at: readAt,
+    data: { uuid },
+  });
+
+  /** A feed holding two unread items; marking one read lowers its count, as the service does. */
+  function fakeFeed(markFails = false) {
+    const state = { ...emptyFeedState(), items: [item('u-1'), item('u-2')] };
+    state.metadata = { ...state.metadata, unread_count: 2 };
+    const feed: NotificationFeed = {
+      ...createEmptyFeed(),
+      getState: () => state,
+      markAsRead: jest.fn(async () => {
+        if (markFails) throw new Error('feed service down');
+        state.metadata = { ...state.metadata, unread_count: state.metadata.unread_count - 1 };
+      }),
+    };
+    jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+    return feed;
+  }
+
+  beforeEach(async () => {
+    navigate.mockClear();
+    (SecureStore as unknown as { __reset(): void }).__reset();
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, knock_user_id: 'k-1001', knock_token: 'tok' }));
+    useNotificationStore.setState({ ...notificationInitialState, unReadNotification: 9 });
+    registerPushListFilters(null);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['workticket-assigned', 'u-2', true],
+    ['workticket-comment-immediate', 'u-1', true],
+    ['workticket-comment-batch', 'u-1', false],
+    ['offline-queue-fail', 'u-1', false],
+    ['offline-queue-exceeded', 'u-2', false],
+    ['workticket-assigned', 'u-older-than-the-page', false],
+  ])('%s with uuid %s is marked read: %p; the count and badge follow the feed and it still routes', async (key, uuid, marked) => {
+    const feed = fakeFeed();
+    await handleTappedPush({ notification_key: key, uuid, url: `${BASE}/worktickets/5/ticket`, batch_size: 1 }, navigate);
+
+    if (marked) expect(feed.markAsRead).toHaveBeenCalledWith(expect.objectContaining({ data: { uuid } }));
+    else expect(feed.markAsRead).not.toHaveBeenCalled();
+    expect(useNotificationStore.getState().unReadNotification).toBe(marked ? 1 : 2);
+    expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(marked ? 1 : 2);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed mark-read is not shown: the count and the routing follow', async () => {
+    fakeFeed(true);
+    await handleTappedPush({ notification_key: 'workticket-recalled', uuid: 'u-1', url: `${BASE}/worktickets/7/ticket` }, navigate);
+    expect(useNotificationStore.getState().unReadNotification).toBe(2);
+    expect(navigate).toHaveBeenCalledWith('/worktickets/7/ticket');
   });
 });
