@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text } from 'react-native';
@@ -213,4 +213,20 @@ describe('the labels', () => {
       expect(StyleSheet.flatten(button.props.style).flexDirection).toBe('column');
     }
   });
+});
+
+it('creates every shown tab at once, and keeps a hidden tab only while it has focus', async () => {
+  usePermissionsStore.setState({ permissions: perms(1) });
+  renderTabs('/worktickets-tab');
+  await screen.findByTestId('tab-worktickets');
+  // Never visited, yet already there.
+  expect(screen.queryByTestId('screen-notifications', { includeHiddenElements: true })).not.toBeNull();
+  expect(screen.queryByTestId('screen-surveys', { includeHiddenElements: true })).toBeNull();
+
+  act(() => router.navigate('/surveys-tab'));
+  expect(await screen.findByTestId('screen-surveys')).toBeTruthy();
+
+  act(() => router.navigate('/worktickets-tab'));
+  await waitFor(() => expect(screen.queryByTestId('screen-surveys', { includeHiddenElements: true })).toBeNull());
+  expect(screen.queryByTestId('screen-notifications', { includeHiddenElements: true })).not.toBeNull();
 });
