@@ -19,6 +19,16 @@ test('a standard user sees Worktickets, Dashboard and Notifications and the near
   await expect(tabButton(page, 'worktickets-surface')).toHaveCount(0);
   await expect(tabButton(page, 'surveys')).toHaveCount(0);
 
+  // Labels stand below their icons, also in a wide window.
+  for (const [name, label] of [['worktickets', 'Worktickets'], ['notifications', 'Notifications']]) {
+    const icon = await tabButton(page, name).getByTestId(`tab-icon-${name}`).first().boundingBox();
+    const text = await tabButton(page, name).getByText(label, { exact: true }).boundingBox();
+    expect(icon && text).toBeTruthy();
+    if (!icon || !text) continue;
+    expect(text.y).toBeGreaterThan(icon.y + icon.height / 2);
+    expect(Math.abs(text.x + text.width / 2 - (icon.x + icon.width / 2))).toBeLessThan(2);
+  }
+
   const nearby = await waitForRequest((r) => r.method === 'POST' && r.path === '/mobile/notifications/workticket-geo');
   expect(nearby.body).toEqual({ ...HERE, radius: 500 });
   expect(nearby.headers.authorization).toMatch(/^Bearer \S+/);
