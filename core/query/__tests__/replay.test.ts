@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
+import { tracked } from '@/jest/queryClients';
 import {
   createQueryClient,
   minutesOffline,
@@ -20,20 +21,8 @@ import type { OfflineActionRecord } from '@/features/offline/types';
 
 const mock = new MockAdapter(apiClient);
 
-// Mutations hold a four-hour collection timer; drop them so Jest can exit.
-const clients: ReturnType<typeof createQueryClient>[] = [];
-function newClient() {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-afterEach(() => {
-  for (const client of clients.splice(0)) {
-    client.getMutationCache().getAll().forEach((m) => m.destroy());
-    client.getQueryCache().getAll().forEach((q) => q.destroy());
-    client.clear();
-  }
-});
+// Mutations hold a four-hour collection timer; tracked caches drop it after each test.
+const newClient = () => tracked(createQueryClient());
 
 const record = (over: Partial<OfflineActionRecord> = {}): OfflineActionRecord => ({
   payload: { workticketId: 57, body: 'Checked the pump' },

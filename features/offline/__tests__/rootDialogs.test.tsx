@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import '@/i18n';
 import { createQueryClient } from '@/core/query';
+import { tracked } from '@/jest/queryClients';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
@@ -50,7 +51,7 @@ it.each(['Close', 'close icon'])('the blocked-offline dialog clears its flag thr
 
 describe('sync dialog', () => {
   function setup() {
-    const client = createQueryClient();
+    const client = tracked(createQueryClient());
     let finish: () => void = () => {};
     client.setMutationDefaults(['offlineActions'], {
       mutationFn: () => new Promise<void>((resolve) => (finish = resolve)),

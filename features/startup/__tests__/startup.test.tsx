@@ -58,6 +58,13 @@ beforeEach(async () => {
   usePermissionsStore.setState({ permissions: [] });
   useUsersStore.setState({ users: [], authUser: null });
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The test route map holds only the addresses these tests visit; the root
+  // stack's other screens are reported missing, which is expected here.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('[Layout children]')) return;
+    warn(message, ...rest);
+  });
   mock.onGet(/mobile\/versions\/latest/).reply(200, { update: 0, forceUpdate: 0 });
   mock.onGet(/users\/user-meta/).reply(200, { data: {} });
 });

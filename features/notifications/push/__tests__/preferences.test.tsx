@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api';
+import { tracked } from '@/jest/queryClients';
 
 import { USER_PREFERENCES_KEY, useUpdatePreferences } from '../preferences';
 import type { PreferenceBody } from '../types';
@@ -26,7 +27,7 @@ const cachedAnswer = () => ({
 });
 
 function setup(cached: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
   if (cached !== undefined) client.setQueryData(USER_PREFERENCES_KEY, cached);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
