@@ -7,11 +7,13 @@ const env = (name: string): string | undefined => {
   return value && value.trim() !== '' ? value.trim() : undefined;
 };
 
+const version = env('APP_VERSION') ?? '1.0.0';
+
 const config: ExpoConfig = {
   name: 'Quorvane One',
   slug: 'quorvane-one',
   scheme: 'quorvaneone',
-  version: env('APP_VERSION') ?? '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'com.quorvane.one' },
@@ -30,7 +32,7 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: false },
   extra: {
     API_URL: env('API_URL') ?? 'http://127.0.0.1:4010/',
-    buildVersion: env('APP_BUILD_VERSION') ?? env('APP_VERSION') ?? null,
+    buildVersion: env('APP_BUILD_VERSION') ?? version,
     iosStoreUrl: env('IOS_STORE_URL') ?? null,
     androidStoreUrl: env('ANDROID_STORE_URL') ?? null,
     analyticsToken: env('ANALYTICS_TOKEN') ?? null,
