@@ -1,4 +1,4 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
@@ -147,4 +147,16 @@ it.each(RENDERS)('routes/%s renders %s', (file, component) => {
 it.each(['map/mapIcons', 'map/mapLayerManager', 'map/utils'])('routes/%s loads although it renders nothing', (file) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   expect(() => require(path.join(ROUTES, `${file}.tsx`))).not.toThrow();
+});
+
+it.each([
+  ['/worktickets/57/timekeeping', 'Timekeeping History'],
+  ['/worktickets-surface/9/schedules', 'Schedule'],
+  ['/support/dev-page', 'Developer Page'],
+  ['/support/learn-more', 'Learn More'],
+  ['/map-filters/calendar/date', 'Select A Date'],
+])('the root stack gives %s the header "%s"', async (initialUrl, title) => {
+  renderRouter(ROUTES, { initialUrl });
+  const header = await screen.findByTestId('general-header');
+  expect(within(header).getByRole('header')).toHaveTextContent(title);
 });

@@ -12,7 +12,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { useFonts } from 'expo-font';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -59,6 +59,54 @@ const fade = { animation: 'fade' } as const;
 /** A pushed screen under the app header, titled by a translation key. */
 const withTitle = (titleKey: string) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
 
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+const noHeader = { headerShown: false };
+const navigationOf = (props: { navigation: unknown }) => props.navigation as HeaderNavigation;
+
+/** The root stack, in order, with the header of each screen. */
+function rootStackScreens(offline: boolean): { name: string; options?: ScreenOptions }[] {
+  const ticket: ScreenOptions = (props) => ({
+    header: () => GeneralHeader('', navigationOf(props), offline),
+    ...fade,
+  });
+  return [
+    { name: 'index', options: noHeader },
+    { name: 'load-initial-stores', options: noHeader },
+    { name: '(auth_stack)', options: noHeader },
+    { name: '(ui)', options: noHeader },
+    { name: '(tabs)', options: noHeader },
+    { name: 'onboard/welcome-sign-in', options: noHeader },
+    { name: 'onboard/set-language', options: noHeader },
+    { name: 'onboard/set-notifications', options: noHeader },
+    { name: 'onboard/set-location', options: noHeader },
+    { name: '[filters]/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: '[filters]/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
+    { name: 'filters-surface/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: 'filters-surface/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
+    {
+      name: 'user-profile',
+      options: (props) => ({ header: () => ProfileHeader(navigationOf(props)), presentation: 'modal', ...fade }),
+    },
+    { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => VexaLensHeader() } },
+    { name: 'worktickets/[id]/vexa-lens/[analysisId]', options: noHeader },
+    { name: 'worktickets/[id]/ticket', options: ticket },
+    { name: 'worktickets-surface/[id]/ticket', options: ticket },
+    { name: 'worktickets/[id]/timekeeping', options: withTitle('Workticket View Timekeeping.timekeeping history') },
+    { name: 'worktickets/[id]/schedules', options: withTitle('Workticket Schedule.schedule') },
+    { name: 'worktickets-surface/[id]/schedules', options: withTitle('Workticket Schedule.schedule') },
+    { name: 'worktickets-surface/[id]/timekeeping', options: withTitle('Workticket View Timekeeping.timekeeping history') },
+    { name: 'location-details', options: noHeader },
+    { name: 'surveys/[id]/index', options: (props) => ({ header: () => surveyHeader(navigationOf(props)), ...fade }) },
+    { name: 'surveys/[id]/[detail]' },
+    { name: 'notifications/push-notifications', options: withTitle('Push Notifications.header') },
+    { name: 'notifications/enable-location', options: withTitle('Enable Location.header') },
+    { name: 'notifications/enable-location-transparency', options: withTitle('Enable Location.header') },
+    { name: 'support/support-center', options: withTitle('Support Center.header') },
+    { name: 'support/learn-more', options: { header: () => GeneralHeader('Learn More'), ...fade } },
+    { name: 'support/dev-page', options: withTitle('Profile Help Module.dev page') },
+  ];
+}
+
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const offline = useConnectionStatus();
@@ -99,11 +147,6 @@ export default function RootLayout(): ReactElement {
     logException(fontError);
     throw fontError;
   }
-  const ticketHeader = ({ navigation }: { navigation: unknown }) => ({
-    header: () => GeneralHeader('', navigation as HeaderNavigation, offline),
-    ...fade,
-  });
-
   // Bare outlet until the faces are in. It still gets the one cache (without
   // restoring the queue yet) so a deep-linked screen that uses it cannot crash.
   if (!fontsLoaded) {
@@ -125,86 +168,9 @@ export default function RootLayout(): ReactElement {
     >
       <View style={styles.overlay}>
         <Stack screenOptions={{ headerShown: true }}>
-          <Stack.Screen name="index" options={{ headerShown: false }} />
-          <Stack.Screen name="load-initial-stores" options={{ headerShown: false }} />
-          <Stack.Screen name="(auth_stack)" options={{ headerShown: false }} />
-          <Stack.Screen name="(ui)" options={{ headerShown: false }} />
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="onboard/welcome-sign-in" options={{ headerShown: false }} />
-          <Stack.Screen name="onboard/set-language" options={{ headerShown: false }} />
-          <Stack.Screen name="onboard/set-notifications" options={{ headerShown: false }} />
-          <Stack.Screen name="onboard/set-location" options={{ headerShown: false }} />
-          <Stack.Screen name="[filters]/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
-          <Stack.Screen
-            name="[filters]/calendar/[calendar_filter]"
-            options={withTitle('Workticket Filters.title filter date')}
-          />
-          <Stack.Screen name="filters-surface/filter-list" options={{ header: () => FilterListHeader(), ...fade }} />
-          <Stack.Screen
-            name="filters-surface/calendar/[calendar_filter]"
-            options={withTitle('Workticket Filters.title filter date')}
-          />
-          <Stack.Screen
-            name="user-profile"
-            options={({ navigation }) => ({
-              header: () => ProfileHeader(navigation as HeaderNavigation),
-              presentation: 'modal',
-              ...fade,
-            })}
-          />
-          <Stack.Screen name="worktickets/[id]/vexa-lens/index" options={{ header: () => VexaLensHeader() }} />
-          <Stack.Screen name="worktickets/[id]/vexa-lens/[analysisId]" options={{ headerShown: false }} />
-          <Stack.Screen
-            name="worktickets/[id]/ticket"
-            options={ticketHeader}
-          />
-          <Stack.Screen
-            name="worktickets-surface/[id]/ticket"
-            options={ticketHeader}
-          />
-          <Stack.Screen
-            name="worktickets/[id]/timekeeping"
-            options={withTitle('Workticket View Timekeeping.timekeeping history')}
-          />
-          <Stack.Screen
-            name="worktickets/[id]/schedules"
-            options={withTitle('Workticket Schedule.schedule')}
-          />
-          <Stack.Screen
-            name="worktickets-surface/[id]/schedules"
-            options={withTitle('Workticket Schedule.schedule')}
-          />
-          <Stack.Screen
-            name="worktickets-surface/[id]/timekeeping"
-            options={withTitle('Workticket View Timekeeping.timekeeping history')}
-          />
-          <Stack.Screen name="location-details" options={{ headerShown: false }} />
-          <Stack.Screen
-            name="surveys/[id]/index"
-            options={({ navigation }) => ({ header: () => surveyHeader(navigation as HeaderNavigation), ...fade })}
-          />
-          <Stack.Screen name="surveys/[id]/[detail]" />
-          <Stack.Screen
-            name="notifications/push-notifications"
-            options={withTitle('Push Notifications.header')}
-          />
-          <Stack.Screen
-            name="notifications/enable-location"
-            options={withTitle('Enable Location.header')}
-          />
-          <Stack.Screen
-            name="notifications/enable-location-transparency"
-            options={withTitle('Enable Location.header')}
-          />
-          <Stack.Screen
-            name="support/support-center"
-            options={withTitle('Support Center.header')}
-          />
-          <Stack.Screen name="support/learn-more" options={{ header: () => GeneralHeader('Learn More'), ...fade }} />
-          <Stack.Screen
-            name="support/dev-page"
-            options={withTitle('Profile Help Module.dev page')}
-          />
+          {rootStackScreens(offline).map(({ name, options }) => (
+            <Stack.Screen key={name} name={name} options={options} />
+          ))}
         </Stack>
         <WorkticketDialogBackOnline
           visible={backOnlineVisible}
