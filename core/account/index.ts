@@ -8,5 +8,6 @@ export {
   updatePassword,
   updateProfilePicture,
 } from './api';
+export { readStoredUser, readStoredUserId } from './storedUser';
 export { useUserData } from './useUserData';
 export type * from './types';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { SessionUser } from '@/core/account';
-import { secureStorage } from '@/core/storage';
+import { readStoredUser, type SessionUser } from '@/core/account';
 
 import {
   notificationFeedClient,
@@ -18,17 +17,6 @@ export interface FreshFeedRead {
 
 type FeedUser = Pick<SessionUser, 'knock_user_id' | 'knock_token'>;
 
-async function readStoredFeedUser(): Promise<FeedUser | null> {
-  const raw = await secureStorage.getItem('user');
-  if (!raw) return null;
-  try {
-    const parsed = JSON.parse(raw) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as FeedUser) : null;
-  } catch {
-    return null;
-  }
-}
-
 function openFeed(client: NotificationFeedClient, user: FeedUser): NotificationFeed {
   client.authenticate(String(user.knock_user_id ?? ''), String(user.knock_token ?? ''));
   return client.feedInitialize();
@@ -40,7 +28,7 @@ function openFeed(client: NotificationFeedClient, user: FeedUser): NotificationF
  * the count is 0 and the list empty.
  */
 export async function readFreshFeed(client: NotificationFeedClient = notificationFeedClient): Promise<FreshFeedRead> {
-  const user = await readStoredFeedUser();
+  const user = await readStoredUser();
   if (!user) return { unreadCount: 0, items: [] };
   const feed = openFeed(client, user);
   try {
@@ -92,7 +80,7 @@ export function useNotificationFeed(
 export async function openFreshFeed(
   client: NotificationFeedClient = notificationFeedClient,
 ): Promise<FreshFeedRead & { feed: NotificationFeed | null }> {
-  const user = await readStoredFeedUser();
+  const user = await readStoredUser();
   if (!user) return { unreadCount: 0, items: [], feed: null };
   const feed = openFeed(client, user);
   try {

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
@@ -9,7 +10,6 @@ import { useUsersStore } from '@/core/stores/users';
 import { setAppBadge } from '@/features/notifications/badge';
 import { clearUserPushToken } from '@/features/notifications/api';
 
-import { readStoredUserId } from '@/features/startup/sessionUser';
 
 import { appAnalytics } from './appAnalytics';
 

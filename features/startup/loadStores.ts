@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { readStoredUser } from '@/core/account';
 import { classifyFailure } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
@@ -7,7 +8,6 @@ import { secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications/api';
 
-import { readStoredUser } from './sessionUser';
 
 export const APP_NAME = 'Quorvane One';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { getUserMeta, type UserMetaData } from '@/core/account';
+import { getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
@@ -16,7 +16,6 @@ import { offlineQueueCheckLogs } from '@/features/offline/api';
 import { getUserTimekeepingActiveAll } from '@/features/worktickets/api';
 
 import { useDebouncedStep } from './debounce';
-import { readStoredUser, readStoredUserId } from './sessionUser';
 
 /** Where someone who is not signed in may stay. */
 export const SIGNED_OUT_ADDRESSES = [

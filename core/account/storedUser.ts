@@ -1,5 +1,5 @@
 import { secureStorage } from '@/core/storage';
-import type { SessionUser } from '@/core/account';
+import type { SessionUser } from './types';
 
 /** The stored session user, or null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<SessionUser | null> {
