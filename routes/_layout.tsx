@@ -21,7 +21,7 @@ import { trackScreen } from '@/core/analytics';
 import { toastConfig } from '@/core/api/toast';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
-import { persistOptions, queryClient, registerOfflineReplay, resumeAfterRestore, setCacheOnline } from '@/core/query';
+import { persistOptions, queryClient, resumeAfterRestore, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { getUserLanguage } from '@/i18n/language';
@@ -156,8 +156,6 @@ export default function RootLayout(): ReactElement {
       </QueryClientProvider>
     );
   }
-
-  registerOfflineReplay(queryClient);
 
   return (
     <PersistQueryClientProvider

@@ -30,13 +30,6 @@ export default function LoadInitialStore(): ReactElement {
   const client = useQueryClient();
   const offline = useConnectionStatus();
   const badgeCount = useInitialNotificationBadgeCount();
-  const badgeRef = useRef(badgeCount);
-  useEffect(() => {
-    badgeRef.current = badgeCount;
-  }, [badgeCount]);
-
-  const permissions = usePermissionsStore((s) => s.permissions);
-  const users = useUsersStore((s) => s.users);
   const showForceUpdate = useNotificationStore((s) => s.showForceUpdate);
   const [loaded, setLoaded] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
@@ -90,17 +83,18 @@ export default function LoadInitialStore(): ReactElement {
     // Empty lists are a valid answer: waiting for entries would strand the user here.
     if (!loaded) return;
     routed.current = true;
-    const mode = chooseMode(permissions);
+    const mode = chooseMode(usePermissionsStore.getState().permissions);
     void cancelOtherModeQueries(client, mode);
     const offlineStore = useOfflineStore.getState();
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
     router.replace(MODE_ROUTES[mode]);
     if (mode === 'standard') {
-      useNotificationStore.getState().setUnReadNotifications(badgeRef.current);
-      void setAppBadge(badgeRef.current);
+      // The feed's count as it stands now: 0 when it has not answered yet.
+      useNotificationStore.getState().setUnReadNotifications(badgeCount);
+      void setAppBadge(badgeCount);
     }
-  }, [loaded, permissions, users, showForceUpdate, client, router]);
+  }, [loaded, showForceUpdate, badgeCount, client, router]);
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">

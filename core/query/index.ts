@@ -106,7 +106,8 @@ function replayRetryDelay(failureCount: number): number {
 
 /**
  * Makes every queued record runnable: both modes' queues get the replay as
- * their default, so records restored from either mode can be sent.
+ * their default, so records restored from either mode can be sent. Done once
+ * when the cache is made: the replay reads the mode's store values when it runs.
  */
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
