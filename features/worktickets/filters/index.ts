@@ -1,4 +1,4 @@
-export { buildFilterPath, decodeFilterValue, encodeFilterValue } from './filterPath';
+export { buildFilterPath, decodeFilterValue, encodeFilterValue, listFilterPiece } from './filterPath';
 export {
   clearFilter,
   filterPathString,
@@ -8,6 +8,15 @@ export {
   useFilterStore,
   type StandardFilterName,
 } from './standard';
-export { createFilterPathStore, createSliceStore, type FilterPathStore, type FilterStore } from './store';
+export {
+  clearFilterSurface,
+  filterPathStringSurface,
+  resetInitialStateSurface,
+  surfaceFilterSlices,
+  useFilterPathSurface,
+  useFilterStoreSurface,
+  type SurfaceFilterName,
+} from './surface';
+export { createFilterPathStore, emptySlices, slicesOf, createSliceStore, type FilterPathStore, type FilterStore } from './store';
 export { tabSpecificFilterPath, useTabSpecificFilterPath } from './useTabSpecificFilterPath';
 export type * from './types';

@@ -8,6 +8,9 @@ export interface FilterValue {
   tabID?: number;
   /** Date only: the chosen day as YYYY-MM-DD. */
   calendarValue?: string;
+  /** Map regions keep their option's id and name beside the label. */
+  id?: number | string;
+  name?: string;
 }
 
 export type FilterType = 'date' | 'tags' | 'checkbox' | '';
@@ -56,6 +59,12 @@ export interface FilterSlice extends FilterSliceDefinition {
 
 /** A filter store's whole state: slice name to slice. */
 export type FilterStoreState<Name extends string = string> = Record<Name, FilterSlice>;
+
+/** The applied path alone, for a list that keeps its tab itself. */
+export interface AppliedFilterPathState {
+  filterPath: string;
+  setFilterPath: (filterPath: string) => void;
+}
 
 /** The companion store holding the applied path of a filter store. */
 export interface FilterPathState {
