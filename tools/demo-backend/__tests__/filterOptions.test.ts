@@ -75,9 +75,9 @@ it.each<[string, string, (data: Record<string, unknown>) => boolean]>([
   ['customers with names', 'customers', (d) => (d.customers as { name?: string }[]).every((c) => !!c.name)],
   ['projects with titles', 'projects/user', (d) => (d.projects as { title?: string }[]).every((p) => !!p.title)],
   [
-    'jobs, one of them without a site number',
+    'jobs with a description and site number',
     'jobs/filter',
-    (d) => (d.jobs as { job_description?: string; site_number?: string | null }[]).some((j) => j.site_number == null),
+    (d) => (d.jobs as { id?: number; job_description?: string; site_number?: string }[]).every((j) => !!j.id && !!j.job_description && !!j.site_number),
   ],
   ['zip codes as texts, once each', 'jobs/zip-filter', (d) => {
     const zips = firstList(d) as unknown as string[];

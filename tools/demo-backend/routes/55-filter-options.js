@@ -11,28 +11,46 @@ const FAILED = { status: 500, body: { message: 'Server Error' } };
 const byText = (a, b) => String(a).localeCompare(String(b));
 const unique = (list) => [...new Set(list)];
 
+// External statuses come as "PARENT-CHILD" uids; the sectioned picker wants
+// one entry per parent (no uid_extended) and children named by their parent.
+function externalStatuses(statuses) {
+  const parents = [];
+  const children = [];
+  for (const status of statuses || []) {
+    const uid = String(status.uid_extended || '');
+    const cut = uid.indexOf('-');
+    const parent = cut > 0 ? uid.slice(0, cut) : uid;
+    if (parent && !parents.includes(parent)) parents.push(parent);
+    children.push({ ...status, name: parent, name_extended: cut > 0 ? status.name : '' });
+  }
+  return [...parents.map((name) => ({ uid_extended: null, name, name_extended: '' })), ...children];
+}
+
 module.exports = (app) => {
   app.onReset((state) => {
-    const reference = app.fixture('filter-options/reference.json');
-    state.filterOptions = { ...reference, failing: [] };
+    // People, customers, projects and sites are those the worktickets refer to.
+    const catalog = app.fixture('worktickets/catalog.json');
+    const extra = app.fixture('filter-options/reference.json');
+    const users = catalog.users || [];
+    state.filterOptions = {
+      failing: [],
+      managers: users.filter((u) => u.tier_classification === 'manager'),
+      directors: users.filter((u) => u.tier_classification === 'director'),
+      customers: catalog.customers || [],
+      projects: (catalog.projects || []).map((p) => ({ ...p, title: p.title || p.name })),
+      jobs: catalog.jobs || [],
+      uploads: (catalog.corlith || []).map((u, i) => ({
+        ...u,
+        created_at: u.created_at || `2026-${String(3 + (i % 9)).padStart(2, '0')}-02 09:30:00`,
+      })),
+      externalCustomerId: extra.externalCustomerId,
+      external: { ...(catalog.external || {}), statuses: externalStatuses(catalog.external && catalog.external.statuses) },
+      insights_reports: extra.insights_reports,
+      service_category: extra.service_category,
+    };
   });
 
-  // The data set of the workticket routes, when it keeps these lists, is the
-  // source; the reference fixture otherwise.
-  const lists = () => {
-    const own = app.state.filterOptions;
-    const data = app.state.workticketData || {};
-    const pick = (name) => (Array.isArray(data[name]) && data[name].length > 0 ? data[name] : own[name]);
-    return {
-      customers: pick('customers'),
-      projects: pick('projects'),
-      jobs: pick('jobs'),
-      managers: pick('managers'),
-      directors: pick('directors'),
-      uploads: pick('uploads'),
-    };
-  };
-
+  const lists = () => app.state.filterOptions;
   /** Signed-in and not switched to fail; the answer otherwise. */
   const guard = (req, name) => {
     if (!authUser(req, app)) return UNAUTHENTICATED;
