@@ -1,3 +1,5 @@
+import './pushFilters';
+
 export { buildFilterPath, decodeFilterValue, encodeFilterValue, listFilterPiece } from './filterPath';
 export {
   clearFilter,
