@@ -6,7 +6,14 @@ import type { AddressInfo } from 'node:net';
 
 import { locationFilterStores } from '@/features/locations/filters';
 import { useMapFilterStore } from '@/features/map/filters';
-import { slicesOf, useFilterStore, useFilterStoreSurface, type FilterStore } from '@/features/worktickets/filters';
+import {
+  filterPathString,
+  resetInitialState,
+  slicesOf,
+  useFilterStore,
+  useFilterStoreSurface,
+  type FilterStore,
+} from '@/features/worktickets/filters';
 
 const { createServer } = require('../server') as { createServer: () => { server: Server; reset: () => void } };
 
@@ -131,4 +138,37 @@ it('the failure switch fails the chosen lists only, and a reset clears it', asyn
   const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
   token = (signIn.body.data as { token: string }).token;
   expect((await call('customers')).status).toBe(200);
+});
+
+describe('the list answers the paths the stores build from these options', () => {
+  type Row = Record<string, unknown>;
+  const list = async (path: string) =>
+    (await call(`worktickets?filters[tab]=all&offset=0${path}`)).body.data as { worktickets: Row[]; filter_counts: number };
+
+  beforeEach(() => resetInitialState());
+
+  it('an external category with "&" in its name keeps its rows', async () => {
+    const { categories } = (await call('worktickets/filters-external?customer_id=63')).body.data as { categories: { name: string }[] };
+    const name = categories.find((c) => c.name.includes('&'))?.name ?? '';
+    expect(name).not.toBe('');
+    useFilterStore.getState().Categories.setFilter([{ label: name, value: name }]);
+    const answer = await list(filterPathString());
+    expect(answer.filter_counts).toBeGreaterThan(0);
+    expect(answer.worktickets.every((row) => row.external_category === name)).toBe(true);
+  });
+
+  it('a manager, a customer and a city offered by the pickers each find their worktickets', async () => {
+    const managers = (await call('users/dropdown-list/roles/?tier_classification=manager')).body.data.users as { id: number }[];
+    const customers = (await call('customers')).body.data.customers as { id: number }[];
+    const cities = (await call('jobs/cities-filter')).body.data.cities as { city: string }[];
+    for (const [name, value] of [
+      ['Managed By', managers[0]?.id],
+      ['Customer', customers[0]?.id],
+      ['City', cities[0]?.city],
+    ] as const) {
+      resetInitialState();
+      useFilterStore.getState()[name].setFilter([{ label: String(value), value: value ?? '' }]);
+      expect((await list(filterPathString())).filter_counts).toBeGreaterThan(0);
+    }
+  });
 });
