@@ -19,7 +19,7 @@ export function createSliceStore<Name extends string>(
         ...definition,
         filterValues: [],
         setFilter: (values) =>
-          set((current) => ({ [name]: { ...current[name], filterValues: values } }) as Partial<FilterStoreState<Name>>),
+          set((current) => ({ [name]: { ...current[name], filterValues: [...values] } }) as Partial<FilterStoreState<Name>>),
       };
       state[name] = slice;
     }

@@ -143,6 +143,13 @@ describe('standard filter store', () => {
     expect(state().Customer.key).toBe('customer');
   });
 
+  it("a picker's later edit of the list it passed does not reach the store unseen", () => {
+    const list = one(5);
+    state().Job.setFilter(list);
+    list.push({ label: '7', value: 7 });
+    expect(state().Job.filterValues).toEqual(one(5));
+  });
+
   it('resetInitialState without setters empties values and path, keeping the tab and its path', () => {
     state().Job.setFilter(one(5));
     state()['Sub Status'].setFilter([{ label: 'x', value: 'include_done', tabID: 40 }]);
