@@ -29,7 +29,12 @@ function externalStatuses(statuses) {
 module.exports = (app) => {
   app.onReset((state) => {
     // People, customers, projects and sites are those the worktickets refer to.
-    const catalog = app.fixture('worktickets/catalog.json');
+    let catalog = {};
+    try {
+      catalog = app.fixture('worktickets/catalog.json');
+    } catch {
+      // Without the catalog the pickers get empty lists; the server still starts.
+    }
     const extra = app.fixture('filter-options/reference.json');
     const users = catalog.users || [];
     state.filterOptions = {
