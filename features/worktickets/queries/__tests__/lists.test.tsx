@@ -9,6 +9,7 @@ import {
   useFetchWorkticketListByLocation,
   useFetchWorkticketListSurface,
   useSearchWorkticketList,
+  useSearchWorkticketListSurface,
 } from '@/features/worktickets/api';
 import { useFilterPath, useFilterPathSurface, useFilterStore } from '@/features/worktickets/filters';
 import type { PositionRecord, WorkticketSearchParams } from '@/features/worktickets/types';
@@ -150,6 +151,30 @@ describe('surface tab lists', () => {
     expect(asked).toEqual([`surface/worktickets?filters[tab]=all&offset=0${path}`]);
     expect(client.getQueryData(['all_worktickets-surface', path])).toBeDefined();
     expect(result.current.hasNextPage).toBe(true);
+  });
+});
+
+describe('the surface-only text search', () => {
+  function useSurfaceSearch(text: string) {
+    const [enabled, setEnabled] = useState(true);
+    const [loading, setLoading] = useState(true);
+    return { query: useSearchWorkticketListSurface(text, enabled, setEnabled, setLoading), enabled, loading };
+  }
+
+  it('sends the text as one query value and ends the turn after the page', async () => {
+    answer(() => ({ data: { worktickets: rows(2) } }));
+    const { result } = renderHook(() => useSurfaceSearch('Dock & door #3'), { wrapper });
+    await waitFor(() => expect(result.current.enabled).toBe(false));
+    expect(asked).toEqual(['surface/worktickets?filters[]&offset=0&search=Dock%20%26%20door%20%233']);
+    expect(result.current.loading).toBe(false);
+    expect(client.getQueryData(['search_worktickets-surface', 'Dock & door #3'])).toBeDefined();
+  });
+
+  it('a failed page also ends the turn', async () => {
+    answer(() => [503, {}]);
+    const { result } = renderHook(() => useSurfaceSearch('dock'), { wrapper });
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(result.current).toMatchObject({ enabled: false, loading: false });
   });
 });
 
