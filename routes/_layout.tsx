@@ -36,7 +36,7 @@ import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
 import { useDeviceType } from '@/features/update/useDeviceType';
 import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
-import { useFilterPath } from '@/features/worktickets/useFilterPath';
+import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 
 startCrashReporter();

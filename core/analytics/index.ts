@@ -74,6 +74,15 @@ export function trackScreen(client: Client, path: string, activeTab?: string): v
   track(client, 'App mobile screen visits', properties);
 }
 
+// Filter values arrive percent-encoded; analytics keeps them plain.
+function plainValue(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The properties of "App mobile filters" for a filter query such as "&filters[status][]=1". */
 export function filterProperties(
   filterPath: string,
@@ -85,8 +94,9 @@ export function filterProperties(
     if (!rawKey) continue;
     const key = rawKey.replace('filters[', '').replace('][]', '').replace(']', '');
     const list = lists.get(key);
-    if (list) list.push(value);
-    else lists.set(key, [value]);
+    const plain = plainValue(value);
+    if (list) list.push(plain);
+    else lists.set(key, [plain]);
   }
   const properties: Record<string, string[]> = Object.fromEntries(lists);
   if (subStatusOptions) {

@@ -1,0 +1,373 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from '@/core/api';
+import { setFormData } from '@/core/formData';
+import type { ActiveTimekeepingEntry } from '@/features/field-time/timekeeping';
+
+import type {
+  ClockEntry,
+  ClockEntryPreview,
+  DocumentData,
+  ManualClockData,
+  RateData,
+  ScheduleData,
+  SignData,
+  TimekeepingEntryData,
+  VexaSearchFeedback,
+  VideoLink,
+  WriteAnswer,
+} from '../types';
+
+export interface ActiveTimekeepingAnswer {
+  data?: { entries?: ActiveTimekeepingEntry[] };
+}
+
+type Answer<T = WriteAnswer> = Promise<AxiosResponse<T>>;
+type Id = number | string;
+
+export const MULTIPART_HEADERS = {
+  Accept: 'application/json',
+  'content-type': 'multipart/form-data',
+} as const;
+
+// Ids come from answers; one that is not a plain number or code must not
+// reach another address. A decimal number is unchanged by this.
+const seg = (id: Id): string => encodeURIComponent(String(id));
+
+// The members the function sets itself come last, even over a caller's own.
+function endingWithMobile(record: Record<string, unknown>): Record<string, unknown> {
+  const { method: _ignored, ...members } = record;
+  return { ...members, method: 'mobile' };
+}
+
+const multipart = { headers: MULTIPART_HEADERS };
+
+// Record and options
+
+export function getWorkticket(workticketId: Id, onlyDetail?: boolean): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}${onlyDetail ? '?only_detail=true' : ''}`);
+}
+
+export function getWorkticketOpt(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/opt`);
+}
+
+export function updateWorkticketItem(args: {
+  workticketId: Id;
+  subject: string;
+  description: string;
+  startDate: string;
+}): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}`, {
+    subject: args.subject,
+    description: args.description,
+    start_date: args.startDate,
+  });
+}
+
+export function getCheckOptionsAvailability(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/check-options-availability`);
+}
+
+// Comments
+
+export function getWorkticketComments(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/comments`);
+}
+
+export function createWorkticketComment(args: {
+  workticketId: Id;
+  body: string;
+  tab: string | number;
+  file_id?: number | string | null;
+}): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/comment`, {
+    body: args.body,
+    tab: args.tab,
+    file_id: args.file_id ?? null,
+  });
+}
+
+export function updateWorkticketComment(args: { workticketId: Id; commentId: Id; body: string }): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/comments/${seg(args.commentId)}`, { body: args.body });
+}
+
+export function deleteWorkticketComment(args: { workticketId: Id; commentId: Id }): Answer {
+  return apiClient.delete(`/worktickets/${seg(args.workticketId)}/comments/${seg(args.commentId)}`);
+}
+
+// Tasks
+
+export function createWorkticketTask(args: { workticketId: Id; name: string }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/task`, { name: args.name });
+}
+
+export function completeWorkticketTask(args: { workticketId: Id; taskId: Id }): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/tasks/${seg(args.taskId)}/complete`);
+}
+
+export function deleteWorkticketTask(args: { workticketId: Id; taskId: Id }): Answer {
+  return apiClient.delete(`/worktickets/${seg(args.workticketId)}/tasks/${seg(args.taskId)}`);
+}
+
+// Rating
+
+export function rate(args: { workticketId: Id; rateData: RateData }): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/rate`, args.rateData);
+}
+
+// Status change and cancellation review
+
+export function changeStatus(args: {
+  workticketId: Id;
+  status: number;
+  note?: string | null;
+  cancellationReason?: number | string | null;
+  subCancellationReason?: number | string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+}): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/change-status`, {
+    status: args.status,
+    cancellation_note: args.note ?? null,
+    cancellation_reason: args.cancellationReason ?? null,
+    cancellation_sub_reason: args.subCancellationReason ?? null,
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    method: 'mobile',
+  });
+}
+
+export function changeStatusZF(args: {
+  workticketId: Id;
+  external_status: string;
+  external_note?: string | null;
+  cancellationReason?: number | string | null;
+  subCancellationReason?: number | string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+}): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/change-status-zf`, {
+    external_status: args.external_status,
+    external_note: args.external_note ?? null,
+    cancellation_note: args.external_note ?? null,
+    cancellation_reason: args.cancellationReason ?? null,
+    cancellation_sub_reason: args.subCancellationReason ?? null,
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    method: 'mobile',
+  });
+}
+
+export function reviewCancellation(args: {
+  workticketId: Id;
+  note?: string | null;
+  cancellationReason?: number | string | null;
+  subCancellationReason?: number | string | null;
+}): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/review-cancellation`, {
+    cancellation_note: args.note ?? null,
+    cancellation_reason: args.cancellationReason ?? null,
+    cancellation_sub_reason: args.subCancellationReason ?? null,
+    method: 'mobile',
+  });
+}
+
+// Assignment and partner
+
+export function assignUserWorkticket(args: { workticketId: Id; dataAssign: { user_id: number } }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/user`, args.dataAssign);
+}
+
+export function removeUserWorkticket(args: { workticketId: Id; userId: Id }): Answer {
+  return apiClient.delete(`/worktickets/${seg(args.workticketId)}/users/${seg(args.userId)}`);
+}
+
+export function changePartner(args: { workticketId: Id; userId: Id }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/partner/${seg(args.userId)}`, {});
+}
+
+// Billing
+
+export function workticketBillingAP(args: { workticketId: Id }): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(args.workticketId)}/ap-records`);
+}
+
+export function workticketBillOverride(args: { workticketId: Id; amountData: { bill_per_instance: number | string } }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/bill-override`, args.amountData);
+}
+
+export function workticketPaymentOverride(args: {
+  workticketId: Id;
+  amountData: { payment_per_instance: number | string };
+}): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/payment-override`, args.amountData);
+}
+
+// Files and uploads
+
+export function getWorkticketDocuments(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/files`);
+}
+
+export function saveWorkticketFile(args: { workticketId: Id; documentData: DocumentData }): Answer {
+  const form = setFormData(args.documentData as unknown as Record<string, unknown>);
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-files`, form, multipart);
+}
+
+/** In place of `saveWorkticketFile` for worktickets of category 7. */
+export function saveWorkticketFileZF(args: { workticketId: Id; documentData: DocumentData }): Answer {
+  const form = setFormData(args.documentData as unknown as Record<string, unknown>);
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-files-zf`, form, multipart);
+}
+
+export function saveWorkticketChunkFile(workticketId: Id, form: FormData): Answer {
+  return apiClient.post(`/worktickets/${seg(workticketId)}/upload-files-chunk`, form, multipart);
+}
+
+export function uploadFileCheckStatus(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/upload-files-check-status`);
+}
+
+/** `uploadId` is the chunk answers' `fileUploadId`, not a workticket id. */
+export function uploadFileCancel(uploadId: Id): Answer {
+  return apiClient.post(`/worktickets/${seg(uploadId)}/upload-files-cancel`);
+}
+
+export function togglePinFile(workticketId: Id, fileId: Id): Answer {
+  return apiClient.post(`/worktickets/${seg(workticketId)}/files/${seg(fileId)}/toggle-pin`);
+}
+
+export function updateDescriptionFile(args: { fileId: Id; dataDescription: { description: string } }): Answer {
+  return apiClient.put(`/files/${seg(args.fileId)}`, args.dataDescription);
+}
+
+// Signature
+
+export function saveWorkticketSignature(args: { workticketId: Id; signData: SignData }): Answer {
+  const form = setFormData(args.signData as unknown as Record<string, unknown>);
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-signature-file`, form, multipart);
+}
+
+// Video links
+
+export function saveWorkticketVideoLink(args: { workticketId: Id; dataLink: VideoLink }): Answer {
+  const { dataLink } = args;
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-files`, {
+    type: 'link',
+    vid_360: Number(dataLink.type) === 2 ? 1 : 0,
+    url: dataLink.link,
+    file_name: dataLink.title,
+    file_description: dataLink.description,
+  });
+}
+
+// Clock and time entries
+
+export function saveWorkticketClockPreview(args: { workticketId: Id; clockEntryPreview: ClockEntryPreview }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock/preview`, endingWithMobile(args.clockEntryPreview));
+}
+
+export function saveWorkticketClockIn(args: { workticketId: Id; clockEntry: ClockEntry }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock/in`, endingWithMobile(args.clockEntry));
+}
+
+export function saveWorkticketClockOut(args: { workticketId: Id; scheduleId: Id; clockEntry: ClockEntry }): Answer {
+  return apiClient.post(
+    `/worktickets/${seg(args.workticketId)}/clock/${seg(args.scheduleId)}/out`,
+    endingWithMobile(args.clockEntry),
+  );
+}
+
+export function saveWorkticketManualClock(args: { workticketId: Id; clockData: ManualClockData }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock`, endingWithMobile(args.clockData));
+}
+
+export function getWorkticketTimekeeping(workticketId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}/timekeeping`);
+}
+
+export function updateTimekeepingManual(args: { workticketId: Id; entryId: Id; entryData: TimekeepingEntryData }): Answer {
+  return apiClient.put(
+    `/worktickets/${seg(args.workticketId)}/timekeeping/entries/${seg(args.entryId)}`,
+    args.entryData,
+  );
+}
+
+/** The entry id comes first; the workticket is the entry's own. */
+export function deleteWorkticketTimekeepingEntry(entryId: Id, workticketId: Id): Answer {
+  return apiClient.delete(`/worktickets/${seg(workticketId)}/timekeeping/entries/${seg(entryId)}`);
+}
+
+// Running time entries
+
+/** The user's running time entries. */
+export function getUserTimekeepingActiveAll(userId: Id): Answer<ActiveTimekeepingAnswer> {
+  return apiClient.get(`users/${seg(userId)}/schedules/active/all`);
+}
+
+export function getUserTimekeepingJobActive(userId: Id, jobNumber: Id): Answer<ActiveTimekeepingAnswer> {
+  return apiClient.get(`users/${seg(userId)}/schedules/job/${seg(jobNumber)}/active`);
+}
+
+export function getUserTimekeepingActive(userId: Id): Answer<ActiveTimekeepingAnswer> {
+  return apiClient.get(`users/${seg(userId)}/schedules/active`);
+}
+
+// Schedules
+
+export function saveWorkticketSchedule(args: { workticketId: Id; scheduleData: ScheduleData }): Answer {
+  return apiClient.post(`/worktickets/${seg(args.workticketId)}/schedule`, args.scheduleData);
+}
+
+/** The back-end addresses a schedule update with the closing "/". */
+export function updateWorkticketSchedule(args: { workticketId: Id; scheduleId: Id; scheduleData: ScheduleData }): Answer {
+  return apiClient.put(`/worktickets/${seg(args.workticketId)}/schedules/${seg(args.scheduleId)}/`, args.scheduleData);
+}
+
+export function deleteWorkticketSchedule(args: { workticketId: Id; scheduleId: Id }): Answer {
+  return apiClient.delete(`/worktickets/${seg(args.workticketId)}/schedules/${seg(args.scheduleId)}`);
+}
+
+export function assignUserSchedule(args: { workticketId: Id; scheduleId: Id; scheduleData: { user_id: number } }): Answer {
+  return apiClient.post(
+    `/worktickets/${seg(args.workticketId)}/schedules/${seg(args.scheduleId)}/user`,
+    args.scheduleData,
+  );
+}
+
+export function removeUserSchedule(args: { workticketId: Id; scheduleId: Id; userId: Id }): Answer {
+  return apiClient.delete(
+    `/worktickets/${seg(args.workticketId)}/schedules/${seg(args.scheduleId)}/users/${seg(args.userId)}`,
+  );
+}
+
+// Repair categories
+
+export function getRepairCategories(): Answer<{ data?: unknown }> {
+  return apiClient.get('/customers/repair-categories');
+}
+
+export function getRepairCustomers(): Answer<{ data?: unknown }> {
+  return apiClient.get('/customers/apply-repair-categories');
+}
+
+// Assistant suggestions and prompts
+
+export function getVexaSearchSuggestions(model: string): Answer<{ data?: unknown }> {
+  return apiClient.get(`ai/vexa-search-suggestions?model=${encodeURIComponent(model)}`);
+}
+
+export function getVexaSearchPrompts(suggestedPromptId: Id): Answer<{ data?: unknown }> {
+  return apiClient.get(`ai/vexa-search-prompts?suggested_prompt_id=${encodeURIComponent(String(suggestedPromptId))}`);
+}
+
+// Assistant feedback
+
+export function storeWorkticketFeedback(body: VexaSearchFeedback): Answer {
+  return apiClient.post('/slack-llm/store-worktickets-feedback', body);
+}
+
+export function storeFeedback(body: VexaSearchFeedback): Answer {
+  return apiClient.post('/slack-llm/store-feedback', body);
+}

@@ -1,0 +1,20 @@
+// Keys of the workticket lists. The list screens, the card actions, the detail
+// screen and start-up address these lists by the same keys, so every key is
+// made here.
+import type { PositionRecord } from './types';
+
+export const workticketKeys = {
+  /** A standard status tab's list under its tab-specific filter path. */
+  tab: (tab: string, tabSpecificFilterPath: string) => [`${tab}_worktickets`, tabSpecificFilterPath] as const,
+  /** Every standard list of one tab, whatever its path. */
+  tabAll: (tab: string) => [`${tab}_worktickets`] as const,
+  /** The list around a device position. */
+  geo: (position: PositionRecord | null) => ['geo_worktickets', position] as const,
+  /** The search list of one prompt. */
+  search: (prompt: string) => ['search_worktickets', prompt] as const,
+  /** A surface status tab's list under the surface filter path. */
+  surfaceTab: (tab: string, filterPath: string) => [`${tab}_worktickets-surface`, filterPath] as const,
+  surfaceTabAll: (tab: string) => [`${tab}_worktickets-surface`] as const,
+  /** The surface-only search list. */
+  surfaceSearch: (text: string) => ['search_worktickets-surface', text] as const,
+};
