@@ -7,7 +7,7 @@ test.beforeEach(resetBackend);
 test.use({ deviceScaleFactor: 3 });
 
 test('every drawing of the showcase draws in a box of its own, with ids no other drawing shares', async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 1100, height: 900 });
+  await page.setViewportSize({ width: 1100, height: 1900 });
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   // The showcase has no way in from the app's own navigation: change the address in place.

@@ -4,16 +4,22 @@ import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { band, clipHalfPlane, hole, rect, roundRect, solid, type Pt } from './artwork/geometry';
 import { ref, useLocalIds } from './drawing';
 
-const BUBBLE: Pt[] = [...roundRect(14.5, 16.5, 19, 13.5, 2.5).filter(([x, y]) => !(x < 19 && y > 27)), [17, 34.5], [18.5, 30]];
+const BUBBLE = roundRect(14.5, 16.5, 19, 13, 2.5);
+const TAIL: Pt[] = [
+  [17.2, 29],
+  [21.4, 29],
+  [16.4, 34.2],
+];
 // The bubble and its lines keep clear of the bar by a thin gap on its lower-left side.
-const keep = (p: Pt) => p[1] - p[0] - 0.6;
-const keepLower = (p: Pt) => 2.6 - (p[1] - p[0]);
+const upper = (p: Pt) => p[1] - p[0] - 0.6;
+const lower = (p: Pt) => 2.6 - (p[1] - p[0]);
 const LINES = [rect(18, 20.5, 12, 1.6), rect(18, 24, 8, 1.6)];
 const BODY =
-  solid(clipHalfPlane(BUBBLE, keep)) +
-  LINES.map((l) => hole(clipHalfPlane(l, keep))).join('') +
-  solid(clipHalfPlane(BUBBLE, keepLower)) +
-  LINES.map((l) => hole(clipHalfPlane(l, keepLower))).join('') +
+  solid(clipHalfPlane(BUBBLE, upper)) +
+  LINES.map((l) => hole(clipHalfPlane(l, upper))).join('') +
+  solid(clipHalfPlane(BUBBLE, lower)) +
+  LINES.map((l) => hole(clipHalfPlane(l, lower))).join('') +
+  solid(TAIL) +
   solid(band([[14.4, 15.8], [33.7, 35.1]], 1.5));
 
 /** A struck-through speech bubble in a pale circle. */
