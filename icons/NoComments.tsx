@@ -10,9 +10,9 @@ const TAIL: Pt[] = [
   [21.4, 29],
   [16.4, 34.2],
 ];
-// The bubble and its lines keep clear of the bar by a thin gap on its lower-left side.
-const upper = (p: Pt) => p[1] - p[0] - 0.6;
-const lower = (p: Pt) => 2.6 - (p[1] - p[0]);
+// The bubble and its lines keep clear of the bar by a thin gap on both sides, so the strike reads in one colour.
+const upper = (p: Pt) => p[1] - p[0] + 0.3;
+const lower = (p: Pt) => 3.2 - (p[1] - p[0]);
 const LINES = [rect(18, 20.5, 12, 1.6), rect(18, 24, 8, 1.6)];
 const BODY =
   solid(clipHalfPlane(BUBBLE, upper)) +
