@@ -1,5 +1,7 @@
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+
+import { ref, useLocalIds } from './drawing';
 
 // The disc runs clockwise and the tick the other way, so the tick is a hole
 // through which the background shows.
@@ -8,14 +10,11 @@ const TICK = 'M10 16.5l7.5-7.5-1.4-1.4-6.1 6.1-2.1-2.1-1.4 1.4z';
 
 /** The success mark of the result dialogs: a green disc with a tick cut out of it. */
 export default function SuccessCheckIcon(props: SvgProps): ReactElement {
-  // Ids must stay local to this drawing: on the web every id shares one document.
-  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const clipId = `successCheckClip${uid}`;
-  const gradientId = `successCheckGradient${uid}`;
+  const { clip: clipId, gradient: gradientId } = useLocalIds('clip', 'gradient');
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <G clipPath={`url(#${clipId})`}>
-        <Path d={`${DISC}${TICK}`} fill={`url(#${gradientId})`} />
+      <G clipPath={ref(clipId)}>
+        <Path d={`${DISC}${TICK}`} fill={ref(gradientId)} />
       </G>
       <Defs>
         <LinearGradient id={gradientId} x1={10.947} y1={2} x2={20.947} y2={23.579} gradientUnits="userSpaceOnUse">

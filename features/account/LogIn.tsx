@@ -23,7 +23,7 @@ import { AppCheckbox } from '@/ui/AppCheckbox';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
-import { AppLogo } from './artwork';
+import AppLogo from '@/icons/AppLogo';
 import { DismissKeyboard, EmailField, PasswordField, SubmitButton } from './authForm';
 import { useSignIn } from './signIn';
 import { getStoredCredentials } from './storageKeys';

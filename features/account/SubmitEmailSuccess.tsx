@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import '@/i18n';
 import { ThemeButton } from '@/ui/Button';
 
-import { AppLogo } from './artwork';
+import AppLogo from '@/icons/AppLogo';
 import { authFormStyles as styles } from './ForgotPassword';
 
 export default function SubmitEmailSuccess() {

@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, size, textStyles } from '@/core/theme';
 import '@/i18n';
+import AppLogo from '@/icons/AppLogo';
+import XSocialIcon from '@/icons/XSocialIcon';
 
-import { AppLogo, FacebookIcon, ForwardArrowIcon, LinkedInIcon, PeopleIcon, XSocialIcon } from './artwork';
+import { FacebookIcon, ForwardArrowIcon, LinkedInIcon, PeopleIcon } from './artwork';
 import { makerLinks, type MakerLink } from './makerLinks';
 
 function open(link: MakerLink) {
@@ -43,7 +45,7 @@ export default function Welcome() {
             <LinkedInIcon size={24} />
           </Pressable>
           <Pressable accessibilityRole="link" accessibilityLabel="X" onPress={() => open('x')}>
-            <XSocialIcon size={24} />
+            <XSocialIcon width={24} height={24} />
           </Pressable>
           <Pressable accessibilityRole="link" accessibilityLabel="Facebook" onPress={() => open('facebook')}>
             <FacebookIcon size={24} />

@@ -1,88 +1,12 @@
-// Small drawings of the sign-in and onboarding screens. They stand in until
-// the shared drawings of the icons folder carry the product artwork.
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+// Small drawings of the sign-in and onboarding screens that the shared icons
+// folder does not carry.
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
-
-interface SizeProps {
-  width?: number;
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-function Wordmark({ width, height, style, firstLine }: SizeProps & { firstLine: string }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 700 230" style={style} accessibilityLabel="Quorvane One">
-      <Circle cx={115} cy={115} r={95} fill={colors.accentMiddleBlue} />
-      <Circle cx={115} cy={115} r={55} fill={colors.white} />
-      <Path d="M150 150 L205 205" stroke={colors.secondaryLightBlue} strokeWidth={28} strokeLinecap="round" />
-      <SvgText x={240} y={125} fontSize={104} fontWeight="bold" fill={firstLine}>
-        Quorvane
-      </SvgText>
-      <SvgText x={244} y={200} fontSize={62} fill={colors.accentMiddleBlue}>
-        One
-      </SvgText>
-    </Svg>
-  );
-}
-
-export function AppLogo({ width = 168, height = 55, style }: SizeProps) {
-  return <Wordmark width={width} height={height} style={style} firstLine={colors.primaryDarkBlue} />;
-}
-
-/** For dark backgrounds. */
-export function AppLogoWhite({ width = 168, height = 55, style }: SizeProps) {
-  return <Wordmark width={width} height={height} style={style} firstLine={colors.white} />;
-}
-
-export function UsFlagIcon({ width = 20, height = 20, style }: SizeProps) {
-  const stripes = [0, 2, 4, 6, 8, 10, 12];
-  return (
-    <Svg width={width} height={height} viewBox="0 0 21 20" style={style}>
-      <Defs>
-        <ClipPath id="us-round">
-          <Circle cx={10.5} cy={10} r={10} />
-        </ClipPath>
-      </Defs>
-      <G clipPath="url(#us-round)">
-        <Rect x={0} y={0} width={21} height={20} fill={colors.white} />
-        {stripes.map((i) => (
-          <Rect key={i} x={0} y={i * 1.54} width={21} height={1.54} fill="#B22234" />
-        ))}
-        <Rect x={0} y={0} width={10} height={10.8} fill="#3C3B6E" />
-      </G>
-    </Svg>
-  );
-}
-
-export function SpainFlagIcon({ width = 20, height = 20, style }: SizeProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" style={style}>
-      <Defs>
-        <ClipPath id="es-round">
-          <Circle cx={10} cy={10} r={10} />
-        </ClipPath>
-      </Defs>
-      <G clipPath="url(#es-round)">
-        <Rect x={0} y={0} width={20} height={20} fill="#AA151B" />
-        <Rect x={0} y={5} width={20} height={10} fill="#F1BF00" />
-      </G>
-    </Svg>
-  );
-}
 
 interface MarkProps {
   size?: number;
   color?: string;
-}
-
-export function XSocialIcon({ size = 24, color = colors.primaryDarkBlue }: MarkProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 4 L20 20 M20 4 L4 20" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 export function LinkedInIcon({ size = 24, color = colors.primaryDarkBlue }: MarkProps) {

@@ -7,7 +7,7 @@ import '@/i18n';
 import { ThemeButton } from '@/ui/Button';
 import { InputField, type InputFieldProps } from '@/ui/InputField';
 
-import { AppLogo } from './artwork';
+import AppLogo from '@/icons/AppLogo';
 
 /** Taps outside the fields hide the keyboard; on the web a wrapper would steal the field's own clicks. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {

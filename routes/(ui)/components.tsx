@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { DrawingsGallery } from '@/features/showcase/DrawingsGallery';
 
 export default function Components() {
-  return <PlaceholderScreen name="Components" />;
+  return <DrawingsGallery />;
 }

@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles, useIsTablet } from '@/core/theme';
+import AppLogo from '@/icons/AppLogo';
 
-import { AppLogo, OnboardingPicture, type OnboardingPictureKind } from '../artwork';
+import { OnboardingPicture, type OnboardingPictureKind } from '../artwork';
 
 const STEPS: OnboardingPictureKind[] = ['language', 'notifications', 'location'];
 

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { logException } from '@/core/errors';
 import { secureStore } from '@/core/storage';
 import { changeLanguage } from '@/i18n';
+import SpainFlagIcon from '@/icons/SpainFlagIcon';
+import UsFlagIcon from '@/icons/UsFlagIcon';
 import { ThemeButton } from '@/ui/Button';
 
-import { SpainFlagIcon, UsFlagIcon } from '../artwork';
 import { OnboardingStep } from './OnboardingStep';
 
 // Shown before any language is chosen: fixed English texts.

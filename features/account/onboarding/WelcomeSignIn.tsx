@@ -7,9 +7,9 @@ import { logException } from '@/core/errors';
 import { secureStorage } from '@/core/storage';
 import { colors } from '@/core/theme';
 import '@/i18n';
+import AppLogoWhite from '@/icons/AppLogoWhite';
 import { ThemeButton } from '@/ui/Button';
 
-import { AppLogoWhite } from '../artwork';
 import { hasPlainFlag, SET_LANG_FLAG } from '../storageKeys';
 import { requestAppTracking } from './permissions';
 

@@ -1,0 +1,10 @@
+export { default as CarpetCareIcon } from './CarpetCareIcon';
+export { default as FloorCareIcon } from './FloorCareIcon';
+export { default as GeneralMaintenanceIcon } from './GeneralMaintenanceIcon';
+export { default as HvacIcon } from './HvacIcon';
+export { default as JanitorialIcon } from './JanitorialIcon';
+export { default as PaintingIcon } from './PaintingIcon';
+export { default as PestControlIcon } from './PestControlIcon';
+export { default as PlumingAndElectricalIcon } from './PlumingAndElectricalIcon';
+export { default as PressureWashingIcon } from './PressureWashingIcon';
+export { default as WindowWashingIcon } from './WindowWashingIcon';
