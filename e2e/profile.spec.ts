@@ -14,8 +14,24 @@ async function openProfile(page: Page, email = 'demo@quorvane.test'): Promise<vo
   await page.getByTestId('login-remember').click();
   await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
   await expect(page).toHaveURL(/\/worktickets(-surface)?-tab/);
-  await page.getByTestId('tab-header-avatar').first().click();
+  await shownAvatar(page).then((avatar) => avatar.click());
   await expect(page).toHaveURL(/\/user-profile$/);
+}
+
+/** Every tab keeps its header in the page; the shown one is the avatar on top at its own centre. */
+async function shownAvatar(page: Page) {
+  const avatars = page.getByTestId('tab-header-avatar');
+  await expect(avatars.first()).toBeAttached();
+  for (const avatar of await avatars.all()) {
+    const onTop = await avatar.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+    if (onTop) return avatar;
+  }
+  throw new Error('No tab header avatar is shown');
 }
 
 test('the profile shows the user, the sections and the push choices from the back-end', async ({ page }) => {
@@ -93,4 +109,43 @@ test('sign-out clears the push token with the user\'s own token, lands on the si
   await page.goBack();
   await expect(page).not.toHaveURL(/worktickets|user-profile/);
   await expect(page.getByTestId('tab-header')).toHaveCount(0);
+});
+
+test.describe('with the camera allowed', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a new picture is uploaded as "files[]" and shows in the tab header without a restart', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByTestId('profile-avatar-icon')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('profile-avatar-edit').click();
+    await (await chooser).setFiles({
+      name: 'face.PNG',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex'),
+    });
+    const upload = await waitForRequest((r) => r.path === '/user/profile-picture');
+    expect(upload.body).toMatchObject({ files: [{ field: 'files[]', mimeType: 'image/png' }] });
+    await expect(page).toHaveURL(/\/worktickets-tab/);
+    // The demo user had no picture: the header's placeholder gives way to the new one.
+    await expect(page.getByTestId('tab-header-avatar-icon')).toHaveCount(0);
+    await expect(page.getByTestId('tab-header-avatar-picture').first()).toBeAttached();
+    await (await shownAvatar(page)).click();
+    await expect(page.getByTestId('profile-avatar-picture')).toBeAttached();
+  });
+});
+
+test('the developer page opens from the help rows for an administrator and sends no push without a device token', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('help-dev-page').click();
+  await expect(page).toHaveURL(/\/support\/dev-page$/);
+  await expect(page.getByText('Go to Components')).toBeVisible();
+  await expect(page.getByText('[Push Notifications Enabled]')).toHaveCount(0);
+});
+
+test('a user who is not an administrator has no developer rows', async ({ page }) => {
+  await openProfile(page, 'surface@quorvane.test');
+  await expect(page.getByTestId('profile-name')).toHaveText('Sam Okafor');
+  await expect(page.getByTestId('help-dev-page')).toHaveCount(0);
+  await expect(page.getByTestId('section-dev-offline')).toHaveCount(0);
 });
