@@ -68,9 +68,11 @@ export async function onLogout(
   sessionReplay.shutdown();
   if (useNotificationStore.getState().isTrackingBackground && stopBackgroundTracker) {
     // Not waited for: stopping the tracker must not keep the user signed in.
-    Promise.resolve()
-      .then(stopBackgroundTracker)
-      .catch(() => undefined);
+    try {
+      Promise.resolve(stopBackgroundTracker()).catch(() => undefined);
+    } catch {
+      // As above.
+    }
   }
   reset(appAnalytics);
   onSigningOut?.();

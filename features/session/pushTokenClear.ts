@@ -25,30 +25,29 @@ function readPending(text: string | null): PendingPushClear | null {
 
 /**
  * Asks the back-end to stop pushing to this device for a user who signed
- * out, with that user's own token. An answer, a refusal (401 included) ends
- * it; only a request that got no answer or a server fault is kept for later.
+ * out, with that user's own token. An answer or a refusal (401 included)
+ * ends it; only a request that got no answer or a server fault is kept for
+ * later. Resolves to true when it is done with.
  */
-async function send(pending: PendingPushClear, quiet: boolean): Promise<void> {
+async function send(pending: PendingPushClear, quiet: boolean): Promise<boolean> {
   try {
     await apiClient.post(`mobile/users/${pending.id}/device-ids/clear`, undefined, {
       ownSession: true,
       quiet,
       headers: { Authorization: `Bearer ${pending.token}` },
     });
-    await secureStorage.removeItem(PENDING_PUSH_CLEAR_KEY);
+    return true;
   } catch (error) {
     const kind = classifyFailure(error);
-    if (kind === 'unauthorized' || kind === 'client') {
-      await secureStorage.removeItem(PENDING_PUSH_CLEAR_KEY);
-      return;
-    }
-    await secureStorage.storeItem(PENDING_PUSH_CLEAR_KEY, JSON.stringify(pending));
+    return kind === 'unauthorized' || kind === 'client';
   }
 }
 
-/** The sign-out's clear; the HTTP client's toast shows when it fails. */
-export function clearPushTokenAtSignOut(pending: PendingPushClear): Promise<void> {
-  return send(pending, false);
+/** The sign-out's clear; the HTTP client's toast shows when it fails, and it is kept for later. */
+export async function clearPushTokenAtSignOut(pending: PendingPushClear): Promise<void> {
+  if (!(await send(pending, false))) {
+    await secureStorage.storeItem(PENDING_PUSH_CLEAR_KEY, JSON.stringify(pending));
+  }
 }
 
 let inFlight: Promise<void> | null = null;
@@ -69,7 +68,7 @@ export function flushPendingPushClear(): Promise<void> {
       await secureStorage.removeItem(PENDING_PUSH_CLEAR_KEY);
       return;
     }
-    await send(pending, true);
+    if (await send(pending, true)) await secureStorage.removeItem(PENDING_PUSH_CLEAR_KEY);
   })()
     .catch((error: unknown) => logException(error))
     .finally(() => {
