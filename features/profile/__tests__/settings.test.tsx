@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 
 import { updateStoredUser } from '@/core/account';
 import { apiClient } from '@/core/api';
+import { crashRecorder } from '@/core/errors';
 import { useUsersStore } from '@/core/stores/users';
 import { changeLanguage, translations } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
@@ -129,5 +130,16 @@ describe('ChangePassword', () => {
     expect(JSON.parse(mock.history.post[0]!.data)).toEqual({ password: 'NewSecret2027x', password_confirmation: 'NewSecret2027x' });
     expect(screen.getByPlaceholderText('Write New Password...').props.value).toBe('');
     expect(screen.queryAllByText(RULE)).toHaveLength(0);
+  });
+
+  it('a failed change is reported without the password', async () => {
+    crashRecorder.clear();
+    mock.onPost('user/change-password').reply(500, { message: 'Server error' });
+    renderWithCache(<ChangePassword />);
+    type('NewSecret2027x', 'NewSecret2027x');
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await waitFor(() => expect(crashRecorder.reports.length).toBeGreaterThan(0));
+    const logged = JSON.stringify([crashRecorder.reports, (console.log as jest.Mock).mock.calls]);
+    expect(logged).not.toContain('NewSecret2027x');
   });
 });
