@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     '@react-native-community/datetimepicker',
     'expo-image',
+    ['expo-image-picker', { photosPermission: 'Quorvane One uses your photos to update your profile picture.', cameraPermission: 'Quorvane One uses the camera to update your profile picture.' }],
   ],
   experiments: { typedRoutes: false },
   extra: {
@@ -43,6 +44,8 @@ const config: ExpoConfig = {
     mapAccessToken: env('MAP_ACCESS_TOKEN') ?? null,
     pushProjectId: env('PUSH_PROJECT_ID') ?? null,
     stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
+    supportPortalUrl: env('SUPPORT_PORTAL_URL') ?? null,
+    pushSendUrl: env('PUSH_SEND_URL') ?? null,
     stockPhotoKey: env('STOCK_PHOTO_KEY') ?? null,
     devToolsEnabled: env('DEV_TOOLS') === '1',
     makerLinks: {

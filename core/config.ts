@@ -15,6 +15,8 @@ export interface AppSettings {
   pushProjectId: string | null;
   stockPhotoUrl: string | null;
   stockPhotoKey: string | null;
+  supportPortalUrl: string | null;
+  pushSendUrl: string | null;
   devToolsEnabled: boolean;
 }
 
@@ -37,6 +39,8 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     pushProjectId: text(e.pushProjectId),
     stockPhotoUrl: text(e.stockPhotoUrl),
     stockPhotoKey: text(e.stockPhotoKey),
+    supportPortalUrl: text(e.supportPortalUrl),
+    pushSendUrl: text(e.pushSendUrl),
     devToolsEnabled: e.devToolsEnabled === true,
   };
 }

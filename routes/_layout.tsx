@@ -30,6 +30,7 @@ import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogB
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { appAnalytics } from '@/features/session/appAnalytics';
+import { usePendingPushClear } from '@/features/session/usePendingPushClear';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
@@ -129,6 +130,7 @@ export default function RootLayout(): ReactElement {
   }, [pathname, activeTab]);
 
   useSignInGuard(pathname);
+  usePendingPushClear(offline);
   const { backOnlineVisible, setBackOnlineVisible } = useOfflineHandling(offline);
   useRunningClockPoll(offline);
 

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { UserProfile } from '@/features/profile/UserProfile';
 
-export default function UserProfile() {
-  return <PlaceholderScreen name="UserProfile" />;
-}
+export default UserProfile;

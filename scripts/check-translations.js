@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 808, es: 805 };
+const EXPECTED_TOTAL = { en: 812, es: 809 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -24,7 +24,7 @@ const EXPECTED_SECTIONS = [
   ['Dialog', 2],
   ['Permissions', 3],
   ['Calendar', 46],
-  ['Log Out', 4],
+  ['Log Out', 8],
   ['User Profile', 10],
   ['Profile Language Module', 3],
   ['Profile Change Password Module', 5],

@@ -31,12 +31,17 @@ export function updatePassword(body: PasswordChange): Promise<AxiosResponse<Data
   return apiClient.post('user/change-password', body);
 }
 
-export function updateProfilePicture(payload: {
-  files: FileRecord[];
-  [member: string]: unknown;
-}): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
+export function updateProfilePicture(
+  payload: { files: FileRecord[]; [member: string]: unknown },
+  onProgress?: (fraction: number) => void,
+): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
   return apiClient.post('user/profile-picture', setFormData(payload), {
     headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+    onUploadProgress: onProgress
+      ? (event) => {
+          if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+        }
+      : undefined,
   });
 }
 

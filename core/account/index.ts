@@ -8,6 +8,6 @@ export {
   updatePassword,
   updateProfilePicture,
 } from './api';
-export { readStoredUser, readStoredUserId } from './storedUser';
+export { readStoredUser, readStoredUserId, updateStoredUser } from './storedUser';
 export { useUserData } from './useUserData';
 export type * from './types';

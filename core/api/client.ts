@@ -8,6 +8,19 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { prepareMultipart } from './multipartHeaders';
 import { showUnexpectedErrorToast } from './toast';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request carries a bearer token of its own (a signed-out session's):
+     * the stored token is not put over it, and its 401 does not end the
+     * session that is stored now.
+     */
+    ownSession?: boolean;
+    /** No toast for this request's failure (work the app retries by itself). */
+    quiet?: boolean;
+  }
+}
+
 /** Which branch of the failure policy a failed request takes. */
 export type FailureKind = 'cancelled' | 'no-answer' | 'unauthorized' | 'client' | 'server';
 
@@ -21,6 +34,7 @@ export function classifyFailure(error: unknown): FailureKind {
 }
 
 async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (config.ownSession) return prepareMultipart(config);
   // Read afresh every time: a token stored at sign-in goes out at once, and
   // a deleted one stops being sent at once.
   const token = await secureStorage.getItem('token');
@@ -31,6 +45,7 @@ async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxi
 }
 
 function onFailure(error: unknown): Promise<never> {
+  const config = (error as AxiosError | undefined)?.config;
   switch (classifyFailure(error)) {
     case 'no-answer':
     case 'server':
@@ -38,10 +53,11 @@ function onFailure(error: unknown): Promise<never> {
       // The summary only: the raw failure holds the bearer token and, for
       // sign-in or password change, the password.
       console.log('->', formatSummary(summarizeError(error)));
-      showUnexpectedErrorToast();
+      if (!config?.quiet) showUnexpectedErrorToast();
       break;
     case 'unauthorized':
       logException(error);
+      if (config?.ownSession) break;
       void secureStorage.removeItem('token');
       void secureStorage.removeItem('user');
       useAuthorizeStore.getState().setAuthorized(false);

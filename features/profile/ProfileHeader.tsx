@@ -1,69 +1,231 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
+import Constants from 'expo-constants';
 import { useRouter } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { updateStoredUser, useUserData } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { logException } from '@/core/errors';
+import { hasPermission, permissionSurface } from '@/core/permissions';
+import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { colors, size, textStyles } from '@/core/theme';
-import { onLogout } from '@/features/session/onLogout';
+import { onLogout, unsentOfflineActions } from '@/features/session/onLogout';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
+import { MessageComponent } from '@/ui/MessageComponent';
+
+import { buildAvatarPayload, uploadedPictureUrl } from './avatarPayload';
+import { avatarPicker } from './avatarPicker';
+import { useTimedMessage } from './useTimedMessage';
+import { useUpdateAvatar } from './useUpdateAvatar';
+
+type LogOutStep = 'closed' | 'confirm' | 'unsent';
 
 function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): ReactElement {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const router = useRouter();
   const client = useQueryClient();
-  const authUser = useUsersStore((s) => s.authUser);
-  const [confirming, setConfirming] = useState(false);
+  const offline = useConnectionStatus();
+  const storedUser = useUserData();
+  const permissions = usePermissionsStore((s) => s.permissions);
+  const setAuthUser = useUsersStore((s) => s.setAuthUser);
+  const [uploadedAvatar, setAvatar] = useState('');
+  const [logOutStep, setLogOutStep] = useState<LogOutStep>('closed');
+  const [unsentCount, setUnsentCount] = useState(0);
   const [signingOut, setSigningOut] = useState(false);
-  const picture = authUser?.profile?.picture?.fileUrl;
+  const [cameraDialog, setCameraDialog] = useState(false);
+  const [message, showMessage] = useTimedMessage();
+  const startedSignOut = useRef(false);
 
-  const signOut = async () => {
-    setSigningOut(true);
+  useEffect(() => {
+    avatarPicker.requestCameraPermission().catch((error: unknown) => logException(error));
+  }, []);
+
+  const avatar = uploadedAvatar || storedUser?.profile?.picture?.fileUrl || '';
+
+  const { onUpdateAvatar, isLoading: uploading, progress } = useUpdateAvatar(
+    async (response) => {
+      const url = uploadedPictureUrl(response.data);
+      if (!url) {
+        showMessage(t('Errors.unexpected error'));
+        return;
+      }
+      setAvatar(url);
+      try {
+        const updated = await updateStoredUser((user) => ({
+          ...user,
+          profile: { ...user.profile, picture: { ...user.profile?.picture, fileUrl: url } },
+        }));
+        if (updated) setAuthUser(updated);
+      } catch (error) {
+        logException(error);
+      }
+      router.replace(hasPermission(permissionSurface.WORKTICKET, permissions) ? '/worktickets-surface-tab' : '/worktickets-tab');
+    },
+    (error) => {
+      logException(error);
+      showMessage(t('Errors.unexpected error'));
+    },
+  );
+
+  const selectImage = async () => {
+    let granted = false;
     try {
-      await onLogout(client, router);
-    } finally {
-      setSigningOut(false);
-      setConfirming(false);
+      granted = await avatarPicker.hasCameraPermission();
+    } catch (error) {
+      logException(error);
+    }
+    if (!granted) {
+      setCameraDialog(true);
+      return;
+    }
+    try {
+      const image = await avatarPicker.pickImage();
+      if (!image) return;
+      onUpdateAvatar(buildAvatarPayload(image));
+    } catch (error) {
+      logException(error);
+      showMessage(t('Errors.image pick'));
     }
   };
 
+  const signOut = () => {
+    if (startedSignOut.current) return;
+    startedSignOut.current = true;
+    onLogout(client, router, () => setSigningOut(true)).catch((error: unknown) => logException(error));
+  };
+
+  const confirmLogOut = () => {
+    const unsent = unsentOfflineActions(client);
+    if (unsent > 0) {
+      setUnsentCount(unsent);
+      setLogOutStep('unsent');
+      return;
+    }
+    signOut();
+  };
+
+  const english = i18n.language.startsWith('en');
+  const spanish = i18n.language.startsWith('es');
+  const foreground = offline ? colors.primaryDarkBlue : colors.white;
+
   return (
-    <View testID="profile-header" style={styles.bar}>
-      <View style={styles.row}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Buttons.go back')} onPress={() => navigation.goBack()}>
-          <MaterialIcons name="arrow-back" size={size(28)} color={colors.accentMiddleBlue} />
+    <View testID="profile-header" style={{ marginTop: Constants.statusBarHeight ?? 0 }}>
+      <View style={[styles.band, { backgroundColor: offline ? colors.lightBlue : colors.primaryDarkBlue }]}>
+        <TouchableOpacity
+          testID="profile-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('Buttons.go back')}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="arrow-back" size={size(32)} color={colors.accentMiddleBlue} />
         </TouchableOpacity>
         <TouchableOpacity
           testID="profile-sign-out"
           accessibilityRole="button"
-          onPress={() => setConfirming(true)}
-          style={styles.signOut}
+          onPress={() => setLogOutStep('confirm')}
+          style={[styles.signOut, spanish && styles.signOutLower]}
         >
-          <MaterialIcons name="logout" size={size(20)} color={colors.white} />
-          <Text style={styles.signOutText}>{t('Log Out.logout')}</Text>
+          <MaterialIcons name="exit-to-app" size={size(23)} color={foreground} />
+          <View>
+            <Text style={[styles.signOutText, { color: foreground }]}>{t('Log Out.logout')}</Text>
+            {english ? null : <Text style={[styles.signOutText, { color: foreground }]}>{t('Log Out.session')}</Text>}
+          </View>
         </TouchableOpacity>
       </View>
-      <View style={styles.avatar}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
-        ) : (
-          <MaterialIcons name="person" size={size(56)} color={colors.primaryDarkBlue} />
+      <View style={[styles.thinBand, { backgroundColor: colors.secondaryLightBlue }]} />
+      <View style={[styles.thinBand, { backgroundColor: colors.backgroundLightBlue }]} />
+      <View style={styles.avatarSlot}>
+        <View style={styles.avatar}>
+          {avatar ? (
+            <Image testID="profile-avatar-picture" source={{ uri: avatar }} style={styles.avatarImage} />
+          ) : (
+            <MaterialCommunityIcons testID="profile-avatar-icon" name="account" size={size(70)} color={colors.middleGray} />
+          )}
+          {uploading ? (
+            <View style={styles.progress} testID="profile-avatar-progress">
+              <ActivityIndicator color={colors.white} />
+              <Text style={styles.progressText}>{`${Math.round(progress * 100)}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+        {offline ? null : (
+          <TouchableOpacity
+            testID="profile-avatar-edit"
+            accessibilityRole="button"
+            accessibilityLabel={t('Buttons.edit')}
+            disabled={uploading}
+            onPress={() => void selectImage()}
+            style={styles.badge}
+          >
+            {uploading ? null : <MaterialCommunityIcons name="pencil-circle" size={size(24)} color={colors.secondaryLightBlue} />}
+          </TouchableOpacity>
         )}
       </View>
+      {message ? (
+        <View style={styles.message}>
+          <MessageComponent message={message} severity="error" />
+        </View>
+      ) : null}
       <DialogBox
-        visible={confirming}
+        visible={logOutStep !== 'closed'}
         width="85%"
         isLoading={signingOut}
+        loadingFullScreen
+        buttons={
+          signingOut
+            ? undefined
+            : logOutStep === 'unsent'
+              ? {
+                  close: { label: t('Log Out.wait sync'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: () => setLogOutStep('closed') },
+                  confirm: { label: t('Log Out.discard'), color: 'red', fullWidth: true, onPress: signOut },
+                }
+              : {
+                  close: { label: t('Buttons.cancel'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: () => setLogOutStep('closed') },
+                  confirm: { label: t('Buttons.yes'), color: 'secondary', fullWidth: true, onPress: confirmLogOut },
+                }
+        }
+      >
+        <View style={styles.dialogBody} testID={`logout-dialog-${logOutStep}`}>
+          <MaterialCommunityIcons name="logout" size={size(26)} color={colors.secondaryLightBlue} />
+          {logOutStep === 'unsent' ? (
+            <>
+              <Text style={styles.dialogTitle}>{t('Log Out.unsent title')}</Text>
+              <Text style={styles.dialogMessage}>{t('Log Out.unsent message', { count: unsentCount })}</Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.dialogTitle}>{t('Log Out.confirmation title')}</Text>
+              <Text style={styles.dialogMessage}>{t('Log Out.confirmation message')}</Text>
+            </>
+          )}
+        </View>
+      </DialogBox>
+      <DialogBox
+        visible={cameraDialog}
+        width="85%"
         buttons={{
-          close: { label: t('Buttons.cancel'), variant: 'outlined', color: 'secondary', onPress: () => setConfirming(false) },
-          confirm: { label: t('Log Out.logout'), color: 'secondary', onPress: () => void signOut() },
+          close: { label: t('Buttons.not now'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: () => setCameraDialog(false) },
+          confirm: {
+            label: t('Buttons.open settings'),
+            color: 'secondary',
+            fullWidth: true,
+            onPress: () => {
+              setCameraDialog(false);
+              Linking.openSettings().catch((error: unknown) => logException(error));
+            },
+          },
         }}
       >
-        <Text style={styles.dialogTitle}>{t('Log Out.confirmation title')}</Text>
-        <Text style={styles.dialogMessage}>{t('Log Out.confirmation message')}</Text>
+        <View style={styles.dialogBody}>
+          <MaterialCommunityIcons name="camera" size={size(35)} color={colors.darkGray} />
+          <Text style={styles.dialogTitle}>{t('Permissions.camera title')}</Text>
+          <Text style={styles.dialogMessage}>{t('Permissions.camera avatar')}</Text>
+        </View>
       </DialogBox>
     </View>
   );
@@ -74,22 +236,45 @@ export function ProfileHeader(navigation: HeaderNavigation): ReactElement {
   return <ProfileHeaderView navigation={navigation} />;
 }
 
+const AVATAR = size(96);
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primaryDarkBlue, paddingTop: size(44), paddingBottom: size(16), paddingHorizontal: size(16) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  band: {
+    height: size(75),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: size(16),
+  },
   signOut: { flexDirection: 'row', alignItems: 'center', gap: size(4) },
-  signOutText: { ...textStyles.labelMedium, color: colors.white },
+  signOutLower: { marginTop: size(23) },
+  signOutText: { ...textStyles.labelMedium },
+  thinBand: { height: size(18) },
+  avatarSlot: { alignSelf: 'center', marginTop: -AVATAR / 2 - size(18), width: AVATAR, height: AVATAR },
   avatar: {
-    alignSelf: 'center',
-    width: size(88),
-    height: size(88),
-    borderRadius: size(44),
-    backgroundColor: colors.white,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.elevationMiddleGray,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressText: { ...textStyles.labelMedium, color: colors.white },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: size(24), height: size(24) },
+  message: { backgroundColor: colors.elevationLightGray, padding: size(8) },
+  dialogBody: { alignItems: 'center', gap: size(8) },
   dialogTitle: { ...textStyles.titleMedium, color: colors.darkGray, textAlign: 'center' },
-  dialogMessage: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center', marginTop: size(8) },
+  dialogMessage: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },
 });

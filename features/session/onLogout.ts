@@ -4,14 +4,17 @@ import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
+import { useActionStore } from '@/core/stores/action';
+import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
+import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { setAppBadge } from '@/features/notifications/badge';
-import { clearUserPushToken } from '@/features/notifications/api';
-
+import { useFilterPath } from '@/features/worktickets/useFilterPath';
 
 import { appAnalytics } from './appAnalytics';
+import { clearPushTokenAtSignOut } from './pushTokenClear';
 
 type StopTracker = () => void | Promise<void>;
 let stopBackgroundTracker: StopTracker | null = null;
@@ -21,17 +24,58 @@ export function setSignOutTrackerStop(stop: StopTracker | null): void {
   stopBackgroundTracker = stop;
 }
 
-/** Signs the user out of this device. `authorized` is left as it is. */
-export async function onLogout(client: QueryClient, router: { replace: (href: '/login') => void }): Promise<void> {
+export interface SignOutRouter {
+  replace: (href: '/login') => void;
+  dismissAll?: () => void;
+  canDismiss?: () => boolean;
+}
+
+/** Queued offline actions that have not reached the back-end yet. */
+export function unsentOfflineActions(client: QueryClient): number {
+  return client
+    .getMutationCache()
+    .getAll()
+    .filter((mutation) => mutation.state.isPaused).length;
+}
+
+/**
+ * Filter stores of the workticket lists (with the notification batch held
+ * in their filters). The list filter stores reset here; stores added later
+ * get their reset call in this one place.
+ */
+export function resetFilterStores(): void {
+  useFilterPath.setState(useFilterPath.getInitialState(), true);
+}
+
+/** What the signed-out user left in memory that the next user must not see. */
+function resetUserStores(): void {
+  useTimekeepingStore.getState().setTimekeeping(null);
+  useActionStore.getState().clearAction();
+  useNotificationStore.getState().setUnReadNotifications(0);
+  resetFilterStores();
+}
+
+/**
+ * Signs the user out of this device. Callers check `unsentOfflineActions`
+ * first: the cache clear below drops queued work. `onSigningOut` runs when
+ * the screen should turn into its loading view.
+ */
+export async function onLogout(
+  client: QueryClient,
+  router: SignOutRouter,
+  onSigningOut?: () => void,
+): Promise<void> {
   sessionReplay.shutdown();
   if (useNotificationStore.getState().isTrackingBackground && stopBackgroundTracker) {
+    // Not waited for: stopping the tracker must not keep the user signed in.
     try {
-      await stopBackgroundTracker();
+      Promise.resolve(stopBackgroundTracker()).catch(() => undefined);
     } catch {
-      // Stopping the tracker must not keep the user signed in.
+      // As above.
     }
   }
   reset(appAnalytics);
+  onSigningOut?.();
   const notification = useNotificationStore.getState();
   notification.setFoundWorktickets(false);
   notification.setUrl(null);
@@ -39,13 +83,17 @@ export async function onLogout(client: QueryClient, router: { replace: (href: '/
   notification.setNotificationKey('');
   usePermissionsStore.getState().resetPermissions();
   useUsersStore.getState().resetUsers();
+  resetUserStores();
   await client.resetQueries();
   client.clear();
-  const userId = await readStoredUserId();
-  // Not awaited: a slow back-end must not keep the user on the signed-in screens.
-  if (userId) void clearUserPushToken(userId);
-  await secureStorage.removeItem('token');
-  await secureStorage.removeItem('user');
+  // Read before the keys go: the clear runs on with the signed-out user's own token.
+  const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem('token')]);
+  if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });
+  void secureStorage.removeItem('token');
+  void secureStorage.removeItem('user');
+  // No screen of the signed-out user stays reachable by Back.
+  useAuthorizeStore.getState().setAuthorized(false);
+  if (router.canDismiss?.()) router.dismissAll?.();
   router.replace('/login');
-  await setAppBadge(0);
+  void setAppBadge(0);
 }

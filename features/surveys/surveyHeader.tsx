@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -16,12 +16,13 @@ export function surveyHeader(navigation: HeaderNavigation): ReactElement {
       titleColor={colors.white}
       start={
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-          <MaterialIcons name="arrow-back" size={size(28)} color={colors.accentMiddleBlue} />
+          <MaterialIcons name="arrow-back" size={size(32)} color={colors.accentMiddleBlue} />
         </TouchableOpacity>
       }
       end={
-        // Signature capture for surveys is not wired yet.
+        // A placeholder: the press does nothing yet.
         <TouchableOpacity accessibilityRole="button" style={styles.signature}>
+          <MaterialCommunityIcons name="draw" size={size(18)} color={colors.white} />
           <Text style={styles.signatureText}>Get Signature</Text>
         </TouchableOpacity>
       }
@@ -30,6 +31,6 @@ export function surveyHeader(navigation: HeaderNavigation): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  signature: { paddingHorizontal: size(10), paddingVertical: size(6), borderRadius: size(4), backgroundColor: colors.white },
-  signatureText: { ...textStyles.labelMedium, color: colors.primaryDarkBlue },
+  signature: { flexDirection: 'row', alignItems: 'center', gap: size(4), paddingHorizontal: size(10), paddingVertical: size(6) },
+  signatureText: { ...textStyles.labelMedium, color: colors.white },
 });

@@ -8,6 +8,7 @@ import { hasPermission, permissionDashboard, permissionSurface } from '@/core/pe
 import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
+import { useUsersStore } from '@/core/stores/users';
 import { colors } from '@/core/theme';
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
@@ -20,7 +21,10 @@ export default function TabLayout() {
   useTabBackgroundWork();
 
   const { t, i18n } = useTranslation();
-  const user = useUserData();
+  const storedUser = useUserData();
+  // The profile keeps authUser in step with what it stores (a new picture), so the header follows without a restart.
+  const authUser = useUsersStore((s) => s.authUser);
+  const user = storedUser && authUser && String(authUser.id) === String(storedUser.id) ? authUser : storedUser;
   const offline = useConnectionStatus();
   const permissions = usePermissionsStore((s) => s.permissions);
   const actionStatus = useActionStore((s) => s.status);

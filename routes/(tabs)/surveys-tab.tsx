@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { Surveys } from '@/features/support/Placeholders';
 
-export default function Surveys() {
-  return <PlaceholderScreen name="Surveys" />;
-}
+export default Surveys;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { DevPage } from '@/features/support/DevPage';
 
-export default function DevPage() {
-  return <PlaceholderScreen name="DevPage" />;
-}
+export default DevPage;

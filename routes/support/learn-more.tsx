@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { LearnMore } from '@/features/support/Placeholders';
 
-export default function LearnMore() {
-  return <PlaceholderScreen name="LearnMore" />;
-}
+export default LearnMore;

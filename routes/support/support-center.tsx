@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { SupportCenter } from '@/features/support/Placeholders';
 
-export default function SupportCenter() {
-  return <PlaceholderScreen name="SupportCenter" />;
-}
+export default SupportCenter;

@@ -3,9 +3,11 @@ import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/core/api';
 
+import { notificationKeys } from '../queryKeys';
+
 import type { PreferenceBody } from './types';
 
-export const USER_PREFERENCES_KEY = ['userMobilePreferences'] as const;
+export const USER_PREFERENCES_KEY = notificationKeys.userPreferences;
 
 export function setUserMobilePreferences(body: PreferenceBody) {
   return apiClient.post('mobile/notifications/preferences', body);
@@ -30,24 +32,35 @@ export function overlayWorkflows(cached: CachedPreferences, workflows: Record<st
   };
 }
 
-/** Saves notification preferences; a workflow change shows in the cached list at once. */
+/**
+ * Saves notification preferences. A workflow change shows in the cached list
+ * at once; a failed save puts the cached list back as it was and raises
+ * `preferencesFailed`; either way the user's preferences are fetched again
+ * once the save has settled.
+ */
 export function useUpdatePreferences() {
   const client = useQueryClient();
   const [setPreferencesLoading, setLoading] = useState(false);
+  const [preferencesFailed, setFailed] = useState(0);
 
   const onSetNotificationPreferences = useCallback(
     (body: PreferenceBody) => {
-      if ('workflows' in body) {
-        const cached = client.getQueryData<CachedPreferences>(USER_PREFERENCES_KEY);
-        if (cached) client.setQueryData(USER_PREFERENCES_KEY, overlayWorkflows(cached, body.workflows));
-      }
+      const isWorkflows = 'workflows' in body;
+      const cached = isWorkflows ? client.getQueryData<CachedPreferences>(USER_PREFERENCES_KEY) : undefined;
+      if (isWorkflows && cached) client.setQueryData(USER_PREFERENCES_KEY, overlayWorkflows(cached, body.workflows));
       setLoading(true);
       setUserMobilePreferences(body)
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
+        .catch(() => {
+          if (cached) client.setQueryData(USER_PREFERENCES_KEY, cached);
+          if (isWorkflows) setFailed((count) => count + 1);
+        })
+        .finally(() => {
+          setLoading(false);
+          void client.invalidateQueries({ queryKey: USER_PREFERENCES_KEY });
+        });
     },
     [client],
   );
 
-  return { onSetNotificationPreferences, setPreferencesLoading };
+  return { onSetNotificationPreferences, setPreferencesLoading, preferencesFailed };
 }

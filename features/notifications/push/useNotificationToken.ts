@@ -5,10 +5,12 @@ import { useUserData } from '@/core/account';
 import { settings } from '@/core/config';
 import { logException } from '@/core/errors';
 import { setUserPushToken } from '@/features/notifications/api';
+import { flushPendingPushClear } from '@/features/session/pushTokenClear';
 
 import { handleReceivedPush, handleTappedPush, type PushHref } from './handlers';
 import { useUpdatePreferences } from './preferences';
 import { pushService } from './pushService';
+import { usePushTokenStore } from './pushTokenStore';
 
 pushService.setForegroundPresentation();
 
@@ -45,6 +47,9 @@ export function useNotificationToken(onPermissionRefused?: (refused: boolean) =>
         const pushToken = await pushService.getPushToken(settings.pushProjectId);
         if (!pushToken) return;
         if (mounted) setToken(pushToken);
+        usePushTokenStore.getState().setPushToken(pushToken);
+        // A signed-out user's clear goes first, or it would undo this registration.
+        await flushPendingPushClear();
         setUserPushToken(user.id, pushToken).catch(() => undefined);
         latest.current.onSetNotificationPreferences({ channel_types: { push: 1 } });
       }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { Survey } from '@/features/support/Placeholders';
 
-export default function Survey() {
-  return <PlaceholderScreen name="Survey" />;
-}
+export default Survey;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { SurveyDetails } from '@/features/support/Placeholders';
 
-export default function SurveyDetails() {
-  return <PlaceholderScreen name="SurveyDetails" />;
-}
+export default SurveyDetails;

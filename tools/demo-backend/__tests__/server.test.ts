@@ -28,3 +28,7 @@ it('answers a malformed escape in a path segment with 400 and keeps serving', as
   expect(await statusOf('/users/%E0%A4%A/schedules/active/all')).toBe(400);
   expect(await statusOf('/users/7/schedules/active/all')).toBe(401);
 });
+
+it.each(['/mobile/notifications/preferences', '/mobile/notifications/preferences/user'])('%s refuses a request without a current session', async (path) => {
+  expect(await statusOf(path)).toBe(401);
+});

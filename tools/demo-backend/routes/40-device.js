@@ -72,6 +72,25 @@ module.exports = (app) => {
     return { data: { preferences } };
   });
 
+  app.get('mobile/notifications/preferences', (req) => {
+    if (!authUser(req, app)) return UNAUTHENTICATED;
+    return { data: { preferences: app.fixture('device/available-preferences.json') } };
+  });
+
+  app.get('mobile/notifications/preferences/user', (req) => {
+    const account = authUser(req, app);
+    if (!account) return UNAUTHENTICATED;
+    return { data: { preferences: preferencesOf(account), user_id: account.user.id } };
+  });
+
+  // Developer page: runs a notification workflow for the signed-in user.
+  app.post('testing/knock/:workflow', (req) => {
+    const account = authUser(req, app);
+    if (!account) return UNAUTHENTICATED;
+    if (!/^[a-z]+(-[a-z]+)*$/.test(req.params.workflow)) return invalid('Unknown workflow.');
+    return { message: `Workflow ${req.params.workflow} triggered.` };
+  });
+
   app.post('mobile/notifications/workticket-geo', (req) => {
     if (!authUser(req, app)) return UNAUTHENTICATED;
     const body = objectBody(req);

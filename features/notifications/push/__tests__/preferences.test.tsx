@@ -71,9 +71,9 @@ it.each<[string, unknown, PreferenceBody]>([
 });
 
 it.each([
-  ['answered', 200],
-  ['refused', 500],
-])('is loading while the save runs and not once it is %s; a failed save keeps the cached change', async (_name, status) => {
+  ['answered', 200, false, 0],
+  ['refused', 500, true, 1],
+])('is loading while the save runs and not once it is %s; only a failed save puts the cached value back', async (_name, status, expectedValue, failures) => {
   let answer: (value: [number, unknown]) => void = () => undefined;
   mock.onPost(PREFERENCES).reply(() => new Promise((resolve) => (answer = resolve)));
   const { client, hook } = setup(cachedAnswer());
@@ -85,5 +85,14 @@ it.each([
   await act(async () => answer([status, { message: 'Server error' }]));
   await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
   const cached = client.getQueryData<ReturnType<typeof cachedAnswer>>(USER_PREFERENCES_KEY);
-  expect(cached?.data.data.preferences.workflows['workticket-assigned']).toBe(false);
+  expect(cached?.data.data.preferences.workflows['workticket-assigned']).toBe(expectedValue);
+  expect(hook.result.current.preferencesFailed).toBe(failures);
+});
+
+it('marks the cached preferences stale once a save has settled, so they are fetched again', async () => {
+  mock.onPost(PREFERENCES).reply(500, { message: 'Server error' });
+  const { client, hook } = setup(cachedAnswer());
+  act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-geo': 0 } }));
+  await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
+  await waitFor(() => expect(client.getQueryState(USER_PREFERENCES_KEY)?.isInvalidated).toBe(true));
 });

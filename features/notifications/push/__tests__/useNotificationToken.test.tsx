@@ -133,3 +133,18 @@ it('a tapped notification opens the address it points to', async () => {
   );
   await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('/worktickets/57/ticket'));
 });
+
+it('sends a signed-out user\'s leftover push-token clear before registering this device again', async () => {
+  await SecureStore.setItemAsync('pending-push-clear', JSON.stringify({ id: 1001, token: 'tok-old' }));
+  await SecureStore.setItemAsync('token', 'tok-new');
+  const { result } = renderHook(() => useNotificationToken(), { wrapper });
+  await waitFor(() => expect(result.current).toBe('ExponentPushToken[test-device]'));
+  await waitFor(() => expect(posts(DEVICE_IDS)).toHaveLength(1));
+
+  const order = mock.history.post.map((r) => [r.url, r.headers?.Authorization]);
+  expect(order.slice(0, 2)).toEqual([
+    ['mobile/users/1001/device-ids/clear', 'Bearer tok-old'],
+    [DEVICE_IDS, 'Bearer tok-new'],
+  ]);
+  expect(await SecureStore.getItemAsync('pending-push-clear')).toBeNull();
+});

@@ -1,0 +1,5 @@
+/** Cache keys of the notifications area. */
+export const notificationKeys = {
+  availablePreferences: ['availableMobilePreferences'] as const,
+  userPreferences: ['userMobilePreferences'] as const,
+};

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUserData } from '@/core/account';
+import { settings } from '@/core/config';
+import { colors, size, textStyles } from '@/core/theme';
+import { isAdminUser } from '@/features/account/sessionUser';
+import { NotificationPreferences } from '@/features/notifications/preferences/NotificationPreferences';
+
+import { ChangePassword } from './ChangePassword';
+import { HelpSupport } from './HelpSupport';
+import { Language } from './Language';
+import { OfflineDev } from './OfflineDev';
+import { ProfileSection } from './ProfileSection';
+
+export function UserProfile(): ReactElement {
+  const { t } = useTranslation();
+  const user = useUserData();
+  const isAdmin = isAdminUser(user);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="user-profile">
+        {user ? (
+          <>
+            <View style={styles.identity}>
+              <Text style={styles.name} testID="profile-name">{`${user.first_name} ${user.last_name}`}</Text>
+              <Text style={styles.email} testID="profile-email">
+                {user.email}
+              </Text>
+            </View>
+            <ProfileSection title={t('User Profile.notifications')} icon="bell-outline">
+              <NotificationPreferences />
+            </ProfileSection>
+            <ProfileSection title={t('User Profile.change password')} icon="lock-outline">
+              <ChangePassword />
+            </ProfileSection>
+            <ProfileSection title={t('User Profile.language')} icon="language" IconsLib={MaterialIcons}>
+              <Language />
+            </ProfileSection>
+            <ProfileSection title={t('User Profile.help and support')} icon="help-circle-outline">
+              <HelpSupport isAdmin={isAdmin} />
+            </ProfileSection>
+            {isAdmin ? (
+              <ProfileSection title={t('User Profile.dev offline')} icon="settings" IconsLib={MaterialIcons} testID="section-dev-offline">
+                <OfflineDev />
+              </ProfileSection>
+            ) : null}
+            <ProfileSection title={t('User Profile.version')} icon="information-outline">
+              <Text style={styles.version} testID="profile-version">
+                {settings.buildVersion ?? ''}
+              </Text>
+            </ProfileSection>
+          </>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundLightBlue },
+  content: { paddingBottom: size(40) },
+  identity: { alignItems: 'center', marginTop: size(12) },
+  name: { ...textStyles.titleMedium, color: colors.darkGray },
+  email: { ...textStyles.bodyMedium, color: colors.middleGray },
+  version: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },
+});

@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import MockAdapter from 'axios-mock-adapter';
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient } from '@/core/api';
+import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
+import { useActionStore } from '@/core/stores/action';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { useNotificationStore } from '@/core/stores/notification';
+import { usePermissionsStore } from '@/core/stores/permissions';
+import { useUsersStore } from '@/core/stores/users';
+import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+import { useFilterPath } from '@/features/worktickets/useFilterPath';
+import { tracked } from '@/jest/queryClients';
+
+import { appAnalytics } from '../appAnalytics';
+import { onLogout, setSignOutTrackerStop, unsentOfflineActions } from '../onLogout';
+import { flushPendingPushClear, PENDING_PUSH_CLEAR_KEY } from '../pushTokenClear';
+
+const store = SecureStore as typeof SecureStore & { __reset(): void };
+const deleteItem = SecureStore.deleteItemAsync as jest.Mock;
+const realDelete = deleteItem.getMockImplementation()!;
+const badge = Notifications.setBadgeCountAsync as jest.Mock;
+const mock = new MockAdapter(apiClient);
+const CLEAR = 'mobile/users/1001/device-ids/clear';
+
+const user = { id: 1001, email: 'dana@quorvane.test', first_name: 'Dana', last_name: 'Morales', profile: { picture: { fileUrl: null } } };
+
+async function signedInDevice() {
+  await SecureStore.setItemAsync('token', 'tok-dana');
+  await SecureStore.setItemAsync('user', JSON.stringify(user));
+  await SecureStore.setItemAsync('language', 'es');
+  await SecureStore.setItemAsync('email', 'dana@quorvane.test');
+  await SecureStore.setItemAsync('password', 'remembered-1');
+  await AsyncStorage.setItem('set-lang', '1');
+  await AsyncStorage.setItem('set-onboard', '1');
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  store.__reset();
+  await AsyncStorage.clear();
+  mock.reset();
+  mock.resetHistory();
+  deleteItem.mockImplementation(realDelete);
+  badge.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await signedInDevice();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setSignOutTrackerStop(null);
+  setSessionReplay(null);
+});
+
+it('runs in order and leaves only what the device keeps for the next sign-in', async () => {
+  const steps: string[] = [];
+  const replay = createRecordingReplay();
+  setSessionReplay({ ...replay, shutdown: () => steps.push('replay shut down') });
+  useNotificationStore.setState({ isTrackingBackground: true, foundWorktickets: true, url: 'https://x.test', batchId: 7, notificationKey: 'workticket-geo', unReadNotification: 4 });
+  setSignOutTrackerStop(() => {
+    steps.push('tracker stopped');
+  });
+  jest.spyOn(appAnalytics, 'reset').mockImplementation(() => void steps.push('analytics reset'));
+  usePermissionsStore.setState({ permissions: [{ id: 1, uid: 130, display_name: 'x', module: null }] as never });
+  useUsersStore.setState({ users: [{ id: 2 }] as never });
+  useTimekeepingStore.getState().setTimekeeping([{ workticket_id: 9 }]);
+  useActionStore.getState().setAction(3, 'comment');
+  useFilterPath.getState().setActiveTab('done');
+  useAuthorizeStore.getState().setAuthorized(true);
+
+  const client = tracked(new QueryClient());
+  client.setQueryData(['workticket', 1], { id: 1 });
+  const resetQueries = client.resetQueries.bind(client);
+  jest.spyOn(client, 'resetQueries').mockImplementation(async (...args) => {
+    steps.push('cache reset');
+    return resetQueries(...args);
+  });
+  deleteItem.mockImplementation(async (key: string) => {
+    steps.push(`removed ${key}`);
+    return realDelete(key);
+  });
+  badge.mockImplementation(async (count: number) => void steps.push(`badge ${count}`));
+  mock.onPost(CLEAR).reply(200, {});
+  const router = { replace: jest.fn(() => void steps.push('to /login')), dismissAll: jest.fn(), canDismiss: () => true };
+
+  await onLogout(client, router, () => steps.push('loading view'));
+  await flush();
+
+  expect(steps).toEqual([
+    'replay shut down',
+    'tracker stopped',
+    'analytics reset',
+    'loading view',
+    'cache reset',
+    'removed token',
+    'removed user',
+    'to /login',
+    'badge 0',
+  ]);
+  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(router.dismissAll).toHaveBeenCalled();
+
+  // The clear went out with the signed-out user's own token, read before its key was removed.
+  expect(mock.history.post.map((r) => [r.url, r.headers?.Authorization])).toEqual([[CLEAR, 'Bearer tok-dana']]);
+
+  expect(client.getQueryData(['workticket', 1])).toBeUndefined();
+  const notification = useNotificationStore.getState();
+  expect([notification.foundWorktickets, notification.url, notification.batchId, notification.notificationKey, notification.unReadNotification]).toEqual([false, null, null, '', 0]);
+  expect(usePermissionsStore.getState().permissions).toEqual([]);
+  expect(useUsersStore.getState().users).toEqual([]);
+  expect(useTimekeepingStore.getState().timekeeping).toBeNull();
+  expect(useActionStore.getState().status).toBe(0);
+  expect(useFilterPath.getState().activeTab).toBe('all');
+  expect(useAuthorizeStore.getState().authorized).toBe(false);
+
+  const kept = await Promise.all(['token', 'user', 'language', 'email', 'password', PENDING_PUSH_CLEAR_KEY].map((k) => SecureStore.getItemAsync(k)));
+  expect(kept).toEqual([null, null, 'es', 'dana@quorvane.test', 'remembered-1', null]);
+  expect(await AsyncStorage.multiGet(['set-lang', 'set-onboard'])).toEqual([['set-lang', '1'], ['set-onboard', '1']]);
+});
+
+it('makes no stop call to a tracker that is not running', async () => {
+  useNotificationStore.setState({ isTrackingBackground: false });
+  const stop = jest.fn();
+  setSignOutTrackerStop(stop);
+  mock.onPost(CLEAR).reply(200, {});
+  await onLogout(tracked(new QueryClient()), { replace: jest.fn() });
+  expect(stop).not.toHaveBeenCalled();
+});
+
+it('counts queued offline actions that have not been sent', () => {
+  const client = tracked(new QueryClient());
+  expect(unsentOfflineActions(client)).toBe(0);
+  client.getMutationCache().build(client, { mutationKey: ['offline'] }, { isPaused: true } as never);
+  client.getMutationCache().build(client, { mutationKey: ['offline'] }, { isPaused: false } as never);
+  expect(unsentOfflineActions(client)).toBe(1);
+});
+
+describe('a push-token clear that cannot reach the back-end', () => {
+  async function signOutOffline() {
+    mock.onPost(CLEAR).networkError();
+    await onLogout(tracked(new QueryClient()), { replace: jest.fn() });
+    await flush();
+    await flush();
+  }
+
+  it('is kept in the secure store and sent with the old token later, then forgotten', async () => {
+    await signOutOffline();
+    expect(JSON.parse((await SecureStore.getItemAsync(PENDING_PUSH_CLEAR_KEY))!)).toEqual({ id: 1001, token: 'tok-dana' });
+
+    // The next user has signed in meanwhile: the clear still carries the old token.
+    await SecureStore.setItemAsync('token', 'tok-next');
+    mock.reset();
+    mock.resetHistory();
+    mock.onPost(CLEAR).reply(200, {});
+    await flushPendingPushClear();
+
+    expect(mock.history.post.map((r) => r.headers?.Authorization)).toEqual(['Bearer tok-dana']);
+    expect(await SecureStore.getItemAsync(PENDING_PUSH_CLEAR_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a 401 ends it without touching the current session', 401, null, 'tok-next'],
+    ['a server fault keeps it for the next try', 503, { id: 1001, token: 'tok-dana' }, 'tok-next'],
+  ])('%s', async (_name, status, pending, token) => {
+    await signOutOffline();
+    await SecureStore.setItemAsync('token', 'tok-next');
+    useAuthorizeStore.getState().setAuthorized(true);
+    mock.reset();
+    mock.onPost(CLEAR).reply(status, {});
+    await flushPendingPushClear();
+
+    const stored = await SecureStore.getItemAsync(PENDING_PUSH_CLEAR_KEY);
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(pending);
+    expect(await SecureStore.getItemAsync('token')).toBe(token);
+    expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+});
