@@ -11,7 +11,9 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { setAppBadge } from '@/features/notifications/badge';
-import { useFilterPath } from '@/features/worktickets/useFilterPath';
+import { locationFilterStores } from '@/features/locations/filters';
+import { resetMapFilterInitialState } from '@/features/map/filters';
+import { resetInitialState, resetInitialStateSurface, useFilterPath } from '@/features/worktickets/filters';
 
 import { appAnalytics } from './appAnalytics';
 import { clearPushTokenAtSignOut } from './pushTokenClear';
@@ -44,7 +46,11 @@ export function unsentOfflineActions(client: QueryClient): number {
  * get their reset call in this one place.
  */
 export function resetFilterStores(): void {
+  resetInitialState();
   useFilterPath.setState(useFilterPath.getInitialState(), true);
+  resetInitialStateSurface();
+  resetMapFilterInitialState();
+  Object.values(locationFilterStores).forEach((group) => group.reset());
 }
 
 /** What the signed-out user left in memory that the next user must not see. */

@@ -12,7 +12,9 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
-import { useFilterPath } from '@/features/worktickets/useFilterPath';
+import { useActiveWorkticketFilterPath, useActiveWorkticketFilterStore } from '@/features/locations/filters';
+import { useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
+import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface } from '@/features/worktickets/filters';
 import { tracked } from '@/jest/queryClients';
 
 import { appAnalytics } from '../appAnalytics';
@@ -72,6 +74,10 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
   useTimekeepingStore.getState().setTimekeeping([{ workticket_id: 9 }]);
   useActionStore.getState().setAction(3, 'comment');
   useFilterPath.getState().setActiveTab('done');
+  // The last user's choices, the notification batch among them, in every filter store.
+  const chosen = [useFilterStore, useFilterStoreSurface, useMapFilterStore, useActiveWorkticketFilterStore];
+  chosen.forEach((store) => slicesOf(store)[0]?.setFilter([{ label: 'x', value: 7 }] as never));
+  [useFilterPath, useMapFilterPath, useActiveWorkticketFilterPath].forEach((store) => store.getState().setFilterPath('&filters[job][]=7'));
   useAuthorizeStore.getState().setAuthorized(true);
 
   const client = tracked(new QueryClient());
@@ -117,6 +123,8 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
   expect(useTimekeepingStore.getState().timekeeping).toBeNull();
   expect(useActionStore.getState().status).toBe(0);
   expect(useFilterPath.getState().activeTab).toBe('all');
+  expect(chosen.flatMap((store) => slicesOf(store).filter((slice) => slice.filterValues.length > 0))).toEqual([]);
+  expect([useFilterPath, useMapFilterPath, useActiveWorkticketFilterPath].map((store) => store.getState().filterPath)).toEqual(['', '', '']);
   expect(useAuthorizeStore.getState().authorized).toBe(false);
 
   const kept = await Promise.all(['token', 'user', 'language', 'email', 'password', PENDING_PUSH_CLEAR_KEY].map((k) => SecureStore.getItemAsync(k)));
