@@ -14,7 +14,7 @@ import { useUsersStore } from '@/core/stores/users';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { useActiveWorkticketFilterPath, useActiveWorkticketFilterStore } from '@/features/locations/filters';
 import { useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
-import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface } from '@/features/worktickets/filters';
+import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface, type FilterStore } from '@/features/worktickets/filters';
 import { tracked } from '@/jest/queryClients';
 
 import { appAnalytics } from '../appAnalytics';
@@ -75,7 +75,7 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
   useActionStore.getState().setAction(3, 'comment');
   useFilterPath.getState().setActiveTab('done');
   // The last user's choices, the notification batch among them, in every filter store.
-  const chosen = [useFilterStore, useFilterStoreSurface, useMapFilterStore, useActiveWorkticketFilterStore];
+  const chosen: FilterStore[] = [useFilterStore, useFilterStoreSurface, useMapFilterStore, useActiveWorkticketFilterStore] as FilterStore[];
   chosen.forEach((store) => slicesOf(store)[0]?.setFilter([{ label: 'x', value: 7 }] as never));
   [useFilterPath, useMapFilterPath, useActiveWorkticketFilterPath].forEach((store) => store.getState().setFilterPath('&filters[job][]=7'));
   useAuthorizeStore.getState().setAuthorized(true);
