@@ -35,7 +35,7 @@ export function deviceLocaleTag(): string {
 
 /** The language part of a locale tag: the text before its first "-" ("es-MX" gives "es"). */
 export function baseLanguage(tag: string): string {
-  return tag.split('-')[0];
+  return tag.split('-')[0] ?? tag;
 }
 
 /**

@@ -152,12 +152,12 @@ describe('on a device', () => {
 });
 
 describe('in a browser', () => {
-  const entries = (form: FormData) => [...form.entries()];
+  const entries = (form: FormData) => [...form.entries()] as [string, FormDataEntryValue][];
 
   it('sends a picker File as it is, under its own name', async () => {
     const file = new File(['GIF89a'], 'avatar.gif', { type: 'image/gif' });
     const form = webForm.setFormData({ files: [{ uri: 'blob:http://app/1', name: 'avatar.gif', type: 'image/gif', file }], is_signature: 1 });
-    const [[name, part], [flag, value]] = entries(form);
+    const [[name, part], [flag, value]] = entries(form) as [[string, FormDataEntryValue], [string, FormDataEntryValue]];
     expect([name, flag, value]).toEqual(['files[]', 'is_signature', '1']);
     expect(part).toBeInstanceOf(File);
     expect((part as File).name).toBe('avatar.gif');
@@ -180,7 +180,7 @@ describe('in a browser', () => {
     ['percent-encoded', 'data:text/plain,hello%20there', 'hello there'],
   ])('reads a %s data address into a file part with the record name and type', async (_kind, uri, content) => {
     const form = webForm.setFormData({ files: [{ uri, name: 'sign.png', type: 'image/png' }] });
-    const [[name, part]] = entries(form);
+    const [[name, part]] = entries(form) as [[string, FormDataEntryValue]];
     expect(name).toBe('files[]');
     expect((part as File).name).toBe('sign.png');
     expect((part as File).type).toBe('image/png');
