@@ -1,9 +1,9 @@
-import { secureStorage } from '@/core/storage';
+import { secureKeys, secureStorage } from '@/core/storage';
 import type { SessionUser } from './types';
 
 /** The stored session user, or null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<SessionUser | null> {
-  const raw = await secureStorage.getItem('user');
+  const raw = await secureStorage.getItem(secureKeys.user);
   if (!raw) return null;
   try {
     const parsed = JSON.parse(raw) as unknown;

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
-import { secureStorage } from '@/core/storage';
+import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from '@/features/offline/api';
 import type { OfflineActionRecord } from '@/features/offline/types';
@@ -79,7 +79,7 @@ export async function replayOfflineAction(
   const offlineTime = minutesOffline(record.offline_initial_time);
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
   // Never sent without the session's token: it waits for a signed-in return.
-  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem('token'))) {
+  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem(secureKeys.token))) {
     throw new ReplayNotDelivered('no-session', withinWindow);
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };

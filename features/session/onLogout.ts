@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
-import { secureStorage } from '@/core/storage';
+import { removeStoredSession } from '@/core/session';
 import { sessionReplay } from '@/core/sessionReplay';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -44,8 +44,7 @@ export async function onLogout(client: QueryClient, router: { replace: (href: '/
   const userId = await readStoredUserId();
   // Not awaited: a slow back-end must not keep the user on the signed-in screens.
   if (userId) void clearUserPushToken(userId);
-  await secureStorage.removeItem('token');
-  await secureStorage.removeItem('user');
+  await removeStoredSession();
   router.replace('/login');
   await setAppBadge(0);
 }

@@ -4,7 +4,7 @@ import { readStoredUser } from '@/core/account';
 import { classifyFailure } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
-import { secureStorage } from '@/core/storage';
+import { removeStoredSession } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications/api';
 
@@ -92,8 +92,7 @@ export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
     const kind = classifyFailure(error);
     const isAnswerFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (isAnswerFailure && (kind === 'no-answer' || kind === 'server')) return 'unreachable';
-    await secureStorage.removeItem('token');
-    await secureStorage.removeItem('user');
+    await removeStoredSession();
     return 'signed-out';
   }
 }
