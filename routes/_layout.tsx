@@ -26,10 +26,11 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { OfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
-import { appAnalytics } from '@/features/session/appAnalytics';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
@@ -38,6 +39,7 @@ import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/useFilterPath';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -165,11 +167,13 @@ export default function RootLayout(): ReactElement {
       onError={() => resumeAfterRestore(queryClient)}
     >
       <View style={styles.overlay}>
-        <Stack screenOptions={{ headerShown: true }}>
-          {rootStackScreens(offline).map(({ name, options }) => (
-            <Stack.Screen key={name} name={name} options={options} />
-          ))}
-        </Stack>
+        <OfflineExplanationProvider value={OfflineModeExplanation}>
+          <Stack screenOptions={{ headerShown: true }}>
+            {rootStackScreens(offline).map(({ name, options }) => (
+              <Stack.Screen key={name} name={name} options={options} />
+            ))}
+          </Stack>
+        </OfflineExplanationProvider>
         <WorkticketDialogBackOnline
           visible={backOnlineVisible}
           onHandleConfirm={() => setBackOnlineVisible(false)}

@@ -6,10 +6,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
+import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineModules, type OfflineActionRecord } from '@/core/offline';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
-import { LOCAL_MEDIA_ACTION, offlineActionsApi } from '@/features/offline/api';
-import type { OfflineActionRecord } from '@/features/offline/types';
 
 dayjs.extend(customParseFormat);
 
@@ -72,7 +71,7 @@ export async function replayOfflineAction(
 ) {
   await client.cancelQueries({ queryKey: [names.offlineCache] });
   const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
-  if (record.module === 1 && workticketId !== undefined) {
+  if (record.module === offlineModules.workticket && workticketId !== undefined) {
     await client.cancelQueries({ queryKey: [names.workticketCache, workticketId] });
   }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();

@@ -11,7 +11,7 @@ import { setAppBadge } from '@/features/notifications/badge';
 import { clearUserPushToken } from '@/features/notifications/api';
 
 
-import { appAnalytics } from './appAnalytics';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
 
 type StopTracker = () => void | Promise<void>;
 let stopBackgroundTracker: StopTracker | null = null;

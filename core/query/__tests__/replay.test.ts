@@ -17,7 +17,7 @@ import {
   resumeAfterRestore,
 } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
-import type { OfflineActionRecord } from '@/features/offline/types';
+import type { OfflineActionRecord } from '@/core/offline';
 
 const mock = new MockAdapter(apiClient);
 
