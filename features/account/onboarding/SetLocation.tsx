@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { logException } from '@/core/errors';
 import { plainKeys, setPlainFlag } from '@/core/storage';
 import { useNotificationStore } from '@/core/stores/notification';
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
 import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 import type { LastCoords } from '@/core/stores/notification';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
