@@ -26,7 +26,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
-import { OfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
@@ -167,7 +167,7 @@ export default function RootLayout(): ReactElement {
       onError={() => resumeAfterRestore(queryClient)}
     >
       <View style={styles.overlay}>
-        <OfflineExplanationProvider value={OfflineModeExplanation}>
+        <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>
             {rootStackScreens(offline).map(({ name, options }) => (
               <Stack.Screen key={name} name={name} options={options} />

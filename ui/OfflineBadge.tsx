@@ -21,7 +21,7 @@ export interface OfflineBadgeProps {
 /** The offline marker of the headers; a tap explains offline mode. */
 export function OfflineBadge({ visible, offlineText, style, device, language }: OfflineBadgeProps): ReactElement | null {
   const { t } = useTranslation();
-  const Explanation = useOfflineExplanation();
+  const renderExplanation = useOfflineExplanation();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const [wasVisible, setWasVisible] = useState(visible);
@@ -49,7 +49,7 @@ export function OfflineBadge({ visible, offlineText, style, device, language }: 
           <Text style={[compact ? textStyles.bodySmall : textStyles.bodyMedium, styles.text]}>{offlineText}</Text>
         ) : null}
       </TouchableOpacity>
-      {Explanation ? <Explanation visible={dialogOpen} onClose={() => setDialogOpen(false)} /> : null}
+      {renderExplanation?.({ visible: dialogOpen, onClose: () => setDialogOpen(false) }) ?? null}
     </>
   );
 }

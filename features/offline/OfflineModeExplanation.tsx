@@ -5,6 +5,6 @@ import type { OfflineExplanationProps } from '@/ui/offlineExplanation';
 import { WorkticketDialogOffline } from './WorkticketDialogOffline';
 
 /** The general offline notice, as the headers' offline marker opens it. */
-export function OfflineModeExplanation({ visible, onClose }: OfflineExplanationProps): ReactElement {
+export function renderOfflineModeExplanation({ visible, onClose }: OfflineExplanationProps): ReactElement {
   return <WorkticketDialogOffline visible={visible} onHandleConfirm={onClose} />;
 }

@@ -52,7 +52,7 @@ export function WorkticketDialogSync(): ReactElement {
             <LoadingDots isVisible={!offline} style={styles.dots} />
           ) : (
             <View style={local.okay}>
-              <Button label="Okay" color="secondary" variant="contained" fullWidth onPress={onOkay} />
+              <Button label={t('Buttons.okay')} color="secondary" variant="contained" fullWidth onPress={onOkay} />
             </View>
           )}
         </OfflineNoticeBody>

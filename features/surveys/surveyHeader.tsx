@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import { translations } from '@/i18n';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { HeaderBar } from '@/ui/HeaderBar';
 
@@ -15,7 +16,7 @@ export function surveyHeader(navigation: HeaderNavigation): ReactElement {
       background={colors.primaryDarkBlue}
       titleColor={colors.white}
       start={
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translations.t('Buttons.go back')} onPress={() => navigation.goBack()}>
           <MaterialIcons name="arrow-back" size={size(28)} color={colors.accentMiddleBlue} />
         </TouchableOpacity>
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import { colors } from '@/core/theme';
-import { OfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import '@/i18n';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
@@ -11,7 +11,7 @@ import { capitalizeWords, GeneralHeader } from '@/ui/GeneralHeader';
 // The root layout hands the offline notice to the marker.
 const render = (ui: ReactElement) =>
   renderBare(ui, {
-    wrapper: ({ children }) => <OfflineExplanationProvider value={OfflineModeExplanation}>{children}</OfflineExplanationProvider>,
+    wrapper: ({ children }) => <OfflineExplanationProvider value={renderOfflineModeExplanation}>{children}</OfflineExplanationProvider>,
   });
 
 const goOffline = () => act(() => emitNetworkState({ type: 'wifi', isInternetReachable: false }));

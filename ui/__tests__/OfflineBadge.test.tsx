@@ -2,7 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { colors, textStyles } from '@/core/theme';
-import { OfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import '@/i18n';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 import { OfflineBadge } from '@/ui/OfflineBadge';
@@ -10,7 +10,7 @@ import { OfflineBadge } from '@/ui/OfflineBadge';
 // The root layout hands the offline notice to the marker.
 const render = (ui: ReactElement) =>
   renderBare(ui, {
-    wrapper: ({ children }) => <OfflineExplanationProvider value={OfflineModeExplanation}>{children}</OfflineExplanationProvider>,
+    wrapper: ({ children }) => <OfflineExplanationProvider value={renderOfflineModeExplanation}>{children}</OfflineExplanationProvider>,
   });
 
 const TITLE = 'Offline Mode Activated';
