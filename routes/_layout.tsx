@@ -32,6 +32,7 @@ import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
+import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
 import { useDeviceType } from '@/features/update/useDeviceType';
@@ -108,6 +109,9 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'support/dev-page', options: withTitle('Profile Help Module.dev page') },
   ];
 }
+
+// A route that fails to render shows the error screen instead of a blank page.
+export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
