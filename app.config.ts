@@ -29,7 +29,7 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-image',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     API_URL: env('API_URL') ?? 'http://127.0.0.1:4010/',
     buildVersion: env('APP_BUILD_VERSION') ?? version,

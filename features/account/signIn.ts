@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useRef } from 'react';
 
 import { getUserMeta, login } from '@/core/account';
@@ -46,7 +46,7 @@ export interface SignInInput {
 
 export interface SignInDeps {
   onUpdateLanguage: (body: LanguageBody) => void;
-  replace: (path: string) => void;
+  replace: (path: Href) => void;
 }
 
 /** Removes what a half-made session left, so the start screen never takes it for a signed-in one. */
