@@ -24,6 +24,7 @@ import { logException, startCrashReporter } from '@/core/errors';
 import { persistOptions, queryClient, resumeAfterRestore, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
+import type { TranslationKey } from '@/i18n';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
@@ -60,7 +61,7 @@ const FONT_FACES = {
 const fade = { animation: 'fade' } as const;
 
 /** A pushed screen under the app header, titled by a translation key. */
-const withTitle = (titleKey: string) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
+const withTitle = (titleKey: TranslationKey) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
 
 type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
 const noHeader = { headerShown: false };
@@ -195,7 +196,7 @@ export default function RootLayout(): ReactElement {
 }
 
 /** A pushed screen's header whose title is a translation key, translated when drawn. */
-function TranslatedHeader({ title }: { title: string }): ReactElement {
+function TranslatedHeader({ title }: { title: TranslationKey }): ReactElement {
   const { t } = useTranslation();
   return GeneralHeader(t(title));
 }

@@ -12,7 +12,7 @@ import { clearSession } from '@/core/session';
 import { sessionReplay } from '@/core/sessionReplay';
 import { hasPlainFlag, plainKeys, secureKeys, secureStorage, secureStore, setPlainFlag } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
-import { baseLanguage, changeLanguage, deviceLocaleTag } from '@/i18n';
+import { baseLanguage, changeLanguage, deviceLocaleTag, type TranslationKey } from '@/i18n';
 import { initNotificationFeed } from '@/features/notifications/api';
 import { notificationFeedClient } from '@/features/notifications/feedClient';
 
@@ -155,7 +155,7 @@ export function useSignIn() {
   };
 
   const failure = mutation.error;
-  const errorText = !mutation.isError
+  const errorText: TranslationKey | null = !mutation.isError
     ? null
     : failure instanceof SignInError && failure.kind === 'session'
       ? 'Errors.unknown'
