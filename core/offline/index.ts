@@ -16,4 +16,5 @@ export {
   type OfflineCommandRecord,
   type OfflinePayloads,
 } from './commands';
+export { offlineKeys } from './queryKeys';
 export type { OfflineActionRecord, OfflineQueueResult } from './types';

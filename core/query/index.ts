@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
-import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineModules, type OfflineActionRecord } from '@/core/offline';
+import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineKeys, offlineModules, type OfflineActionRecord } from '@/core/offline';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
@@ -69,10 +69,10 @@ export async function replayOfflineAction(
   names: { offlineCache: string; workticketCache: string },
   record: OfflineActionRecord,
 ) {
-  await client.cancelQueries({ queryKey: [names.offlineCache] });
+  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
   const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
   if (record.module === offlineModules.workticket && workticketId !== undefined) {
-    await client.cancelQueries({ queryKey: [names.workticketCache, workticketId] });
+    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
   }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
   const offlineTime = minutesOffline(record.offline_initial_time);
@@ -110,7 +110,7 @@ function replayRetryDelay(failureCount: number): number {
  */
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
-    client.setMutationDefaults([names.offlineCache], {
+    client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
       mutationFn: (record: OfflineActionRecord) => replayOfflineAction(client, names, record),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,

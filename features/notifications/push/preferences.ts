@@ -3,9 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/core/api';
 
+import { notificationKeys } from '../queryKeys';
 import type { PreferenceBody } from './types';
-
-export const USER_PREFERENCES_KEY = ['userMobilePreferences'] as const;
 
 export function setUserMobilePreferences(body: PreferenceBody) {
   return apiClient.post('mobile/notifications/preferences', body);
@@ -38,8 +37,8 @@ export function useUpdatePreferences() {
   const onSetNotificationPreferences = useCallback(
     (body: PreferenceBody) => {
       if ('workflows' in body) {
-        const cached = client.getQueryData<CachedPreferences>(USER_PREFERENCES_KEY);
-        if (cached) client.setQueryData(USER_PREFERENCES_KEY, overlayWorkflows(cached, body.workflows));
+        const cached = client.getQueryData<CachedPreferences>(notificationKeys.preferences());
+        if (cached) client.setQueryData(notificationKeys.preferences(), overlayWorkflows(cached, body.workflows));
       }
       setLoading(true);
       setUserMobilePreferences(body)

@@ -1,0 +1,5 @@
+/** Query keys of the notifications area; queries, cache updates and invalidations all take them from here. */
+export const notificationKeys = {
+  /** The signed-in user's push preferences. */
+  preferences: () => ['userMobilePreferences'] as const,
+};
