@@ -1,7 +1,16 @@
 // Device forms are checked with React Native's own FormData, the one the
 // native networking layer reads; browser forms with the platform's FormData.
-import { getImageMimeType, setFormData, setFormDataOffline, timeout, type FileRecord } from '@/core/formData';
-import * as webForm from '@/core/formData.web';
+import {
+  createFormBuilders,
+  getImageMimeType,
+  setFormData,
+  setFormDataOffline,
+  timeout,
+  type FileRecord,
+} from '@/core/formData';
+import { toFormData as toBrowserFormData } from '@/core/formDataBuilder.web';
+
+const webForm = createFormBuilders(toBrowserFormData);
 
 interface DevicePart {
   fieldName: string;

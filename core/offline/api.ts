@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '@/core/api';
-import { setFormDataOffline } from '@/core/formData';
+import { MULTIPART_HEADERS, setFormDataOffline } from '@/core/formData';
 
 import { offlineCommands } from './commands';
 import type { OfflineActionRecord } from './types';
@@ -16,9 +16,7 @@ export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosR
 }
 
 export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-  });
+  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), { headers: { ...MULTIPART_HEADERS } });
 }
 
 /** Sends one replayed record, or keeps its media on the device for code 112. */
