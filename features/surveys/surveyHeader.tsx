@@ -7,7 +7,7 @@ import { translations } from '@/i18n';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { HeaderBar } from '@/ui/HeaderBar';
 
-/** Header of the survey details placeholder. */
+/** Header of the survey details placeholder; its title and button text are fixed English texts. */
 export function surveyHeader(navigation: HeaderNavigation): ReactElement {
   return (
     <HeaderBar
