@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     'expo-image',
     ['expo-image-picker', { photosPermission: 'Quorvane One uses your photos to update your profile picture.', cameraPermission: 'Quorvane One uses the camera to update your profile picture.' }],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     API_URL: env('API_URL') ?? 'http://127.0.0.1:4010/',
     buildVersion: env('APP_BUILD_VERSION') ?? version,

@@ -3,9 +3,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const local = require('./tools/lint/plugin');
+const { fixedTexts } = require('./tools/lint/fixedTexts');
+
+const APP = ['routes/**', 'core/**', 'ui/**', 'features/**', 'i18n/**', 'icons/**'];
+const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+const TOOLING = ['./tools', './e2e', './bench', './jest', './scripts'];
+
+// The layer table of docs/architecture.md: who may import whom.
+const layerZones = [
+  { target: './core', from: ['./routes', './features', './ui', './icons'], message: 'core imports only core and i18n.' },
+  {
+    target: './ui',
+    from: ['./routes', './features', './core'],
+    except: ['./theme', './connectivity.ts'],
+    message: 'ui imports core/theme, core/connectivity, i18n and icons only.',
+  },
+  {
+    target: './i18n',
+    from: ['./routes', './features', './ui', './icons', './core'],
+    except: ['./storage', './errors'],
+    message: 'i18n imports core/storage and core/errors only.',
+  },
+  { target: './icons', from: ['./routes', './features', './ui', './i18n', './core'], except: ['./theme'], message: 'icons import core/theme only.' },
+  { target: './features', from: ['./routes'], message: 'features never import routes.' },
+  ...['./routes', './core', './ui', './features', './i18n', './icons'].map((target) => ({
+    target,
+    from: TOOLING,
+    message: 'The app never imports test or build tooling.',
+  })),
+].map(({ except, from, ...zone }) =>
+  except
+    ? // `except` is relative to each `from`; only core holds the allowed folders.
+      from.map((f) => ({ ...zone, from: f, except: f === './core' ? except : [] }))
+    : [{ ...zone, from }],
+).flat();
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*'] },
+  {
+    files: APP.map((glob) => `${glob}`),
+    ignores: TESTS,
+    plugins: { local },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'local/no-feature-cycles': 'error',
+      'local/text-in-text': 'error',
+      // Screen texts come from the translation tables; the few texts fixed in English are listed.
+      'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],
+      'local/no-untranslated-props': ['error', { allowed: fixedTexts }],
+    },
+  },
+  {
+    // Routes are addresses (kebab-case, brackets); the rest of the app follows one case scheme.
+    files: ['core/**', 'ui/**', 'features/**', 'i18n/**', 'icons/**'],
+    plugins: { local },
+    rules: { 'local/file-name-case': 'error' },
+  },
   {
     // Node-side tooling: demo back-end, scripts, benches, test harness.
     files: ['tools/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', 'app.config.ts', '.ci/**'],

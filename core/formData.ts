@@ -1,10 +1,5 @@
-import {
-  formDataOfflineParts,
-  formDataParts,
-  isFileRecord,
-  partText,
-  type FormPart,
-} from './formDataParts';
+import { toFormData } from './formDataBuilder';
+import { formDataOfflineParts, formDataParts, type FormPart } from './formDataParts';
 
 export {
   FORM_LIST_FIELDS,
@@ -15,27 +10,22 @@ export {
   type FormPart,
 } from './formDataParts';
 
-// The native networking layer reads a file part from its local address.
-function toFormData(parts: FormPart[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof Blob !== 'undefined' && value instanceof Blob) {
-      form.append(name, value);
-    } else if (isFileRecord(value)) {
-      form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
-    } else {
-      form.append(name, partText(value));
-    }
-  }
-  return form;
+/** Headers of a multipart request; the client fixes the boundary on each platform. */
+export const MULTIPART_HEADERS = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' } as const;
+
+export interface FormBuilders {
+  /** A multipart form of a request record; list fields go out as repeated "name[]" parts. */
+  setFormData(record: Record<string, unknown>): FormData;
+  /** A multipart form of a queued offline action, its payload flattened to payload[...] parts. */
+  setFormDataOffline(action: Record<string, unknown>): FormData;
 }
 
-/** A multipart form of a request record; list fields go out as repeated "name[]" parts. */
-export function setFormData(record: Record<string, unknown>): FormData {
-  return toFormData(formDataParts(record));
+/** The form builders over one platform's way of turning parts into a form. */
+export function createFormBuilders(build: (parts: FormPart[]) => FormData): FormBuilders {
+  return {
+    setFormData: (record) => build(formDataParts(record)),
+    setFormDataOffline: (action) => build(formDataOfflineParts(action)),
+  };
 }
 
-/** A multipart form of a queued offline action, its payload flattened to payload[...] parts. */
-export function setFormDataOffline(action: Record<string, unknown>): FormData {
-  return toFormData(formDataOfflineParts(action));
-}
+export const { setFormData, setFormDataOffline } = createFormBuilders(toFormData);

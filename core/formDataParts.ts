@@ -95,9 +95,10 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
 
 /** MIME type of an image by its (already lower-cased) extension. */
 export function getImageMimeType(extension: string): string {
-  return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, extension)
+  const known = Object.prototype.hasOwnProperty.call(IMAGE_TYPES, extension)
     ? IMAGE_TYPES[extension]
-    : `application/${extension}`;
+    : undefined;
+  return known ?? `application/${extension}`;
 }
 
 /** Waits the given number of seconds. */

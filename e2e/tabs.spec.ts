@@ -20,7 +20,7 @@ test('a standard user sees Worktickets, Dashboard and Notifications and the near
   await expect(tabButton(page, 'surveys')).toHaveCount(0);
 
   // Labels stand below their icons, also in a wide window.
-  for (const [name, label] of [['worktickets', 'Worktickets'], ['notifications', 'Notifications']]) {
+  for (const [name, label] of [['worktickets', 'Worktickets'], ['notifications', 'Notifications']] as const) {
     const icon = await tabButton(page, name).getByTestId(`tab-icon-${name}`).first().boundingBox();
     const text = await tabButton(page, name).getByText(label, { exact: true }).boundingBox();
     expect(icon && text).toBeTruthy();

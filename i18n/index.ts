@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { createInstance, type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n, type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import enTable from './locales/en.json';
@@ -11,6 +11,15 @@ export const en = enTable;
 export const es = esTable;
 
 export type TranslationTable = typeof en;
+
+/** A "Section.phrase" key of the English table. */
+export type TranslationKey = ParseKeys<'translation'>;
+
+/**
+ * A text that may or may not be a key (back-end labels, option texts): a key
+ * is translated, anything else comes back as it is.
+ */
+export const maybeKey = (text: string): TranslationKey => text as TranslationKey;
 
 /** The only languages with a table. */
 export const APP_LANGUAGES = ['en', 'es'] as const;
@@ -35,7 +44,7 @@ export function deviceLocaleTag(): string {
 
 /** The language part of a locale tag: the text before its first "-" ("es-MX" gives "es"). */
 export function baseLanguage(tag: string): string {
-  return tag.split('-')[0];
+  return tag.split('-')[0] ?? tag;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { logException } from '@/core/errors';
-import { secureStore, type PlatformSecureStore } from '@/core/storage';
+import { secureKeys, secureStore, type PlatformSecureStore, type SecureKey } from '@/core/storage';
 
 import { baseLanguage, changeLanguage, deviceLocaleTag } from './index';
 
 /** Secure-store key of the language the user chose ("en" or "es"). */
-export const LANGUAGE_KEY = 'language';
+export const LANGUAGE_KEY = secureKeys.language;
 
-type LanguageReader = Pick<PlatformSecureStore, 'getItemAsync'>;
-type LanguageWriter = Pick<PlatformSecureStore, 'setItemAsync'>;
+type LanguageReader = Pick<PlatformSecureStore<SecureKey>, 'getItemAsync'>;
+type LanguageWriter = Pick<PlatformSecureStore<SecureKey>, 'setItemAsync'>;
 
 /** The device's language without region or script ("es-MX" gives "es"). */
 export function deviceLanguage(): string {

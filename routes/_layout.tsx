@@ -24,14 +24,17 @@ import { logException, startCrashReporter } from '@/core/errors';
 import { persistOptions, queryClient, resumeAfterRestore, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
+import type { TranslationKey } from '@/i18n';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
-import { appAnalytics } from '@/features/session/appAnalytics';
-import { usePendingPushClear } from '@/features/session/usePendingPushClear';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
+import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
+import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
 import { useDeviceType } from '@/features/update/useDeviceType';
@@ -39,6 +42,7 @@ import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -58,7 +62,7 @@ const FONT_FACES = {
 const fade = { animation: 'fade' } as const;
 
 /** A pushed screen under the app header, titled by a translation key. */
-const withTitle = (titleKey: string) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
+const withTitle = (titleKey: TranslationKey) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
 
 type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
 const noHeader = { headerShown: false };
@@ -107,6 +111,9 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'support/dev-page', options: withTitle('Profile Help Module.dev page') },
   ];
 }
+
+// A route that fails to render shows the error screen instead of a blank page.
+export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
@@ -167,11 +174,13 @@ export default function RootLayout(): ReactElement {
       onError={() => resumeAfterRestore(queryClient)}
     >
       <View style={styles.overlay}>
-        <Stack screenOptions={{ headerShown: true }}>
-          {rootStackScreens(offline).map(({ name, options }) => (
-            <Stack.Screen key={name} name={name} options={options} />
-          ))}
-        </Stack>
+        <OfflineExplanationProvider value={renderOfflineModeExplanation}>
+          <Stack screenOptions={{ headerShown: true }}>
+            {rootStackScreens(offline).map(({ name, options }) => (
+              <Stack.Screen key={name} name={name} options={options} />
+            ))}
+          </Stack>
+        </OfflineExplanationProvider>
         <WorkticketDialogBackOnline
           visible={backOnlineVisible}
           onHandleConfirm={() => setBackOnlineVisible(false)}
@@ -189,7 +198,7 @@ export default function RootLayout(): ReactElement {
 }
 
 /** A pushed screen's header whose title is a translation key, translated when drawn. */
-function TranslatedHeader({ title }: { title: string }): ReactElement {
+function TranslatedHeader({ title }: { title: TranslationKey }): ReactElement {
   const { t } = useTranslation();
   return GeneralHeader(t(title));
 }

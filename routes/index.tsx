@@ -6,7 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { logException } from '@/core/errors';
-import { secureStore } from '@/core/storage';
+import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 import { useNotificationStore } from '@/core/stores/notification';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -19,7 +19,7 @@ for (const component of [Text, TextInput] as unknown as ScalableDefaults[]) {
 
 async function hasStoredToken(): Promise<boolean> {
   try {
-    return Boolean(await secureStore.getItemAsync('token'));
+    return Boolean(await secureStore.getItemAsync(secureKeys.token));
   } catch (error) {
     // An unreadable keychain cannot prove a session: start as signed out.
     logException(error);
@@ -29,7 +29,7 @@ async function hasStoredToken(): Promise<boolean> {
 
 async function hasBeenThroughFirstStart(): Promise<boolean> {
   try {
-    return Boolean(await AsyncStorage.getItem('set-lang'));
+    return Boolean(await AsyncStorage.getItem(plainKeys.setLang));
   } catch (error) {
     logException(error);
     return false;

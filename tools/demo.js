@@ -1,20 +1,16 @@
 #!/usr/bin/env node
 // Builds the web app against the demo back-end and serves both until stopped.
 'use strict';
-const { execSync } = require('node:child_process');
 const path = require('node:path');
 const { createServer } = require('./demo-backend/server');
 const { createWebServer } = require('./serve-web');
+const { buildWeb } = require('../scripts/build-web');
 
 const backendPort = Number(process.env.DEMO_BACKEND_PORT || 4010);
 const webPort = Number(process.env.WEB_PORT || 8081);
 const root = path.join(__dirname, '..');
 
-execSync('npx expo export -p web --output-dir dist', {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', API_URL: `http://127.0.0.1:${backendPort}/` },
-});
+buildWeb({ apiUrl: `http://127.0.0.1:${backendPort}/`, outDir: path.join(root, 'dist') });
 
 createServer({ quiet: false }).server.listen(backendPort, '127.0.0.1', () =>
   console.log(`demo back-end on http://127.0.0.1:${backendPort}`),

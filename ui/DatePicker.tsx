@@ -86,6 +86,7 @@ export function DatePicker({ value, handleChange, label }: DatePickerProps) {
               theme={calendarTheme as never}
               style={styles.calendar}
             />
+            {/* "Cancel" and "OK" are fixed English words in every language. */}
             <View style={styles.buttons}>
               <Button label="Cancel" color="gray" variant="outborder" onPress={() => setOpen(false)} />
               <Button

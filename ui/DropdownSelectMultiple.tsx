@@ -144,7 +144,7 @@ export function DropdownSelectMultiple({
           </View>
         );
       })}
-      {more > 0 ? <Text style={chipStyles.more}>{`+${more} more`}</Text> : null}
+      {more > 0 ? <Text style={chipStyles.more}>{moreCount(more)}</Text> : null}
     </>
   );
 
@@ -264,3 +264,8 @@ export const chipStyles = StyleSheet.create({
 });
 
 export default DropdownSelectMultiple;
+
+/** The count after the chips: the same English text in every language. */
+function moreCount(more: number): string {
+  return `+${more} more`;
+}

@@ -12,6 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { colors, size, textStyles, theme } from '@/core/theme';
+import { maybeKey } from '@/i18n';
 
 import { DropdownHeader, DropdownList, overlayStyles } from './dropdownParts';
 
@@ -86,7 +87,7 @@ export function DropdownSelectOne({
           style={[styles.header, open ? styles.headerOpen : null]}
         >
           <Text style={styles.headerText} numberOfLines={1}>
-            {headerText ? t(headerText) : ''}
+            {headerText ? t(maybeKey(headerText)) : ''}
           </Text>
           <Image source={arrowDropDownIcon} style={[styles.arrow, open ? styles.arrowOpen : null]} />
         </DropdownHeader>
@@ -105,7 +106,7 @@ export function DropdownSelectOne({
                 onPress={() => choose(item.id)}
                 style={[styles.row, isChosen ? styles.rowChosen : null]}
               >
-                <Text style={[styles.rowText, isChosen ? styles.rowTextChosen : null]}>{t(item.option)}</Text>
+                <Text style={[styles.rowText, isChosen ? styles.rowTextChosen : null]}>{t(maybeKey(item.option))}</Text>
               </Pressable>
             );
           }}

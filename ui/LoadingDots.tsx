@@ -83,7 +83,7 @@ type Offset = Animated.AnimatedAddition<number> | Animated.AnimatedMultiplicatio
 /** The same sum as `dotOffset`, computed by the animation driver frame by frame. */
 function offset(progress: Animated.Value[], weights: readonly number[]): Offset {
   return progress
-    .map((p, i): Offset => Animated.multiply(p, weights[i] * MOVE))
+    .map((p, i): Offset => Animated.multiply(p, (weights[i] ?? 0) * MOVE))
     .reduce((sum, term) => Animated.add(sum, term));
 }
 

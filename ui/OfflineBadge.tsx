@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
-import { WorkticketDialogOffline } from '@/features/offline/WorkticketDialogOffline';
+
+import { useOfflineExplanation } from './offlineExplanation';
 
 export interface OfflineBadgeProps {
   /** True while the device is offline. */
@@ -20,6 +21,7 @@ export interface OfflineBadgeProps {
 /** The offline marker of the headers; a tap explains offline mode. */
 export function OfflineBadge({ visible, offlineText, style, device, language }: OfflineBadgeProps): ReactElement | null {
   const { t } = useTranslation();
+  const renderExplanation = useOfflineExplanation();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const [wasVisible, setWasVisible] = useState(visible);
@@ -47,7 +49,7 @@ export function OfflineBadge({ visible, offlineText, style, device, language }: 
           <Text style={[compact ? textStyles.bodySmall : textStyles.bodyMedium, styles.text]}>{offlineText}</Text>
         ) : null}
       </TouchableOpacity>
-      <WorkticketDialogOffline visible={dialogOpen} onHandleConfirm={() => setDialogOpen(false)} />
+      {renderExplanation?.({ visible: dialogOpen, onClose: () => setDialogOpen(false) }) ?? null}
     </>
   );
 }

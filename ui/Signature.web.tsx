@@ -11,15 +11,16 @@ interface Point {
 }
 
 const drawStroke = (ctx: CanvasRenderingContext2D, stroke: Point[]) => {
-  if (stroke.length === 0) return;
+  const [first] = stroke;
+  if (!first) return;
   ctx.beginPath();
   if (stroke.length === 1) {
     // A tap leaves a dot, as on the device pad.
-    ctx.arc(stroke[0].x, stroke[0].y, PEN_WIDTH / 2, 0, Math.PI * 2);
+    ctx.arc(first.x, first.y, PEN_WIDTH / 2, 0, Math.PI * 2);
     ctx.fill();
     return;
   }
-  ctx.moveTo(stroke[0].x, stroke[0].y);
+  ctx.moveTo(first.x, first.y);
   for (const point of stroke.slice(1)) ctx.lineTo(point.x, point.y);
   ctx.stroke();
 };
@@ -114,7 +115,7 @@ export function Signature(props: SignatureProps) {
     const last = stroke[stroke.length - 1];
     stroke.push(point);
     const ctx = context();
-    if (!ctx) return;
+    if (!ctx || !last) return;
     ctx.beginPath();
     ctx.moveTo(last.x, last.y);
     ctx.lineTo(point.x, point.y);

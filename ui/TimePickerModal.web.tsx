@@ -19,6 +19,7 @@ function TimeInputBox({ onConfirm, onCancel }: Omit<TimePickerModalProps, 'isVis
 
   const confirm = () => {
     const [hours, minutes] = text.split(':').map(Number);
+    if (hours === undefined || minutes === undefined) return;
     if (!Number.isInteger(hours) || !Number.isInteger(minutes)) return;
     onConfirm(dayjs().hour(hours).minute(minutes).second(0).millisecond(0).toDate());
   };

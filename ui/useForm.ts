@@ -25,7 +25,9 @@ const EMPTY: FormValues = {};
 export const validate = (state: FormValues, validators: ValidatorTable): FormValidation => {
   const result: FormValidation = {};
   for (const field of Object.keys(validators)) {
-    const [isAcceptable, message] = validators[field];
+    const validator = validators[field];
+    if (!validator) continue;
+    const [isAcceptable, message] = validator;
     result[`${field}Valid`] = isAcceptable(state[field]) ? null : message;
   }
   return result;

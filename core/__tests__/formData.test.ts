@@ -1,7 +1,16 @@
 // Device forms are checked with React Native's own FormData, the one the
 // native networking layer reads; browser forms with the platform's FormData.
-import { getImageMimeType, setFormData, setFormDataOffline, timeout, type FileRecord } from '@/core/formData';
-import * as webForm from '@/core/formData.web';
+import {
+  createFormBuilders,
+  getImageMimeType,
+  setFormData,
+  setFormDataOffline,
+  timeout,
+  type FileRecord,
+} from '@/core/formData';
+import { toFormData as toBrowserFormData } from '@/core/formDataBuilder.web';
+
+const webForm = createFormBuilders(toBrowserFormData);
 
 interface DevicePart {
   fieldName: string;
@@ -152,12 +161,12 @@ describe('on a device', () => {
 });
 
 describe('in a browser', () => {
-  const entries = (form: FormData) => [...form.entries()];
+  const entries = (form: FormData) => [...form.entries()] as [string, FormDataEntryValue][];
 
   it('sends a picker File as it is, under its own name', async () => {
     const file = new File(['GIF89a'], 'avatar.gif', { type: 'image/gif' });
     const form = webForm.setFormData({ files: [{ uri: 'blob:http://app/1', name: 'avatar.gif', type: 'image/gif', file }], is_signature: 1 });
-    const [[name, part], [flag, value]] = entries(form);
+    const [[name, part], [flag, value]] = entries(form) as [[string, FormDataEntryValue], [string, FormDataEntryValue]];
     expect([name, flag, value]).toEqual(['files[]', 'is_signature', '1']);
     expect(part).toBeInstanceOf(File);
     expect((part as File).name).toBe('avatar.gif');
@@ -180,7 +189,7 @@ describe('in a browser', () => {
     ['percent-encoded', 'data:text/plain,hello%20there', 'hello there'],
   ])('reads a %s data address into a file part with the record name and type', async (_kind, uri, content) => {
     const form = webForm.setFormData({ files: [{ uri, name: 'sign.png', type: 'image/png' }] });
-    const [[name, part]] = entries(form);
+    const [[name, part]] = entries(form) as [[string, FormDataEntryValue]];
     expect(name).toBe('files[]');
     expect((part as File).name).toBe('sign.png');
     expect((part as File).type).toBe('image/png');

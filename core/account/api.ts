@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '@/core/api';
-import { setFormData, type FileRecord } from '@/core/formData';
+import { MULTIPART_HEADERS, setFormData, type FileRecord } from '@/core/formData';
 
 import type {
   DataBody,
@@ -36,7 +36,7 @@ export function updateProfilePicture(
   onProgress?: (fraction: number) => void,
 ): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
   return apiClient.post('user/profile-picture', setFormData(payload), {
-    headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+    headers: { ...MULTIPART_HEADERS },
     onUploadProgress: onProgress
       ? (event) => {
           if (event.total) onProgress(Math.min(1, event.loaded / event.total));

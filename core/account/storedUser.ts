@@ -1,9 +1,9 @@
-import { secureStorage, secureStore } from '@/core/storage';
+import { secureKeys, secureStorage, secureStore } from '@/core/storage';
 import type { SessionUser } from './types';
 
 /** The stored session user, or null when none is stored or it cannot be read. */
 export async function readStoredUser(): Promise<SessionUser | null> {
-  const raw = await secureStorage.getItem('user');
+  const raw = await secureStorage.getItem(secureKeys.user);
   if (!raw) return null;
   try {
     const parsed = JSON.parse(raw) as unknown;
@@ -31,7 +31,7 @@ export function updateStoredUser(change: (user: SessionUser) => SessionUser): Pr
     const current = await readStoredUser();
     if (!current) return null;
     const updated = change(current);
-    await secureStore.setItemAsync('user', JSON.stringify(updated));
+    await secureStore.setItemAsync(secureKeys.user, JSON.stringify(updated));
     return updated;
   });
   writes = next.catch(() => undefined);

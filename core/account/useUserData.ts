@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { secureStore } from '@/core/storage';
+import { secureKeys, secureStore } from '@/core/storage';
 
 import type { SessionUser } from './types';
 
@@ -14,7 +14,7 @@ export function useUserData(): SessionUser | null | undefined {
   useEffect(() => {
     let active = true;
     secureStore
-      .getItemAsync('user')
+      .getItemAsync(secureKeys.user)
       .then((text) => {
         if (!active) return;
         if (text === null) {

@@ -2,8 +2,8 @@ import { create, isCancel, type AxiosError, type AxiosInstance, type InternalAxi
 
 import { settings } from '@/core/config';
 import { formatSummary, logException, summarizeError } from '@/core/errors';
-import { secureStorage } from '@/core/storage';
-import { useAuthorizeStore } from '@/core/stores/authorize';
+import { clearSession } from '@/core/session';
+import { secureKeys, secureStorage } from '@/core/storage';
 
 import { prepareMultipart } from './multipartHeaders';
 import { showUnexpectedErrorToast } from './toast';
@@ -37,7 +37,7 @@ async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxi
   if (config.ownSession) return prepareMultipart(config);
   // Read afresh every time: a token stored at sign-in goes out at once, and
   // a deleted one stops being sent at once.
-  const token = await secureStorage.getItem('token');
+  const token = await secureStorage.getItem(secureKeys.token);
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   }
@@ -58,9 +58,7 @@ function onFailure(error: unknown): Promise<never> {
     case 'unauthorized':
       logException(error);
       if (config?.ownSession) break;
-      void secureStorage.removeItem('token');
-      void secureStorage.removeItem('user');
-      useAuthorizeStore.getState().setAuthorized(false);
+      void clearSession();
       break;
     case 'cancelled':
     case 'client':

@@ -87,7 +87,7 @@ function instantOf(text: string): Date | null {
   };
   if (!isSoundWallTime(wall)) return new Date(Number.NaN);
   let offsetMinutes = 0;
-  const designator = m[8].toUpperCase();
+  const designator = (m[8] ?? 'Z').toUpperCase();
   if (designator !== 'Z') {
     const digits = designator.slice(1).replace(':', '');
     offsetMinutes = (designator[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
@@ -253,6 +253,7 @@ export function getDiffDateFormatMinutes(
   const parts = [startDate, startTime, endDate, endTime].map(plainReading);
   if (parts.some((part) => !part.isValid())) return Number.NaN;
   const [sd, st, ed, et] = parts;
+  if (!sd || !st || !ed || !et) return Number.NaN;
   const start = plainReading(`${sd.format('YYYY-MM-DD')}T${st.format('HH:mm')}`);
   const end = plainReading(`${ed.format('YYYY-MM-DD')}T${et.format('HH:mm')}`);
   return end.diff(start, 'minute') / 60;

@@ -33,7 +33,7 @@ function pathOf(url: unknown, baseURL: unknown): string | undefined {
   if (!/^[a-z][a-z\d+.-]*:\/\//i.test(url) && typeof baseURL === 'string' && baseURL !== '') {
     full = `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   }
-  const withoutQuery = full.split(/[?#]/)[0];
+  const withoutQuery = full.split(/[?#]/)[0] ?? '';
   const match = /^[a-z][a-z\d+.-]*:\/\/[^/]*(\/.*)?$/i.exec(withoutQuery);
   if (match) return match[1] || '/';
   return withoutQuery.startsWith('/') ? withoutQuery : `/${withoutQuery}`;

@@ -6,10 +6,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
-import { secureStorage } from '@/core/storage';
+import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineKeys, offlineModules, type OfflineActionRecord } from '@/core/offline';
+import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
-import { LOCAL_MEDIA_ACTION, offlineActionsApi } from '@/features/offline/api';
-import type { OfflineActionRecord } from '@/features/offline/types';
 
 dayjs.extend(customParseFormat);
 
@@ -70,16 +69,16 @@ export async function replayOfflineAction(
   names: { offlineCache: string; workticketCache: string },
   record: OfflineActionRecord,
 ) {
-  await client.cancelQueries({ queryKey: [names.offlineCache] });
+  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
   const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
-  if (record.module === 1 && workticketId !== undefined) {
-    await client.cancelQueries({ queryKey: [names.workticketCache, workticketId] });
+  if (record.module === offlineModules.workticket && workticketId !== undefined) {
+    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
   }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
   const offlineTime = minutesOffline(record.offline_initial_time);
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
   // Never sent without the session's token: it waits for a signed-in return.
-  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem('token'))) {
+  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem(secureKeys.token))) {
     throw new ReplayNotDelivered('no-session', withinWindow);
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
@@ -111,7 +110,7 @@ function replayRetryDelay(failureCount: number): number {
  */
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
-    client.setMutationDefaults([names.offlineCache], {
+    client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
       mutationFn: (record: OfflineActionRecord) => replayOfflineAction(client, names, record),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,

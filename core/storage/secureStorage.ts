@@ -1,8 +1,9 @@
 import { logException } from '@/core/errors';
 
+import type { SecureKey } from './keys';
 import { secureStore } from './secureStore';
 
-const failureMessage = (key: string) => `Error storing ${key}`;
+const failureMessage = (key: SecureKey) => `Error storing ${key}`;
 
 /**
  * Secure storage that never lets a failure reach its caller: a failed read
@@ -10,7 +11,7 @@ const failureMessage = (key: string) => `Error storing ${key}`;
  * failure is reported with the key only, never the value.
  */
 export const secureStorage = {
-  async getItem(key: string): Promise<string | null> {
+  async getItem(key: SecureKey): Promise<string | null> {
     try {
       return await secureStore.getItemAsync(key);
     } catch (error) {
@@ -18,14 +19,14 @@ export const secureStorage = {
       return null;
     }
   },
-  async storeItem(key: string, value: string): Promise<void> {
+  async storeItem(key: SecureKey, value: string): Promise<void> {
     try {
       await secureStore.setItemAsync(key, value);
     } catch (error) {
       logException(error, failureMessage(key));
     }
   },
-  async removeItem(key: string): Promise<void> {
+  async removeItem(key: SecureKey): Promise<void> {
     try {
       await secureStore.deleteItemAsync(key);
     } catch (error) {

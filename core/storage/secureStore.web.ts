@@ -1,4 +1,5 @@
 import { createEncryptedStore, type EncryptedRecord, type EncryptedStoreBackend } from './encryptedStore';
+import type { SecureKey } from './keys';
 import type { PlatformSecureStore } from './types';
 
 // Values never touch localStorage or sessionStorage: both the ciphertext and
@@ -60,4 +61,4 @@ const indexedDbBackend: EncryptedStoreBackend = {
 };
 
 /** Browser secure store: AES-GCM encrypted values in IndexedDB. */
-export const secureStore: PlatformSecureStore = createEncryptedStore(indexedDbBackend);
+export const secureStore: PlatformSecureStore<SecureKey> = createEncryptedStore(indexedDbBackend);

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useRef } from 'react';
 
 import { getUserMeta, login } from '@/core/account';
@@ -8,15 +8,15 @@ import { getMixpanel, identify, track } from '@/core/analytics';
 import { showUnexpectedErrorToast } from '@/core/api';
 import { settings } from '@/core/config';
 import { logException } from '@/core/errors';
-import { secureStorage, secureStore } from '@/core/storage';
+import { clearSession } from '@/core/session';
 import { sessionReplay } from '@/core/sessionReplay';
+import { hasPlainFlag, plainKeys, secureKeys, secureStorage, secureStore, setPlainFlag } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
-import { baseLanguage, changeLanguage, deviceLocaleTag } from '@/i18n';
+import { baseLanguage, changeLanguage, deviceLocaleTag, type TranslationKey } from '@/i18n';
 import { initNotificationFeed } from '@/features/notifications/api';
 import { notificationFeedClient } from '@/features/notifications/feedClient';
 
 import { buildSessionUser, buildUserTraits, replayTraits } from './sessionUser';
-import { hasPlainFlag, SET_LANG_FLAG, SET_ONBOARD_FLAG, setPlainFlag } from './storageKeys';
 import { useChangeLanguage, type LanguageBody } from './useChangeLanguage';
 
 // The sign-in module reports through a client of its own, made once on load.
@@ -46,14 +46,12 @@ export interface SignInInput {
 
 export interface SignInDeps {
   onUpdateLanguage: (body: LanguageBody) => void;
-  replace: (path: string) => void;
+  replace: (path: Href) => void;
 }
 
 /** Removes what a half-made session left, so the start screen never takes it for a signed-in one. */
 async function undoSession(): Promise<void> {
-  await secureStorage.removeItem('token');
-  await secureStorage.removeItem('user');
-  useAuthorizeStore.getState().setAuthorized(false);
+  await clearSession();
 }
 
 /** Sends the credentials and, when accepted, starts the signed-in state of the app. */
@@ -74,7 +72,7 @@ export async function runSignIn({ name, password, rememberMe }: SignInInput, dep
   let traits;
   try {
     // The raw store: a failed write of the token or the user must stop the sign-in.
-    await secureStore.setItemAsync('token', data.token);
+    await secureStore.setItemAsync(secureKeys.token, data.token);
     user = buildSessionUser(data);
     const meta = (await getUserMeta()).data?.data;
     traits = buildUserTraits(user, meta, settings.buildVersion);
@@ -88,18 +86,18 @@ export async function runSignIn({ name, password, rememberMe }: SignInInput, dep
     // Before any route change: the sign-in guard sends unauthorized users back here.
     useAuthorizeStore.getState().setAuthorized(true);
 
-    if (await hasPlainFlag(SET_LANG_FLAG)) {
+    if (await hasPlainFlag(plainKeys.setLang)) {
       void changeLanguage(data.user.language);
-      await secureStorage.storeItem('language', data.user.language);
+      await secureStorage.storeItem(secureKeys.language, data.user.language);
     } else {
-      const stored = await secureStorage.getItem('language');
+      const stored = await secureStorage.getItem(secureKeys.language);
       const language = stored || baseLanguage(deviceLocaleTag());
       user.language = language;
       deps.onUpdateLanguage({ language });
       await initNotificationFeed();
     }
 
-    await secureStore.setItemAsync('user', JSON.stringify(user));
+    await secureStore.setItemAsync(secureKeys.user, JSON.stringify(user));
   } catch (error) {
     logException(error);
     await undoSession();
@@ -107,11 +105,11 @@ export async function runSignIn({ name, password, rememberMe }: SignInInput, dep
   }
 
   if (rememberMe) {
-    void secureStorage.storeItem('email', name);
-    void secureStorage.storeItem('password', password);
+    void secureStorage.storeItem(secureKeys.email, name);
+    void secureStorage.storeItem(secureKeys.password, password);
   } else {
-    void secureStorage.removeItem('email');
-    void secureStorage.removeItem('password');
+    void secureStorage.removeItem(secureKeys.email);
+    void secureStorage.removeItem(secureKeys.password);
   }
 
   sessionReplay.identify(String(user.id), replayTraits(traits));
@@ -119,12 +117,12 @@ export async function runSignIn({ name, password, rememberMe }: SignInInput, dep
     if (analytics) track(analytics, 'LogRocketMobile', { sessionURL });
   });
 
-  deps.replace((await hasPlainFlag(SET_ONBOARD_FLAG)) ? '/load-initial-stores' : '/onboard/set-notifications');
+  deps.replace((await hasPlainFlag(plainKeys.setOnboard)) ? '/load-initial-stores' : '/onboard/set-notifications');
 }
 
 async function onLanguageSettled(): Promise<void> {
   try {
-    await setPlainFlag(SET_LANG_FLAG);
+    await setPlainFlag(plainKeys.setLang);
   } catch (error) {
     logException(error);
   }
@@ -157,7 +155,7 @@ export function useSignIn() {
   };
 
   const failure = mutation.error;
-  const errorText = !mutation.isError
+  const errorText: TranslationKey | null = !mutation.isError
     ? null
     : failure instanceof SignInError && failure.kind === 'session'
       ? 'Errors.unknown'

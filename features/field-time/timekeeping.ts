@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session';
 import { create } from 'zustand';
 
 export interface ActiveTimekeepingEntry {
@@ -26,3 +27,6 @@ export function useActiveTimekeeping() {
   const setActiveTimekeeping = useTimekeepingStore((s) => s.setTimekeeping);
   return { activeTimekeeping, setActiveTimekeeping };
 }
+
+// The next user starts with no running clock of the last one.
+onSessionEnd(() => useTimekeepingStore.getState().setTimekeeping(null));

@@ -1,5 +1,7 @@
-/** Cache keys of the notifications area. */
+/** Query keys of the notifications area; queries, cache updates and invalidations all take them from here. */
 export const notificationKeys = {
-  availablePreferences: ['availableMobilePreferences'] as const,
-  userPreferences: ['userMobilePreferences'] as const,
+  /** The signed-in user's push preferences. */
+  preferences: () => ['userMobilePreferences'] as const,
+  /** Every workflow a user may choose. */
+  availablePreferences: () => ['availableMobilePreferences'] as const,
 };

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
+import { offlineKeys } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
@@ -21,7 +22,7 @@ export function WorkticketDialogSync(): ReactElement {
   const offlineCache = useOfflineStore((s) => s.offlineCache);
   const sumSyncMedia = useOfflineStore((s) => s.sumSyncMedia);
   // Paused (queued) and running mutations both count as pending.
-  const running = useIsMutating({ mutationKey: [offlineCache] });
+  const running = useIsMutating({ mutationKey: offlineKeys.queue(offlineCache) });
   const pending = running;
   const [open, setOpen] = useState(false);
   const [seen, setSeen] = useState(0);
@@ -52,7 +53,7 @@ export function WorkticketDialogSync(): ReactElement {
             <LoadingDots isVisible={!offline} style={styles.dots} />
           ) : (
             <View style={local.okay}>
-              <Button label="Okay" color="secondary" variant="contained" fullWidth onPress={onOkay} />
+              <Button label={t('Buttons.okay')} color="secondary" variant="contained" fullWidth onPress={onOkay} />
             </View>
           )}
         </OfflineNoticeBody>

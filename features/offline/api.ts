@@ -1,41 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '@/core/api';
-import { setFormDataOffline } from '@/core/formData';
-
-import type { OfflineActionRecord } from './types';
-
-/** Code handled on the device: its media wait for the documents section. */
-export const LOCAL_MEDIA_ACTION = 112;
-
-export const LOCAL_MEDIA_RESULT = { status: 'success', message: 'Action 112 processed successfully' } as const;
-
-export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', record);
-}
-
-export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-  });
-}
 
 export function offlineQueueCheckLogs(userId: number | string): Promise<AxiosResponse<{ count?: number }>> {
   return apiClient.put(`mobile/${userId}/offline-queue-logs`);
-}
-
-/** Sends one replayed record, or keeps its media on the device for code 112. */
-export async function offlineActionsApi(
-  record: OfflineActionRecord,
-  addOfflineSyncMedia: (entry: unknown) => void,
-  addOfflineFiles: (entry: unknown) => void,
-): Promise<AxiosResponse | typeof LOCAL_MEDIA_RESULT> {
-  if (record.action === LOCAL_MEDIA_ACTION) {
-    const media = Array.isArray(record.payload) ? record.payload : [];
-    media.forEach((entry) => addOfflineSyncMedia(entry));
-    (record.files ?? []).forEach((file) => addOfflineFiles(file));
-    return LOCAL_MEDIA_RESULT;
-  }
-  if (record.attachment) return offlineQueueActionsAttachment(record);
-  return offlineQueueActions(record);
 }

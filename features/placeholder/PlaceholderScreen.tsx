@@ -17,7 +17,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
       <Text style={styles.body}>{pathname}</Text>
       {Object.entries(params).map(([key, value]) => (
         <Text key={key} style={styles.body} testID={`param-${key}`}>
-          {`${key}: ${Array.isArray(value) ? value.join(',') : String(value)}`}
+          {paramLine(key, value)}
         </Text>
       ))}
     </ScrollView>
@@ -29,3 +29,8 @@ const styles = StyleSheet.create({
   title: { ...textStyles.titleLarge, color: colors.primaryDarkBlue },
   body: { ...textStyles.bodyMedium, color: colors.darkGray },
 });
+
+/** One route parameter as "name: value", for the developer. */
+function paramLine(key: string, value: string | string[] | undefined): string {
+  return `${key}: ${Array.isArray(value) ? value.join(',') : String(value)}`;
+}

@@ -11,7 +11,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 import { useForm } from '@/ui/useForm';
 
 import { passwordRule } from './passwordRule';
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '@/ui/useTimedMessage';
 import { useUpdatePassword } from './useUpdatePassword';
 
 const EMPTY = { password: '', confirmPassword: '' };

@@ -7,7 +7,7 @@ import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { settings } from '@/core/config';
 import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 
 /** Opens the support portal outside the app when the system can. */
 export async function openSupportPortal(url: string | null = settings.supportPortalUrl): Promise<void> {

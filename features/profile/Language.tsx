@@ -15,7 +15,7 @@ import { AppCheckbox } from '@/ui/AppCheckbox';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '@/ui/useTimedMessage';
 
 /** The language part of a stored tag ("es-MX" gives "es"). */
 const baseCode = (language: unknown): string => (typeof language === 'string' ? (language.split('-')[0] ?? '') : '');

@@ -20,7 +20,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 
 import { buildAvatarPayload, uploadedPictureUrl } from './avatarPayload';
 import { avatarPicker } from './avatarPicker';
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '@/ui/useTimedMessage';
 import { useUpdateAvatar } from './useUpdateAvatar';
 
 type LogOutStep = 'closed' | 'confirm' | 'unsent';
@@ -149,7 +149,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
           {uploading ? (
             <View style={styles.progress} testID="profile-avatar-progress">
               <ActivityIndicator color={colors.white} />
-              <Text style={styles.progressText}>{`${Math.round(progress * 100)}%`}</Text>
+              <Text style={styles.progressText}>{percentText(progress)}</Text>
             </View>
           ) : null}
         </View>
@@ -278,3 +278,8 @@ const styles = StyleSheet.create({
   dialogTitle: { ...textStyles.titleMedium, color: colors.darkGray, textAlign: 'center' },
   dialogMessage: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },
 });
+
+/** Upload progress as a whole percentage. */
+function percentText(fraction: number): string {
+  return `${Math.round(fraction * 100)}%`;
+}

@@ -26,7 +26,7 @@ export function UserProfile(): ReactElement {
         {user ? (
           <>
             <View style={styles.identity}>
-              <Text style={styles.name} testID="profile-name">{`${user.first_name} ${user.last_name}`}</Text>
+              <Text style={styles.name} testID="profile-name">{[user.first_name, user.last_name].join(' ')}</Text>
               <Text style={styles.email} testID="profile-email">
                 {user.email}
               </Text>

@@ -2,29 +2,16 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
-import { secureStorage } from '@/core/storage';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
+import { clearSession, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
+import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
-import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
-import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { setAppBadge } from '@/features/notifications/badge';
-import { locationFilterStores } from '@/features/locations/filters';
-import { resetMapFilterInitialState } from '@/features/map/filters';
-import { resetInitialState, resetInitialStateSurface, useFilterPath } from '@/features/worktickets/filters';
-
-import { appAnalytics } from './appAnalytics';
-import { clearPushTokenAtSignOut } from './pushTokenClear';
-
-type StopTracker = () => void | Promise<void>;
-let stopBackgroundTracker: StopTracker | null = null;
-
-/** The background tracker registers how sign-out stops it. */
-export function setSignOutTrackerStop(stop: StopTracker | null): void {
-  stopBackgroundTracker = stop;
-}
+import { clearPushTokenAtSignOut } from '@/features/notifications/push/pushTokenClear';
 
 export interface SignOutRouter {
   replace: (href: '/login') => void;
@@ -40,25 +27,12 @@ export function unsentOfflineActions(client: QueryClient): number {
     .filter((mutation) => mutation.state.isPaused).length;
 }
 
-/**
- * Filter stores of the workticket lists (with the notification batch held
- * in their filters). The list filter stores reset here; stores added later
- * get their reset call in this one place.
- */
-export function resetFilterStores(): void {
-  resetInitialState();
-  useFilterPath.setState(useFilterPath.getInitialState(), true);
-  resetInitialStateSurface();
-  resetMapFilterInitialState();
-  Object.values(locationFilterStores).forEach((group) => group.reset());
-}
-
 /** What the signed-out user left in memory that the next user must not see. */
 function resetUserStores(): void {
-  useTimekeepingStore.getState().setTimekeeping(null);
   useActionStore.getState().clearAction();
   useNotificationStore.getState().setUnReadNotifications(0);
-  resetFilterStores();
+  // Running clocks, list, map and section filters (with the notification batch) register their own resets.
+  resetSessionStores();
 }
 
 /**
@@ -72,14 +46,8 @@ export async function onLogout(
   onSigningOut?: () => void,
 ): Promise<void> {
   sessionReplay.shutdown();
-  if (useNotificationStore.getState().isTrackingBackground && stopBackgroundTracker) {
-    // Not waited for: stopping the tracker must not keep the user signed in.
-    try {
-      Promise.resolve(stopBackgroundTracker()).catch(() => undefined);
-    } catch {
-      // As above.
-    }
-  }
+  // Not waited for: stopping the tracker must not keep the user signed in.
+  if (useNotificationStore.getState().isTrackingBackground) void stopTrackerForSignOut();
   reset(appAnalytics);
   onSigningOut?.();
   const notification = useNotificationStore.getState();
@@ -93,12 +61,10 @@ export async function onLogout(
   await client.resetQueries();
   client.clear();
   // Read before the keys go: the clear runs on with the signed-out user's own token.
-  const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem('token')]);
+  const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem(secureKeys.token)]);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });
-  void secureStorage.removeItem('token');
-  void secureStorage.removeItem('user');
-  // No screen of the signed-out user stays reachable by Back.
-  useAuthorizeStore.getState().setAuthorized(false);
+  // The session ends for the navigation too: no screen of the signed-out user stays reachable by Back.
+  await clearSession();
   if (router.canDismiss?.()) router.dismissAll?.();
   router.replace('/login');
   void setAppBadge(0);

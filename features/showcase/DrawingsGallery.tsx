@@ -57,6 +57,8 @@ function Tile({ name, dark, wide, children }: { name: string; dark?: boolean; wi
 const promptEntries = Object.entries(promptIcons) as [string, ComponentType<{ width?: number; height?: number; color?: string }>][];
 const tradeEntries = Object.entries(trades) as [string, ComponentType][];
 
+const HANDYMAN_CAPTION = 'trade-Handyman';
+
 export function DrawingsGallery(): ReactElement {
   return (
     <ScrollView testID="drawings-gallery" contentContainerStyle={styles.grid}>
@@ -200,7 +202,7 @@ export function DrawingsGallery(): ReactElement {
       {/* The placeholder of the other trade names is an icon-font glyph, not a drawing. */}
       <View testID="glyph-trade-Handyman" style={styles.tile}>
         {TradeIconSet.Handyman}
-        <Text style={styles.caption}>trade-Handyman</Text>
+        <Text style={styles.caption}>{HANDYMAN_CAPTION}</Text>
       </View>
       {[1, 2].map((n) => (
         <Tile key={`us${n}`} name={`UsFlagIcon-${n}`}>

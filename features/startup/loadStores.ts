@@ -4,7 +4,8 @@ import { readStoredUser } from '@/core/account';
 import { classifyFailure } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
-import { secureStorage } from '@/core/storage';
+import { offlineKeys } from '@/core/offline';
+import { removeStoredSession } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications/api';
 
@@ -42,7 +43,7 @@ export async function cancelOtherModeQueries(client: QueryClient, mode: AppMode)
   for (const tab of WORKTICKET_LIST_TABS) {
     await client.cancelQueries({ queryKey: [`${tab}${suffix}`] });
   }
-  await client.cancelQueries({ queryKey: [MODE_CACHE_NAMES[other].offlineCache] });
+  await client.cancelQueries({ queryKey: offlineKeys.queue(MODE_CACHE_NAMES[other].offlineCache) });
 }
 
 export interface VersionFlags {
@@ -92,8 +93,7 @@ export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
     const kind = classifyFailure(error);
     const isAnswerFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (isAnswerFailure && (kind === 'no-answer' || kind === 'server')) return 'unreachable';
-    await secureStorage.removeItem('token');
-    await secureStorage.removeItem('user');
+    await removeStoredSession();
     return 'signed-out';
   }
 }

@@ -8,7 +8,7 @@ import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
 import { OFFLINE_TIME_FORMAT } from '@/core/query';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
-import { secureStorage } from '@/core/storage';
+import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time/timekeeping';
@@ -131,7 +131,7 @@ export function useRunningClockPoll(offline: boolean): void {
 
 /** Identifies a stored session to analytics and session replay, once per run. */
 export async function logRocketSession(client: AnalyticsClient | null): Promise<void> {
-  const token = await secureStorage.getItem('token');
+  const token = await secureStorage.getItem(secureKeys.token);
   if (!token) return;
   startSessionReplay();
   let meta: UserMetaData = {};

@@ -29,7 +29,7 @@ export function Surveys(): ReactElement {
   return (
     <Page title="Surveys">
       <Link href="/surveys/WT32000103a" style={styles.link}>
-        Go to Survey Details
+        <Text>Go to Survey Details</Text>
       </Link>
     </Page>
   );
@@ -39,7 +39,7 @@ export function SurveyDetails(): ReactElement {
   return (
     <Page title="Survey Details">
       <Link href="/surveys/WT32000103a/Office Space" style={styles.link}>
-        Go to survey item (office space)
+        <Text>Go to survey item (office space)</Text>
       </Link>
     </Page>
   );

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import { translations } from '@/i18n';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { HeaderBar } from '@/ui/HeaderBar';
 
-/** Header of the survey details placeholder. */
+/** Header of the survey details placeholder; its title and button text are fixed English texts. */
 export function surveyHeader(navigation: HeaderNavigation): ReactElement {
   return (
     <HeaderBar
@@ -15,7 +16,7 @@ export function surveyHeader(navigation: HeaderNavigation): ReactElement {
       background={colors.primaryDarkBlue}
       titleColor={colors.white}
       start={
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={translations.t('Buttons.go back')} onPress={() => navigation.goBack()}>
           <MaterialIcons name="arrow-back" size={size(32)} color={colors.accentMiddleBlue} />
         </TouchableOpacity>
       }

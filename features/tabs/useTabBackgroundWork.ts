@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 import { useCurrentLocation } from '@/features/field-time/location/useCurrentLocation';
 import { useLocationRequest } from '@/features/field-time/tracker/nearby';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';

@@ -17,8 +17,7 @@ function UpdateContent(): ReactElement {
         <MaterialCommunityIcons name="information-outline" size={size(32)} color={colors.darkGray} />
         <Text style={styles.title}>{t('Notifications.update dialog title')}</Text>
       </View>
-      {/* The store's name stays untranslated. */}
-      <Text style={styles.message}>{`${t('Notifications.update dialog message')} ${storeName()}.`}</Text>
+      <Text style={styles.message}>{updateMessage(t('Notifications.update dialog message'))}</Text>
     </View>
   );
 }
@@ -70,3 +69,8 @@ const styles = StyleSheet.create({
   message: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center', marginTop: size(12) },
   forceButton: { marginTop: size(16) },
 });
+
+/** The translated message followed by the store's name, which stays untranslated. */
+function updateMessage(message: string): string {
+  return `${message} ${storeName()}.`;
+}

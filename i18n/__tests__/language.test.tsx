@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { changeLanguage } from '..';
+import { changeLanguage, maybeKey } from '..';
 
 type I18nModule = typeof import('..');
 type LanguageModule = typeof import('../language');
@@ -119,7 +119,7 @@ describe('screens', () => {
     const { t, i18n } = useTranslation();
     return (
       <Text testID="title">
-        {t('Buttons.close')}|{t(label)}|{i18n.language}
+        {t('Buttons.close')}|{t(maybeKey(label))}|{i18n.language}
       </Text>
     );
   }

@@ -1,4 +1,4 @@
-import { createTranslations } from '..';
+import { createTranslations, maybeKey } from '..';
 
 const english = createTranslations('en-US');
 const spanish = createTranslations('es-MX');
@@ -22,7 +22,7 @@ describe('language of a locale tag', () => {
     ['es', 'Workticket Assigned', 'Workticket Asignado'],
     ['en-GB', 'Workticket Comment', 'Workticket Comment'],
   ])('%s reads %j as %j', (tag, key, expected) => {
-    expect(createTranslations(tag).t(key)).toBe(expected);
+    expect(createTranslations(tag).t(maybeKey(key))).toBe(expected);
   });
 
   it('keeps the tag as the current language until a choice is applied', async () => {
@@ -51,8 +51,8 @@ describe('texts that are not keys', () => {
     '  padded  ',
     '',
   ])('come back unchanged: %j', (text) => {
-    expect(english.t(text, { name: 'Ana' })).toBe(text);
-    expect(spanish.t(text, { name: 'Ana' })).toBe(text);
+    expect(english.t(maybeKey(text), { name: 'Ana' })).toBe(text);
+    expect(spanish.t(maybeKey(text), { name: 'Ana' })).toBe(text);
   });
 });
 
@@ -69,7 +69,7 @@ describe('placeholders', () => {
     [spanish, 'VexaLensLoadingState.secondsLeft', { time: 12 }, '12 seg restantes'],
     [english, 'VexaLensLoadingState.filesBeingAnalyzed', { totalFiles: 7 }, '7 files are being analyzed'],
   ])('fills %#', (t, key, values, expected) => {
-    expect(t.t(key, values)).toBe(expected);
+    expect(t.t(maybeKey(key), values)).toBe(expected);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('table texts the screens rely on', () => {
     ['Notifications.workticket-due-date', 'Workticket Due Date Changed'],
     ['Forgot Password.follow instructions', ', and follow the instructions get you setup.'],
   ])('English %j reads %j', (key, expected) => {
-    expect(english.t(key)).toBe(expected);
+    expect(english.t(maybeKey(key))).toBe(expected);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('table texts the screens rely on', () => {
     ['Forgot Password.follow instructions', ', y sigue las instrucciones.'],
     ['Sign In.and', 'y'],
   ])('Spanish %j reads %j', (key, expected) => {
-    expect(spanish.t(key)).toBe(expected);
+    expect(spanish.t(maybeKey(key))).toBe(expected);
   });
 
   it('holds the one Spanish line break in the camera explanation', () => {

@@ -5,7 +5,7 @@ import { SuccessCheckIcon } from '@/icons';
 
 const sign = (points: [number, number][]) =>
   points.reduce((sum, [x, y], i) => {
-    const [nx, ny] = points[(i + 1) % points.length];
+    const [nx, ny] = points[(i + 1) % points.length]!;
     return sum + (x * ny - nx * y);
   }, 0);
 
@@ -16,11 +16,11 @@ function outlines(d: string): [number, number][][] {
     .filter(Boolean)
     .map((part) => {
       const nums = part.replace(/[a-zA-Z]/g, ' ').trim().split(/[\s,]+|(?=-)/).map(Number);
-      const [x0, y0, ...rest] = nums;
+      const [x0, y0, ...rest] = nums as [number, number, ...number[]];
       const points: [number, number][] = [[x0, y0]];
       for (let i = 0; i + 1 < rest.length; i += 2) {
-        const [px, py] = points[points.length - 1];
-        points.push([px + rest[i], py + rest[i + 1]]);
+        const [px, py] = points[points.length - 1]!;
+        points.push([px + rest[i]!, py + rest[i + 1]!]);
       }
       return points;
     });
@@ -45,7 +45,7 @@ describe('SuccessCheckIcon', () => {
     ]);
     const paths = screen.UNSAFE_getAllByType(Path);
     expect(paths).toHaveLength(1);
-    expect(paths[0].props.fill).toBe(`url(#${gradient.props.id})`);
+    expect(paths[0]!.props.fill).toBe(`url(#${gradient.props.id})`);
     expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
   });
 
@@ -54,7 +54,7 @@ describe('SuccessCheckIcon', () => {
     const d: string = screen.UNSAFE_getByType(Path).props.d;
     // The disc is drawn as two clockwise half-circle arcs (sweep flag 1).
     expect(d).toMatch(/^M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z/);
-    const tick = outlines(d.replace(/^M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z/, ''))[0];
+    const tick = outlines(d.replace(/^M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z/, ''))[0]!;
     // Screen coordinates run downward, so a negative sum is counter-clockwise.
     expect(sign(tick)).toBeLessThan(0);
     tick.forEach(([x, y]) => expect(Math.hypot(x - 12, y - 12)).toBeLessThan(10));

@@ -17,6 +17,9 @@ import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
 const TAB_BAR = { height: 64, paddingBottom: 8 };
 const HIDDEN_BAR = { ...TAB_BAR, display: 'none' as const };
 
+/** The tabs of both modes, by the name of their route without "-tab". */
+type TabName = 'worktickets' | 'worktickets-surface' | 'surveys' | 'dashboard' | 'notifications';
+
 export default function TabLayout() {
   useTabBackgroundWork();
 
@@ -45,7 +48,7 @@ export default function TabLayout() {
   const offlineText = t('Labels.offline');
   const language = i18n.language;
   const screen = (
-    name: string,
+    name: TabName,
     icon: (typeof TAB_ICONS)[keyof typeof TAB_ICONS],
     title: string,
     badge?: number,

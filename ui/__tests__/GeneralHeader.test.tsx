@@ -1,9 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { colors } from '@/core/theme';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import '@/i18n';
+import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { capitalizeWords, GeneralHeader } from '@/ui/GeneralHeader';
+
+// The root layout hands the offline notice to the marker.
+const render = (ui: ReactElement) =>
+  renderBare(ui, {
+    wrapper: ({ children }) => <OfflineExplanationProvider value={renderOfflineModeExplanation}>{children}</OfflineExplanationProvider>,
+  });
 
 const goOffline = () => act(() => emitNetworkState({ type: 'wifi', isInternetReachable: false }));
 const goOnline = () => act(() => emitNetworkState({ type: 'wifi', isInternetReachable: true }));

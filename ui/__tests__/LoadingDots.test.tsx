@@ -75,20 +75,20 @@ describe('LoadingDots', () => {
     const cycles = spyOnCycles();
     const { rerender, unmount } = render(<LoadingDots isVisible style={{ padding: 1 }} />);
     expect(cycles).toHaveLength(1);
-    expect(cycles[0].start).toHaveBeenCalledTimes(1);
+    expect(cycles[0]!.start).toHaveBeenCalledTimes(1);
 
     rerender(<LoadingDots isVisible style={{ padding: 2 }} />);
     rerender(<LoadingDots isVisible style={{ padding: 2 }} connectionStatus />);
     expect(cycles).toHaveLength(1);
-    expect(cycles[0].stop).not.toHaveBeenCalled();
+    expect(cycles[0]!.stop).not.toHaveBeenCalled();
 
     rerender(<LoadingDots isVisible={false} />);
-    expect(cycles[0].stop).toHaveBeenCalledTimes(1);
+    expect(cycles[0]!.stop).toHaveBeenCalledTimes(1);
     expect(cycles).toHaveLength(2);
-    expect(cycles[1].start).toHaveBeenCalledTimes(1);
+    expect(cycles[1]!.start).toHaveBeenCalledTimes(1);
 
     unmount();
-    expect(cycles[1].stop).toHaveBeenCalledTimes(1);
+    expect(cycles[1]!.stop).toHaveBeenCalledTimes(1);
   });
 });
 

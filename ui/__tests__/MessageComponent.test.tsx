@@ -52,7 +52,7 @@ describe('MessageComponent', () => {
     const timing = finishAnimationsAtOnce();
     render(<MessageComponent message="Unexpected error" severity="error" />);
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 500 });
+    expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 1, duration: 500 });
     expect(boxStyle().opacity).toBe(1);
   });
 

@@ -1,8 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { colors, textStyles } from '@/core/theme';
+import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import '@/i18n';
+import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 import { OfflineBadge } from '@/ui/OfflineBadge';
+
+// The root layout hands the offline notice to the marker.
+const render = (ui: ReactElement) =>
+  renderBare(ui, {
+    wrapper: ({ children }) => <OfflineExplanationProvider value={renderOfflineModeExplanation}>{children}</OfflineExplanationProvider>,
+  });
 
 const TITLE = 'Offline Mode Activated';
 

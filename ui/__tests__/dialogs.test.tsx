@@ -31,9 +31,9 @@ function questionButtons(log: string[], extra: Partial<DialogButtons['close']> =
   };
 }
 
-const positions = (...texts: string[]) => {
+const positions = (...texts: [string, string]) => {
   const tree = JSON.stringify(screen.toJSON());
-  return texts.map((t) => tree.indexOf(`["${t}"]`));
+  return texts.map((t) => tree.indexOf(`["${t}"]`)) as [number, number];
 };
 
 afterEach(() => useNotificationStore.setState({ deviceType: '' }));
@@ -79,7 +79,7 @@ describe.each(FRAMES)('%s', (_name, Frame) => {
   it.each([
     ['side by side, close first', false, ['Cancel', 'Yes']],
     ['stacked, confirm on top', true, ['Yes', 'Cancel']],
-  ])('lays the buttons out %s', (_layout, verticalButtons, order) => {
+  ] as const)('lays the buttons out %s', (_layout, verticalButtons, order) => {
     render(<Frame visible buttons={questionButtons([])} verticalButtons={verticalButtons} />);
     const [first, second] = positions(order[0], order[1]);
     expect(first).toBeGreaterThan(-1);

@@ -132,7 +132,7 @@ describe('DropdownSelectMultiple', () => {
   it('removes the pressed chip and keeps the order of the others, without opening the list', () => {
     const onSelect = jest.fn();
     render(<DropdownSelectMultiple options={people} selected={[1, 2, 3]} onSelect={onSelect} />);
-    fireEvent.press(within(screen.getAllByTestId('dropdown-chip')[1]).getByRole('button'));
+    fireEvent.press(within(screen.getAllByTestId('dropdown-chip')[1]!).getByRole('button'));
     expect(onSelect).toHaveBeenCalledWith([1, 3]);
     expect(isOpen()).toBe(false);
   });

@@ -167,7 +167,7 @@ describe('TimePicker', () => {
       fireEvent.press(screen.getByTestId('time-field-icon'));
 
       expect(open).toHaveBeenCalledTimes(1);
-      const options = open.mock.calls[0][0];
+      const options = open.mock.calls[0]![0];
       expect(options).toMatchObject({ mode: 'time', value: now });
       const picked = new Date(2024, 2, 5, 7, 15);
       act(() => {

@@ -9,7 +9,7 @@ const flat = (node: ReactTestInstance): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as Record<string, unknown>) ?? {};
 const style = (testID: string) => flat(screen.getByTestId(testID));
 const titles: Record<string, string> = { open: 'Open', done: 'Verified', all: 'All', x: 'X', y: 'Y' };
-const label = (key: string) => flat(within(screen.getByTestId(`tab-${key}`)).getByText(titles[key]));
+const label = (key: string) => flat(within(screen.getByTestId(`tab-${key}`)).getByText(titles[key]!));
 const pill = (key: string) => within(screen.getByTestId(`tab-${key}`)).queryByTestId('item-badge');
 
 const tabs: TabItem[] = [
@@ -37,7 +37,7 @@ function Strip({ selected, onPress = jest.fn(), badges = true }: { selected: Sel
 
 describe('TabBar and Tab', () => {
   it('draws the selected tab in its colour and weight, the others grey, and underlines only it', () => {
-    render(<Strip selected={tabs[0]} />);
+    render(<Strip selected={tabs[0]!} />);
     expect(label('open')).toMatchObject({ color: colors.accentMiddleBlue, fontFamily: textStyles.titleSmall.fontFamily });
     expect(label('all')).toMatchObject({ color: colors.middleGray, fontFamily: textStyles.bodyMedium.fontFamily });
     expect(screen.getByTestId('tab-open')).toBeSelected();
@@ -61,25 +61,25 @@ describe('TabBar and Tab', () => {
     ['open', '3', colors.accentMiddleBlue],
     ['done', '0', colors.lightGray],
   ])('tab %s shows the pill %p on %s, 0 included', (key, text, background) => {
-    render(<Strip selected={tabs[2]} />);
+    render(<Strip selected={tabs[2]!} />);
     expect(pill(key)).toHaveTextContent(text);
     expect(flat(pill(key)!).backgroundColor).toBe(background);
   });
 
   it('shows no pill while the badge value is absent', () => {
-    render(<Strip selected={tabs[2]} badges={false} />);
+    render(<Strip selected={tabs[2]!} badges={false} />);
     expect(screen.queryAllByTestId('item-badge')).toHaveLength(0);
   });
 
   it('keeps a grey tab grey when active: only the weight and the underline tell', () => {
-    render(<Strip selected={tabs[1]} />);
+    render(<Strip selected={tabs[1]!} />);
     expect(label('done')).toMatchObject({ color: colors.middleGray, fontFamily: textStyles.titleSmall.fontFamily });
     expect(pill('done')).toHaveTextContent('0');
   });
 
   it('reports every press with the tab record, also on the selected tab, and changes nothing itself', () => {
     const onPress = jest.fn();
-    render(<Strip selected={tabs[0]} onPress={onPress} />);
+    render(<Strip selected={tabs[0]!} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('tab-open'));
     fireEvent.press(screen.getByTestId('tab-all'));
     expect(onPress.mock.calls).toEqual([[tabs[0]], [tabs[2]]]);

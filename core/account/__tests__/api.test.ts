@@ -55,14 +55,14 @@ describe('exact requests', () => {
   ])('%s', async (_name, call, method, path, body) => {
     await call();
     expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe(method);
-    expect(sent[0].url).toBe(path);
-    expect(sent[0].body).toEqual(body);
+    expect(sent[0]!.method).toBe(method);
+    expect(sent[0]!.url).toBe(path);
+    expect(sent[0]!.body).toEqual(body);
   });
 
   it('keeps the member order of the sign-in body, source last', async () => {
     await login({ password: 'pw', source: 'x', email_or_id: 'me' });
-    expect(Object.keys(sent[0].body as object)).toEqual(['password', 'email_or_id', 'source']);
+    expect(Object.keys(sent[0]!.body as object)).toEqual(['password', 'email_or_id', 'source']);
   });
 });
 

@@ -139,7 +139,7 @@ describe('with a project token', () => {
 
     expect(mockSdk.identify).toHaveBeenCalledWith('42');
     expect(mockSdk.peopleSet).toHaveBeenCalledWith({ company: 'Quorvane Facilities' });
-    expect(mockSdk.identify.mock.invocationCallOrder[0]).toBeLessThan(mockSdk.peopleSet.mock.invocationCallOrder[0]);
+    expect(mockSdk.identify.mock.invocationCallOrder[0]!).toBeLessThan(mockSdk.peopleSet.mock.invocationCallOrder[0]!);
     expect(mockSdk.track).toHaveBeenCalledWith('App mobile screen visits', { screen: '/worktickets-tab', activeTab: 'all' });
     expect(mockSdk.reset).toHaveBeenCalledTimes(1);
     expect(analyticsRecording.events).toEqual([]);

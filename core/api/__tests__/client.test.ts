@@ -106,7 +106,7 @@ describe('failure policy', () => {
       .catch(() => undefined);
 
     expect(crashRecorder.reports).toHaveLength(1);
-    const { summary } = crashRecorder.reports[0];
+    const { summary } = crashRecorder.reports[0]!;
     expect(summary).toMatchObject({
       message: 'Request failed with status code 500',
       method: 'POST',

@@ -3,7 +3,10 @@ import MockAdapter from 'axios-mock-adapter';
 
 import * as deviceHeaders from '@/core/api/multipartHeaders';
 import * as webHeaders from '@/core/api/multipartHeaders.web';
-import * as webForm from '@/core/formData.web';
+import { createFormBuilders } from '@/core/formData';
+import { toFormData as toBrowserFormData } from '@/core/formDataBuilder.web';
+
+const webForm = createFormBuilders(toBrowserFormData);
 
 // What leaves the client after its request step: the browser build strips a
 // caller's bare multipart type so the browser can add the boundary.

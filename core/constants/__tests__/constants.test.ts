@@ -179,8 +179,8 @@ describe('other tables', () => {
 
   it.each([
     ['a status list', () => (workticketsStatus as unknown as unknown[]).push({ id: 9 })],
-    ['a status row', () => Object.assign(workticketsStatus[0], { id: 7 })],
-    ['a tab row', () => Object.assign(workticketStatusOptions[6], { permission: -1 })],
+    ['a status row', () => Object.assign(workticketsStatus[0]!, { id: 7 })],
+    ['a tab row', () => Object.assign(workticketStatusOptions[6]!, { permission: -1 })],
     ['the file kinds', () => Object.assign(mimeTypes, { PDF: 9 })],
   ])('refuses edits to %s', (_label, edit) => {
     expect(edit).toThrow(TypeError);

@@ -22,7 +22,7 @@ const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 /** The expectation of a reading that depends on the device zone. */
 function inDeviceZone<T>(byZone: Record<string, T>): T {
   if (!(deviceZone in byZone)) throw new Error(`no expectation for device zone ${deviceZone}`);
-  return byZone[deviceZone];
+  return byZone[deviceZone] as T;
 }
 
 /** Freezes the clock at a device-zone wall time (month 1 to 12). */

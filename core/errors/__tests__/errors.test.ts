@@ -30,7 +30,7 @@ describe('logException', () => {
   ])('with %s sends the error and logs only a given message', (_name, message, logged) => {
     logException(new Error('boom'), message);
     expect(crashRecorder.reports).toHaveLength(1);
-    expect(crashRecorder.reports[0].summary).toEqual({ name: 'Error', message: 'boom' });
+    expect(crashRecorder.reports[0]!.summary).toEqual({ name: 'Error', message: 'boom' });
     expect(log.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 

@@ -17,7 +17,7 @@ import {
   resumeAfterRestore,
 } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
-import type { OfflineActionRecord } from '@/features/offline/types';
+import type { OfflineActionRecord } from '@/core/offline';
 
 const mock = new MockAdapter(apiClient);
 
@@ -74,7 +74,7 @@ describe('replay of a queued record', () => {
     await queueOffline(client, 'offlineActions', record());
 
     expect(mock.history.post).toHaveLength(1);
-    const sent = JSON.parse(mock.history.post[0].data);
+    const sent = JSON.parse(mock.history.post[0]!.data);
     expect(sent).toEqual({ ...record(), offline_time: 10, offline_initial_time: sent.offline_initial_time });
     expect(Object.keys(sent).at(-1)).toBe('offline_time');
   });
@@ -109,8 +109,8 @@ describe('replay of a queued record', () => {
       }),
     );
 
-    expect(mock.history.post[0].data).toBeInstanceOf(FormData);
-    expect(mock.history.post[0].headers?.Accept).toBe('application/json');
+    expect(mock.history.post[0]!.data).toBeInstanceOf(FormData);
+    expect(mock.history.post[0]!.headers?.Accept).toBe('application/json');
   });
 
   it.each([
@@ -184,7 +184,7 @@ describe('replay of a queued record', () => {
     await SecureStore.setItemAsync('token', 'session-token');
     await sent;
     expect(mock.history.post).toHaveLength(1);
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer session-token');
+    expect(mock.history.post[0]!.headers?.Authorization).toBe('Bearer session-token');
   });
 });
 

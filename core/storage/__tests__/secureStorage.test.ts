@@ -33,7 +33,7 @@ describe('secureStorage', () => {
     call.mockRejectedValueOnce(new Error('keychain unavailable'));
     await expect(run()).resolves.toBe(result);
     expect(crashRecorder.reports).toHaveLength(1);
-    expect(crashRecorder.reports[0].summary.message).toBe('keychain unavailable');
+    expect(crashRecorder.reports[0]!.summary.message).toBe('keychain unavailable');
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^Error storing (token|password|user)$/);
     expect(JSON.stringify([crashRecorder.reports, log.mock.calls])).not.toContain('Hunter2-secret!');

@@ -74,7 +74,7 @@ describe('password-reset request', () => {
     fireEvent.press(screen.getByText('Send Reset Instructions'));
     await advance();
 
-    expect(JSON.parse(resetRequests()[0].data)).toEqual({ email: ' Dana@Quorvane.test' });
+    expect(JSON.parse(resetRequests()[0]!.data)).toEqual({ email: ' Dana@Quorvane.test' });
     expect(screen).toHavePathname('/submit-email-success');
     expect(screen.getByTestId('reset-sent-text')).toHaveTextContent(
       'Check your email\n Dana@Quorvane.test, and follow the instructions get you setup.',

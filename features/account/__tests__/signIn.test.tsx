@@ -118,7 +118,7 @@ describe('first sign-in on the device', () => {
     await flush();
 
     const [loginRequest] = requestsTo('login-user');
-    expect(loginRequest.data).toBe('{"email_or_id":"dana@quorvane.test","password":"Secret123!","source":"mobile"}');
+    expect(loginRequest!.data).toBe('{"email_or_id":"dana@quorvane.test","password":"Secret123!","source":"mobile"}');
     expect(await SecureStore.getItemAsync('token')).toBe('tok-1');
     expect(await SecureStore.getItemAsync('user')).toBe(
       JSON.stringify({
@@ -264,7 +264,7 @@ describe('refused sign-in', () => {
     renderLogin();
     fireEvent.press(await screen.findByTestId('login-submit'));
     await screen.findByText('Invalid credentials.');
-    expect(JSON.parse(requestsTo('login-user')[0].data)).toEqual({ email_or_id: '', password: '', source: 'mobile' });
+    expect(JSON.parse(requestsTo('login-user')[0]!.data)).toEqual({ email_or_id: '', password: '', source: 'mobile' });
   });
 });
 

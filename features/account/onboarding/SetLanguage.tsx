@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { logException } from '@/core/errors';
-import { secureStore } from '@/core/storage';
+import { secureKeys, secureStore } from '@/core/storage';
 import { changeLanguage } from '@/i18n';
 import SpainFlagIcon from '@/icons/SpainFlagIcon';
 import UsFlagIcon from '@/icons/UsFlagIcon';
@@ -22,7 +22,7 @@ async function choose(code: 'en' | 'es') {
   void changeLanguage(code);
   try {
     // The raw store: a failed write keeps the user here to try again.
-    await secureStore.setItemAsync('language', code);
+    await secureStore.setItemAsync(secureKeys.language, code);
   } catch (error) {
     logException(error, 'Error storing language');
     return;

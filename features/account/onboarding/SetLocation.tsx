@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logException } from '@/core/errors';
+import { plainKeys, setPlainFlag } from '@/core/storage';
 import { useNotificationStore } from '@/core/stores/notification';
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
 import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';
 import '@/i18n';
 import { ThemeButton } from '@/ui/Button';
 
-import { SET_ONBOARD_FLAG, setPlainFlag } from '../storageKeys';
 import { OnboardingStep } from './OnboardingStep';
 
 export const LEAVE_DELAY_MS = 500;
@@ -38,7 +38,7 @@ export default function SetLocation() {
   const running = useRef(false);
 
   const leave = async (delay: number) => {
-    await setPlainFlag(SET_ONBOARD_FLAG);
+    await setPlainFlag(plainKeys.setOnboard);
     await wait(delay);
     router.replace('/load-initial-stores');
   };
@@ -65,7 +65,7 @@ export default function SetLocation() {
       // Any failure ends like a refusal: the road never blocks here.
       logException(error);
       try {
-        await setPlainFlag(SET_ONBOARD_FLAG);
+        await setPlainFlag(plainKeys.setOnboard);
       } catch (storeError) {
         logException(storeError);
       }

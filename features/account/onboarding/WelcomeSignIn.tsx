@@ -4,13 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { logException } from '@/core/errors';
-import { secureStorage } from '@/core/storage';
+import { hasPlainFlag, plainKeys, secureKeys, secureStorage } from '@/core/storage';
 import { colors } from '@/core/theme';
 import '@/i18n';
 import AppLogoWhite from '@/icons/AppLogoWhite';
 import { ThemeButton } from '@/ui/Button';
 
-import { hasPlainFlag, SET_LANG_FLAG } from '../storageKeys';
 import { requestAppTracking } from './permissions';
 
 // No language has been chosen when this shows, so it is not a translation key.
@@ -24,8 +23,8 @@ export default function WelcomeSignIn() {
   useEffect(() => {
     let active = true;
     (async () => {
-      const token = await secureStorage.getItem('token');
-      const setLang = await hasPlainFlag(SET_LANG_FLAG);
+      const token = await secureStorage.getItem(secureKeys.token);
+      const setLang = await hasPlainFlag(plainKeys.setLang);
       if (active) setFlags({ setLang, token: token !== null });
     })().catch(() => undefined);
     return () => {

@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import type { TranslationKey } from '@/i18n';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 
 export type DialogSettingsType = 'notification' | 'location' | 'background';
 
-const TEXTS: Record<DialogSettingsType, { title: string; message: string }> = {
+const TEXTS: Record<DialogSettingsType, { title: TranslationKey; message: TranslationKey }> = {
   notification: { title: 'Notifications.dialog title', message: 'Notifications.dialog message' },
   location: { title: 'Localization.dialog title', message: 'Localization.dialog message' },
   background: { title: 'Background.dialog title', message: 'Background.dialog message' },

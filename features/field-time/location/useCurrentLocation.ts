@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getTrackingPermission } from '@/core/tracking-permission';
+import { getTrackingPermission } from '@/core/trackingPermission';
 import type { LastCoords } from '@/core/stores/notification';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
+
+import { fieldTimeKeys } from '../queryKeys';
 
 /** A fix younger than this is handed out again instead of asking the device. */
 export const POSITION_REUSE_MS = 25000;
@@ -47,7 +49,7 @@ export function useCurrentLocation(
   setLastCoords: (coords: LastCoords | null) => void,
 ) {
   return useQuery({
-    queryKey: ['current-location'],
+    queryKey: fieldTimeKeys.currentLocation(),
     queryFn: () => getCurrentLocation(lastRequestLocation, setLastRequestLocation, lastCoords, setLastCoords),
   });
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
-import { setSignOutTrackerStop } from '@/features/session/onLogout';
+import { setSignOutTrackerStop } from '@/core/session';
 
 import { distanceFilterFor, TRACKER_SETTINGS } from './settings';
 import { backgroundTracker } from './tracker';

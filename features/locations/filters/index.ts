@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session';
 import {
   createFilterPathStore,
   createSliceStore,
@@ -152,3 +153,5 @@ export const locationFilterStores = {
     reset: resetRecentInspectionFilterInitialState,
   },
 } as const;
+
+onSessionEnd(() => Object.values(locationFilterStores).forEach((group) => group.reset()));

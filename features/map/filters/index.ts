@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session';
 import {
   buildFilterPath,
   createFilterPathStore,
@@ -151,3 +152,5 @@ export function resetMapFilterInitialState(): void {
   emptySlices(useMapFilterStore);
   useMapFilterPath.getState().setFilterPath('');
 }
+
+onSessionEnd(resetMapFilterInitialState);

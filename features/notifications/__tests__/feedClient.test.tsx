@@ -92,7 +92,7 @@ describe('client over the feed service', () => {
     const client = onClient();
     client.authenticate('feed-user', 'feed-token');
     client.feedInitialize();
-    const [knock] = FakeKnock.made;
+    const knock = FakeKnock.made[0]!;
     expect(knock.key).toBe('pk_test');
     expect(knock.authCalls).toEqual([[{ id: 'feed-user' }, 'feed-token', { identificationStrategy: 'skip' }]]);
     expect(knock.feedsOpened.map((f) => [f.channel, f.options])).toEqual([['channel-1', { archived: 'exclude' }]]);
@@ -121,7 +121,7 @@ describe('fresh feed read', () => {
     const result = await readFreshFeed(onClient(withUnread(5)));
     expect(result.unreadCount).toBe(5);
     expect(result.items.map((i) => i.id)).toEqual(['m1']);
-    expect(FakeKnock.made[0].authCalls[0].slice(0, 2)).toEqual([{ id: 'feed-user' }, 'feed-token']);
+    expect(FakeKnock.made[0]!.authCalls[0]!.slice(0, 2)).toEqual([{ id: 'feed-user' }, 'feed-token']);
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('fresh feed read', () => {
     if (raw) await SecureStore.setItemAsync('user', raw);
     const result = await readFreshFeed(onClient());
     expect(result).toEqual({ unreadCount: 0, items: [] });
-    expect(FakeKnock.made[0].feedsOpened).toHaveLength(0);
+    expect(FakeKnock.made[0]!.feedsOpened).toHaveLength(0);
   });
 
   it('gives 0 when the fetch fails', async () => {
@@ -144,8 +144,8 @@ describe('fresh feed read', () => {
     await SecureStore.setItemAsync('user', JSON.stringify(storedUser));
     const client = onClient();
     await Promise.all([readFreshFeed(client), readFreshFeed(client)]);
-    expect(FakeKnock.made[0].feedsOpened).toHaveLength(2);
-    expect(FakeKnock.made[0].feedsOpened.every((f) => f.fetch.mock.calls.length === 1)).toBe(true);
+    expect(FakeKnock.made[0]!.feedsOpened).toHaveLength(2);
+    expect(FakeKnock.made[0]!.feedsOpened.every((f) => f.fetch.mock.calls.length === 1)).toBe(true);
   });
 });
 
@@ -169,7 +169,7 @@ describe('feed accessors', () => {
     expect(result.current[1]).toBe(feed);
     await act(async () => rerender({ user: { knock_user_id: 'u2', knock_token: 't2' } }));
     expect(result.current[1]).not.toBe(feed);
-    expect(FakeKnock.made[0].feedsOpened).toHaveLength(2);
-    expect(FakeKnock.made[0].feedsOpened[0].fetch).toHaveBeenCalledTimes(1);
+    expect(FakeKnock.made[0]!.feedsOpened).toHaveLength(2);
+    expect(FakeKnock.made[0]!.feedsOpened[0]!.fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,8 @@ import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
-import { useTimedMessage } from '@/features/profile/useTimedMessage';
+import { maybeKey } from '@/i18n';
+import { useTimedMessage } from '@/ui/useTimedMessage';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -56,7 +57,7 @@ export function NotificationPreferences(): ReactElement {
   const everyOn = allOn(user);
   const label = (key: string) => {
     const built = workflowLabelKey(key);
-    return i18n.exists(built) ? t(built) : built;
+    return i18n.exists(built) ? t(maybeKey(built)) : built;
   };
 
   return (

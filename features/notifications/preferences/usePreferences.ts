@@ -54,8 +54,8 @@ export function readUser(answer: Answer): UserMobilePreferences | undefined {
 
 /** The offered workflows and the user's choices, both fetched again at every opening. */
 export function usePreferences() {
-  const available = useQuery({ queryKey: notificationKeys.availablePreferences, queryFn: getAvailableMobilePreferences });
-  const user = useQuery({ queryKey: notificationKeys.userPreferences, queryFn: getUserMobilePreferences });
+  const available = useQuery({ queryKey: notificationKeys.availablePreferences(), queryFn: getAvailableMobilePreferences });
+  const user = useQuery({ queryKey: notificationKeys.preferences(), queryFn: getUserMobilePreferences });
   return {
     availablePreferencesQuery: readAvailable(available.data),
     userPreferencesQuery: readUser(user.data),

@@ -3,7 +3,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { setAppBadge } from '@/features/notifications/badge';
 import { openFreshFeed } from '@/features/notifications/feed';
 import type { FeedItem, NotificationFeed } from '@/features/notifications/feedClient';
-import { appAnalytics } from '@/features/session/appAnalytics';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
 
 import { pushListFilters } from './listFilters';
 import { KEYS_NOT_MARKED_ON_TAP, routeForTap } from './tapRouting';

@@ -7,8 +7,6 @@ import { notificationKeys } from '../queryKeys';
 
 import type { PreferenceBody } from './types';
 
-export const USER_PREFERENCES_KEY = notificationKeys.userPreferences;
-
 export function setUserMobilePreferences(body: PreferenceBody) {
   return apiClient.post('mobile/notifications/preferences', body);
 }
@@ -46,17 +44,17 @@ export function useUpdatePreferences() {
   const onSetNotificationPreferences = useCallback(
     (body: PreferenceBody) => {
       const isWorkflows = 'workflows' in body;
-      const cached = isWorkflows ? client.getQueryData<CachedPreferences>(USER_PREFERENCES_KEY) : undefined;
-      if (isWorkflows && cached) client.setQueryData(USER_PREFERENCES_KEY, overlayWorkflows(cached, body.workflows));
+      const cached = isWorkflows ? client.getQueryData<CachedPreferences>(notificationKeys.preferences()) : undefined;
+      if (isWorkflows && cached) client.setQueryData(notificationKeys.preferences(), overlayWorkflows(cached, body.workflows));
       setLoading(true);
       setUserMobilePreferences(body)
         .catch(() => {
-          if (cached) client.setQueryData(USER_PREFERENCES_KEY, cached);
+          if (cached) client.setQueryData(notificationKeys.preferences(), cached);
           if (isWorkflows) setFailed((count) => count + 1);
         })
         .finally(() => {
           setLoading(false);
-          void client.invalidateQueries({ queryKey: USER_PREFERENCES_KEY });
+          void client.invalidateQueries({ queryKey: notificationKeys.preferences() });
         });
     },
     [client],

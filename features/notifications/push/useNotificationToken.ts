@@ -5,7 +5,7 @@ import { useUserData } from '@/core/account';
 import { settings } from '@/core/config';
 import { logException } from '@/core/errors';
 import { setUserPushToken } from '@/features/notifications/api';
-import { flushPendingPushClear } from '@/features/session/pushTokenClear';
+import { flushPendingPushClear } from './pushTokenClear';
 
 import { handleReceivedPush, handleTappedPush, type PushHref } from './handlers';
 import { useUpdatePreferences } from './preferences';

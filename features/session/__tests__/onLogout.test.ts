@@ -17,9 +17,11 @@ import { useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
 import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface, type FilterStore } from '@/features/worktickets/filters';
 import { tracked } from '@/jest/queryClients';
 
-import { appAnalytics } from '../appAnalytics';
-import { onLogout, setSignOutTrackerStop, unsentOfflineActions } from '../onLogout';
-import { flushPendingPushClear, PENDING_PUSH_CLEAR_KEY } from '../pushTokenClear';
+import { appAnalytics } from '@/core/analytics/appAnalytics';
+import { setSignOutTrackerStop } from '@/core/session';
+import { flushPendingPushClear, PENDING_PUSH_CLEAR_KEY } from '@/features/notifications/push/pushTokenClear';
+
+import { onLogout, unsentOfflineActions } from '../onLogout';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
 const deleteItem = SecureStore.deleteItemAsync as jest.Mock;

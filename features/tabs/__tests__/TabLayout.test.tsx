@@ -150,7 +150,7 @@ it('hides the tab bar while an action form is open and shows it again when it cl
 
 describe('the header', () => {
   // Every tab screen is created at once; the first header is the focused worktickets tab's.
-  const focusedHeader = async () => (await screen.findAllByTestId('tab-header'))[0];
+  const focusedHeader = async () => (await screen.findAllByTestId('tab-header'))[0]!;
 
   it('turns light blue with a dark title and the offline marker while offline', async () => {
     usePermissionsStore.setState({ permissions: perms(1) });

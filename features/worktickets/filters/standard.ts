@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session';
 import { countryStates } from '@/core/constants/misc';
 
 import { buildFilterPath } from './filterPath';
@@ -123,3 +124,9 @@ export function resetInitialState(
 export function clearFilter(text: string): void {
   emptySlices(useFilterStore, (slice) => slice.filterName.includes(text));
 }
+
+// Sign-out: the next user sees none of the last user's choices, tab or notification batch.
+onSessionEnd(() => {
+  resetInitialState();
+  useFilterPath.setState(useFilterPath.getInitialState(), true);
+});

@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/session';
 import { create } from 'zustand';
 
 import { buildFilterPath } from './filterPath';
@@ -43,3 +44,5 @@ export function resetInitialStateSurface(): void {
 export function clearFilterSurface(text: string): void {
   emptySlices(useFilterStoreSurface, (slice) => slice.filterName.includes(text));
 }
+
+onSessionEnd(resetInitialStateSurface);

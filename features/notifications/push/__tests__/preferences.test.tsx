@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
 
-import { USER_PREFERENCES_KEY, useUpdatePreferences } from '../preferences';
+import { useUpdatePreferences } from '../preferences';
+import { notificationKeys } from '../../queryKeys';
 import type { PreferenceBody } from '../types';
 
 const mock = new MockAdapter(apiClient);
@@ -28,7 +29,7 @@ const cachedAnswer = () => ({
 
 function setup(cached: unknown) {
   const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
-  if (cached !== undefined) client.setQueryData(USER_PREFERENCES_KEY, cached);
+  if (cached !== undefined) client.setQueryData(notificationKeys.preferences(), cached);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -55,7 +56,7 @@ it('lays a workflow change over the cached preferences as true/false before send
 
   const expected = cachedAnswer();
   expected.data.data.preferences.workflows = { 'workticket-assigned': true, 'workticket-overdue': true, 'workticket-geo': false };
-  expect(client.getQueryData(USER_PREFERENCES_KEY)).toEqual(expected);
+  expect(client.getQueryData(notificationKeys.preferences())).toEqual(expected);
   await waitFor(() => expect(sent()).toEqual([{ workflows: { 'workticket-overdue': 1, 'workticket-geo': 0 } }]));
 });
 
@@ -66,7 +67,7 @@ it.each<[string, unknown, PreferenceBody]>([
   mock.onPost(PREFERENCES).reply(200, { data: {} });
   const { client, hook } = setup(cached);
   act(() => hook.result.current.onSetNotificationPreferences(body));
-  expect(client.getQueryData(USER_PREFERENCES_KEY)).toEqual(cached);
+  expect(client.getQueryData(notificationKeys.preferences())).toEqual(cached);
   await waitFor(() => expect(sent()).toEqual([body]));
 });
 
@@ -84,7 +85,7 @@ it.each([
 
   await act(async () => answer([status, { message: 'Server error' }]));
   await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
-  const cached = client.getQueryData<ReturnType<typeof cachedAnswer>>(USER_PREFERENCES_KEY);
+  const cached = client.getQueryData<ReturnType<typeof cachedAnswer>>(notificationKeys.preferences());
   expect(cached?.data.data.preferences.workflows['workticket-assigned']).toBe(expectedValue);
   expect(hook.result.current.preferencesFailed).toBe(failures);
 });
@@ -94,5 +95,5 @@ it('marks the cached preferences stale once a save has settled, so they are fetc
   const { client, hook } = setup(cachedAnswer());
   act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-geo': 0 } }));
   await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
-  await waitFor(() => expect(client.getQueryState(USER_PREFERENCES_KEY)?.isInvalidated).toBe(true));
+  await waitFor(() => expect(client.getQueryState(notificationKeys.preferences())?.isInvalidated).toBe(true));
 });

@@ -1,20 +1,4 @@
-import {
-  formDataOfflineParts,
-  formDataParts,
-  isFileRecord,
-  partText,
-  type FileRecord,
-  type FormPart,
-} from './formDataParts';
-
-export {
-  FORM_LIST_FIELDS,
-  getImageMimeType,
-  isFileRecord,
-  timeout,
-  type FileRecord,
-  type FormPart,
-} from './formDataParts';
+import { isFileRecord, partText, type FileRecord, type FormPart } from './formDataParts';
 
 function dataUriToBlob(uri: string, fallbackType: string): Blob {
   const comma = uri.indexOf(',');
@@ -49,7 +33,8 @@ function fileBlob(record: FileRecord): Blob {
   return objectUrlToBlob(record.uri, record.type);
 }
 
-function toFormData(parts: FormPart[]): FormData {
+/** The browser form: file parts are read into blobs here, since the browser cannot read a file address itself. */
+export function toFormData(parts: FormPart[]): FormData {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (value instanceof Blob) {
@@ -63,14 +48,4 @@ function toFormData(parts: FormPart[]): FormData {
     }
   }
   return form;
-}
-
-/** A multipart form of a request record; list fields go out as repeated "name[]" parts. */
-export function setFormData(record: Record<string, unknown>): FormData {
-  return toFormData(formDataParts(record));
-}
-
-/** A multipart form of a queued offline action, its payload flattened to payload[...] parts. */
-export function setFormDataOffline(action: Record<string, unknown>): FormData {
-  return toFormData(formDataOfflineParts(action));
 }

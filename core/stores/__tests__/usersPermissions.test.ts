@@ -120,7 +120,7 @@ describe('useUsersStore', () => {
     ];
     mock.onGet(/dropdown-list/).reply(200, { data: { users: crew } });
     await users().fetchUsers();
-    const [lead, loner] = users().users;
+    const [lead, loner] = users().users as [ReturnType<typeof users>['users'][number], ReturnType<typeof users>['users'][number]];
     expect(lead.crew_id).toBe(0);
     expect(typeof loner.crew_id).toBe('number');
     expect(users().users.some((user) => user.employee_number === loner.crew_id || Number(user.employee_number) === loner.crew_id)).toBe(false);

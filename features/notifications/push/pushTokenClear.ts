@@ -1,9 +1,9 @@
 import { apiClient, classifyFailure } from '@/core/api';
 import { logException } from '@/core/errors';
-import { secureStorage } from '@/core/storage';
+import { secureKeys, secureStorage } from '@/core/storage';
 
 /** Secure key of a signed-out user's push-token clear that has not reached the back-end yet. */
-export const PENDING_PUSH_CLEAR_KEY = 'pending-push-clear';
+export const PENDING_PUSH_CLEAR_KEY = secureKeys.pendingPushClear;
 
 export interface PendingPushClear {
   id: number | string;

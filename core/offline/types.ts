@@ -5,8 +5,9 @@ export interface OfflineActionRecord {
   /** The action's data; a list of media rows for code 112. */
   payload: (Record<string, unknown> & { workticketId?: number | string }) | unknown[];
   files?: FileRecord[] | unknown[];
-  /** 1 = a workticket action. */
+  /** 1 = a workticket action (`offlineModules`). */
   module: number;
+  /** A code of `offlineCommands`; a restored record may hold any number. */
   action: number;
   is_mobile: number;
   is_queued: number;

@@ -1,4 +1,4 @@
-import { getMixpanel } from '@/core/analytics';
+import { getMixpanel } from './index';
 
 /** The app's one analytics client, made when the app starts. */
 export const appAnalytics = getMixpanel();

@@ -1,0 +1,16 @@
+import { isFileRecord, partText, type FormPart } from './formDataParts';
+
+// The native networking layer reads a file part from its local address.
+export function toFormData(parts: FormPart[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof Blob !== 'undefined' && value instanceof Blob) {
+      form.append(name, value);
+    } else if (isFileRecord(value)) {
+      form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    } else {
+      form.append(name, partText(value));
+    }
+  }
+  return form;
+}

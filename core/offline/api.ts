@@ -1,0 +1,36 @@
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from '@/core/api';
+import { MULTIPART_HEADERS, setFormDataOffline } from '@/core/formData';
+
+import { offlineCommands } from './commands';
+import type { OfflineActionRecord } from './types';
+
+/** Code handled on the device: its media wait for the documents section. */
+export const LOCAL_MEDIA_ACTION = offlineCommands.localMedia;
+
+export const LOCAL_MEDIA_RESULT = { status: 'success', message: 'Action 112 processed successfully' } as const;
+
+export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosResponse> {
+  return apiClient.post('mobile/offline-queue', record);
+}
+
+export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
+  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), { headers: { ...MULTIPART_HEADERS } });
+}
+
+/** Sends one replayed record, or keeps its media on the device for code 112. */
+export async function offlineActionsApi(
+  record: OfflineActionRecord,
+  addOfflineSyncMedia: (entry: unknown) => void,
+  addOfflineFiles: (entry: unknown) => void,
+): Promise<AxiosResponse | typeof LOCAL_MEDIA_RESULT> {
+  if (record.action === LOCAL_MEDIA_ACTION) {
+    const media = Array.isArray(record.payload) ? record.payload : [];
+    media.forEach((entry) => addOfflineSyncMedia(entry));
+    (record.files ?? []).forEach((file) => addOfflineFiles(file));
+    return LOCAL_MEDIA_RESULT;
+  }
+  if (record.attachment) return offlineQueueActionsAttachment(record);
+  return offlineQueueActions(record);
+}

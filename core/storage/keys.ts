@@ -1,0 +1,35 @@
+/**
+ * Every key the app keeps on the device. Call sites name a key from here,
+ * never a literal, so a renamed or mistyped key fails the type check.
+ */
+
+/** Keys of the secure store (keychain / keystore, encrypted IndexedDB on the web). */
+export const secureKeys = {
+  /** Bearer token of the signed-in session. */
+  token: 'token',
+  /** The signed-in user, as JSON. */
+  user: 'user',
+  /** The language the user chose ("en" or "es"). */
+  language: 'language',
+  /** Sign-in name kept by Remember me. */
+  email: 'email',
+  /** Password kept by Remember me. */
+  password: 'password',
+  /** A signed-out user's push-token clear that got no answer yet (their id and token, as JSON). */
+  pendingPushClear: 'pending-push-clear',
+} as const;
+
+export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];
+
+/** Plain-store flags that carry the first-start progress across starts; nothing removes them. */
+export const plainKeys = {
+  /** The language step of the first start is done. */
+  setLang: 'set-lang',
+  /** The notification and location steps of the first start are done. */
+  setOnboard: 'set-onboard',
+} as const;
+
+export type PlainKey = (typeof plainKeys)[keyof typeof plainKeys];
+
+/** The keys that make up a signed-in session, in the order they are deleted. */
+export const sessionKeys: readonly SecureKey[] = [secureKeys.token, secureKeys.user];

@@ -1,0 +1,38 @@
+'use strict';
+// Screen texts that stay the same English words in every language, so they
+// have no translation key. Every other screen text comes from i18n/locales.
+const fixedTexts = [
+  // Date field buttons.
+  'Cancel',
+  'OK',
+  // Survey details header.
+  'Survey Details',
+  'Get Signature',
+  // The product's word mark.
+  'Quorvane',
+  'One',
+  'Quorvane One',
+  // Header title of the learn-more screen.
+  'Learn More',
+  // Names of the outside services the welcome screen links to.
+  'LinkedIn',
+  'X',
+  'Facebook',
+  // Accessible name of the browser signature canvas.
+  'signature',
+  // The administrators' offline switch.
+  'Yes',
+  // Developer page (administrators only, never translated).
+  'Go to Components',
+  '[Push Notifications Enabled]',
+  'Push Notification Test Buttons',
+  'Base Push Notification',
+  // Placeholder screens of areas still to come.
+  'Support Center',
+  'Surveys',
+  'Go to Survey Details',
+  'Go to survey item (office space)',
+  'Survey Detail - Office Space',
+];
+
+module.exports = { fixedTexts };

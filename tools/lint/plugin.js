@@ -1,0 +1,138 @@
+'use strict';
+// Project rules that eslint checks on every run (see docs/architecture.md).
+const path = require('node:path');
+const { areaOf, featureGraph, isTestFile, pathBetween, targetArea } = require('./featureGraph');
+
+const root = path.join(__dirname, '..', '..');
+
+const noFeatureCycles = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Feature areas may import each other in one direction only.' },
+    schema: [],
+    messages: { cycle: 'features/{{from}} imports features/{{to}}, which leads back: {{trail}}.' },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(root, file);
+    if (!from || isTestFile(file)) return {};
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const to = targetArea(root, file, node.source.value);
+      if (!to || to === from) return;
+      const back = pathBetween(featureGraph(root), to, from);
+      if (back) context.report({ node: node.source, messageId: 'cycle', data: { from, to, trail: [from, ...back].join(' → ') } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+// camelCase or PascalCase, then platform/kind suffixes: useForm.ts, DatePicker.tsx, position.native.ts.
+const FILE_NAME = /^[a-zA-Z][a-zA-Z0-9]*(\.[a-z]+)*\.(ts|tsx|js|jsx)$/;
+
+const fileNameCase = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'App file names are camelCase (modules) or PascalCase (components).' },
+    schema: [],
+    messages: { name: '"{{name}}" is not camelCase or PascalCase (no "-" or "_").' },
+  },
+  create(context) {
+    const name = path.basename(context.filename);
+    return {
+      Program(node) {
+        if (!FILE_NAME.test(name)) context.report({ node, messageId: 'name', data: { name } });
+      },
+    };
+  },
+};
+
+const isTextElement = (name) => {
+  if (!name) return false;
+  if (name.type === 'JSXIdentifier') return /Text$/.test(name.name);
+  if (name.type === 'JSXMemberExpression') return /Text$/.test(name.property.name);
+  return false;
+};
+
+const textInText = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Text may stand only inside a <Text>; elsewhere React Native throws.' },
+    schema: [],
+    messages: { bare: 'Text outside a <Text> element.' },
+  },
+  create(context) {
+    const report = (node) => {
+      const parent = node.parent;
+      if (parent?.type === 'JSXFragment') {
+        context.report({ node, messageId: 'bare' });
+        return;
+      }
+      if (parent?.type !== 'JSXElement') return;
+      if (!isTextElement(parent.openingElement.name)) context.report({ node, messageId: 'bare' });
+    };
+    return {
+      JSXText(node) {
+        if (node.value.trim() !== '') report(node);
+      },
+      'JSXExpressionContainer > Literal'(node) {
+        if (typeof node.value === 'string' && node.value.trim() !== '') report(node.parent);
+      },
+      'JSXExpressionContainer > TemplateLiteral'(node) {
+        report(node.parent);
+      },
+    };
+  },
+};
+
+// Properties whose value a user reads or hears.
+const TEXT_PROPS = new Set([
+  'label',
+  'title',
+  'text',
+  'message',
+  'placeholder',
+  'buttonLabel',
+  'headerTitle',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+]);
+
+const noUntranslatedProps = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Text properties take a translated text or one of the fixed English texts.' },
+    schema: [{ type: 'object', properties: { allowed: { type: 'array', items: { type: 'string' } } } }],
+    messages: { literal: '"{{text}}" in {{prop}} is not translated; use a translation key, or list it as a fixed text.' },
+  },
+  create(context) {
+    const allowed = new Set(context.options[0]?.allowed ?? []);
+    const check = (node, prop, text) => {
+      if (text.trim() === '' || allowed.has(text.trim())) return;
+      context.report({ node, messageId: 'literal', data: { text, prop } });
+    };
+    return {
+      JSXAttribute(node) {
+        const prop = node.name.type === 'JSXIdentifier' ? node.name.name : null;
+        if (!prop || !TEXT_PROPS.has(prop) || !node.value) return;
+        if (node.value.type === 'Literal' && typeof node.value.value === 'string') check(node.value, prop, node.value.value);
+        if (node.value.type === 'JSXExpressionContainer') {
+          const e = node.value.expression;
+          if (e.type === 'Literal' && typeof e.value === 'string') check(e, prop, e.value);
+          if (e.type === 'TemplateLiteral' && e.expressions.length === 0) check(e, prop, e.quasis[0].value.cooked);
+        }
+      },
+    };
+  },
+};
+
+module.exports = {
+  meta: { name: 'quorvane-local' },
+  rules: {
+    'no-feature-cycles': noFeatureCycles,
+    'file-name-case': fileNameCase,
+    'text-in-text': textInText,
+    'no-untranslated-props': noUntranslatedProps,
+  },
+};
