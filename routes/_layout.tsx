@@ -1,7 +1,8 @@
 import '@/i18n';
 
 import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   OpenSans_400Regular,
   OpenSans_500Medium,
