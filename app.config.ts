@@ -20,7 +20,8 @@ const config: ExpoConfig = {
   android: { package: 'com.quorvane.one' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Web builds load each screen's code when it is first opened.
+    ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-font',
     'expo-splash-screen',

@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*', 'bench/.out/*', 'bench/bare/.expo/*'] },
   {
     // Node-side tooling: demo back-end, scripts, benches, test harness.
     files: ['tools/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js', 'app.config.ts', '.ci/**'],
