@@ -29,6 +29,9 @@ export const ICON_FACES = {
 };
 
 let started: { text: Promise<void>; icons: Promise<void> } | null = null;
+// Set when the text faces have loaded. Not expo-font's isLoaded: on the web
+// that is true as soon as a face's rule is written, before its file is in.
+let textFacesIn = false;
 
 /**
  * Starts loading every face, once per app run. The icon fonts are set up in
@@ -40,7 +43,9 @@ let started: { text: Promise<void>; icons: Promise<void> } | null = null;
 export function startFontLoading(): { text: Promise<void>; icons: Promise<void> } {
   if (!started) {
     prepareIconFaces(ICON_FACES);
-    const text = Font.loadAsync(TEXT_FACES);
+    const text = Font.loadAsync(TEXT_FACES).then(() => {
+      textFacesIn = true;
+    });
     const icons = text
       .catch(() => undefined)
       .then(() => fetchIconFaces(ICON_FACES))
@@ -52,11 +57,9 @@ export function startFontLoading(): { text: Promise<void>; icons: Promise<void> 
   return started;
 }
 
-const textFacesLoaded = () => Object.keys(TEXT_FACES).every((name) => Font.isLoaded(name));
-
 /** [text faces in, the error that stopped them]. Safe to mount more than once. */
 export function useTextFaces(): [boolean, Error | null] {
-  const [loaded, setLoaded] = useState(textFacesLoaded);
+  const [loaded, setLoaded] = useState(() => textFacesIn);
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let active = true;
@@ -77,4 +80,5 @@ export function useTextFaces(): [boolean, Error | null] {
 /** Forgets the started loads (tests). */
 export function resetFontLoadingForTests(): void {
   started = null;
+  textFacesIn = false;
 }
