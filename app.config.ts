@@ -20,8 +20,7 @@ const config: ExpoConfig = {
   android: { package: 'com.quorvane.one' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    // Web builds load each screen's code when it is first opened.
-    ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
+    ['expo-router', { root: './routes' }],
     'expo-secure-store',
     'expo-font',
     'expo-splash-screen',
