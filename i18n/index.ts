@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { firstLocaleTag } from './deviceLocale';
 import enTable from './locales/en.json';
 import { loadSpanish, spanishIfLoaded } from './spanish';
 
@@ -24,7 +24,7 @@ export const FALLBACK_LANGUAGE: AppLanguage = 'en';
 /** The device locale tag as the platform reports it (e.g. "en-US"); "en" when it reports none. */
 export function deviceLocaleTag(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = firstLocaleTag();
     return typeof tag === 'string' && tag.trim() ? tag.trim() : FALLBACK_LANGUAGE;
   } catch {
     return FALLBACK_LANGUAGE;
