@@ -1,13 +1,17 @@
 import type { AnalyticsClient } from './types';
 
 type Call = (client: AnalyticsClient) => unknown;
+type SdkModule = Pick<typeof import('mixpanel-react-native'), 'Mixpanel'>;
 
 /**
  * The vendor client in a browser: the SDK is its own file, fetched only when
  * the build has a token. Calls made before it arrives are kept and sent in
  * order; if it never arrives they are dropped, as a failed delivery would be.
  */
-export function createMixpanelClient(token: string): AnalyticsClient {
+export function createMixpanelClient(
+  token: string,
+  loadSdk: () => Promise<SdkModule> = () => import('mixpanel-react-native'),
+): AnalyticsClient {
   let ready: AnalyticsClient | null = null;
   let waiting: Call[] | null = [];
   const send = (call: Call): unknown => {
@@ -15,7 +19,7 @@ export function createMixpanelClient(token: string): AnalyticsClient {
     waiting?.push(call);
     return undefined;
   };
-  import('mixpanel-react-native')
+  loadSdk()
     .then(({ Mixpanel }) => {
       const mixpanel = new Mixpanel(token, false);
       mixpanel.init().catch(() => undefined);
