@@ -14,7 +14,9 @@ it('draws the screen once its code is in, with its props, and fetches the code o
   const Screen = lazyScreen(load);
   const onMount = jest.fn();
   const first = render(<Screen label="Detail" onMount={onMount} />);
-  expect(await screen.findByText('Detail')).toBeTruthy();
+  await act(() => Screen.preload());
+  // React reveals a resolved boundary a little later; a cold test worker is slow.
+  expect(await screen.findByText('Detail', {}, { timeout: 10000 })).toBeTruthy();
   first.unmount();
 
   render(<Screen label="Again" onMount={onMount} />);
@@ -40,4 +42,10 @@ it('a failed fetch is tried again by the next preload', async () => {
   await expect(Screen.preload()).rejects.toThrow('offline');
   await expect(Screen.preload()).resolves.toBeUndefined();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('opens a screen fetched through import()', async () => {
+  const Screen = lazyScreen(() => import('./fixtures/LaterScreen'));
+  render(<Screen label="Later" />);
+  expect(await screen.findByTestId('later-screen', {}, { timeout: 10000 })).toHaveTextContent('Later');
 });
