@@ -45,7 +45,7 @@ it('a failed fetch is tried again by the next preload', async () => {
 });
 
 it('opens a screen fetched through import()', async () => {
-  const Screen = lazyScreen(() => import('./fixtures/LaterScreen'));
+  const Screen = lazyScreen(() => import('@/jest/fixtures/LaterScreen'));
   render(<Screen label="Later" />);
   expect(await screen.findByTestId('later-screen', {}, { timeout: 10000 })).toHaveTextContent('Later');
 });
