@@ -41,7 +41,7 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*', 'bench/.out/*', 'bench/bare/.expo/*'] },
   {
     files: APP.map((glob) => `${glob}`),
     ignores: TESTS,
@@ -53,6 +53,8 @@ module.exports = defineConfig([
       // Screen texts come from the translation tables; the few texts fixed in English are listed.
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],
       'local/no-untranslated-props': ['error', { allowed: fixedTexts }],
+      // The package root loads every icon family's glyph map at start; import a family by its path.
+      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." }] }],
     },
   },
   {

@@ -1,6 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset's transform, plus `import()` turned into require (see the plugin).
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: [require.resolve('./jest/babel-dynamic-import.js')] }]]
+      : [pattern, entry],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   // A zone that is not the back-end's, so date code is tested honestly.
   globalSetup: '<rootDir>/jest/global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

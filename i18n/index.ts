@@ -1,14 +1,12 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18n, type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { firstLocaleTag } from './deviceLocale';
 import enTable from './locales/en.json';
-import esTable from './locales/es.json';
+import { loadSpanish, spanishIfLoaded } from './spanish';
 
 /** English table: every key of the app. */
 export const en = enTable;
-/** Spanish table: the same sections, a few keys fewer (those fall back to English). */
-export const es = esTable;
 
 export type TranslationTable = typeof en;
 
@@ -35,7 +33,7 @@ export const FALLBACK_LANGUAGE: AppLanguage = 'en';
 /** The device locale tag as the platform reports it (e.g. "en-US"); "en" when it reports none. */
 export function deviceLocaleTag(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
+    const tag = firstLocaleTag();
     return typeof tag === 'string' && tag.trim() ? tag.trim() : FALLBACK_LANGUAGE;
   } catch {
     return FALLBACK_LANGUAGE;
@@ -57,10 +55,13 @@ export function createTranslations(localeTag: string, { bindScreens = false } = 
     // Hands every screen `t` and redraws it on each language change.
     instance.use(initReactI18next);
   }
+  // The Spanish table (the same sections, a few keys fewer: those fall back
+  // to English) may still be on its way; `changeLanguage` waits for it.
+  const spanish = spanishIfLoaded();
   instance.init({
     resources: {
       en: { translation: en },
-      es: { translation: es },
+      ...(spanish ? { es: { translation: spanish } } : {}),
     },
     lng: localeTag,
     fallbackLng: FALLBACK_LANGUAGE,
@@ -90,8 +91,26 @@ export function createTranslations(localeTag: string, { bindScreens = false } = 
 /** The app's translation facility, set up once on first import. */
 export const translations = createTranslations(deviceLocaleTag(), { bindScreens: true });
 
-/** Switches the current language at once; every mounted screen redraws. */
-export function changeLanguage(code: string): Promise<unknown> {
+/** Adds the table of a language that has one but is not in yet. */
+async function ensureTable(code: string): Promise<void> {
+  if (baseLanguage(code) !== 'es' || translations.hasResourceBundle('es', 'translation')) return;
+  translations.addResourceBundle('es', 'translation', await loadSpanish());
+}
+
+// A Spanish device whose table is fetched (web): show it once it is in.
+if (!translations.hasResourceBundle('es', 'translation') && baseLanguage(translations.language) === 'es') {
+  ensureTable(translations.language)
+    .then(() => translations.changeLanguage(translations.language))
+    .catch(() => undefined);
+}
+
+/** Switches the current language as soon as its table is in; every mounted screen redraws. */
+export async function changeLanguage(code: string): Promise<unknown> {
+  try {
+    await ensureTable(code);
+  } catch {
+    // No table (offline, say): the keys fall back to English.
+  }
   return translations.changeLanguage(code);
 }
 

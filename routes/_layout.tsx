@@ -1,20 +1,12 @@
 import '@/i18n';
 
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import {
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-} from '@expo-google-fonts/open-sans';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useFonts } from 'expo-font';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { trackScreen } from '@/core/analytics';
@@ -33,6 +25,7 @@ import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
+import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
@@ -46,18 +39,8 @@ import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// The icon sets load with the text faces: a set first drawn later (offline,
-// say) would reload every face on the web and fall back when that fails.
-const FONT_FACES = {
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-  Lato_400Regular,
-  Lato_700Bold,
-};
+// The faces are fetched while the first screens' code is still arriving.
+startFontLoading();
 
 const fade = { animation: 'fade' } as const;
 
@@ -116,7 +99,7 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
 export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useTextFaces();
   const offline = useConnectionStatus();
   const pathname = usePathname();
   const activeTab = useFilterPath((s) => s.activeTab);
@@ -156,12 +139,16 @@ export default function RootLayout(): ReactElement {
     logException(fontError);
     throw fontError;
   }
-  // Bare outlet until the faces are in. It still gets the one cache (without
-  // restoring the queue yet) so a deep-linked screen that uses it cannot crash.
+  // Bare outlet until the text faces are in. It still gets the one cache
+  // (without restoring the queue yet) so a deep-linked screen that uses it
+  // cannot crash. Devices keep it under the splash; the web keeps it out of
+  // sight, so nobody types into a screen that is about to be mounted again.
   if (!fontsLoaded) {
     return (
       <QueryClientProvider client={queryClient}>
-        <Slot />
+        <View style={styles.beforeFonts} testID="outlet-before-fonts">
+          <Slot />
+        </View>
       </QueryClientProvider>
     );
   }
@@ -203,4 +190,7 @@ function TranslatedHeader({ title }: { title: TranslationKey }): ReactElement {
   return GeneralHeader(t(title));
 }
 
-const styles = StyleSheet.create({ overlay: { flex: 1 } });
+const styles = StyleSheet.create({
+  overlay: { flex: 1 },
+  beforeFonts: Platform.OS === 'web' ? { display: 'none' } : { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Constants from 'expo-constants';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, type ReactElement } from 'react';

@@ -1,28 +1,13 @@
 import { settings } from '@/core/config';
 
 import { createRecordingClient } from './recorder';
+import { createMixpanelClient } from './vendor';
 import type { AnalyticsClient, AnalyticsProperties } from './types';
 
 export { analyticsRecording } from './recorder';
 export type { AnalyticsClient, AnalyticsProperties, AnalyticsRecording, AnalyticsValue, RecordedEvent } from './types';
 
 type Client = AnalyticsClient | null | undefined;
-
-function createMixpanelClient(token: string): AnalyticsClient {
-  // Loaded only when the build has a token, so tests never touch the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Mixpanel } = require('mixpanel-react-native') as typeof import('mixpanel-react-native');
-  const mixpanel = new Mixpanel(token, false);
-  mixpanel.init().catch(() => {
-    // Delivery is the SDK's business; a failed start only loses events.
-  });
-  return {
-    identify: (id) => mixpanel.identify(id),
-    setProfile: (traits) => mixpanel.getPeople().set({ ...traits }),
-    reset: () => mixpanel.reset(),
-    track: (event, properties) => mixpanel.track(event, { ...properties }),
-  };
-}
 
 /** Makes an analytics client; without a project token, a recording one. */
 export function getMixpanel(): AnalyticsClient {

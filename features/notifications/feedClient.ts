@@ -1,6 +1,7 @@
-import Knock from '@knocklabs/client';
-
 import { settings } from '@/core/config';
+
+import { createKnockFeedClient, type KnockFactory } from './knockFeed';
+import { defaultKnockFeedClient } from './knockSdk';
 
 export interface FeedMetadata {
   total_count: number;
@@ -101,67 +102,8 @@ export function createOffFeedClient(): NotificationFeedClient {
   };
 }
 
-type KnockFeed = ReturnType<Knock['feeds']['initialize']>;
-
-function pickState(raw: ReturnType<KnockFeed['getState']>): FeedState {
-  return {
-    items: raw.items as unknown as FeedItem[],
-    metadata: raw.metadata,
-    pageInfo: raw.pageInfo as FeedPageInfo,
-    loading: raw.loading,
-  };
-}
-
-function wrapKnockFeed(feed: KnockFeed): NotificationFeed {
-  // The same service state must give the same object, so screens that
-  // subscribe redraw only on a real change.
-  let lastRaw: ReturnType<KnockFeed['getState']> | null = null;
-  let lastPicked: FeedState = emptyFeedState();
-  const read = (raw: ReturnType<KnockFeed['getState']>): FeedState => {
-    if (raw !== lastRaw) {
-      lastRaw = raw;
-      lastPicked = pickState(raw);
-    }
-    return lastPicked;
-  };
-  return {
-    getState: () => read(feed.getState()),
-    subscribe: (listener) => feed.store.subscribe((raw) => listener(read(raw))),
-    fetch: (options) => feed.fetch(options),
-    fetchNextPage: () => feed.fetchNextPage(),
-    markAsRead: (item) => feed.markAsRead(item as never),
-    markAllAsRead: () => feed.markAllAsRead(),
-    markAsArchived: (item) => feed.markAsArchived(item as never),
-    listenForUpdates: () => {
-      feed.listenForUpdates();
-      return () => feed.teardown();
-    },
-  };
-}
-
-export type KnockFactory = (publicKey: string) => Knock;
-
-/** The client over the feed service, made from its public key and channel id. */
-export function createKnockFeedClient(
-  publicKey: string,
-  channelId: string,
-  makeKnock: KnockFactory = (key) => new Knock(key),
-): NotificationFeedClient {
-  let knock = makeKnock(publicKey);
-  return {
-    initClient: () => {
-      // Feeds opened on the old client keep it; new ones get the fresh one.
-      knock = makeKnock(publicKey);
-    },
-    authenticate: (userId, userToken) => {
-      // The user record comes from our own back-end; no profile update at the service.
-      knock.authenticate({ id: userId }, userToken, { identificationStrategy: 'skip' });
-    },
-    feedInitialize: () => wrapKnockFeed(knock.feeds.initialize(channelId, { archived: 'exclude' })),
-    isAuthenticated: () => knock.isAuthenticated(true),
-    teardown: () => knock.teardown(),
-  };
-}
+export type { KnockFactory } from './knockFeed';
+export { createKnockFeedClient } from './knockFeed';
 
 /** Chooses the client for a build's settings: off when the key or the channel is missing. */
 export function createNotificationFeedClient(
@@ -170,7 +112,10 @@ export function createNotificationFeedClient(
 ): NotificationFeedClient {
   const { feedPublicKey, feedChannelId } = feedSettings;
   if (!feedPublicKey || !feedChannelId) return createOffFeedClient();
-  return createKnockFeedClient(feedPublicKey, feedChannelId, makeKnock);
+  // The service's SDK is only loaded here, when the build has its settings.
+  return makeKnock
+    ? createKnockFeedClient(feedPublicKey, feedChannelId, makeKnock)
+    : defaultKnockFeedClient(feedPublicKey, feedChannelId);
 }
 
 /** The app's one feed client. */

@@ -1,17 +1,20 @@
-import * as Device from 'expo-device';
+import type { DeviceType } from 'expo-device';
 import { useEffect } from 'react';
 
 import { useNotificationStore, type DeviceTypeName } from '@/core/stores/notification';
 
+import { readDeviceType } from './deviceTypeReader';
+
+// expo-device's DeviceType values, written out so this file does not load the library.
 const NAMES: Record<number, DeviceTypeName> = {
-  [Device.DeviceType.UNKNOWN]: 'unknown',
-  [Device.DeviceType.PHONE]: 'phone',
-  [Device.DeviceType.TABLET]: 'tablet',
-  [Device.DeviceType.DESKTOP]: 'desktop',
-  [Device.DeviceType.TV]: 'tv',
+  0: 'unknown',
+  1: 'phone',
+  2: 'tablet',
+  3: 'desktop',
+  4: 'tv',
 };
 
-export function deviceTypeName(type: Device.DeviceType | null | undefined): DeviceTypeName {
+export function deviceTypeName(type: DeviceType | null | undefined): DeviceTypeName {
   return (type !== null && type !== undefined && NAMES[type]) || '';
 }
 
@@ -20,7 +23,7 @@ export function useDeviceType(): void {
   const setDeviceType = useNotificationStore((s) => s.setDeviceType);
   useEffect(() => {
     let active = true;
-    Device.getDeviceTypeAsync()
+    readDeviceType()
       .then((type) => {
         const name = deviceTypeName(type);
         if (active && name) setDeviceType(name);

@@ -35,3 +35,14 @@ jest.mock('@expo/vector-icons', () => {
     },
   );
 });
+
+// Screens import one family at a time; each path gives the same stand-in as
+// the root export, so tests may read either.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').MaterialIcons,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').MaterialCommunityIcons,
+}));

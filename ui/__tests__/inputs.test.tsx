@@ -1,6 +1,6 @@
 import '@/i18n';
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';

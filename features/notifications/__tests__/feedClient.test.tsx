@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { readFreshFeed, useInitialNotificationBadgeCount, useNotificationFeed } from '../feed';
 import { createNotificationFeedClient, emptyFeedState, type FeedState } from '../feedClient';
+import { createDeferredKnockFeedClient, type KnockFactory } from '../knockFeed';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
 
@@ -171,5 +172,38 @@ describe('feed accessors', () => {
     expect(result.current[1]).not.toBe(feed);
     expect(FakeKnock.made[0]!.feedsOpened).toHaveLength(2);
     expect(FakeKnock.made[0]!.feedsOpened[0]!.fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a client whose SDK is still on its way', () => {
+  it('applies a sign-in made before the SDK arrived and fills a feed opened meanwhile', async () => {
+    let arrive: (factory: KnockFactory) => void = () => undefined;
+    const client = createDeferredKnockFeedClient('pk_test', 'channel-1', () => new Promise((resolve) => (arrive = resolve)));
+    client.authenticate('feed-user', 'feed-token');
+    expect(client.isAuthenticated()).toBe(true);
+    const feed = client.feedInitialize();
+    const seen: number[] = [];
+    feed.subscribe((state) => seen.push(state.metadata.unread_count));
+    expect(feed.getState()).toEqual(emptyFeedState());
+
+    const fetched = feed.fetch();
+    arrive((key) => new FakeKnock(key, withUnread(4)) as unknown as Knock);
+    await fetched;
+    const [knock] = FakeKnock.made;
+    expect(knock?.key).toBe('pk_test');
+    expect(knock?.authCalls).toEqual([[{ id: 'feed-user' }, 'feed-token', { identificationStrategy: 'skip' }]]);
+    expect(knock?.feedsOpened.map((opened) => opened.channel)).toEqual(['channel-1']);
+    expect(feed.getState().metadata.unread_count).toBe(4);
+    expect(seen).toContain(4);
+  });
+
+  it('when the SDK never arrives, the feed stays empty and its calls resolve with nothing', async () => {
+    const client = createDeferredKnockFeedClient('pk_test', 'channel-1', () => Promise.reject(new Error('offline')));
+    client.authenticate('feed-user', 'feed-token');
+    const feed = client.feedInitialize();
+    await expect(feed.fetch()).resolves.toBeUndefined();
+    await expect(feed.markAllAsRead()).resolves.toBeUndefined();
+    expect(feed.getState()).toEqual(emptyFeedState());
+    expect(() => feed.listenForUpdates()?.()).not.toThrow();
   });
 });

@@ -1,0 +1,9 @@
+// Builds from the app's node_modules two folders up, so no install is needed.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+module.exports = config;

@@ -1,0 +1,9 @@
+import * as Font from 'expo-font';
+
+/** Nothing to set up ahead on devices: the fonts are files, not style rules. */
+export function prepareIconFaces(_faces: Record<string, Font.FontSource>): void {}
+
+/** Loads the icon fonts. */
+export function fetchIconFaces(faces: Record<string, Font.FontSource>): Promise<void> {
+  return Font.loadAsync(faces);
+}

@@ -1,0 +1,2 @@
+import '@/features/startup/startFonts';
+import 'expo-router/entry';
