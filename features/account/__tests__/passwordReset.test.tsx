@@ -1,4 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
@@ -6,6 +9,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
+import { persistOptions } from '@/core/query';
 import * as ForgotPasswordStack from '@/routes/(auth_stack)/(forgot-password-modal)/_layout';
 import * as AuthStack from '@/routes/(auth_stack)/_layout';
 import { translations } from '@/i18n';
@@ -112,6 +116,27 @@ describe('password-reset request', () => {
     fireEvent(screen.getByTestId('forgot-email'), 'focus');
     await advance();
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('offline, fails at once and keeps no address on the device to send later', async () => {
+    onlineManager.setOnline(false);
+    try {
+      mock.onPost('forgot-password-email').networkError();
+      renderStack('/forgot-password');
+      fireEvent.changeText(screen.getByTestId('forgot-email'), 'lee@quorvane.test');
+      fireEvent.press(screen.getByText('Send Reset Instructions'));
+      await advance();
+
+      expect(screen.getByText('There was an issue. Please, try again.')).toBeTruthy();
+      const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+      await persistQueryClientSave({ queryClient, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+      expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('lee@quorvane.test');
+      onlineManager.setOnline(true);
+      await advance();
+      expect(resetRequests()).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('sends one request per press, even while one runs', async () => {
