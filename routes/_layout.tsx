@@ -26,6 +26,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { ProfileHeader } from '@/features/profile/ProfileHeader';
@@ -180,6 +181,7 @@ export default function RootLayout(): ReactElement {
         />
         <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
         <WorkticketDialogSync />
+        <DialogOtherUserActions />
         <Toast config={toastConfig} />
       </View>
     </PersistQueryClientProvider>
