@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
 import { setFormData, type FileRecord } from '@/core/formData';
 
 import type {
@@ -37,6 +37,7 @@ export function updateProfilePicture(payload: {
 }): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
   return apiClient.post('user/profile-picture', setFormData(payload), {
     headers: { Accept: 'application/json', 'content-type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
   });
 }
 

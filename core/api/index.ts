@@ -1,4 +1,11 @@
-export { apiClient, classifyFailure, createApiClient, type FailureKind } from './client';
+export {
+  apiClient,
+  classifyFailure,
+  createApiClient,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  type FailureKind,
+} from './client';
 export {
   showUnexpectedErrorToast,
   toastConfig,

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
 import { setFormDataOffline } from '@/core/formData';
 
 import type { OfflineActionRecord } from './types';
@@ -17,6 +17,7 @@ export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosR
 export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
   return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
     headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
   });
 }
 
