@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
   loadStores,
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
+import { resumeTarget } from '@/features/startup/rootDuties';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -27,6 +28,7 @@ export const LOAD_RETRY_MS = 10000;
 /** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
 export default function LoadInitialStore(): ReactElement {
   const router = useRouter();
+  const { next } = useLocalSearchParams<{ next?: string }>();
   const client = useQueryClient();
   const offline = useConnectionStatus();
   const badgeCount = useInitialNotificationBadgeCount();
@@ -88,13 +90,14 @@ export default function LoadInitialStore(): ReactElement {
     const offlineStore = useOfflineStore.getState();
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
-    router.replace(MODE_ROUTES[mode]);
+    // A resumed session goes on to the address that was asked for.
+    router.replace(resumeTarget(next) ?? MODE_ROUTES[mode]);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);
       void setAppBadge(badgeCount);
     }
-  }, [loaded, showForceUpdate, badgeCount, client, router]);
+  }, [loaded, showForceUpdate, badgeCount, client, router, next]);
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">

@@ -34,16 +34,45 @@ export const BACK_ONLINE_DELAY_MS = 15 * 1000;
 export const BACK_ONLINE_WAIT_S = 165;
 export const RUNNING_CLOCK_POLL_MS = 300000;
 
-/** Sends a signed-out user to the sign-in screen from any address outside the allow-list. */
+const isSignedOutAddress = (path: string) => (SIGNED_OUT_ADDRESSES as readonly string[]).includes(path);
+
+/**
+ * The address a resumed session goes on to: only a path of this app (one
+ * leading "/", no scheme or host) that is not one of the signed-out screens.
+ */
+export function resumeTarget(next: unknown): string | null {
+  if (typeof next !== 'string' || !next.startsWith('/') || next.startsWith('//')) return null;
+  if (/[\\:]/.test(next) || isSignedOutAddress(next)) return null;
+  return next;
+}
+
+async function hasStoredSession(): Promise<boolean> {
+  return Boolean(await secureStorage.getItem('token')) && (await readStoredUser()) !== null;
+}
+
+/**
+ * Keeps a signed-out user to the allow-list. A stored session (a reload, a
+ * deep or shared address) is resumed through the loading screen, which checks
+ * it with the back-end, and then goes on to the address asked for; only a
+ * missing session goes to the sign-in screen.
+ */
 export function useSignInGuard(pathname: string): void {
   const router = useRouter();
   const navigationKey = useRootNavigationState()?.key;
   const authorized = useAuthorizeStore((s) => s.authorized);
+  const checking = useRef(false);
 
   useEffect(() => {
-    if (!navigationKey || authorized) return;
-    if ((SIGNED_OUT_ADDRESSES as readonly string[]).includes(pathname)) return;
-    router.replace('/login');
+    if (!navigationKey || authorized || checking.current) return;
+    if (isSignedOutAddress(pathname)) return;
+    checking.current = true;
+    void (async () => {
+      const resumable = await hasStoredSession();
+      checking.current = false;
+      if (useAuthorizeStore.getState().authorized) return;
+      if (resumable) router.replace({ pathname: '/load-initial-stores', params: { next: pathname } });
+      else router.replace('/login');
+    })();
   }, [navigationKey, authorized, pathname, router]);
 }
 

@@ -15,6 +15,7 @@ import { useUsersStore } from '@/core/stores/users';
 import RootLayout from '@/routes/_layout';
 import Index from '@/routes/index';
 import LoadInitialStore from '@/routes/load-initial-stores';
+import { resumeTarget } from '@/features/startup/rootDuties';
 
 import standardPermissions from '@/tools/demo-backend/fixtures/account/permissions-standard.json';
 import surfacePermissions from '@/tools/demo-backend/fixtures/account/permissions-surface.json';
@@ -92,14 +93,27 @@ describe('start screen', () => {
 });
 
 describe('sign-in guard', () => {
-  it.each([
-    ['/submit-email-success', '/submit-email-success'],
-    ['/worktickets-tab', '/login'],
-  ])('a signed-out user on %s ends on %s', async (initialUrl, path) => {
-    open(initialUrl);
-    await waitFor(() => expect(screen).toHavePathname(path));
+  const SIGNED_OUT = ['/login', '/', '/load-initial-stores', '/onboard/welcome-sign-in', '/onboard/set-language', '/forgot-password', '/submit-email-success'];
+  // Every allowed address as a plain screen, so only the guard can move the user.
+  const GUARDED = {
+    _layout: RootLayout,
+    ...Object.fromEntries(SIGNED_OUT.map((path) => [path === '/' ? 'index' : path.slice(1), Named(`at ${path}`)])),
+    '(tabs)/worktickets-tab': Named('standard tab'),
+    'onboard/set-notifications': Named('push step'),
+  };
+
+  it.each(SIGNED_OUT)('a signed-out user may stay on %s', async (initialUrl) => {
+    renderRouter(GUARDED, { initialUrl });
+    jest.useRealTimers();
+    expect(await screen.findByText(`at ${initialUrl}`)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen).toHavePathname(path);
+    expect(screen).toHavePathname(initialUrl);
+  });
+
+  it.each(['/worktickets-tab', '/onboard/set-notifications'])('a signed-out user on %s is sent to the sign-in screen', async (initialUrl) => {
+    renderRouter(GUARDED, { initialUrl });
+    jest.useRealTimers();
+    await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 
   it('leaves a signed-in user where they are', async () => {
@@ -107,6 +121,50 @@ describe('sign-in guard', () => {
     open('/worktickets-tab');
     expect(await screen.findByText('standard tab')).toBeTruthy();
     expect(screen).toHavePathname('/worktickets-tab');
+  });
+});
+
+describe('a stored session opened at an inner address (reload, shared link)', () => {
+  beforeEach(async () => {
+    await SecureStore.setItemAsync('token', 't-1');
+    await SecureStore.setItemAsync('user', JSON.stringify(USER));
+    mock.onGet(/users\/dropdown-list/).reply(200, USERS_ANSWER);
+  });
+
+  it('is checked on the loading screen and goes on to the address asked for', async () => {
+    let checked = false;
+    mock.onGet(/user\/permissions/).reply(() => {
+      checked = true;
+      return [200, standardPermissions];
+    });
+    open('/worktickets-surface-tab');
+    expect(await screen.findByTestId('screen-LoadInitialStore')).toBeTruthy();
+    expect(await screen.findByText('surface tab')).toBeTruthy();
+    expect(screen).toHavePathname('/worktickets-surface-tab');
+    expect(checked).toBe(true);
+    expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+
+  it('refused by the back-end, ends signed out', async () => {
+    mock.onGet(/user\/permissions/).reply(401, { message: 'Unauthenticated.' });
+    open('/worktickets-tab');
+    await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
+  it.each([
+    ['/worktickets-tab', '/worktickets-tab'],
+    ['/worktickets/57/ticket', '/worktickets/57/ticket'],
+    ['//evil.test/x', null],
+    ['https://evil.test/', null],
+    ['/\\evil.test', null],
+    ['javascript:alert(1)', null],
+    ['/login', null],
+    ['/load-initial-stores', null],
+    [undefined, null],
+    [['/a', '/b'], null],
+  ])('the address %p goes on as %p', (next, target) => {
+    expect(resumeTarget(next)).toBe(target);
   });
 });
 
