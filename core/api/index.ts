@@ -12,4 +12,5 @@ export {
   TOAST_LONG_MS,
   UNEXPECTED_ERROR_TEXT,
   UNEXPECTED_ERROR_TOAST_TYPE,
+  withoutRepeatedToast,
 } from './toast';

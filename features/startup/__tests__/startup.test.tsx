@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
@@ -223,19 +224,52 @@ describe('loading screen', () => {
     expect(await SecureStore.getItemAsync('user')).toBeNull();
   });
 
-  it('keeps the session when the back-end cannot be reached, and shows the offline text', async () => {
+  it('keeps the session when the back-end cannot be reached online: the dots stay, not the offline text', async () => {
     mock.onGet(/user\/permissions/).networkError();
     open('/load-initial-stores');
-    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    await waitFor(() => expect(mock.history.get.some((r) => /user\/permissions/.test(r.url ?? ''))).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
+    expect(screen.getAllByTestId('loading-dot').length).toBeGreaterThan(0);
     expect(screen).toHavePathname('/load-initial-stores');
     expect(await SecureStore.getItemAsync('token')).toBe('t-1');
+  });
+
+  it('shows the offline text while offline', async () => {
+    mock.onGet(/user\/permissions/).networkError();
+    open('/load-initial-stores');
+    await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+  });
+
+  it('a back-end fault online: one toast, and the tries again space out', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mock.onGet(/user\/permissions/).reply(500, {});
+    const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
+    renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await wait(100);
+    expect(tries()).toBe(1);
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
+
+    await wait(10000);
+    expect(tries()).toBe(2);
+    await wait(10000);
+    expect(tries()).toBe(2);
+    await wait(10000);
+    expect(tries()).toBe(3);
+    await wait(40000);
+    expect(tries()).toBe(4);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
   });
 
   it('loads again as soon as the connection returns, and then goes on to the tab', async () => {
     mock.onGet(/user\/permissions/).networkErrorOnce().onGet(/user\/permissions/).reply(200, standardPermissions);
     open('/load-initial-stores');
-    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    await waitFor(() => expect(mock.history.get.some((r) => /user\/permissions/.test(r.url ?? ''))).toBe(true));
     await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
     expect(mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? ''))).toHaveLength(2);
