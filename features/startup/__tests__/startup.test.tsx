@@ -134,12 +134,15 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
 
   it('is checked on the loading screen and goes on to the address asked for', async () => {
     let checked = false;
+    let answer: (reply: [number, unknown]) => void = () => {};
     mock.onGet(/user\/permissions/).reply(() => {
       checked = true;
-      return [200, standardPermissions];
+      return new Promise((resolve) => (answer = resolve));
     });
     open('/worktickets-surface-tab');
     expect(await screen.findByTestId('screen-LoadInitialStore')).toBeTruthy();
+    await waitFor(() => expect(checked).toBe(true));
+    await act(async () => answer([200, standardPermissions]));
     expect(await screen.findByText('surface tab')).toBeTruthy();
     expect(screen).toHavePathname('/worktickets-surface-tab');
     expect(checked).toBe(true);
