@@ -109,7 +109,8 @@ export function useOfflineHandling(offline: boolean): {
       try {
         const answer = await offlineQueueCheckLogs(userId);
         const count = Number(answer.data?.count);
-        if (count > 0 && !offlineAtStart && !offlineRef.current) setBackOnlineVisible(true);
+        // Only a device that read offline at the start of the step keeps it closed.
+        if (count > 0 && !offlineAtStart) setBackOnlineVisible(true);
       } catch {
         // The HTTP client has reported it; the dialog stays closed.
       }
