@@ -33,7 +33,9 @@ export function overlayWorkflows(cached: CachedPreferences, workflows: Record<st
 /** Saves notification preferences; a workflow change shows in the cached list at once. */
 export function useUpdatePreferences() {
   const client = useQueryClient();
-  const [setPreferencesLoading, setLoading] = useState(false);
+  // Saves may overlap: loading until the last one has answered.
+  const [inFlight, setInFlight] = useState(0);
+  const setPreferencesLoading = inFlight > 0;
 
   const onSetNotificationPreferences = useCallback(
     (body: PreferenceBody) => {
@@ -41,10 +43,10 @@ export function useUpdatePreferences() {
         const cached = client.getQueryData<CachedPreferences>(USER_PREFERENCES_KEY);
         if (cached) client.setQueryData(USER_PREFERENCES_KEY, overlayWorkflows(cached, body.workflows));
       }
-      setLoading(true);
+      setInFlight((n) => n + 1);
       setUserMobilePreferences(body)
         .catch(() => undefined)
-        .finally(() => setLoading(false));
+        .finally(() => setInFlight((n) => n - 1));
     },
     [client],
   );

@@ -87,3 +87,19 @@ it.each([
   const cached = client.getQueryData<ReturnType<typeof cachedAnswer>>(USER_PREFERENCES_KEY);
   expect(cached?.data.data.preferences.workflows['workticket-assigned']).toBe(false);
 });
+
+it('stays loading until the last of overlapping saves has answered', async () => {
+  const answers: ((value: [number, unknown]) => void)[] = [];
+  mock.onPost(PREFERENCES).reply(() => new Promise((resolve) => answers.push(resolve)));
+  const { hook } = setup(cachedAnswer());
+
+  act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-assigned': 0 } }));
+  act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-geo': 0 } }));
+  await waitFor(() => expect(answers).toHaveLength(2));
+
+  await act(async () => answers[0]?.([200, {}]));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(hook.result.current.setPreferencesLoading).toBe(true);
+  await act(async () => answers[1]?.([200, {}]));
+  await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
+});
