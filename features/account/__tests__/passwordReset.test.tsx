@@ -90,9 +90,9 @@ describe('password-reset request', () => {
   });
 
   it('opened by its address, the confirmation has the e-mail screen beneath and the sign-in screen below that', async () => {
-    renderStack('/submit-email-success?email=1001');
+    renderStack('/submit-email-success?email=lee%40quorvane.test');
     await advance();
-    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent('Check your email\n1001, and follow the instructions get you setup.');
+    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent('Check your email\nlee@quorvane.test, and follow the instructions get you setup.');
 
     fireEvent.press(screen.getByText('Go Back to Login'));
     await advance();
@@ -148,6 +148,26 @@ describe('password-reset request', () => {
     fireEvent.press(screen.getByText('Sending...'));
     await advance();
     expect(resetRequests()).toHaveLength(2);
+  });
+});
+
+describe('address shown on the confirmation', () => {
+  const ofLength = (n: number) => `${'a'.repeat(n - '@quorvane.test'.length)}@quorvane.test`;
+  it.each([
+    ['a plain address', 'lee@quorvane.test', true],
+    ['254 characters', ofLength(254), true],
+    ['255 characters', ofLength(255), false],
+    ['a user id', '1001', false],
+    ['a sentence', 'Your account is locked, call +1 555 0100 now', false],
+    ['markup', '<b>x</b>@evil.test', false],
+    ['no domain dot', 'lee@quorvane', false],
+    ['two at signs', 'lee@@quorvane.test', false],
+  ])('%s: shown %p', async (_name, email, shown) => {
+    renderStack(`/submit-email-success?email=${encodeURIComponent(email)}`);
+    await advance();
+    const text = screen.getByTestId('reset-sent-text');
+    if (shown) expect(text).toHaveTextContent(`Check your email\n${email}, and follow the instructions get you setup.`);
+    else expect(text).toHaveTextContent('Check your email, and follow the instructions get you setup.');
   });
 });
 
