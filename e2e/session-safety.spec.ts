@@ -66,7 +66,9 @@ test('a signed-in user who reloads, or opens an inner address, stays signed in a
 test('a signed-out visitor cannot list the routes at /_sitemap', async ({ page }) => {
   await seedLocalStorage(page, { 'set-lang': '1' });
   await page.goto('/_sitemap');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Sitemap')).toHaveCount(0);
-  await expect(page.getByText('worktickets-tab')).toHaveCount(0);
+  // No such page: the address is unknown, and no route of the app is listed.
+  await expect(page.getByText('Page could not be found.')).toBeVisible();
+  for (const route of ['worktickets-tab', 'load-initial-stores', 'user-profile', 'support-center']) {
+    await expect(page.getByText(route)).toHaveCount(0);
+  }
 });
