@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 812, es: 809 };
+const EXPECTED_TOTAL = { en: 813, es: 810 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -25,7 +25,7 @@ const EXPECTED_SECTIONS = [
   ['Permissions', 3],
   ['Calendar', 46],
   ['Log Out', 4],
-  ['User Profile', 10],
+  ['User Profile', 11],
   ['Profile Language Module', 3],
   ['Profile Change Password Module', 5],
   ['Profile Help Module', 4],
