@@ -317,6 +317,23 @@ describe('persisted queue', () => {
     expect(client.getQueryData(['all_worktickets'])).toBeUndefined();
   });
 
+  it('refetches what screens show only after the queue has been replayed', async () => {
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
+    const client = newClient();
+    registerOfflineReplay(client);
+    await persistQueryClientRestore({ queryClient: client, persister, maxAge: PERSIST_MAX_AGE });
+    client.setQueryData(['all_worktickets', ''], [{ id: 57 }]);
+    const sentAtInvalidation: number[] = [];
+    jest.spyOn(client, 'invalidateQueries').mockImplementation(async () => {
+      sentAtInvalidation.push(mock.history.post.length);
+    });
+
+    await resumeAfterRestore(client);
+
+    expect(sentAtInvalidation).toEqual([2]);
+  });
+
   it('keeps going after a failed replay', async () => {
     mock.onPost('mobile/offline-queue').replyOnce(500, {}).onPost('mobile/offline-queue').reply(200, {});
     const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);

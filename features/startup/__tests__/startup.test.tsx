@@ -6,7 +6,11 @@ import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import * as Notifications from 'expo-notifications';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
 import { apiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
@@ -82,6 +86,13 @@ describe('start screen', () => {
     for (const [k, v] of Object.entries(plain)) await AsyncStorage.setItem(k, v);
     open('/');
     await waitFor(() => expect(screen).toHavePathname(path));
+  });
+
+  it('locks the screen upright', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
+    open('/');
+    await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   });
 
   it('takes a stored session to the loading screen, whatever the first-start flag says', async () => {
@@ -189,6 +200,27 @@ describe('loading screen', () => {
     expect(useAuthorizeStore.getState().authorized).toBe(true);
     expect(useOfflineStore.getState()).toMatchObject({ offlineCache, workticketCache });
     expect(useUsersStore.getState().authUser).toMatchObject({ id: 1001 });
+  });
+
+  const TABS = ['all', 'not_started', 'in_progress', 'immediate', 'completed', 'done', 'archived', 'cancelled', 'following'];
+  it.each([
+    ['standard', standardPermissions, [...TABS.map((tab) => `${tab}_worktickets-surface`), 'offlineActions-surface'], true],
+    ['surface', surfacePermissions, [...TABS.map((tab) => `${tab}_worktickets`), 'offlineActions'], false],
+  ])('a %s user: the other mode\'s list and queue queries are cancelled; the unread count and badge follow the mode', async (_m, permissions, cancelled, badge) => {
+    const cancel = jest.spyOn(queryClient, 'cancelQueries');
+    const setBadge = jest.spyOn(Notifications, 'setBadgeCountAsync');
+    setBadge.mockClear();
+    useNotificationStore.setState({ unReadNotification: 7 });
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    open('/load-initial-stores');
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(true));
+    await waitFor(() => expect(cancel.mock.calls.length).toBeGreaterThanOrEqual(cancelled.length));
+
+    expect(cancel.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(cancelled);
+    // The feed has not answered here: its count is 0.
+    expect(useNotificationStore.getState().unReadNotification).toBe(badge ? 0 : 7);
+    if (badge) expect(setBadge).toHaveBeenCalledWith(0);
+    else expect(setBadge).not.toHaveBeenCalled();
   });
 
   it.each([
