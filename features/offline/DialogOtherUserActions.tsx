@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { readStoredUserId } from '@/core/account/storedUser';
@@ -23,6 +23,8 @@ export function DialogOtherUserActions(): ReactElement {
   const authorized = useAuthorizeStore((s) => s.authorized);
   const [userId, setUserId] = useState<number | null>(null);
   const [keptFor, setKeptFor] = useState<number | null>(null);
+  // Discarding marks the records at once; the cache hears of it only at their next try.
+  const [, recount] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     if (!authorized) return;
@@ -58,6 +60,7 @@ export function DialogOtherUserActions(): ReactElement {
           color: 'secondary',
           onPress: () => {
             if (signedIn !== null) discardForeignQueuedRecords(client, signedIn);
+            recount();
           },
         },
       }}

@@ -37,10 +37,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Dana (1001) queued actions; her session ended with a 401 and Lee (2002) signs in on the same device. */
-async function nextUserSignsIn() {
+async function nextUserSignsIn(retryDelay: number) {
   const client = tracked(createQueryClient());
   registerOfflineReplay(client);
-  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 1 });
+  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay });
   void queueOfflineAction(client, 'offlineActions', comment(101), 1001).catch(() => undefined);
   void queueOfflineAction(client, 'offlineActions', comment(103), 1001).catch(() => undefined);
   render(
@@ -55,7 +55,8 @@ async function nextUserSignsIn() {
 }
 
 it('tells the next user, sends nothing in their session, and discards only on request', async () => {
-  const client = await nextUserSignsIn();
+  // The next try comes only after the test: the dialog must not wait for one to react.
+  const client = await nextUserSignsIn(60000);
 
   expect(await screen.findByText('Actions of Another User')).toBeTruthy();
   expect(screen.getByText(/waiting on this device: 2/)).toBeTruthy();
@@ -65,12 +66,13 @@ it('tells the next user, sends nothing in their session, and discards only on re
   fireEvent.press(screen.getByText('Discard Them'));
 
   await waitFor(() => expect(screen.queryByText('Actions of Another User')).toBeNull());
-  await waitFor(() => expect(client.getMutationCache().getAll().every((m) => m.state.status === 'error')).toBe(true));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
   expect(mock.history.post).toHaveLength(0);
+  expect(client.getMutationCache().getAll().every((m) => (m.meta as { discarded?: boolean }).discarded)).toBe(true);
 });
 
 it('kept, the actions still wait for their owner and go out in her session', async () => {
-  await nextUserSignsIn();
+  await nextUserSignsIn(1);
   fireEvent.press(await screen.findByText('Keep for Their Owner'));
   await waitFor(() => expect(screen.queryByText('Actions of Another User')).toBeNull());
   expect(mock.history.post).toHaveLength(0);
