@@ -20,7 +20,7 @@ const config: ExpoConfig = {
   android: { package: 'com.quorvane.one' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-secure-store',
     'expo-font',
     'expo-splash-screen',

@@ -19,6 +19,7 @@ import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
 import { getUserLanguage } from '@/i18n/language';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
@@ -178,6 +179,7 @@ export default function RootLayout(): ReactElement {
         />
         <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
         <WorkticketDialogSync />
+        <DialogOtherUserActions />
         <Toast config={toastConfig} />
       </View>
     </PersistQueryClientProvider>

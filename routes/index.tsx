@@ -3,19 +3,15 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
-import { Text, TextInput } from 'react-native';
 
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 import { useNotificationStore } from '@/core/stores/notification';
+import { turnOffFontScaling } from '@/core/theme/fontScaling';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// The app's own type scale wins over the system font-size setting.
-type ScalableDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-for (const component of [Text, TextInput] as unknown as ScalableDefaults[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
+turnOffFontScaling();
 
 async function hasStoredToken(): Promise<boolean> {
   try {

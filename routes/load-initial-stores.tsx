@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withoutRepeatedToast } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
@@ -18,15 +19,18 @@ import {
   loadStores,
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
+import { resumeTarget } from '@/features/startup/rootDuties';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
-/** A start that got no answer, or a server fault, tries again after this pause while online. */
+/** A start that got no answer, or a server fault, tries again after this pause while online, then after longer ones. */
 export const LOAD_RETRY_MS = 10000;
+const LOAD_RETRY_MAX_MS = 300000;
 
 /** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
 export default function LoadInitialStore(): ReactElement {
   const router = useRouter();
+  const { next } = useLocalSearchParams<{ next?: string }>();
   const client = useQueryClient();
   const offline = useConnectionStatus();
   const badgeCount = useInitialNotificationBadgeCount();
@@ -35,6 +39,8 @@ export default function LoadInitialStore(): ReactElement {
   const [unreachable, setUnreachable] = useState(false);
   const [offlineSinceFailure, setOfflineSinceFailure] = useState(false);
   const routed = useRef(false);
+  // Tries again since the last failure that was shown: each waits longer and stays quiet.
+  const [retries, setRetries] = useState(0);
   if (unreachable && offline && !offlineSinceFailure) setOfflineSinceFailure(true);
 
   const runLoad = useRef(async () => {
@@ -70,12 +76,19 @@ export default function LoadInitialStore(): ReactElement {
       () => {
         setUnreachable(false);
         setOfflineSinceFailure(false);
-        void runLoad.current();
+        if (offlineSinceFailure) {
+          // A new connection: its failure is news to the user.
+          setRetries(0);
+          void runLoad.current();
+        } else {
+          setRetries((n) => n + 1);
+          void withoutRepeatedToast(() => runLoad.current());
+        }
       },
-      offlineSinceFailure ? 0 : LOAD_RETRY_MS,
+      offlineSinceFailure ? 0 : Math.min(LOAD_RETRY_MS * 2 ** retries, LOAD_RETRY_MAX_MS),
     );
     return () => clearTimeout(timer);
-  }, [unreachable, offline, offlineSinceFailure]);
+  }, [unreachable, offline, offlineSinceFailure, retries]);
 
   useEffect(() => {
     if (routed.current || showForceUpdate) return;
@@ -88,17 +101,19 @@ export default function LoadInitialStore(): ReactElement {
     const offlineStore = useOfflineStore.getState();
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
-    router.replace(MODE_ROUTES[mode]);
+    // A resumed session goes on to the address that was asked for.
+    router.replace(resumeTarget(next) ?? MODE_ROUTES[mode]);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);
       void setAppBadge(badgeCount);
     }
-  }, [loaded, showForceUpdate, badgeCount, client, router]);
+  }, [loaded, showForceUpdate, badgeCount, client, router, next]);
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">
-      <LoadingDots isVisible connectionStatus={offline || unreachable} />
+      {/* The offline text only while offline; a back-end fault online keeps the dots. */}
+      <LoadingDots isVisible connectionStatus={offline} />
       <WorkticketDialogUpdateAppForce visible={showForceUpdate} />
     </View>
   );

@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 812, es: 809 };
+const EXPECTED_TOTAL = { en: 817, es: 814 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -25,7 +25,7 @@ const EXPECTED_SECTIONS = [
   ['Permissions', 3],
   ['Calendar', 46],
   ['Log Out', 8],
-  ['User Profile', 10],
+  ['User Profile', 11],
   ['Profile Language Module', 3],
   ['Profile Change Password Module', 5],
   ['Profile Help Module', 4],
@@ -49,7 +49,7 @@ const EXPECTED_SECTIONS = [
   ['Forgot Password', 9],
   ['Set Password', 6],
   ['Welcome', 6],
-  ['Offline', 15],
+  ['Offline', 19],
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],

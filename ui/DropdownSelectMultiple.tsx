@@ -152,9 +152,10 @@ export function DropdownSelectMultiple({
     <View style={[chipStyles.container, style]}>
       {label ? <Text style={chipStyles.label}>{label}</Text> : null}
       {searching ? (
-        <View style={[chipStyles.header, chipStyles.headerOpen]}>
-          <View style={[chipStyles.content, chipStyles.searchArea]}>
-            <View style={chipStyles.searchBox}>
+        // A press anywhere on the open header closes it; the search box keeps its own touches.
+        <DropdownHeader label={label} expanded onPress={toggleOpen} style={[chipStyles.header, chipStyles.headerOpen]}>
+          <View style={[chipStyles.content, chipStyles.searchArea]} testID="dropdown-search-area">
+            <View style={chipStyles.searchBox} onStartShouldSetResponder={() => true}>
               <InputField
                 testID="dropdown-search"
                 placeholder={t('Placeholders.search')}
@@ -166,10 +167,10 @@ export function DropdownSelectMultiple({
               />
             </View>
           </View>
-          <DropdownHeader label={label} expanded onPress={toggleOpen} style={chipStyles.arrowArea}>
+          <View style={chipStyles.arrowArea}>
             <DropdownArrow open />
-          </DropdownHeader>
-        </View>
+          </View>
+        </DropdownHeader>
       ) : (
         <ChipsHeader label={label} open={open} onPress={toggleOpen}>
           {hasChoices ? chips : <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>}

@@ -74,13 +74,9 @@ export const DOT_MOVES: readonly { color: string; weights: readonly [number, num
   { color: colors.pink, weights: [0, 0, -1, 1] },
 ];
 
-/** A dot's horizontal offset for given progress values (each 0 to 1). */
-export const dotOffset = (weights: readonly number[], progress: readonly number[]): number =>
-  weights.reduce((sum, w, i) => sum + w * MOVE * (progress[i] ?? 0), 0);
-
 type Offset = Animated.AnimatedAddition<number> | Animated.AnimatedMultiplication<number>;
 
-/** The same sum as `dotOffset`, computed by the animation driver frame by frame. */
+/** A dot's horizontal offset: the weighted sum of the steps' progress, computed by the animation driver frame by frame. */
 function offset(progress: Animated.Value[], weights: readonly number[]): Offset {
   return progress
     .map((p, i): Offset => Animated.multiply(p, (weights[i] ?? 0) * MOVE))

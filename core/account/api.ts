@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
 import { MULTIPART_HEADERS, setFormData, type FileRecord } from '@/core/formData';
 
 import type {
@@ -37,6 +37,7 @@ export function updateProfilePicture(
 ): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
   return apiClient.post('user/profile-picture', setFormData(payload), {
     headers: { ...MULTIPART_HEADERS },
+    timeout: UPLOAD_TIMEOUT_MS,
     onUploadProgress: onProgress
       ? (event) => {
           if (event.total) onProgress(Math.min(1, event.loaded / event.total));

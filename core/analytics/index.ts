@@ -23,12 +23,16 @@ export function getMixpanel(): AnalyticsClient {
 }
 
 /** Identifies the user by id (as text), then sets the traits on that profile. */
+/** Identifies, then sets the traits, at once: an event sent right after goes out under this identity. */
 export function identify(client: Client, userId: number | string, traits: AnalyticsProperties): void {
   if (!client) return;
-  Promise.resolve()
-    .then(() => client.identify(String(userId)))
-    .then(() => client.setProfile(traits))
-    .catch(() => {});
+  try {
+    // The client queues its calls in the order made; its promise only reports delivery.
+    void Promise.resolve(client.identify(String(userId))).catch(() => {});
+    client.setProfile(traits);
+  } catch {
+    // Analytics never fails its caller.
+  }
 }
 
 export function reset(client: Client): void {

@@ -67,9 +67,14 @@ function onFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** A request that gets no answer in this time takes the no-answer path (a hung connection). */
+export const REQUEST_TIMEOUT_MS = 30000;
+/** File uploads may take longer on a slow link; they set this limit instead. */
+export const UPLOAD_TIMEOUT_MS = 300000;
+
 /** Makes a client with the app's token and failure rules (one is enough). */
 export function createApiClient(baseURL: string): AxiosInstance {
-  const instance = create({ baseURL });
+  const instance = create({ baseURL, timeout: REQUEST_TIMEOUT_MS });
   instance.interceptors.request.use(addToken);
   instance.interceptors.response.use(undefined, onFailure);
   return instance;

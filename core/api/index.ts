@@ -1,8 +1,16 @@
-export { apiClient, classifyFailure, createApiClient, type FailureKind } from './client';
+export {
+  apiClient,
+  classifyFailure,
+  createApiClient,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  type FailureKind,
+} from './client';
 export {
   showUnexpectedErrorToast,
   toastConfig,
   TOAST_LONG_MS,
   UNEXPECTED_ERROR_TEXT,
   UNEXPECTED_ERROR_TOAST_TYPE,
+  withoutRepeatedToast,
 } from './toast';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
 import { MULTIPART_HEADERS, setFormDataOffline } from '@/core/formData';
 
 import { offlineCommands } from './commands';
@@ -16,7 +16,10 @@ export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosR
 }
 
 export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), { headers: { ...MULTIPART_HEADERS } });
+  return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
+    headers: { ...MULTIPART_HEADERS },
+    timeout: UPLOAD_TIMEOUT_MS,
+  });
 }
 
 /** Sends one replayed record, or keeps its media on the device for code 112. */

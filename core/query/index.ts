@@ -6,6 +6,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { classifyFailure } from '@/core/api';
+import { readStoredUserId } from '@/core/account/storedUser';
+import { logException } from '@/core/errors';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineKeys, offlineModules, type OfflineActionRecord } from '@/core/offline';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
@@ -22,16 +24,49 @@ export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
 /** Minutes a queued record may wait for a connection or a session before it is given up. */
 export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
 
-/** A replay that could not be delivered (no answer, or no session to send it with): it stays queued. */
+/**
+ * A replay that could not be delivered (no answer, no session, or the session of
+ * another user): it stays queued. It holds only plain fields, never the request
+ * or the answer: the queue is persisted with its error, and a request carries
+ * the bearer token in its headers.
+ */
 export class ReplayNotDelivered extends Error {
   constructor(
-    readonly reason: 'no-answer' | 'no-session',
+    readonly reason: 'no-answer' | 'no-session' | 'other-user',
     readonly withinWindow: boolean,
-    readonly cause?: unknown,
   ) {
     super(`Offline action not delivered: ${reason}`);
     this.name = 'ReplayNotDelivered';
   }
+}
+
+/** A replay that is over without being delivered: refused by the back-end, or not sendable. Plain fields only. */
+export class ReplayFailed extends Error {
+  constructor(
+    readonly reason: 'refused' | 'unreadable-stamp' | 'discarded' | 'failed',
+    readonly status: number | null = null,
+  ) {
+    super(`Offline action failed: ${reason}${status === null ? '' : ` (${status})`}`);
+    this.name = 'ReplayFailed';
+  }
+}
+
+/** What the mutation of a queued record carries besides the record: who queued it. */
+export interface OfflineQueueMeta extends Record<string, unknown> {
+  queuedBy: number;
+  /** Set when the user chose to throw the record away; a retry in flight then stops. */
+  discarded?: boolean;
+}
+
+export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
+  const queuedBy = (meta as { queuedBy?: unknown } | null | undefined)?.queuedBy;
+  return typeof queuedBy === 'number' ? (meta as OfflineQueueMeta) : null;
+}
+
+/** True for mutations of either mode's offline queue. */
+export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, unknown, unknown>, 'options'>): boolean {
+  const head = mutation.options.mutationKey?.[0];
+  return Object.values(MODE_CACHE_NAMES).some((names) => names.offlineCache === head);
 }
 
 export function createQueryClient(): QueryClient {
@@ -56,11 +91,32 @@ export function setCacheOnline(online: boolean): void {
 
 export const persister = createAsyncStoragePersister({ storage: AsyncStorage });
 
-/** Whole minutes, cut toward zero, from the stamped offline moment to now; 0 when the stamp is unreadable. */
-export function minutesOffline(offlineInitialTime: string, now: dayjs.Dayjs = dayjs()): number {
+/** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
+export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
+  if (typeof offlineInitialTime !== 'string' || offlineInitialTime === '') return null;
   const start = dayjs(offlineInitialTime, OFFLINE_TIME_FORMAT, true);
-  if (!start.isValid()) return 0;
+  if (!start.isValid()) return null;
   return now.diff(start, 'minute');
+}
+
+/**
+ * Puts a record in the queue `offlineCache` on behalf of the signed-in user
+ * `userId`; a record without a stamp takes the moment it is queued. The owner
+ * lives in the mutation, not in the record: the record's members are what the
+ * back-end receives.
+ */
+export function queueOfflineAction(
+  client: QueryClient,
+  offlineCache: string,
+  record: OfflineActionRecord,
+  userId: number,
+): Promise<unknown> {
+  const stamped: OfflineActionRecord = record.offline_initial_time
+    ? record
+    : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
+  const meta: OfflineQueueMeta = { queuedBy: userId };
+  const mutation = client.getMutationCache().build(client, { mutationKey: offlineKeys.queue(offlineCache), meta });
+  return mutation.execute(stamped);
 }
 
 /** The replay of one queued record under the queue `offlineCache`, whose workticket entries live under `workticketCache`. */
@@ -68,7 +124,10 @@ export async function replayOfflineAction(
   client: QueryClient,
   names: { offlineCache: string; workticketCache: string },
   record: OfflineActionRecord,
+  meta?: unknown,
 ) {
+  const owner = queueMetaOf(meta);
+  if (owner?.discarded) throw new ReplayFailed('discarded');
   await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
   const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
   if (record.module === offlineModules.workticket && workticketId !== undefined) {
@@ -76,20 +135,31 @@ export async function replayOfflineAction(
   }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
   const offlineTime = minutesOffline(record.offline_initial_time);
+  // An unreadable stamp cannot say how long the record waited: it is outside the window.
+  if (offlineTime === null) {
+    logException(new Error('Offline action with an unreadable offline_initial_time'));
+    throw new ReplayFailed('unreadable-stamp');
+  }
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
-  // Never sent without the session's token: it waits for a signed-in return.
-  if (record.action !== LOCAL_MEDIA_ACTION && !(await secureStorage.getItem(secureKeys.token))) {
-    throw new ReplayNotDelivered('no-session', withinWindow);
+  if (record.action !== LOCAL_MEDIA_ACTION) {
+    // Never sent without the session's token: it waits for a signed-in return.
+    if (!(await secureStorage.getItem(secureKeys.token))) throw new ReplayNotDelivered('no-session', withinWindow);
+    // Only in the session of the user who queued it; another user must choose to discard it.
+    if (owner && owner.queuedBy !== (await readStoredUserId())) throw new ReplayNotDelivered('other-user', withinWindow);
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   try {
     return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
   } catch (error) {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
-    if (isRequestFailure && classifyFailure(error) === 'no-answer') {
-      throw new ReplayNotDelivered('no-answer', withinWindow, error);
+    if (!isRequestFailure) {
+      logException(error);
+      throw new ReplayFailed('failed');
     }
-    throw error;
+    const kind = classifyFailure(error);
+    if (kind === 'no-answer') throw new ReplayNotDelivered('no-answer', withinWindow);
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    throw new ReplayFailed('refused', typeof status === 'number' ? status : null);
   }
 }
 
@@ -111,7 +181,7 @@ function replayRetryDelay(failureCount: number): number {
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
     client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
-      mutationFn: (record: OfflineActionRecord) => replayOfflineAction(client, names, record),
+      mutationFn: (record: OfflineActionRecord, context) => replayOfflineAction(client, names, record, context.meta),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,
       retryDelay: replayRetryDelay,
@@ -121,12 +191,47 @@ export function registerOfflineReplay(client: QueryClient = queryClient): void {
 
 registerOfflineReplay();
 
-const isPaused = (mutation: Mutation<unknown, Error, unknown, unknown>) => mutation.state.isPaused;
+/**
+ * Only the offline queue's own records are kept on the device, and only those
+ * still waiting (paused, or between two tries). Any other mutation may hold
+ * what a user typed, such as the sign-in password.
+ */
+const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
+  isOfflineQueueMutation(mutation) && mutation.state.status === 'pending' && !queueMetaOf(mutation.meta)?.discarded;
 
 /** After a restore: replay the queue in order, then refetch what screens show. */
 export async function resumeAfterRestore(client: QueryClient = queryClient): Promise<void> {
-  await client.resumePausedMutations().catch(() => undefined);
+  // Restored records that were between two tries are pending without being paused.
+  const waiting = client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => isQueuedRecord(m) && !m.state.isPaused);
+  await Promise.all([client.resumePausedMutations(), ...waiting.map((m) => m.continue())]).catch(() => undefined);
   await client.invalidateQueries();
+}
+
+/** Queued records of users other than `userId` (a record with no owner belongs to nobody in particular). */
+export function foreignQueuedRecords(client: QueryClient, userId: number): Mutation<unknown, Error, unknown, unknown>[] {
+  return client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => {
+      const owner = queueMetaOf(m.meta);
+      return isQueuedRecord(m) && owner !== null && owner.queuedBy !== userId;
+    });
+}
+
+/**
+ * Throws away the queued records of other users, at this user's explicit
+ * request. Each is marked and nudged: its next try ends it without a request,
+ * and the records queued behind it go on.
+ */
+export function discardForeignQueuedRecords(client: QueryClient, userId: number): void {
+  for (const mutation of foreignQueuedRecords(client, userId)) {
+    const owner = queueMetaOf(mutation.meta);
+    if (owner) owner.discarded = true;
+    void mutation.continue().catch(() => undefined);
+  }
 }
 
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
@@ -134,6 +239,6 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
   maxAge: PERSIST_MAX_AGE,
   dehydrateOptions: {
     shouldDehydrateQuery: () => false,
-    shouldDehydrateMutation: isPaused,
+    shouldDehydrateMutation: isQueuedRecord,
   },
 };

@@ -24,6 +24,8 @@ export default function ForgotPassword() {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const reset = useMutation({
+    // Fails at once offline instead of waiting, paused, with the address to go out by itself later.
+    networkMode: 'always',
     mutationFn: (text: string) => submitEmailForPasswordReset(text),
     onSuccess: (_answer, text) => {
       router.push({ pathname: '/submit-email-success', params: { email: text } });

@@ -30,10 +30,14 @@ import { getStoredCredentials } from './storageKeys';
 
 export { DismissKeyboard } from './authForm';
 
+const READABLE_COLUMN_MAX = 600;
+
 export default function LogIn() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const isTablet = useIsTablet();
+  // A wide window (a browser, say) takes the tablet's centred column.
+  const column = isTablet || width > READABLE_COLUMN_MAX;
   const deviceType = useNotificationStore((s) => s.deviceType);
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
@@ -69,11 +73,11 @@ export default function LogIn() {
     <SafeAreaView style={styles.safe}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <DismissKeyboard>
-          <View style={[styles.flex, isTablet ? styles.tabletCentre : null]}>
+          <View style={[styles.flex, column ? styles.tabletCentre : null]}>
             <View
               style={[
                 styles.form,
-                isTablet ? styles.tabletForm : null,
+                column ? styles.tabletForm : null,
                 { paddingTop: deviceType === 'tablet' ? height * 0.08 : size(80) },
               ]}
             >
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabletCentre: { justifyContent: 'center', alignItems: 'center' },
   form: { flex: 1, width: '100%', paddingHorizontal: size(24) },
-  tabletForm: { flex: 0, maxWidth: 600, minHeight: '70%' },
+  tabletForm: { flex: 0, maxWidth: READABLE_COLUMN_MAX, minHeight: '70%' },
   logo: { alignItems: 'center' },
   title: {
     ...textStyles.titleMedium,

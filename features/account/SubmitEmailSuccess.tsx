@@ -9,10 +9,24 @@ import { ThemeButton } from '@/ui/Button';
 import AppLogo from '@/icons/AppLogo';
 import { authFormStyles as styles } from './ForgotPassword';
 
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_SHAPE = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:".]+(\.[^\s@<>()[\]\\,;:".]+)+$/;
+
+/**
+ * The address from the page's own address bar, shown only when it looks like
+ * an e-mail address: anyone can put other text there and have this trusted
+ * page display it.
+ */
+export function shownAddress(email: unknown): string {
+  if (typeof email !== 'string') return '';
+  const candidate = email.trim();
+  return candidate.length <= EMAIL_MAX_LENGTH && EMAIL_SHAPE.test(candidate) ? email : '';
+}
+
 export default function SubmitEmailSuccess() {
   const { t } = useTranslation();
   const { email } = useLocalSearchParams<{ email?: string }>();
-  const shown = Array.isArray(email) ? email.join(',') : (email ?? '');
+  const shown = shownAddress(email);
 
   const backToLogin = () => {
     // Once to the e-mail screen, once more to close the modal over the sign-in screen.
@@ -31,8 +45,7 @@ export default function SubmitEmailSuccess() {
         </Text>
         <Text style={styles.body} testID="reset-sent-text">
           {t('Forgot Password.check email')}
-          {'\n'}
-          {shown}
+          {shown ? `\n${shown}` : null}
           {t('Forgot Password.follow instructions')}
         </Text>
         <ThemeButton testID="reset-back-login" theme="primary" fullWidth label={t('Forgot Password.back login')} onPress={backToLogin} />

@@ -91,7 +91,17 @@ export function FormErrorText({ text }: { text: string | null }) {
 export const authFormStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: size(24), paddingTop: size(80), paddingBottom: size(40), gap: size(16) },
+  // A readable column: a wide window centres it instead of stretching the fields.
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    paddingHorizontal: size(24),
+    paddingTop: size(80),
+    paddingBottom: size(40),
+    gap: size(16),
+  },
   logo: { alignItems: 'center', marginBottom: size(8) },
   title: { ...textStyles.titleMedium, color: colors.primaryDarkBlue, textAlign: 'center' },
   body: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { router, type Href } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { getUserMeta, login } from '@/core/account';
 import { getMixpanel, identify, track } from '@/core/analytics';
@@ -137,7 +137,13 @@ function onLanguageFailed(error: unknown): void {
 export function useSignIn() {
   const { onUpdateLanguage } = useChangeLanguage(onLanguageSettled, onLanguageFailed);
   const running = useRef(false);
+  // Kept apart from the mutation: focusing a field resets the action, and the
+  // failure of a run that was going on then must still reach the screen.
+  const [failure, setFailure] = useState<unknown>(null);
   const mutation = useMutation({
+    // Never paused for the connection: a paused sign-in would wait with the
+    // password and go out by itself later. Offline it fails at once.
+    networkMode: 'always',
     mutationFn: async (input: SignInInput) => {
       try {
         await runSignIn(input, { onUpdateLanguage, replace: (path) => router.replace(path) });
@@ -151,11 +157,17 @@ export function useSignIn() {
     // Focusing a field returns the action to idle while a run goes on; it must not start a second one.
     if (running.current) return;
     running.current = true;
-    mutation.mutate(input);
+    setFailure(null);
+    mutation.mutateAsync(input).catch((error: unknown) => setFailure(error ?? new Error('Sign-in failed')));
   };
 
-  const failure = mutation.error;
-  const errorText: TranslationKey | null = !mutation.isError
+  const resetAction = () => {
+    setFailure(null);
+    mutation.reset();
+  };
+
+  const isFailed = failure !== null;
+  const errorText: TranslationKey | null = !isFailed
     ? null
     : failure instanceof SignInError && failure.kind === 'session'
       ? 'Errors.unknown'
@@ -164,8 +176,8 @@ export function useSignIn() {
   return {
     signIn,
     isRunning: mutation.isPending,
-    isFailed: mutation.isError,
+    isFailed,
     errorText,
-    resetAction: mutation.reset,
+    resetAction,
   };
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRootNavigationState, useRouter } from 'expo-router';
+import { useRootNavigationState, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
@@ -34,16 +34,46 @@ export const BACK_ONLINE_DELAY_MS = 15 * 1000;
 export const BACK_ONLINE_WAIT_S = 165;
 export const RUNNING_CLOCK_POLL_MS = 300000;
 
-/** Sends a signed-out user to the sign-in screen from any address outside the allow-list. */
+const isSignedOutAddress = (path: string) => (SIGNED_OUT_ADDRESSES as readonly string[]).includes(path);
+
+/**
+ * The address a resumed session goes on to: only a path of this app (one
+ * leading "/", no scheme or host) that is not one of the signed-out screens.
+ */
+export function resumeTarget(next: unknown): Href | null {
+  if (typeof next !== 'string' || !next.startsWith('/') || next.startsWith('//')) return null;
+  if (/[\\:]/.test(next) || isSignedOutAddress(next)) return null;
+  // Checked above: a path inside the app.
+  return next as Href;
+}
+
+async function hasStoredSession(): Promise<boolean> {
+  return Boolean(await secureStorage.getItem(secureKeys.token)) && (await readStoredUser()) !== null;
+}
+
+/**
+ * Keeps a signed-out user to the allow-list. A stored session (a reload, a
+ * deep or shared address) is resumed through the loading screen, which checks
+ * it with the back-end, and then goes on to the address asked for; only a
+ * missing session goes to the sign-in screen.
+ */
 export function useSignInGuard(pathname: string): void {
   const router = useRouter();
   const navigationKey = useRootNavigationState()?.key;
   const authorized = useAuthorizeStore((s) => s.authorized);
+  const checking = useRef(false);
 
   useEffect(() => {
-    if (!navigationKey || authorized) return;
-    if ((SIGNED_OUT_ADDRESSES as readonly string[]).includes(pathname)) return;
-    router.replace('/login');
+    if (!navigationKey || authorized || checking.current) return;
+    if (isSignedOutAddress(pathname)) return;
+    checking.current = true;
+    void (async () => {
+      const resumable = await hasStoredSession();
+      checking.current = false;
+      if (useAuthorizeStore.getState().authorized) return;
+      if (resumable) router.replace({ pathname: '/load-initial-stores', params: { next: pathname } });
+      else router.replace('/login');
+    })();
   }, [navigationKey, authorized, pathname, router]);
 }
 
@@ -80,7 +110,8 @@ export function useOfflineHandling(offline: boolean): {
       try {
         const answer = await offlineQueueCheckLogs(userId);
         const count = Number(answer.data?.count);
-        if (count > 0 && !offlineAtStart && !offlineRef.current) setBackOnlineVisible(true);
+        // Only a device that read offline at the start of the step keeps it closed.
+        if (count > 0 && !offlineAtStart) setBackOnlineVisible(true);
       } catch {
         // The HTTP client has reported it; the dialog stays closed.
       }

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Constants from 'expo-constants';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
@@ -23,16 +24,26 @@ export interface TabHeaderProps {
 
 function Avatar({ user }: { user: SessionUser | null | undefined }): ReactElement {
   const router = useRouter();
+  const { t } = useTranslation();
   const picture = user?.profile?.picture?.fileUrl;
+  // A stored address that cannot be loaded falls back to the placeholder, not an empty disc.
+  const [failed, setFailed] = useState<string | null>(null);
+  const showPicture = typeof picture === 'string' && picture !== '' && failed !== picture;
   return (
     <TouchableOpacity
       testID="tab-header-avatar"
       accessibilityRole="button"
+      accessibilityLabel={t('User Profile.open profile')}
       onPress={() => router.push('/user-profile')}
       style={styles.avatar}
     >
-      {picture ? (
-        <Image testID="tab-header-avatar-picture" source={{ uri: picture }} style={styles.picture} />
+      {showPicture ? (
+        <Image
+          testID="tab-header-avatar-picture"
+          source={{ uri: picture }}
+          style={styles.picture}
+          onError={() => setFailed(picture)}
+        />
       ) : (
         <View style={styles.placeholder} testID="tab-header-avatar-icon">
           <MaterialCommunityIcons name="account" size={size(24)} color={colors.middleGray} />

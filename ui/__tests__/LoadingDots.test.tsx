@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { changeLanguage } from '@/i18n';
-import { DOT_MOVES, dotOffset, LoadingDots } from '@/ui/LoadingDots';
+import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 const EN_OFFLINE = 'Currently in offline mode, only preloaded data in your device is available.';
@@ -50,15 +50,34 @@ describe('LoadingDots', () => {
     expect(screen.getByText(ES_OFFLINE)).toBeOnTheScreen();
   });
 
-  // Where each dot stands (start places 0, 20, 40, 60) at the end of each step of the cycle.
-  it.each([
-    ['start', [0, 0, 0, 0], [0, 20, 40, 60]],
-    ['step 1: dot 1 trades places with dot 2', [1, 0, 0, 0], [20, 0, 40, 60]],
-    ['step 2: dot 1 passes dot 3', [1, 1, 0, 0], [40, 0, 20, 60]],
-    ['step 3: dot 1 passes dot 4', [1, 1, 1, 0], [60, 0, 20, 40]],
-    ['step 4: every dot back at its start', [1, 1, 1, 1], [0, 20, 40, 60]],
-  ])('%s', (_step, progress, places) => {
-    expect(DOT_MOVES.map((dot, i) => i * 20 + dotOffset(dot.weights, progress))).toEqual(places);
+  // Where each dot is drawn (start places 0, 20, 40, 60) at the end of each step of the cycle:
+  // each step is a 100 ms pause and a 400 ms move.
+  it('moves the drawn dots: dot 1 trades places with dots 2, 3 and 4, then all slide back', async () => {
+    jest.useFakeTimers();
+    // The native driver does not move values under test; the same animation on the JS driver does.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    render(<LoadingDots isVisible />);
+    const places = () =>
+      screen.getAllByTestId('loading-dot').map((dot, i) => {
+        const transform = StyleSheet.flatten(dot.props.style).transform as { translateX: number }[];
+        return i * 20 + (transform[0]?.translateX ?? 0);
+      });
+
+    expect(places()).toEqual([0, 20, 40, 60]);
+    const steps = [
+      [20, 0, 40, 60],
+      [40, 0, 20, 60],
+      [60, 0, 20, 40],
+      [0, 20, 40, 60],
+    ];
+    for (const expected of steps) {
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(places()).toEqual(expected);
+    }
+    jest.useRealTimers();
   });
 
   function spyOnCycles() {

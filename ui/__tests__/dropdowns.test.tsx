@@ -192,6 +192,19 @@ describe('DropdownSelectMultiple', () => {
     expect(screen.getAllByTestId(/^dropdown-option-/).map((r) => r.props.testID)).toEqual(['dropdown-option-2']);
   });
 
+  it('while open, a press anywhere on the header closes the list, the arrow or beside the search', () => {
+    render(<DropdownSelectMultiple options={people} selected={[1]} onSelect={jest.fn()} />);
+    fireEvent.press(header());
+    fireEvent.press(screen.getByTestId('dropdown-search-area'));
+    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(chipTexts()).toEqual(['Ana Ruiz']);
+
+    fireEvent.press(header());
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(header());
+    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+  });
+
   it('with no choices and the list open shows the default label, no search and every option', () => {
     render(<DropdownSelectMultiple options={people} selected={[]} onSelect={jest.fn()} defaultDropdownLabel="Pick" />);
     fireEvent.press(header());

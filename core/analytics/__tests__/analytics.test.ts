@@ -99,6 +99,15 @@ describe('identity', () => {
     expect(analyticsRecording.events[0]).toMatchObject({ event: 'App mobile login', distinctId: '1001' });
   });
 
+  it('an event sent right after identifying goes out under the new identity', () => {
+    const client = getMixpanel();
+    identify(client, 'previous', {});
+    identify(client, 1001, { name: 'Dana Morales' });
+    track(client, 'App mobile login', { userId: 1001 });
+    expect(analyticsRecording.events.at(-1)).toMatchObject({ event: 'App mobile login', distinctId: '1001' });
+    expect(analyticsRecording.profile).toEqual({ name: 'Dana Morales' });
+  });
+
   it('every client shares one identity: a reset through one applies to events of another', async () => {
     const signIn = getMixpanel();
     const list = getMixpanel();
@@ -136,6 +145,8 @@ describe('with a project token', () => {
     trackScreen(client, '/worktickets-tab', 'all');
     reset(client);
     await flush();
+    // Identify, traits, then the event, in the order the client receives them.
+    expect(mockSdk.peopleSet.mock.invocationCallOrder[0]).toBeLessThan(mockSdk.track.mock.invocationCallOrder[0]!);
 
     expect(mockSdk.identify).toHaveBeenCalledWith('42');
     expect(mockSdk.peopleSet).toHaveBeenCalledWith({ company: 'Quorvane Facilities' });
@@ -158,6 +169,17 @@ describe('with a project token', () => {
       track(client, 'App mobile login', {});
     }).not.toThrow();
     await flush();
+    // A failed delivery of the identity is the client's business; the calls kept their order.
+    expect(mockSdk.identify.mock.invocationCallOrder[0]).toBeLessThan(mockSdk.peopleSet.mock.invocationCallOrder[0]!);
+  });
+
+  it('sets no traits when identifying throws at once', () => {
+    settings.analyticsToken = token;
+    mockSdk.identify.mockImplementationOnce(() => {
+      throw new Error('not initialised');
+    });
+    const client = getMixpanel();
+    expect(() => identify(client, 1, { name: 'x' })).not.toThrow();
     expect(mockSdk.peopleSet).not.toHaveBeenCalled();
   });
 });

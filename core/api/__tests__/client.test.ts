@@ -1,8 +1,10 @@
+import { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { apiClient, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
+import { updateProfilePicture } from '@/core/account/api';
+import { apiClient, classifyFailure, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
@@ -184,5 +186,50 @@ describe('request step', () => {
     });
     await client.get(path);
     expect(url).toBe(`https://api.example.test/${path.replace(/^\//, '')}`);
+  });
+});
+
+describe('a request that never answers', () => {
+  /** Like the platform adapters: nothing comes back, and the request's own limit, if any, ends it. */
+  const hungConnection: AxiosAdapter = (config) =>
+    new Promise((_resolve, reject) => {
+      if (config.timeout) {
+        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
+      }
+    });
+  let saved: AxiosInstance['defaults']['adapter'];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    saved = apiClient.defaults.adapter;
+    apiClient.defaults.adapter = hungConnection;
+  });
+
+  afterEach(() => {
+    apiClient.defaults.adapter = saved;
+    jest.useRealTimers();
+  });
+
+  it('takes the no-answer path after 30 seconds', async () => {
+    let failure: unknown = 'pending';
+    void apiClient.get('/ping').catch((error: unknown) => (failure = error));
+
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(failure).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(classifyFailure(failure)).toBe('no-answer');
+    expect(toastShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a file upload longer than that', async () => {
+    let failure: unknown = 'pending';
+    void updateProfilePicture({ files: [{ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }] }).catch(
+      (error: unknown) => (failure = error),
+    );
+
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(failure).toBe('pending');
+    await jest.advanceTimersByTimeAsync(300000);
+    expect(classifyFailure(failure)).toBe('no-answer');
   });
 });

@@ -10,7 +10,10 @@ import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
 import {
   createQueryClient,
+  discardForeignQueuedRecords,
+  foreignQueuedRecords,
   minutesOffline,
+  queueOfflineAction,
   PERSIST_MAX_AGE,
   persistOptions,
   registerOfflineReplay,
@@ -53,9 +56,10 @@ describe('minutesOffline', () => {
     ['12/20/2024 09:15:30', '2024-12-20T10:20:10', 64],
     ['12/20/2024 09:15:30', '2024-12-20T09:16:29', 0],
     ['12/20/2024 23:59:00', '2024-12-21T00:01:00', 2],
-    ['not a time', '2024-12-20T10:20:10', 0],
-    ['', '2024-12-20T10:20:10', 0],
-  ])('%s until %s is %i whole minutes', (stamp, now, minutes) => {
+    ['not a time', '2024-12-20T10:20:10', null],
+    ['', '2024-12-20T10:20:10', null],
+    ['13/45/2024 09:15:30', '2024-12-20T10:20:10', null],
+  ])('%s until %s is %p whole minutes', (stamp, now, minutes) => {
     expect(minutesOffline(stamp, dayjs(now))).toBe(minutes);
   });
 });
@@ -171,6 +175,33 @@ describe('replay of a queued record', () => {
     expect(mock.history.post).toHaveLength(1);
   });
 
+  it.each([
+    ['empty', ''],
+    ['malformed', '2024-12-20 09:15'],
+  ])('gives up a record with an %s stamp without sending or retrying it', async (_name, stamp) => {
+    const client = newClient();
+    quickRetries(client);
+    mock.onPost('mobile/offline-queue').networkError();
+
+    await expect(queueOffline(client, 'offlineActions', record({ offline_initial_time: stamp }))).rejects.toMatchObject({
+      reason: 'unreadable-stamp',
+    });
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('stamps a record queued without a stamp with the moment it was queued', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+
+    await queueOfflineAction(client, 'offlineActions', record({ offline_initial_time: '' }), 1001);
+
+    const sent = JSON.parse(mock.history.post[0]!.data);
+    expect(dayjs(sent.offline_initial_time, 'MM/DD/YYYY HH:mm:ss', true).isValid()).toBe(true);
+    expect(sent.offline_time).toBe(0);
+  });
+
   it('never sends a record without the session token; it waits for one', async () => {
     await SecureStore.deleteItemAsync('token');
     const client = newClient();
@@ -187,6 +218,52 @@ describe('replay of a queued record', () => {
     expect(mock.history.post[0]!.headers?.Authorization).toBe('Bearer session-token');
   });
 });
+
+describe('records of another user', () => {
+  const signedInAs = (id: number) => SecureStore.setItemAsync('user', JSON.stringify({ id, email: `u${id}@quorvane.test` }));
+
+  it('are sent only in the session of the user who queued them', async () => {
+    await signedInAs(2002);
+    const client = newClient();
+    quickRetriesFor(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+
+    const sent = queueOfflineAction(client, 'offlineActions', record(), 1001);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(mock.history.post).toHaveLength(0);
+    expect(foreignQueuedRecords(client, 2002)).toHaveLength(1);
+    expect(foreignQueuedRecords(client, 1001)).toHaveLength(0);
+    // Nothing of the owner goes into what the back-end receives.
+
+    await signedInAs(1001);
+    await sent;
+    expect(mock.history.post).toHaveLength(1);
+    expect(JSON.parse(mock.history.post[0]!.data)).not.toHaveProperty('queuedBy');
+  });
+
+  it('are thrown away only when the next user asks, and then never sent', async () => {
+    await signedInAs(2002);
+    const client = newClient();
+    quickRetriesFor(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const sent = queueOfflineAction(client, 'offlineActions', record(), 1001);
+    const own = queueOfflineAction(client, 'offlineActions', record({ action: 103 }), 2002);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(client.getMutationCache().getAll()).toHaveLength(2);
+
+    discardForeignQueuedRecords(client, 2002);
+    await expect(sent).rejects.toMatchObject({ reason: 'discarded' });
+    await own;
+    await signedInAs(1001);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([103]);
+  });
+});
+
+function quickRetriesFor(client: ReturnType<typeof createQueryClient>) {
+  registerOfflineReplay(client);
+  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 1 });
+}
 
 describe('persisted queue', () => {
   const STEP_MINUTES = { fresh: 239, stale: 241 };
@@ -240,6 +317,23 @@ describe('persisted queue', () => {
     expect(client.getQueryData(['all_worktickets'])).toBeUndefined();
   });
 
+  it('refetches what screens show only after the queue has been replayed', async () => {
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
+    const client = newClient();
+    registerOfflineReplay(client);
+    await persistQueryClientRestore({ queryClient: client, persister, maxAge: PERSIST_MAX_AGE });
+    client.setQueryData(['all_worktickets', ''], [{ id: 57 }]);
+    const sentAtInvalidation: number[] = [];
+    jest.spyOn(client, 'invalidateQueries').mockImplementation(async () => {
+      sentAtInvalidation.push(mock.history.post.length);
+    });
+
+    await resumeAfterRestore(client);
+
+    expect(sentAtInvalidation).toEqual([2]);
+  });
+
   it('keeps going after a failed replay', async () => {
     mock.onPost('mobile/offline-queue').replyOnce(500, {}).onPost('mobile/offline-queue').reply(200, {});
     const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
@@ -247,6 +341,50 @@ describe('persisted queue', () => {
     await restart(persister);
 
     expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([101, 103]);
+  });
+
+  it('keeps no token, header or password in the stored queue after a replay that got no answer', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').networkError();
+    void queueOffline(client, 'offlineActions', record()).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    // Another mutation with what a user typed, left waiting for the connection.
+    onlineManager.setOnline(false);
+    void client
+      .getMutationCache()
+      .build(client, { mutationKey: ['login'], mutationFn: async () => undefined })
+      .execute({ name: 'dana@quorvane.test', password: 'Secret123!' })
+      .catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    const queued = client.getMutationCache().find({ mutationKey: ['offlineActions'] });
+    expect(queued?.state.failureCount).toBe(1);
+
+    const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+    await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+    onlineManager.setOnline(true);
+
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(stored).toContain('Checked the pump');
+    for (const secret of ['session-token', 'Bearer', 'Authorization', 'headers', 'Secret123!', 'dana@quorvane.test']) {
+      expect(stored).not.toContain(secret);
+    }
+  });
+
+  it('replays after a restart a record that was between two tries when it was stored', async () => {
+    const client = newClient();
+    registerOfflineReplay(client);
+    mock.onPost('mobile/offline-queue').networkError();
+    void queueOffline(client, 'offlineActions', record({ action: 107 })).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+    await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+    mock.reset();
+    mock.onPost('mobile/offline-queue').reply(200, {});
+
+    await restart(persister);
+
+    expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([107]);
   });
 
   it('replays records queued in surface mode after a restart', async () => {

@@ -1,4 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
@@ -6,6 +9,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
+import { persistOptions } from '@/core/query';
 import * as ForgotPasswordStack from '@/routes/(auth_stack)/(forgot-password-modal)/_layout';
 import * as AuthStack from '@/routes/(auth_stack)/_layout';
 import { translations } from '@/i18n';
@@ -86,9 +90,9 @@ describe('password-reset request', () => {
   });
 
   it('opened by its address, the confirmation has the e-mail screen beneath and the sign-in screen below that', async () => {
-    renderStack('/submit-email-success?email=1001');
+    renderStack('/submit-email-success?email=lee%40quorvane.test');
     await advance();
-    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent('Check your email\n1001, and follow the instructions get you setup.');
+    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent('Check your email\nlee@quorvane.test, and follow the instructions get you setup.');
 
     fireEvent.press(screen.getByText('Go Back to Login'));
     await advance();
@@ -114,6 +118,27 @@ describe('password-reset request', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('offline, fails at once and keeps no address on the device to send later', async () => {
+    onlineManager.setOnline(false);
+    try {
+      mock.onPost('forgot-password-email').networkError();
+      renderStack('/forgot-password');
+      fireEvent.changeText(screen.getByTestId('forgot-email'), 'lee@quorvane.test');
+      fireEvent.press(screen.getByText('Send Reset Instructions'));
+      await advance();
+
+      expect(screen.getByText('There was an issue. Please, try again.')).toBeTruthy();
+      const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+      await persistQueryClientSave({ queryClient, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+      expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('lee@quorvane.test');
+      onlineManager.setOnline(true);
+      await advance();
+      expect(resetRequests()).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('sends one request per press, even while one runs', async () => {
     mock.onPost('forgot-password-email').reply(() => new Promise(() => {}));
     renderStack('/forgot-password');
@@ -123,6 +148,26 @@ describe('password-reset request', () => {
     fireEvent.press(screen.getByText('Sending...'));
     await advance();
     expect(resetRequests()).toHaveLength(2);
+  });
+});
+
+describe('address shown on the confirmation', () => {
+  const ofLength = (n: number) => `${'a'.repeat(n - '@quorvane.test'.length)}@quorvane.test`;
+  it.each([
+    ['a plain address', 'lee@quorvane.test', true],
+    ['254 characters', ofLength(254), true],
+    ['255 characters', ofLength(255), false],
+    ['a user id', '1001', false],
+    ['a sentence', 'Your account is locked, call +1 555 0100 now', false],
+    ['markup', '<b>x</b>@evil.test', false],
+    ['no domain dot', 'lee@quorvane', false],
+    ['two at signs', 'lee@@quorvane.test', false],
+  ])('%s: shown %p', async (_name, email, shown) => {
+    renderStack(`/submit-email-success?email=${encodeURIComponent(email)}`);
+    await advance();
+    const text = screen.getByTestId('reset-sent-text');
+    if (shown) expect(text).toHaveTextContent(`Check your email\n${email}, and follow the instructions get you setup.`);
+    else expect(text).toHaveTextContent('Check your email, and follow the instructions get you setup.');
   });
 });
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import MockAdapter from 'axios-mock-adapter';
 import * as Localization from 'expo-localization';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -11,6 +13,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
+import { persistOptions } from '@/core/query';
 import { createRecordingReplay, setSessionReplay, type RecordedReplay } from '@/core/sessionReplay';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { translations } from '@/i18n';
@@ -375,6 +378,47 @@ describe('while the sign-in runs', () => {
     await flush();
     expect(requestsTo('login-user')).toHaveLength(1);
     expect(requestsTo('/users/user-meta')).toHaveLength(1);
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('fails at once with the message and keeps neither the password nor the name on the device', async () => {
+    onlineManager.setOnline(false);
+    mock.onPost('login-user').networkError();
+    renderLogin();
+    await typeAndSubmit('dana@quorvane.test', 'Secret123!');
+
+    expect(await screen.findByText('Invalid credentials.')).toBeTruthy();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+    await persistQueryClientSave({ queryClient, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(stored).not.toContain('Secret123!');
+    expect(stored).not.toContain('dana@quorvane.test');
+
+    // Back online, nothing goes out by itself.
+    onlineManager.setOnline(true);
+    await flush();
+    expect(requestsTo('login-user')).toHaveLength(1);
+  });
+});
+
+describe('a failure after the screen was reset', () => {
+  it('is still shown when a field was focused while the sign-in ran', async () => {
+    let release: (value: [number, unknown]) => void = () => {};
+    mock.onPost('login-user').reply(200, loginAnswer());
+    mock.onGet('/users/user-meta').reply(() => new Promise((resolve) => (release = resolve)));
+    renderLogin();
+    await typeAndSubmit('dana@quorvane.test', 'Secret123!');
+    await flush();
+
+    fireEvent(screen.getByTestId('login-email'), 'focus');
+    await act(async () => release([500, {}]));
+
+    expect(await screen.findByText('There was an issue. Please, try again.')).toBeTruthy();
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 });
 

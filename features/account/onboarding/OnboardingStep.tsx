@@ -17,6 +17,8 @@ interface Props {
   children?: ReactNode;
 }
 
+const READABLE_COLUMN_MAX = 680;
+
 /** The frame shared by the language, notifications and location steps. */
 export function OnboardingStep({ picture, title, messages, children }: Props) {
   const { width, height } = useWindowDimensions();
@@ -27,7 +29,9 @@ export function OnboardingStep({ picture, title, messages, children }: Props) {
   const pictureWidth = tabletDevice ? width * (onLocation ? 0.35 : 0.5) : Math.min(width * 0.7, 255);
   const topSpace = tabletDevice ? height * 0.08 : onLocation ? 40 : 80;
   const pictureDrop = isTablet ? height * (picture === 'language' ? 0.1 : 0.2) : 0;
-  const textWidth = isTablet && picture !== 'notifications' ? { maxWidth: 680 } : null;
+  // On a wide window that is not a tablet (a browser), every step keeps the readable column.
+  const wideWindow = !isTablet && width > READABLE_COLUMN_MAX;
+  const textWidth = (isTablet && picture !== 'notifications') || wideWindow ? { maxWidth: READABLE_COLUMN_MAX } : null;
 
   return (
     <SafeAreaView style={styles.safe} testID={`onboarding-${picture}`}>

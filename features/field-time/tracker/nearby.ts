@@ -7,7 +7,8 @@ import { getBackgroundWorkticketLocation } from '@/features/notifications/api';
 
 export const NEARBY_RADIUS = 500;
 export const NEARBY_SPACING_MS = 10000;
-const DEBOUNCE_MS = 1;
+// One second, in the same unit as the root layout's offline delays.
+const DEBOUNCE_MS = 1 * 1000;
 
 export interface NearbyPosition {
   coords?: { latitude?: number | string | null; longitude?: number | string | null } | null;
@@ -63,7 +64,8 @@ export async function requestNearbyWorktickets(position: NearbyPosition | null |
     const store = useNotificationStore.getState();
     store.setLastRequestTime(startedAt);
     console.log('Nearby worktickets', data);
-    if (Number(data?.worktickets_found) === 1) {
+    // Only the number 1 means worktickets were found; the text "1" does not.
+    if (data?.worktickets_found === 1) {
       store.setFoundWorktickets(true);
       if (data?.url) {
         store.setUrl(data.url);

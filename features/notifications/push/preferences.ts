@@ -38,7 +38,9 @@ export function overlayWorkflows(cached: CachedPreferences, workflows: Record<st
  */
 export function useUpdatePreferences() {
   const client = useQueryClient();
-  const [setPreferencesLoading, setLoading] = useState(false);
+  // Saves may overlap: loading until the last one has answered.
+  const [inFlight, setInFlight] = useState(0);
+  const setPreferencesLoading = inFlight > 0;
   const [preferencesFailed, setFailed] = useState(0);
 
   const onSetNotificationPreferences = useCallback(
@@ -46,14 +48,14 @@ export function useUpdatePreferences() {
       const isWorkflows = 'workflows' in body;
       const cached = isWorkflows ? client.getQueryData<CachedPreferences>(notificationKeys.preferences()) : undefined;
       if (isWorkflows && cached) client.setQueryData(notificationKeys.preferences(), overlayWorkflows(cached, body.workflows));
-      setLoading(true);
+      setInFlight((n) => n + 1);
       setUserMobilePreferences(body)
         .catch(() => {
           if (cached) client.setQueryData(notificationKeys.preferences(), cached);
           if (isWorkflows) setFailed((count) => count + 1);
         })
         .finally(() => {
-          setLoading(false);
+          setInFlight((n) => n - 1);
           void client.invalidateQueries({ queryKey: notificationKeys.preferences() });
         });
     },

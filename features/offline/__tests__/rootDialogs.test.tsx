@@ -1,11 +1,26 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import '@/i18n';
-import { createQueryClient } from '@/core/query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import MockAdapter from 'axios-mock-adapter';
+import dayjs from 'dayjs';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient } from '@/core/api';
+import {
+  createQueryClient,
+  PERSIST_MAX_AGE,
+  persistOptions,
+  queueOfflineAction,
+  registerOfflineReplay,
+  resumeAfterRestore,
+} from '@/core/query';
 import { tracked } from '@/jest/queryClients';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
@@ -97,5 +112,61 @@ describe('sync dialog', () => {
 
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     expect(await screen.findByText('Okay')).toBeTruthy();
+  });
+});
+
+describe('sync dialog after a restart', () => {
+  const mock = new MockAdapter(apiClient);
+
+  it('a record queued offline, restored after a restart, is shown syncing on reconnection and then done', async () => {
+    await AsyncStorage.clear();
+    await SecureStore.setItemAsync('token', 'tok-1');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.reset();
+    mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
+    const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+
+    // Before the restart: offline, a comment is queued and the cache is stored.
+    await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    onlineManager.setOnline(false);
+    const before = tracked(createQueryClient());
+    registerOfflineReplay(before);
+    const record = {
+      payload: { workticketId: 57, body: 'Pump checked' },
+      module: 1,
+      action: 101,
+      is_mobile: 1,
+      is_queued: 0,
+      offline_initial_time: dayjs().subtract(3, 'minute').format('MM/DD/YYYY HH:mm:ss'),
+    };
+    void queueOfflineAction(before, 'offlineActions', record, 1001).catch(() => undefined);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await persistQueryClientSave({ queryClient: before, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+
+    // After it: a new cache restores the queue, still offline.
+    const after = tracked(createQueryClient());
+    registerOfflineReplay(after);
+    await persistQueryClientRestore({ queryClient: after, persister, maxAge: PERSIST_MAX_AGE });
+    render(
+      <QueryClientProvider client={after}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByText('Syncing Actions')).toBeNull();
+    expect(mock.history.post).toHaveLength(0);
+
+    await act(async () => {
+      emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true });
+      onlineManager.setOnline(true);
+      void resumeAfterRestore(after);
+    });
+    expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(JSON.parse(mock.history.post[0]?.data)).toMatchObject({ action: 101, payload: { body: 'Pump checked' } });
+
+    await act(async () => answer([200, {}]));
+    expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
   });
 });

@@ -5,14 +5,13 @@ import * as SecureStore from 'expo-secure-store';
 import { apiClient } from '@/core/api';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
-import {
-  BACK_ONLINE_DELAY_MS,
-  BACK_ONLINE_WAIT_S,
-  GOING_OFFLINE_DELAY_MS,
-  RUNNING_CLOCK_POLL_MS,
-  useOfflineHandling,
-  useRunningClockPoll,
-} from '@/features/startup/rootDuties';
+import { useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
+
+// The delays as the product states them, not as the code spells them.
+const GOING_OFFLINE_DELAY_MS = 8000;
+const BACK_ONLINE_DELAY_MS = 15000;
+const BACK_ONLINE_WAIT_MS = 165000;
+const RUNNING_CLOCK_POLL_MS = 300000;
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
 const mock = new MockAdapter(apiClient);
@@ -58,12 +57,29 @@ describe('going offline and coming back', () => {
     rerender({ offline: true });
     await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS + 1));
     rerender({ offline: false });
-    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 - 10));
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_MS - 10));
     expect(logChecks()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(20));
 
     expect(logChecks()).toHaveLength(1);
     expect(result.current.backOnlineVisible).toBe(open);
+  });
+
+  it('opens the dialog when the answer comes after a new drop during the check, as long as the step began online', async () => {
+    await SecureStore.setItemAsync('user', USER);
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onPut('mobile/1001/offline-queue-logs').reply(() => new Promise((resolve) => (answer = resolve)));
+    const { result, rerender } = renderHook(({ offline }: { offline: boolean }) => useOfflineHandling(offline), { initialProps: { offline: false } });
+    rerender({ offline: true });
+    await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS + 1));
+    rerender({ offline: false });
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_MS + 10));
+    expect(logChecks()).toHaveLength(1);
+
+    rerender({ offline: true });
+    await act(async () => answer([200, { count: 2 }]));
+
+    expect(result.current.backOnlineVisible).toBe(true);
   });
 
   it('a drop shorter than the going-offline delay never checks the log', async () => {
@@ -72,7 +88,7 @@ describe('going offline and coming back', () => {
     rerender({ offline: true });
     await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS / 2));
     rerender({ offline: false });
-    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 + GOING_OFFLINE_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_MS + GOING_OFFLINE_DELAY_MS));
     expect(logChecks()).toHaveLength(0);
   });
 
@@ -82,7 +98,7 @@ describe('going offline and coming back', () => {
     rerender({ offline: true });
     await act(() => jest.advanceTimersByTimeAsync(GOING_OFFLINE_DELAY_MS + 1));
     rerender({ offline: false });
-    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_S * 1000 + 10));
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_DELAY_MS + BACK_ONLINE_WAIT_MS + 10));
     expect(result.current.backOnlineVisible).toBe(true);
 
     rerender({ offline: true });

@@ -4,8 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import * as Notifications from 'expo-notifications';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { apiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
@@ -15,6 +20,7 @@ import { useUsersStore } from '@/core/stores/users';
 import RootLayout from '@/routes/_layout';
 import Index from '@/routes/index';
 import LoadInitialStore from '@/routes/load-initial-stores';
+import { resumeTarget } from '@/features/startup/rootDuties';
 
 import standardPermissions from '@/tools/demo-backend/fixtures/account/permissions-standard.json';
 import surfacePermissions from '@/tools/demo-backend/fixtures/account/permissions-surface.json';
@@ -82,6 +88,13 @@ describe('start screen', () => {
     await waitFor(() => expect(screen).toHavePathname(path));
   });
 
+  it('locks the screen upright', async () => {
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
+    open('/');
+    await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
   it('takes a stored session to the loading screen, whatever the first-start flag says', async () => {
     await SecureStore.setItemAsync('token', 't-1');
     await SecureStore.setItemAsync('user', JSON.stringify(USER));
@@ -92,14 +105,27 @@ describe('start screen', () => {
 });
 
 describe('sign-in guard', () => {
-  it.each([
-    ['/submit-email-success', '/submit-email-success'],
-    ['/worktickets-tab', '/login'],
-  ])('a signed-out user on %s ends on %s', async (initialUrl, path) => {
-    open(initialUrl);
-    await waitFor(() => expect(screen).toHavePathname(path));
+  const SIGNED_OUT = ['/login', '/', '/load-initial-stores', '/onboard/welcome-sign-in', '/onboard/set-language', '/forgot-password', '/submit-email-success'];
+  // Every allowed address as a plain screen, so only the guard can move the user.
+  const GUARDED = {
+    _layout: RootLayout,
+    ...Object.fromEntries(SIGNED_OUT.map((path) => [path === '/' ? 'index' : path.slice(1), Named(`at ${path}`)])),
+    '(tabs)/worktickets-tab': Named('standard tab'),
+    'onboard/set-notifications': Named('push step'),
+  };
+
+  it.each(SIGNED_OUT)('a signed-out user may stay on %s', async (initialUrl) => {
+    renderRouter(GUARDED, { initialUrl });
+    jest.useRealTimers();
+    expect(await screen.findByText(`at ${initialUrl}`)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen).toHavePathname(path);
+    expect(screen).toHavePathname(initialUrl);
+  });
+
+  it.each(['/worktickets-tab', '/onboard/set-notifications'])('a signed-out user on %s is sent to the sign-in screen', async (initialUrl) => {
+    renderRouter(GUARDED, { initialUrl });
+    jest.useRealTimers();
+    await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 
   it('leaves a signed-in user where they are', async () => {
@@ -107,6 +133,53 @@ describe('sign-in guard', () => {
     open('/worktickets-tab');
     expect(await screen.findByText('standard tab')).toBeTruthy();
     expect(screen).toHavePathname('/worktickets-tab');
+  });
+});
+
+describe('a stored session opened at an inner address (reload, shared link)', () => {
+  beforeEach(async () => {
+    await SecureStore.setItemAsync('token', 't-1');
+    await SecureStore.setItemAsync('user', JSON.stringify(USER));
+    mock.onGet(/users\/dropdown-list/).reply(200, USERS_ANSWER);
+  });
+
+  it('is checked on the loading screen and goes on to the address asked for', async () => {
+    let checked = false;
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onGet(/user\/permissions/).reply(() => {
+      checked = true;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    open('/worktickets-surface-tab');
+    expect(await screen.findByTestId('screen-LoadInitialStore')).toBeTruthy();
+    await waitFor(() => expect(checked).toBe(true));
+    await act(async () => answer([200, standardPermissions]));
+    expect(await screen.findByText('surface tab')).toBeTruthy();
+    expect(screen).toHavePathname('/worktickets-surface-tab');
+    expect(checked).toBe(true);
+    expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+
+  it('refused by the back-end, ends signed out', async () => {
+    mock.onGet(/user\/permissions/).reply(401, { message: 'Unauthenticated.' });
+    open('/worktickets-tab');
+    await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
+  it.each([
+    ['/worktickets-tab', '/worktickets-tab'],
+    ['/worktickets/57/ticket', '/worktickets/57/ticket'],
+    ['//evil.test/x', null],
+    ['https://evil.test/', null],
+    ['/\\evil.test', null],
+    ['javascript:alert(1)', null],
+    ['/login', null],
+    ['/load-initial-stores', null],
+    [undefined, null],
+    [['/a', '/b'], null],
+  ])('the address %p goes on as %p', (next, target) => {
+    expect(resumeTarget(next)).toBe(target);
   });
 });
 
@@ -127,6 +200,27 @@ describe('loading screen', () => {
     expect(useAuthorizeStore.getState().authorized).toBe(true);
     expect(useOfflineStore.getState()).toMatchObject({ offlineCache, workticketCache });
     expect(useUsersStore.getState().authUser).toMatchObject({ id: 1001 });
+  });
+
+  const TABS = ['all', 'not_started', 'in_progress', 'immediate', 'completed', 'done', 'archived', 'cancelled', 'following'];
+  it.each([
+    ['standard', standardPermissions, [...TABS.map((tab) => `${tab}_worktickets-surface`), 'offlineActions-surface'], true],
+    ['surface', surfacePermissions, [...TABS.map((tab) => `${tab}_worktickets`), 'offlineActions'], false],
+  ])('a %s user: the other mode\'s list and queue queries are cancelled; the unread count and badge follow the mode', async (_m, permissions, cancelled, badge) => {
+    const cancel = jest.spyOn(queryClient, 'cancelQueries');
+    const setBadge = jest.spyOn(Notifications, 'setBadgeCountAsync');
+    setBadge.mockClear();
+    useNotificationStore.setState({ unReadNotification: 7 });
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    open('/load-initial-stores');
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(true));
+    await waitFor(() => expect(cancel.mock.calls.length).toBeGreaterThanOrEqual(cancelled.length));
+
+    expect(cancel.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(cancelled);
+    // The feed has not answered here: its count is 0.
+    expect(useNotificationStore.getState().unReadNotification).toBe(badge ? 0 : 7);
+    if (badge) expect(setBadge).toHaveBeenCalledWith(0);
+    else expect(setBadge).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -165,19 +259,52 @@ describe('loading screen', () => {
     expect(await SecureStore.getItemAsync('user')).toBeNull();
   });
 
-  it('keeps the session when the back-end cannot be reached, and shows the offline text', async () => {
+  it('keeps the session when the back-end cannot be reached online: the dots stay, not the offline text', async () => {
     mock.onGet(/user\/permissions/).networkError();
     open('/load-initial-stores');
-    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    await waitFor(() => expect(mock.history.get.some((r) => /user\/permissions/.test(r.url ?? ''))).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
+    expect(screen.getAllByTestId('loading-dot').length).toBeGreaterThan(0);
     expect(screen).toHavePathname('/load-initial-stores');
     expect(await SecureStore.getItemAsync('token')).toBe('t-1');
+  });
+
+  it('shows the offline text while offline', async () => {
+    mock.onGet(/user\/permissions/).networkError();
+    open('/load-initial-stores');
+    await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+  });
+
+  it('a back-end fault online: one toast, and the tries again space out', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mock.onGet(/user\/permissions/).reply(500, {});
+    const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
+    renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await wait(100);
+    expect(tries()).toBe(1);
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
+
+    await wait(10000);
+    expect(tries()).toBe(2);
+    await wait(10000);
+    expect(tries()).toBe(2);
+    await wait(10000);
+    expect(tries()).toBe(3);
+    await wait(40000);
+    expect(tries()).toBe(4);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
   });
 
   it('loads again as soon as the connection returns, and then goes on to the tab', async () => {
     mock.onGet(/user\/permissions/).networkErrorOnce().onGet(/user\/permissions/).reply(200, standardPermissions);
     open('/load-initial-stores');
-    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
+    await waitFor(() => expect(mock.history.get.some((r) => /user\/permissions/.test(r.url ?? ''))).toBe(true));
     await act(async () => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
     expect(mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? ''))).toHaveLength(2);

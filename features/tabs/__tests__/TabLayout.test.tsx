@@ -181,11 +181,21 @@ describe('the header', () => {
     expect(within(header).getByTestId(testID)).toBeTruthy();
   });
 
-  it('opens the profile from the avatar', async () => {
+  it('falls back to the placeholder when the stored picture cannot be loaded', async () => {
+    await SecureStore.setItemAsync('user', JSON.stringify({ ...USER, profile: { picture: { fileUrl: 'https://demo.quorvane.test/avatars/gone.jpg' } } }));
     usePermissionsStore.setState({ permissions: perms(1) });
     renderTabs('/worktickets-tab');
     const header = await focusedHeader();
-    fireEvent.press(within(header).getByTestId('tab-header-avatar'));
+    fireEvent(within(header).getByTestId('tab-header-avatar-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(within(header).getByTestId('tab-header-avatar-icon')).toBeTruthy();
+    expect(within(header).queryByTestId('tab-header-avatar-picture')).toBeNull();
+  });
+
+  it('opens the profile from the avatar, a button named for it', async () => {
+    usePermissionsStore.setState({ permissions: perms(1) });
+    renderTabs('/worktickets-tab');
+    const header = await focusedHeader();
+    fireEvent.press(within(header).getByRole('button', { name: 'Open your profile' }));
     await waitFor(() => expect(screen).toHavePathname('/user-profile'));
   });
 });

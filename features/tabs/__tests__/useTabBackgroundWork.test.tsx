@@ -35,9 +35,10 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
+// Past the nearby request's one-second debounce.
 async function settle() {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(10);
+    await jest.advanceTimersByTimeAsync(1010);
   });
 }
 
@@ -119,8 +120,10 @@ describe('nearby check', () => {
     await changeActivity('still');
     expect(fixes()).toBe(2);
     expect(geoRequests()).toHaveLength(1);
-    // The attempt begins once the short debounce has run.
-    expect(useNotificationStore.getState().lastRequestTime - (START + 30000)).toBeLessThan(20);
+    // The attempt begins once the one-second debounce has run.
+    const waited = useNotificationStore.getState().lastRequestTime - (START + 30000);
+    expect(waited).toBeGreaterThanOrEqual(1000);
+    expect(waited).toBeLessThan(1020);
   });
 
   it.each([

@@ -4,7 +4,9 @@ import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 
-import { requestNearbyWorktickets, resetNearbyAttempt } from '../nearby';
+import { renderHook } from '@testing-library/react-native';
+
+import { requestNearbyWorktickets, resetNearbyAttempt, useLocationRequest } from '../nearby';
 
 const mock = new MockAdapter(apiClient);
 const GEO = 'mobile/notifications/workticket-geo';
@@ -105,7 +107,7 @@ describe('answers', () => {
 
   it.each([
     ['found with an address', found({ batch_id: 9, url: 'https://app.test/new?b=9' }), { foundWorktickets: true, url: 'https://app.test/new?b=9', batchId: 9 }],
-    ['found as text "1"', found({ worktickets_found: '1', batch_id: 9 }), { foundWorktickets: true, batchId: 9 }],
+    ['found as text "1" (none found)', found({ worktickets_found: '1', batch_id: 9 }), { foundWorktickets: false, url: null, batchId: null, notificationKey: '' }],
     ['found without an address', { data: { worktickets_found: 1, url: null, batch_id: 9 } }, { ...before }],
     ['none found', { data: { worktickets_found: 0 } }, { foundWorktickets: false, url: null, batchId: null, notificationKey: '' }],
     ['an answer without data', {}, { foundWorktickets: false, url: null, batchId: null, notificationKey: '' }],
@@ -133,5 +135,21 @@ describe('answers', () => {
     await requestNearbyWorktickets(here, false);
     expect(useNotificationStore.getState()).toMatchObject({ ...before, lastRequestTime: START - 200000 });
     expect(crashRecorder.reports.length).toBeGreaterThan(0);
+  });
+});
+
+describe('debounce of the nearby request', () => {
+  it('waits one second after the last call, and sends only the last position', async () => {
+    mock.onPost(GEO).reply(200, found());
+    const { result } = renderHook(() => useLocationRequest());
+    const there = { coords: { latitude: 41.3874, longitude: 2.1686 } };
+
+    result.current.debouncedRequest(here);
+    await jest.advanceTimersByTimeAsync(500);
+    result.current.debouncedRequest(there);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(sent()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent()).toEqual([{ latitude: 41.3874, longitude: 2.1686, radius: 500 }]);
   });
 });

@@ -97,3 +97,19 @@ it('marks the cached preferences stale once a save has settled, so they are fetc
   await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
   await waitFor(() => expect(client.getQueryState(notificationKeys.preferences())?.isInvalidated).toBe(true));
 });
+
+it('stays loading until the last of overlapping saves has answered', async () => {
+  const answers: ((value: [number, unknown]) => void)[] = [];
+  mock.onPost(PREFERENCES).reply(() => new Promise((resolve) => answers.push(resolve)));
+  const { hook } = setup(cachedAnswer());
+
+  act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-assigned': 0 } }));
+  act(() => hook.result.current.onSetNotificationPreferences({ workflows: { 'workticket-geo': 0 } }));
+  await waitFor(() => expect(answers).toHaveLength(2));
+
+  await act(async () => answers[0]?.([200, {}]));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(hook.result.current.setPreferencesLoading).toBe(true);
+  await act(async () => answers[1]?.([200, {}]));
+  await waitFor(() => expect(hook.result.current.setPreferencesLoading).toBe(false));
+});

@@ -1,0 +1,2 @@
+/** Browsers have no system font scaling for the app to turn off. */
+export function turnOffFontScaling(): void {}
