@@ -8,6 +8,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Busboy = require('busboy');
 
+// A 2×2 blue PNG.
+const AVATAR_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQy78JRAwQCgAkSgWZqLgjvAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 function loadFixture(name) {
   return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
 }
@@ -123,6 +129,12 @@ function createServer({ quiet = true } = {}) {
           recorded.length = 0;
           send(200, { ok: true });
         } else send(200, recorded);
+        return;
+      }
+      // Uploaded profile pictures: the demo keeps no bytes and shows one stand-in picture for all.
+      if (url.pathname.startsWith('/__avatars/') && req.method === 'GET') {
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+        res.end(AVATAR_PNG);
         return;
       }
       if (url.pathname === '/__reset' && req.method === 'POST') {

@@ -94,7 +94,8 @@ module.exports = (app) => {
     if (files.length !== 1) return invalid('Exactly one picture is required.');
     if (!/^image\//.test(files[0].mimeType)) return invalid('The picture must be an image.');
     const name = String(files[0].filename || 'picture').replace(/[^A-Za-z0-9._-]/g, '_');
-    const fileUrl = `https://demo.quorvane.test/avatars/${account.user.id}-${Date.now()}-${name}`;
+    // Served by this back-end, so the app can really load the new picture.
+    const fileUrl = `http://${req.headers.host || '127.0.0.1'}/__avatars/${account.user.id}-${Date.now()}-${name}`;
     const profile = account.user.profile || { id: account.user.id + 500, user_id: account.user.id };
     account.user.profile = { ...profile, picture: { file_url: fileUrl } };
     return { data: { user: publicUser(account) } };
