@@ -246,6 +246,13 @@ describe('check-box picker', () => {
     expect(useFilterStore.getState().Job.filterValues).toEqual([]);
     expect(screen.queryByText(/\(Me\)/)).toBeNull();
   });
+
+  it.each(['constructor', 'toString', 'Nothing'])('an address naming no slice of the store ("%s") shows an empty picker', async (name) => {
+    await open(`/filters/check-box/x?filter=${name}&activeTab=All`);
+    expect(await screen.findByText('opener', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(mock.history.get).toHaveLength(0);
+  });
 });
 
 describe('tag pickers', () => {

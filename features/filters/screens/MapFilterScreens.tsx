@@ -33,14 +33,9 @@ function ChoiceList({ choices, testID }: { choices: Choice[]; testID: string }):
       initialNumToRender={20}
       windowSize={2}
       renderItem={({ item }) => (
-        <AppCheckbox
-          testID={`map-choice-${item.key}`}
-          color="secondary"
-          label={item.label}
-          isChecked={item.checked}
-          onChange={item.onPress}
-          style={styles.row}
-        />
+        <View style={styles.row}>
+          <AppCheckbox testID={`map-choice-${item.key}`} color="secondary" label={item.label} isChecked={item.checked} onChange={item.onPress} />
+        </View>
       )}
     />
   );

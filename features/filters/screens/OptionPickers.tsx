@@ -33,6 +33,11 @@ import { capitalised, paramText, usePickerHeader, useTranslated } from './shared
 /** Shown in every language in place of a list that did not load. */
 const LOAD_FAILED = 'An Unexpected error occurred';
 
+/** The slice an address names; only the store's own slices, never inherited members. */
+function ownSlice(state: Record<string, FilterSlice>, name: string): FilterSlice | undefined {
+  return Object.prototype.hasOwnProperty.call(state, name) ? state[name] : undefined;
+}
+
 function useRouteSlice(): { name: string; slice: FilterSlice | undefined; flavour: OptionsFlavour; last: string; activeTab: string } {
   const params = useLocalSearchParams<{
     filters?: string;
@@ -43,7 +48,7 @@ function useRouteSlice(): { name: string; slice: FilterSlice | undefined; flavou
   }>();
   const group = resolveFilterGroup(params.filters);
   const name = paramText(params.filter);
-  const slice = useStore(group.store, (state) => state[name]);
+  const slice = useStore(group.store, (state) => ownSlice(state, name));
   return {
     name,
     slice,
@@ -131,14 +136,15 @@ function CheckBoxPicker({ name, slice, flavour, surface = false }: CheckBoxPicke
             removeClippedSubviews
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <AppCheckbox
-                testID={`option-${String(item.id)}`}
-                color="secondary"
-                label={item.label}
-                isChecked={values.some((v) => v.value === item.id)}
-                onChange={() => toggle(item)}
-                style={styles.checkRow}
-              />
+              <View style={styles.checkRow}>
+                <AppCheckbox
+                  testID={`option-${String(item.id)}`}
+                  color="secondary"
+                  label={item.label}
+                  isChecked={values.some((v) => v.value === item.id)}
+                  onChange={() => toggle(item)}
+                />
+              </View>
             )}
           />
         </View>
@@ -155,7 +161,7 @@ export function CheckBoxFilter(): ReactElement {
 export function CheckBoxFilterSurface(): ReactElement {
   const params = useLocalSearchParams<{ filter?: string }>();
   const name = paramText(params.filter);
-  const slice = useFilterStoreSurface((state) => (state as Record<string, FilterSlice | undefined>)[name]);
+  const slice = useFilterStoreSurface((state) => ownSlice(state, name));
   return <CheckBoxPicker name={name} slice={slice} flavour="surface" surface />;
 }
 
