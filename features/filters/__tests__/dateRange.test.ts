@@ -33,11 +33,12 @@ describe('quick ranges', () => {
   });
 
   it("today is the device's local day at any hour, not the UTC day", () => {
-    // The tests run in Europe/Madrid: half past midnight local is still the day before in UTC.
-    const afterMidnight = new Date(2024, 2, 10, 0, 30);
-    expect(afterMidnight.toISOString().slice(0, 10)).toBe('2024-03-09');
-    expect(deviceToday(afterMidnight)).toBe('2024-03-10');
-    expect(deviceToday(new Date(2024, 2, 10, 23, 30))).toBe('2024-03-10');
+    // East of UTC half past midnight is still the day before in UTC; west of it, 23:30 is already the next.
+    const east = new Date(2024, 2, 10).getTimezoneOffset() < 0;
+    const edge = east ? new Date(2024, 2, 10, 0, 30) : new Date(2024, 2, 10, 23, 30);
+    expect(edge.toISOString().slice(0, 10)).not.toBe('2024-03-10');
+    expect(deviceToday(edge)).toBe('2024-03-10');
+    expect(deviceToday(new Date(2024, 2, 10, 12, 0))).toBe('2024-03-10');
   });
 });
 
