@@ -4,12 +4,19 @@ import { BACKEND, recordedRequests, resetBackend, resetRecorded, signedIn, type 
 
 test.beforeEach(resetBackend);
 
-/** An in-app address change, as a button's push makes it (a reload would start the app afresh). */
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
+/**
+ * An in-app address change, as a button's push makes it (a reload would start
+ * the app afresh). Just after a back navigation the router may not take it
+ * yet, so it is repeated until the screen shows.
+ */
+async function openAddress(page: Page, address: string, shown = page.getByTestId('filter-list')): Promise<void> {
+  await expect(async () => {
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass();
 }
 
 const isListRequest = (r: RecordedRequest) => r.method === 'GET' && r.path === '/worktickets';
