@@ -44,7 +44,7 @@ test('filters: pick a job and a date range, apply, then clear with the confirmat
   // Date: a quick range of the last six months.
   await page.getByTestId('filter-row-Date').click();
   await page.getByRole('button', { name: 'Last 6 Months' }).click();
-  await page.getByLabel(/back/i).first().click();
+  await page.getByTestId('general-header-back').click();
   await expect(page.getByTestId('filter-row-Date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
   await expect(page.getByTestId('filter-row-Date-count')).toHaveCount(0);
 
@@ -110,4 +110,32 @@ test('the list asks for the applied path and gets fewer worktickets', async ({ p
   };
   const rawQuery = filtered?.rawQuery ?? '';
   expect(await ask(rawQuery)).toBeLessThan(await ask(rawQuery.replace('&filters[job][]=701', '')));
+});
+
+// The surface demo user reads the app in Spanish: the steps go by test ids.
+test('surface filters: Date by two day taps and a Job, applied to the surface list', async ({ page }) => {
+  await signedIn(page, 'surface@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  await openAddress(page, '/filters-surface/filter-list?activeTab=All');
+  await expect(page.getByTestId('filter-row-Date')).toBeVisible();
+  await expect(page.getByTestId('filter-row-Job')).toBeVisible();
+
+  await page.getByTestId('filter-row-Date').click();
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await page.getByTestId(`calendar-0.day_${month}-03`).click();
+  await page.getByTestId(`calendar-0.day_${month}-01`).click();
+  await page.getByTestId('general-header-back').click();
+  const [yyyy, mm] = month.split('-');
+  await expect(page.getByTestId('filter-row-Date-value')).toHaveText(`${mm}/01/${yyyy} - ${mm}/03/${yyyy}`);
+
+  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('option-search').fill('northfield');
+  await page.getByTestId('option-701').click();
+  await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
+  await expect(page.getByText(/\(Me\)/)).toHaveCount(0);
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
+  await page.getByTestId('filter-apply').click();
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
 });
