@@ -30,8 +30,6 @@ it.each([
   ['/worktickets/57/ticket', 'Workticket', { id: '57' }],
   ['/location-details/12', 'LocationDetails', { locationId: '12' }],
   ['/location-details/12/edit-location-details', 'EditLocationDetails', { locationId: '12' }],
-  ['/map-filters/filter-list', 'FiltersList', { filters: 'map-filters' }],
-  ['/filters-surface/filter-list', 'FiltersListSurface', {}],
   ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
 ])('%s opens %s', async (initialUrl, name, params) => {
   renderRouter(ROUTES, { initialUrl });
@@ -40,6 +38,18 @@ it.each([
   for (const [key, value] of Object.entries(params)) {
     expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
   }
+});
+
+it.each([
+  ['/map-filters/filter-list', 'filter-row-Region'],
+  ['/reactive-requests/filter-list', 'filter-row-Method of Completion'],
+  ['/filters/filter-list', 'filter-row-Customer'],
+  ['/filters-surface/filter-list', 'filter-row-Job'],
+])('%s opens the filter list of its store', async (initialUrl, row) => {
+  renderRouter(ROUTES, { initialUrl });
+  expect(await screen.findByTestId(row)).toBeTruthy();
+  expect(screen.getByTestId('filter-list-header')).toBeTruthy();
+  expect(screen).toHavePathname(initialUrl);
 });
 
 // The component each route file renders, by its file under routes/.

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
+import { focusManager, MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
 import type { PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { classifyFailure } from '@/core/api';
 import { readStoredUserId } from '@/core/account/storedUser';
@@ -84,6 +85,13 @@ export const queryClient = createQueryClient();
 // The root layout drives the online flag from the app's own connectivity
 // (which includes the developer offline switch), not from browser events.
 onlineManager.setEventListener(() => () => undefined);
+
+// Queries that ask for it refetch when the app comes back to the foreground.
+export function watchAppFocus(setFocused: (focused: boolean) => void): () => void {
+  const subscription = AppState.addEventListener('change', (status: AppStateStatus) => setFocused(status === 'active'));
+  return () => subscription.remove();
+}
+focusManager.setEventListener(watchAppFocus);
 
 export function setCacheOnline(online: boolean): void {
   onlineManager.setOnline(online);

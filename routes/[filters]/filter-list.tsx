@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function FiltersList() {
-  return <PlaceholderScreen name="FiltersList" />;
-}
+export { FiltersList as default } from '@/features/filters/screens/FiltersList';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function InsightsFilterWrapper() {
-  return <PlaceholderScreen name="InsightsFilterWrapper" />;
-}
+export { InsightsFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function RegionFilterWrapper() {
-  return <PlaceholderScreen name="RegionFilterWrapper" />;
-}
+export { RegionFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function StateFilterWrapper() {
-  return <PlaceholderScreen name="StateFilterWrapper" />;
-}
+export { StateFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';

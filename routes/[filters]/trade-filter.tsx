@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function TradeFilterWrapper() {
-  return <PlaceholderScreen name="TradeFilterWrapper" />;
-}
+export { TradeFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';

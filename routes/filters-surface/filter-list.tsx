@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function FiltersListSurface() {
-  return <PlaceholderScreen name="FiltersListSurface" />;
-}
+export { FiltersListSurface as default } from '@/features/filters/screens/FiltersList';

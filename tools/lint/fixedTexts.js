@@ -33,6 +33,8 @@ const fixedTexts = [
   'Go to Survey Details',
   'Go to survey item (office space)',
   'Survey Detail - Office Space',
+  // The map trade picker's failure line, fixed in English.
+  'Failed to load filter options',
 ];
 
 module.exports = { fixedTexts };

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function CalendarFilter() {
-  return <PlaceholderScreen name="CalendarFilter" />;
-}
+export { CalendarFilter as default } from '@/features/filters/screens/CalendarFilter';

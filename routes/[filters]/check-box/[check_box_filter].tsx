@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function CheckBoxFilter() {
-  return <PlaceholderScreen name="CheckBoxFilter" />;
-}
+export { CheckBoxFilter as default } from '@/features/filters/screens/OptionPickers';

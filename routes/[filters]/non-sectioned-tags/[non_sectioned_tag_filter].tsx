@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function NonSectionedTagFilter() {
-  return <PlaceholderScreen name="NonSectionedTagFilter" />;
-}
+export { NonSectionedTagFilter as default } from '@/features/filters/screens/OptionPickers';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function SectionedTagFilter() {
-  return <PlaceholderScreen name="SectionedTagFilter" />;
-}
+export { SectionedTagFilter as default } from '@/features/filters/screens/OptionPickers';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function CalendarFilterSurface() {
-  return <PlaceholderScreen name="CalendarFilterSurface" />;
-}
+export { CalendarFilterSurface as default } from '@/features/filters/screens/CalendarFilter';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function CheckBoxFilterSurface() {
-  return <PlaceholderScreen name="CheckBoxFilterSurface" />;
-}
+export { CheckBoxFilterSurface as default } from '@/features/filters/screens/OptionPickers';

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND, recordedRequests, resetBackend, resetRecorded, signedIn, type RecordedRequest } from './support';
+
+test.beforeEach(resetBackend);
+
+/**
+ * An in-app address change, as a button's push makes it (a reload would start
+ * the app afresh). Just after a back navigation the router may not take it
+ * yet, so it is repeated until the screen shows.
+ */
+async function openAddress(page: Page, address: string, shown = page.getByTestId('filter-list')): Promise<void> {
+  await expect(async () => {
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
+
+const isListRequest = (r: RecordedRequest) => r.method === 'GET' && r.path === '/worktickets';
+
+test('filters: pick a job and a date range, apply, then clear with the confirmation', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await resetRecorded();
+
+  await openAddress(page, '/filters/filter-list?activeTab=All');
+  await expect(page.getByTestId('filter-list')).toBeVisible();
+  await expect(page.getByTestId('filter-row-Job-value')).toHaveText('All Jobs');
+
+  // Job: the options are asked for at every opening, searched, ticked.
+  await page.getByTestId('filter-row-Job').click();
+  await expect(page.getByTestId('check-box-picker')).toBeVisible();
+  await page.getByPlaceholder('Search...').fill('northfield');
+  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).click();
+  await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('filter-row-Job-value')).toHaveText('Northfield Campus, Building A');
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
+  expect((await recordedRequests()).filter((r) => r.path === '/jobs/filter')).toHaveLength(1);
+
+  // Date: a quick range of the last six months.
+  await page.getByTestId('filter-row-Date').click();
+  await page.getByRole('button', { name: 'Last 6 Months' }).click();
+  await page.getByTestId('general-header-back').click();
+  await expect(page.getByTestId('filter-row-Date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
+  await expect(page.getByTestId('filter-row-Date-count')).toHaveCount(0);
+
+  await page.getByTestId('filter-apply').click();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+
+  // Applied choices stay in the store: the next visit shows them.
+  await openAddress(page, '/filters/filter-list?activeTab=Not%20Started');
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
+
+  // Clear asks first; Cancel changes nothing.
+  await page.getByTestId('filter-clear').click();
+  await expect(page.getByText('Are you sure you want to reset your filters?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to reset your filters?')).toHaveCount(0);
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
+
+  await page.getByTestId('filter-clear').click();
+  await page.getByRole('button', { name: 'Clear Filters', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to reset your filters?')).toHaveCount(0);
+  await expect(page.getByTestId('filter-row-Job-value')).toHaveText('All Jobs');
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveCount(0);
+  await expect(page.getByTestId('filter-row-Date-value')).not.toHaveText(/\d{2}\/\d{2}/);
+});
+
+test('a failed option list shows the error message, and the other rows still work', async ({ page }) => {
+  await fetch(`${BACKEND}/__demo/filter-options`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ failing: ['customers'] }),
+  });
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await openAddress(page, '/filters/filter-list?activeTab=All');
+  await page.getByTestId('filter-row-Customer').click();
+  await expect(page.getByText('An Unexpected error occurred', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Search...')).toHaveCount(0);
+});
+
+test('the list asks for the applied path and gets fewer worktickets', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  test.skip(await page.getByTestId('screen-Worktickets').isVisible(), 'the standard list is not on this branch yet');
+  await resetRecorded();
+
+  await openAddress(page, '/filters/filter-list?activeTab=All');
+  await page.getByTestId('filter-row-Job').click();
+  await page.getByPlaceholder('Search...').fill('northfield');
+  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).click();
+  await page.getByTestId('picker-back').click();
+  await page.getByTestId('filter-apply').click();
+
+  let filtered: RecordedRequest | undefined;
+  await expect
+    .poll(async () => {
+      filtered = (await recordedRequests()).find((r) => isListRequest(r) && r.rawQuery.includes('filters[job][]=701'));
+      return Boolean(filtered);
+    })
+    .toBe(true);
+  const ask = async (rawQuery: string) => {
+    const res = await fetch(`${BACKEND}/worktickets?${rawQuery}`, { headers: { authorization: filtered?.headers.authorization ?? '' } });
+    return ((await res.json()) as { data: { filter_counts: number } }).data.filter_counts;
+  };
+  const rawQuery = filtered?.rawQuery ?? '';
+  expect(await ask(rawQuery)).toBeLessThan(await ask(rawQuery.replace('&filters[job][]=701', '')));
+});
+
+// The surface demo user reads the app in Spanish: the steps go by test ids.
+test('surface filters: Date by two day taps and a Job, applied to the surface list', async ({ page }) => {
+  await signedIn(page, 'surface@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  await openAddress(page, '/filters-surface/filter-list?activeTab=All');
+  await expect(page.getByTestId('filter-row-Date')).toBeVisible();
+  await expect(page.getByTestId('filter-row-Job')).toBeVisible();
+
+  await page.getByTestId('filter-row-Date').click();
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await page.getByTestId(`calendar-0.day_${month}-03`).click();
+  await page.getByTestId(`calendar-0.day_${month}-01`).click();
+  await page.getByTestId('general-header-back').click();
+  const [yyyy, mm] = month.split('-');
+  await expect(page.getByTestId('filter-row-Date-value')).toHaveText(`${mm}/01/${yyyy} - ${mm}/03/${yyyy}`);
+
+  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('option-search').fill('northfield');
+  await page.getByTestId('option-701').click();
+  await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
+  await expect(page.getByText(/\(Me\)/)).toHaveCount(0);
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
+  await page.getByTestId('filter-apply').click();
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+});
