@@ -278,6 +278,7 @@ module.exports = (app) => {
       row.status = 3;
       row.cancellation_reviewed = 0;
       row.cancellation_reason = body.cancellation_reason ?? null;
+      row.cancellation_sub_reason = body.cancellation_sub_reason ?? null;
       row.cancellation_note = body.cancellation_note ?? null;
     } else if (body.external_status.startsWith('COMPLETED')) row.status = 4;
     else if (body.external_status.startsWith('IN PROGRESS')) row.status = 1;
@@ -288,6 +289,8 @@ module.exports = (app) => {
     row.cancellation_reviewed = 1;
     const body = objectBody(req);
     if (body.cancellation_note !== undefined) row.cancellation_note = body.cancellation_note;
+    if (body.cancellation_reason !== undefined) row.cancellation_reason = body.cancellation_reason;
+    row.cancellation_sub_reason = body.cancellation_sub_reason ?? null;
     return { data: data.listRow(row) };
   }));
 
