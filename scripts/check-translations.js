@@ -12,12 +12,12 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 808, es: 805 };
+const EXPECTED_TOTAL = { en: 810, es: 807 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 30],
-  ['Buttons', 51],
+  ['Errors', 31],
+  ['Buttons', 52],
   ['Placeholders', 9],
   ['Labels', 8],
   ['Footer Menu', 18],
