@@ -58,7 +58,7 @@ export function WorkticketDialogCancellation(props: WorkticketDialogCancellation
         <Text style={styles.line}>{`${t('Workticket Cancellation.current note')}: ${props.currentNote}`}</Text>
       </View>
       {hasReasons ? (
-        <View style={frameStyles.field}>
+        <View style={[frameStyles.field, { zIndex: 30 }]}>
           <DropdownSelectOne
             label={`${t('Workticket Cancellation.cancellation field')} (*)`}
             options={reasonOptions(props.workticketCancellationList, null)}
@@ -68,7 +68,7 @@ export function WorkticketDialogCancellation(props: WorkticketDialogCancellation
         </View>
       ) : null}
       {hasReasons && reason !== null && reason !== undefined ? (
-        <View style={frameStyles.field}>
+        <View style={[frameStyles.field, { zIndex: 20 }]}>
           <DropdownSelectOne
             label={`${t('Workticket Cancellation.sub cancellation field')} (*)`}
             options={reasonOptions(props.workticketCancellationList, reason)}

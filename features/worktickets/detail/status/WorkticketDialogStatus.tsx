@@ -71,7 +71,7 @@ export function WorkticketDialogStatus(props: WorkticketDialogStatusProps): Reac
       editor={{ ...editor }}
     >
       {showStatus ? (
-        <View style={frameStyles.field}>
+        <View style={[frameStyles.field, { zIndex: 30 }]}>
           <DropdownSelectOne
             label={`${t('Workticket Timekeeping.status field')} (*)`}
             options={workticketStatusList.map((s): DropdownOption => ({ id: s.id, option: s.option }))}
@@ -81,7 +81,7 @@ export function WorkticketDialogStatus(props: WorkticketDialogStatusProps): Reac
         </View>
       ) : null}
       {showReason ? (
-        <View style={frameStyles.field}>
+        <View style={[frameStyles.field, { zIndex: 20 }]}>
           <DropdownSelectOne
             label={`${t('Workticket Cancellation.cancellation field')} (*)`}
             options={reasonOptions(workticketCancellationList, null)}
@@ -91,7 +91,7 @@ export function WorkticketDialogStatus(props: WorkticketDialogStatusProps): Reac
         </View>
       ) : null}
       {showSub ? (
-        <View style={frameStyles.field}>
+        <View style={[frameStyles.field, { zIndex: 10 }]}>
           <DropdownSelectOne
             label={`${t('Workticket Cancellation.sub cancellation field')} (*)`}
             options={reasonOptions(workticketCancellationList, cancellationStatusWorkticket)}

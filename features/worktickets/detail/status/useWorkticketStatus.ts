@@ -70,12 +70,13 @@ export function useWorkticketStatus(workticket: WorkticketDetailRecord | null, o
   // What the request in flight was sent for, read when its answer comes.
   const sent = useRef<{ kind: number; status: number; record: WorkticketDetailRecord } | null>(null);
 
-  const setCancellationStatusWorkticket = useCallback((id: ReasonId) => {
-    setReason((current) => {
-      if (current !== id) setSubCancellationStatusWorkticket(null);
-      return id;
-    });
-  }, []);
+  const setCancellationStatusWorkticket = useCallback(
+    (id: ReasonId) => {
+      if (id !== cancellationStatusWorkticket) setSubCancellationStatusWorkticket(null);
+      setReason(id);
+    },
+    [cancellationStatusWorkticket],
+  );
 
   const clearChoices = () => {
     setStatusWorkticket(null);
