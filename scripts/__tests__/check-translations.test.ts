@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 808, es: 805 });
+    expect(counts).toEqual({ en: 810, es: 807 });
   });
 
   it('passes a sound fixture', () => {
