@@ -1,7 +1,8 @@
 import { act, fireEvent, renderHook, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Share } from 'react-native';
+import { Camera } from 'expo-camera';
+import { Linking, ScrollView, Share } from 'react-native';
 
 import '@/i18n';
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
@@ -168,4 +169,37 @@ it('each workticket keeps its own availability when a second detail loads after 
     { can_update_status: true, can_clock: true },
     { can_update_status: false, can_clock: false },
   ]);
+});
+
+describe('the paperclip', () => {
+  it('opens the attach menu when the camera may be used', async () => {
+    openDetail(5102);
+    fireEvent.press(await screen.findByTestId('workticket-header-attach'));
+    expect(await screen.findByText('Take a Photo')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-camera-permission')).toBeNull();
+  });
+
+  it('asks for the camera permission in settings when it is not granted', async () => {
+    (Camera.getCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false, status: 'denied' });
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openDetail(5102);
+    fireEvent.press(await screen.findByTestId('workticket-header-attach'));
+    expect(await screen.findByTestId('dialog-camera-permission')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(settings).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('dialog-camera-permission')).toBeNull());
+  });
+});
+
+it('a pull to refresh loads the workticket again and shows the new answer', async () => {
+  openDetail(5102);
+  await screen.findByTestId('workticket-detail');
+  rows[5102] = { ...rows[5102], number: 'A-1001-R' };
+  gets = [];
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  await act(async () => {
+    scroll.props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(gets).toEqual(['/worktickets/5102', '/worktickets/5102/timekeeping', '/worktickets/5102/comments']));
+  expect(await screen.findByText('A-1001-R')).toBeTruthy();
 });
