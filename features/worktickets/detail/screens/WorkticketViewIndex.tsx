@@ -109,12 +109,13 @@ export function WorkticketViewIndex(): ReactElement {
   const choice = useMemo(() => (workticket ? statusChoice(workticket, permissions) : null), [workticket, permissions]);
   const actionTimekeeping = choice?.kind ?? 10;
 
+  const openAttachMenu = upload.setIsMenuAttachOpen;
   const onHandleAttachPress = useCallback(() => {
     void getCameraPermission().then((granted) => {
-      if (granted) upload.setIsMenuAttachOpen(true);
+      if (granted) openAttachMenu(true);
       else setCameraDialog(true);
     });
-  }, [upload]);
+  }, [openAttachMenu]);
   const onHandleActionPress = useCallback(() => setActionMenuOpen(true), []);
 
   const number = value?.data.workticket.number ?? '';
