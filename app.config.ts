@@ -8,6 +8,8 @@ const env = (name: string): string | undefined => {
 };
 
 const version = env('APP_VERSION') ?? '1.0.0';
+// The Google map of the plain map views; without it they draw their own ground.
+const googleMapsKey = env('GOOGLE_MAPS_API_KEY');
 
 const config: ExpoConfig = {
   name: 'Quorvane One',
@@ -16,8 +18,15 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.quorvane.one' },
-  android: { package: 'com.quorvane.one' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.quorvane.one',
+    ...(googleMapsKey ? { config: { googleMapsApiKey: googleMapsKey } } : {}),
+  },
+  android: {
+    package: 'com.quorvane.one',
+    ...(googleMapsKey ? { config: { googleMaps: { apiKey: googleMapsKey } } } : {}),
+  },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     ['expo-router', { root: './routes', sitemap: false }],
@@ -42,6 +51,7 @@ const config: ExpoConfig = {
     feedPublicKey: env('FEED_PUBLIC_KEY') ?? null,
     feedChannelId: env('FEED_CHANNEL_ID') ?? null,
     mapAccessToken: env('MAP_ACCESS_TOKEN') ?? null,
+    googleMapsEnabled: googleMapsKey !== undefined,
     pushProjectId: env('PUSH_PROJECT_ID') ?? null,
     stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
     supportPortalUrl: env('SUPPORT_PORTAL_URL') ?? null,

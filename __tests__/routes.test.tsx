@@ -27,7 +27,7 @@ it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to
 });
 
 it.each([
-  ['/worktickets/57/ticket', 'Workticket', { id: '57' }],
+  ['/worktickets/57/timekeeping', 'Timekeeping', { id: '57' }],
   ['/location-details/12', 'LocationDetails', { locationId: '12' }],
   ['/location-details/12/edit-location-details', 'EditLocationDetails', { locationId: '12' }],
   ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],

@@ -12,6 +12,8 @@ export interface AppSettings {
   feedPublicKey: string | null;
   feedChannelId: string | null;
   mapAccessToken: string | null;
+  /** A Google maps key is in the native build. */
+  googleMapsEnabled: boolean;
   pushProjectId: string | null;
   stockPhotoUrl: string | null;
   stockPhotoKey: string | null;
@@ -36,6 +38,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     feedPublicKey: text(e.feedPublicKey),
     feedChannelId: text(e.feedChannelId),
     mapAccessToken: text(e.mapAccessToken),
+    googleMapsEnabled: e.googleMapsEnabled === true,
     pushProjectId: text(e.pushProjectId),
     stockPhotoUrl: text(e.stockPhotoUrl),
     stockPhotoKey: text(e.stockPhotoKey),

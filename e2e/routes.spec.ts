@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, signedIn } from './support';
+import { resetBackend, signedIn, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -13,5 +13,7 @@ test('a signed-in user opening a workticket address gets its screen with the id 
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page).toHaveURL(/\/worktickets\/57\/ticket$/);
-  await expect(page.getByTestId('param-id')).toHaveText('id: 57');
+  // The detail asks for the workticket of the address; the demo has no 57.
+  await waitForRequest((r) => r.method === 'GET' && r.path === '/worktickets/57');
+  await expect(page.getByTestId('workticket-load-error')).toBeVisible();
 });

@@ -83,7 +83,7 @@ export const standardRequests: ExpectedRequest[] = [
     args: [{ workticketId: 5105, external_status: 'IN PROGRESS-PARTS ON ORDER', external_note: 'Parts due Monday', cancellationReason: null, subCancellationReason: null, latitude: 30.26, longitude: -97.74 }],
     method: 'PUT',
     url: '/worktickets/5105/change-status-zf',
-    json: '{"external_status":"IN PROGRESS-PARTS ON ORDER","external_note":"Parts due Monday","cancellation_note":"Parts due Monday","cancellation_reason":null,"cancellation_sub_reason":null,"latitude":30.26,"longitude":-97.74,"method":"mobile"}',
+    json: '{"external_status":"IN PROGRESS-PARTS ON ORDER","external_note":"Parts due Monday","cancellation_note":"Parts due Monday","latitude":30.26,"longitude":-97.74,"method":"mobile"}',
   },
   {
     fn: 'reviewCancellation',

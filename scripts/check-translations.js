@@ -12,12 +12,12 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 817, es: 814 };
+const EXPECTED_TOTAL = { en: 823, es: 820 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 30],
-  ['Buttons', 51],
+  ['Errors', 31],
+  ['Buttons', 52],
   ['Placeholders', 9],
   ['Labels', 8],
   ['Footer Menu', 18],
@@ -73,6 +73,7 @@ const EXPECTED_SECTIONS = [
   ['Vexa Lens Category Dropdowns', 4],
   ['VexaLensLoadingState', 4],
   ['VexaSuggestionSearch', 4],
+  ['Accessibility', 4],
 ];
 
 const EXPECTED_PLAIN = ['Workticket Assigned', 'Workticket Comment'];

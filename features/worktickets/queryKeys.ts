@@ -17,4 +17,6 @@ export const workticketKeys = {
   surfaceTabAll: (tab: string) => [`${tab}_worktickets-surface`] as const,
   /** The surface-only search list. */
   surfaceSearch: (text: string) => ['search_worktickets-surface', text] as const,
+  /** One workticket's detail entry; the cache name is the mode's ("workticket" or "workticket-surface"). */
+  detail: (cacheName: string, workticketId: number) => [cacheName, workticketId] as const,
 };

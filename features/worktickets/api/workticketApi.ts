@@ -42,6 +42,11 @@ function endingWithMobile(record: Record<string, unknown>): Record<string, unkno
 
 const multipart = { headers: MULTIPART_HEADERS };
 
+// Members without a value stay out of the body; an empty text is a value.
+function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null));
+}
+
 // Record and options
 
 export function getWorkticket(workticketId: Id, onlyDetail?: boolean): Answer<{ data?: unknown }> {
@@ -127,15 +132,18 @@ export function changeStatus(args: {
   latitude?: number | null;
   longitude?: number | null;
 }): Answer {
-  return apiClient.put(`/worktickets/${seg(args.workticketId)}/change-status`, {
-    status: args.status,
-    cancellation_note: args.note ?? null,
-    cancellation_reason: args.cancellationReason ?? null,
-    cancellation_sub_reason: args.subCancellationReason ?? null,
-    latitude: args.latitude ?? null,
-    longitude: args.longitude ?? null,
-    method: 'mobile',
-  });
+  return apiClient.put(
+    `/worktickets/${seg(args.workticketId)}/change-status`,
+    withoutEmpty({
+      status: args.status,
+      cancellation_note: args.note,
+      cancellation_reason: args.cancellationReason,
+      cancellation_sub_reason: args.subCancellationReason,
+      latitude: args.latitude,
+      longitude: args.longitude,
+      method: 'mobile',
+    }),
+  );
 }
 
 export function changeStatusZF(args: {
@@ -147,16 +155,19 @@ export function changeStatusZF(args: {
   latitude?: number | null;
   longitude?: number | null;
 }): Answer {
-  return apiClient.put(`/worktickets/${seg(args.workticketId)}/change-status-zf`, {
-    external_status: args.external_status,
-    external_note: args.external_note ?? null,
-    cancellation_note: args.external_note ?? null,
-    cancellation_reason: args.cancellationReason ?? null,
-    cancellation_sub_reason: args.subCancellationReason ?? null,
-    latitude: args.latitude ?? null,
-    longitude: args.longitude ?? null,
-    method: 'mobile',
-  });
+  return apiClient.put(
+    `/worktickets/${seg(args.workticketId)}/change-status-zf`,
+    withoutEmpty({
+      external_status: args.external_status,
+      external_note: args.external_note,
+      cancellation_note: args.external_note,
+      cancellation_reason: args.cancellationReason,
+      cancellation_sub_reason: args.subCancellationReason,
+      latitude: args.latitude,
+      longitude: args.longitude,
+      method: 'mobile',
+    }),
+  );
 }
 
 export function reviewCancellation(args: {
@@ -165,12 +176,15 @@ export function reviewCancellation(args: {
   cancellationReason?: number | string | null;
   subCancellationReason?: number | string | null;
 }): Answer {
-  return apiClient.put(`/worktickets/${seg(args.workticketId)}/review-cancellation`, {
-    cancellation_note: args.note ?? null,
-    cancellation_reason: args.cancellationReason ?? null,
-    cancellation_sub_reason: args.subCancellationReason ?? null,
-    method: 'mobile',
-  });
+  return apiClient.put(
+    `/worktickets/${seg(args.workticketId)}/review-cancellation`,
+    withoutEmpty({
+      cancellation_note: args.note,
+      cancellation_reason: args.cancellationReason,
+      cancellation_sub_reason: args.subCancellationReason,
+      method: 'mobile',
+    }),
+  );
 }
 
 // Assignment and partner

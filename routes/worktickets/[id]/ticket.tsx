@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { Workticket } from '@/features/worktickets/detail/screens/Workticket';
 
-export default function Workticket() {
-  return <PlaceholderScreen name="Workticket" />;
-}
+export default Workticket;

@@ -256,7 +256,10 @@ module.exports = (app) => {
   app.put('worktickets/:id/rate', withRow(rate));
 
   // Status and cancellation
-  app.put('worktickets/:id/change-status', withRow((req, row) => {
+  // A cancel by a holder of the review right needs no review.
+  const reviews = (account) =>
+    ((((account.permissionsAnswer || {}).data || {}).role || {}).permissions || []).some((p) => Number(p.uid) === 237);
+  app.put('worktickets/:id/change-status', withRow((req, row, account) => {
     const body = objectBody(req);
     const status = Number(body.status);
     if (![0, 1, 2, 3, 4, 5].includes(status)) return invalid('The status field is invalid.');
@@ -266,7 +269,7 @@ module.exports = (app) => {
       row.cancellation_reason = body.cancellation_reason;
       row.cancellation_sub_reason = body.cancellation_sub_reason ?? null;
       row.cancellation_note = body.cancellation_note ?? null;
-      row.cancellation_reviewed = 0;
+      row.cancellation_reviewed = reviews(account) ? 1 : 0;
     }
     return { data: data.listRow(row) };
   }));
@@ -278,6 +281,7 @@ module.exports = (app) => {
       row.status = 3;
       row.cancellation_reviewed = 0;
       row.cancellation_reason = body.cancellation_reason ?? null;
+      row.cancellation_sub_reason = body.cancellation_sub_reason ?? null;
       row.cancellation_note = body.cancellation_note ?? null;
     } else if (body.external_status.startsWith('COMPLETED')) row.status = 4;
     else if (body.external_status.startsWith('IN PROGRESS')) row.status = 1;
@@ -288,6 +292,8 @@ module.exports = (app) => {
     row.cancellation_reviewed = 1;
     const body = objectBody(req);
     if (body.cancellation_note !== undefined) row.cancellation_note = body.cancellation_note;
+    if (body.cancellation_reason !== undefined) row.cancellation_reason = body.cancellation_reason;
+    row.cancellation_sub_reason = body.cancellation_sub_reason ?? null;
     return { data: data.listRow(row) };
   }));
 

@@ -36,9 +36,9 @@ module.exports = (app) => {
     const full = record(row, account);
     if (req.query.only_detail === 'true') {
       const { tasks: _t, schedules: _s, ...detail } = full;
-      return { data: detail };
+      return { data: { workticket: detail } };
     }
-    return { data: full };
+    return { data: { workticket: full } };
   });
 
   app.get('surface/worktickets/:id', (req) => {
@@ -46,6 +46,6 @@ module.exports = (app) => {
     if (!account) return UNAUTHENTICATED;
     const row = app.state.worktickets.find((r) => String(r.id) === req.params.id);
     if (!row || !(SURFACE_CUSTOMERS[account.user.id] || []).includes(row.customer_id)) return NOT_FOUND;
-    return { data: record(row, account) };
+    return { data: { workticket: record(row, account) } };
   });
 };

@@ -60,10 +60,25 @@ describe('each request function sends its request', () => {
     expect(seen?.url).toBe('/worktickets/12%2F..%2F..%2Fusers%2F1/comments');
   });
 
-  it('a body built from named members keeps every member when a value is missing', async () => {
-    await WorkticketApi.changeStatus({ workticketId: 42, status: 2 });
-    expect(seen?.data).toBe(
-      '{"status":2,"cancellation_note":null,"cancellation_reason":null,"cancellation_sub_reason":null,"latitude":null,"longitude":null,"method":"mobile"}',
-    );
+  it.each([
+    ['a status change', () => WorkticketApi.changeStatus({ workticketId: 42, status: 2 }), '{"status":2,"method":"mobile"}'],
+    [
+      'a status change with empty reason texts',
+      () => WorkticketApi.changeStatus({ workticketId: 42, status: 1, note: '', cancellationReason: '', subCancellationReason: '', latitude: null }),
+      '{"status":1,"cancellation_note":"","cancellation_reason":"","cancellation_sub_reason":"","method":"mobile"}',
+    ],
+    [
+      'a customer-specific change',
+      () => WorkticketApi.changeStatusZF({ workticketId: 42, external_status: 'VERIFY', cancellationReason: null }),
+      '{"external_status":"VERIFY","method":"mobile"}',
+    ],
+    [
+      'a review without a sub-reason',
+      () => WorkticketApi.reviewCancellation({ workticketId: 42, note: 'ok', cancellationReason: 'Client Issue' }),
+      '{"cancellation_note":"ok","cancellation_reason":"Client Issue","method":"mobile"}',
+    ],
+  ])('%s leaves members without a value out of its body', async (_name, send, body) => {
+    await send();
+    expect(seen?.data).toBe(body);
   });
 });

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+
+test.beforeEach(resetBackend);
+
+// An in-app address change, as a link or a push opens it (a reload starts the app afresh).
+async function goTo(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+async function openDetail(page: Page, id: number, email = 'demo@quorvane.test') {
+  await signedIn(page, email);
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, `/worktickets/${id}/ticket`);
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+}
+
+async function failRequests(failures: Record<string, unknown>[]) {
+  await fetch(`${BACKEND}/__demo/failures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ failures }),
+  });
+}
+
+const details = (page: Page) => page.getByRole('button', { name: /^(Details|Detalles)$/ });
+
+test('a status change with a reason and a note reaches the back-end and shows on the detail, also after a reload', async ({ page }) => {
+  await openDetail(page, 5102);
+  await expect(page.getByRole('heading', { name: 'A-1001' })).toBeVisible();
+  await details(page).click();
+  await expect(page.getByText('In Progress', { exact: true })).toBeVisible();
+
+  await page.getByTestId('details-update-status').click();
+  const dialog = page.getByTestId('workticket-dialog-status');
+  await expect(dialog.getByText('Workticket - A-1001')).toBeVisible();
+  await dialog.getByRole('button', { name: /^Status/ }).click();
+  await dialog.getByRole('button', { name: 'Cancelled', exact: true }).click();
+  await dialog.getByRole('button', { name: /^Cancellation reason/ }).click();
+  await dialog.getByRole('button', { name: 'Client Issue', exact: true }).click();
+  await dialog.getByRole('button', { name: /^Sub cancellation reason/ }).click();
+  await dialog.getByRole('button', { name: 'Additional service opportunity', exact: true }).click();
+  await dialog.getByTestId('note-box').click();
+  await page.getByTestId('note-editor-input').fill('Customer called to cancel');
+  await page.getByTestId('note-editor-send').click();
+  await expect(dialog.getByText('Customer called to cancel')).toBeVisible();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+
+  const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5102/change-status');
+  expect(sent.body).toMatchObject({
+    status: 3,
+    cancellation_note: 'Customer called to cancel',
+    cancellation_reason: 'Client Issue',
+    cancellation_sub_reason: 'Additional service opportunity',
+    method: 'mobile',
+  });
+  await expect(page.getByTestId('workticket-dialog-status')).toHaveCount(0);
+  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-update-status')).toHaveCount(0);
+
+  // Away and back: the detail is loaded again from the back-end.
+  await goTo(page, '/worktickets-tab');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5102/ticket');
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await details(page).click();
+  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByText('Client Issue', { exact: true })).toBeVisible();
+});
+
+test('the summary is edited from the details and the new text shows at once and after a new load', async ({ page }) => {
+  await openDetail(page, 5101);
+  await details(page).click();
+  await page.getByTestId('details-edit').click();
+  const subject = page.getByTestId('edit-subject');
+  await expect(subject).toHaveValue('Leak under kitchen sink');
+  await subject.fill('Leak under kitchen sink, second visit');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101');
+  expect(sent.body).toEqual({
+    subject: 'Leak under kitchen sink, second visit',
+    description: 'Leak under kitchen sink reported at Northfield Campus, Building A.',
+    start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+  });
+  await expect(page.getByTestId('edit-details-dialog')).toHaveCount(0);
+  await expect(page.getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
+
+  await goTo(page, '/worktickets-tab');
+  await goTo(page, '/worktickets/5101/ticket');
+  await details(page).click();
+  await expect(page.getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
+});
+
+test('a failed load shows a message with a retry, and the retry shows the workticket', async ({ page }) => {
+  await failRequests([{ method: 'GET', path: 'worktickets/5103/comments', status: 403, body: { message: 'Forbidden.' }, times: 1 }]);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5103/ticket');
+  await expect(page.getByText('This workticket could not be loaded.')).toBeVisible();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'A-1002' })).toBeVisible();
+  const loads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103'));
+  expect(loads.map((r) => r.path)).toEqual([
+    '/worktickets/5103',
+    '/worktickets/5103/timekeeping',
+    '/worktickets/5103/comments',
+    '/worktickets/5103',
+    '/worktickets/5103/timekeeping',
+    '/worktickets/5103/comments',
+  ]);
+});
+
+test('a pending cancellation is reviewed with a new reason and note', async ({ page }) => {
+  await openDetail(page, 5126);
+  await details(page).click();
+  await expect(page.getByText('Pending Cancellation', { exact: true })).toBeVisible();
+  await page.getByTestId('details-cancel-wt').click();
+  const dialog = page.getByTestId('workticket-dialog-cancellation');
+  await dialog.getByRole('button', { name: /^Cancellation reason/ }).click();
+  await dialog.getByRole('button', { name: 'Unable to find partner', exact: true }).click();
+  await dialog.getByTestId('note-box').click();
+  await page.getByTestId('note-editor-input').fill('No partner in the area');
+  await page.getByTestId('note-editor-send').click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5126/review-cancellation');
+  expect(sent.body).toEqual({ cancellation_note: 'No partner in the area', cancellation_reason: 'Unable to find partner', method: 'mobile' });
+  await expect(page.getByTestId('details-cancel-wt')).toHaveCount(0);
+  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+});
+
+test('a user whose language is Spanish sees the detail, its menu and its rows in Spanish', async ({ page }) => {
+  // The account's language is applied at sign-in.
+  const login = await fetch(`${BACKEND}/login-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email_or_id: 'demo@quorvane.test', password: DEMO_PASSWORD, source: 'mobile' }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await fetch(`${BACKEND}/user/change-language`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ language: 'es' }),
+  });
+
+  await openDetail(page, 5102);
+  await page.getByTestId('workticket-header-menu').click();
+  await expect(page.getByRole('menuitem', { name: 'Compartir' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Cambiar estado' })).toBeVisible();
+  await page.getByTestId('footer-menu-dim').click({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: /^Detalles$/ }).click();
+  await expect(page.getByText('En progreso', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Actualizar estado' }).click();
+  await expect(page.getByText('Verificar el estado del workticket')).toBeVisible();
+});

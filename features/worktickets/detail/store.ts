@@ -1,0 +1,83 @@
+import { create } from 'zustand';
+
+import { NO_AVAILABILITY, type Availability, type WorkticketScheduleRecord } from './types';
+
+/** A reduced copy of the open workticket for the schedule and timekeeping screens. */
+export interface WorkticketStoreCopy {
+  id: number;
+  number?: string;
+  users: unknown[];
+  usersAssign: unknown;
+  quote: { hours?: unknown };
+  schedules: WorkticketScheduleRecord[];
+  job: { timezone?: string };
+}
+
+export interface UploadFileItem {
+  uri: string;
+  name: string;
+  type: string;
+  size: number;
+  lastModified?: number;
+  status: 'Queued' | 'In Progress' | 'completed' | 'error';
+  progress: number;
+  index: number;
+  file_id: number | string | null;
+}
+
+interface WorkticketStoreState {
+  schedules: WorkticketScheduleRecord[];
+  workticket: WorkticketStoreCopy | null;
+  workticketAction: number;
+  /** Flags of the workticket whose detail answered last. */
+  availability: Availability;
+  /** Flags by workticket, so stacked screens each read their own. */
+  availabilityByWorkticket: Record<number, Availability>;
+  syncAttachFiles: UploadFileItem[];
+  attachedFiles: unknown[];
+  syncAttach: boolean;
+  setSchedules: (schedules: WorkticketScheduleRecord[]) => void;
+  updateSchedules: (schedules: WorkticketScheduleRecord[]) => void;
+  setWorkticket: (workticket: WorkticketStoreCopy | null) => void;
+  setWorkticketAction: (code: number) => void;
+  setAvailability: (availability: Availability, workticketId?: number) => void;
+  setSyncAttachFiles: (files: UploadFileItem[]) => void;
+  clearSyncAttachFiles: () => void;
+  setAttachedFiles: (files: unknown[]) => void;
+  clearAttachedFiles: () => void;
+  setSyncAttach: (flag: boolean) => void;
+}
+
+/** What outlives a detail screen: schedules, availability and the header's picked files. */
+export const useWorkticketStore = create<WorkticketStoreState>()((set) => ({
+  schedules: [],
+  workticket: null,
+  workticketAction: 0,
+  availability: NO_AVAILABILITY,
+  availabilityByWorkticket: {},
+  syncAttachFiles: [],
+  attachedFiles: [],
+  syncAttach: false,
+  setSchedules: (schedules) => set({ schedules }),
+  updateSchedules: (more) => set((s) => ({ schedules: [...s.schedules, ...more] })),
+  setWorkticket: (workticket) => set({ workticket }),
+  setWorkticketAction: (workticketAction) => set({ workticketAction }),
+  setAvailability: (availability, workticketId) =>
+    set((s) =>
+      workticketId === undefined
+        ? { availability }
+        : { availability, availabilityByWorkticket: { ...s.availabilityByWorkticket, [workticketId]: availability } },
+    ),
+  setSyncAttachFiles: (syncAttachFiles) => set({ syncAttachFiles }),
+  clearSyncAttachFiles: () => set({ syncAttachFiles: [] }),
+  setAttachedFiles: (attachedFiles) => set({ attachedFiles }),
+  clearAttachedFiles: () => set({ attachedFiles: [] }),
+  setSyncAttach: (syncAttach) => set({ syncAttach }),
+}));
+
+/** The availability flags of one workticket; both false until its detail has answered. */
+export function useWorkticketAvailability(workticketId: number | null | undefined): Availability {
+  return useWorkticketStore((s) =>
+    workticketId === null || workticketId === undefined ? NO_AVAILABILITY : (s.availabilityByWorkticket[workticketId] ?? NO_AVAILABILITY),
+  );
+}
