@@ -58,9 +58,9 @@ test('a signed-in user who reloads, or opens an inner address, stays signed in a
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await expect(page.getByText('Sign In to your Workspace')).toHaveCount(0);
 
-  await page.goto('/worktickets/57/ticket');
-  await expect(page).toHaveURL(/\/worktickets\/57\/ticket$/);
-  await expect(page.getByTestId('param-id')).toHaveText('id: 57');
+  await page.goto('/worktickets/5102/ticket');
+  await expect(page).toHaveURL(/\/worktickets\/5102\/ticket$/);
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
 });
 
 test('a signed-out visitor cannot list the routes at /_sitemap', async ({ page }) => {
