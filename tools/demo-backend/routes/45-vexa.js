@@ -53,7 +53,7 @@ module.exports = (app) => {
     const stop = guard(req, 'categories');
     if (stop) return stop;
     const user = authUser(req, app);
-    if (String(user.id) !== req.params.userId) return { status: 403, body: { message: 'Forbidden.' } };
+    if (String((user.user && user.user.id) ?? user.id) !== req.params.userId) return { status: 403, body: { message: 'Forbidden.' } };
     return { categories: V().lens.categories };
   });
 
