@@ -341,7 +341,9 @@ export function VexaSearchDropdown({
     <Modal
       visible={visible}
       animationType="slide"
-      transparent={loading}
+      // Always see-through, so the loading panel can show the screen under it; the
+      // other views paint their own white page.
+      transparent
       onShow={() => setTimeout(() => freeTextRef.current?.focus(), 50)}
       onRequestClose={() => {
         if (!loading) onClose();

@@ -1,7 +1,7 @@
 import '@/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { InputSearch, type InputSearchProps } from '@/features/vexa-search';
@@ -9,11 +9,14 @@ import { InputSearch, type InputSearchProps } from '@/features/vexa-search';
 type Step = { type: string } | { picker: string } | 'focus' | 'blur';
 
 let log: string[];
-let writePrompt: (text: string) => void;
+// The picker's way of writing the parent's prompt.
+const picker: { write?: (text: string) => void } = {};
 
 function Parent(props: Partial<InputSearchProps> & { initial?: string }) {
   const [prompt, setPromptState] = useState(props.initial ?? '');
-  writePrompt = setPromptState;
+  useEffect(() => {
+    picker.write = setPromptState;
+  }, []);
   return (
     <InputSearch
       prompt={prompt}
@@ -41,7 +44,7 @@ function run(steps: Step[]) {
     if (step === 'focus') fireEvent(field(), 'focus');
     else if (step === 'blur') fireEvent(field(), 'blur');
     else if ('type' in step) fireEvent.changeText(field(), step.type);
-    else act(() => writePrompt(step.picker));
+    else act(() => picker.write?.(step.picker));
   }
 }
 

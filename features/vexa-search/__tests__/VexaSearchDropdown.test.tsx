@@ -1,9 +1,7 @@
-import '@/i18n';
-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { analyticsRecording } from '@/core/analytics';
@@ -21,8 +19,16 @@ const fixture = jest.requireActual('@/tools/demo-backend/fixtures/vexa/suggestio
 let mock: MockAdapter;
 let client: QueryClient;
 let failActions: boolean;
-let searches: string[];
-let parent: { visible: boolean; prompt: string; swap: boolean; params: boolean };
+interface ParentState {
+  visible: boolean;
+  prompt: string;
+  swap: boolean;
+  params: boolean;
+}
+const seen: { parent: ParentState; searches: string[] } = {
+  parent: { visible: false, prompt: '', swap: false, params: false },
+  searches: [],
+};
 let cursorInput: { setSelection: jest.Mock };
 
 function Parent({ model, inputRef }: { model: VexaSearchModel; inputRef: RefObject<TextInput | null> }) {
@@ -32,19 +38,21 @@ function Parent({ model, inputRef }: { model: VexaSearchModel; inputRef: RefObje
   const [params, setParams] = useState(false);
   const [trigger, setTrigger] = useState(false);
   const suggestions = useGetVexaSearchSuggestions(model, 7);
-  parent = { visible, prompt, swap, params };
+  const [searched, setSearched] = useState<string[]>([]);
+  // The parent's search: run whenever the trigger is set with a prompt.
+  if (trigger && prompt !== '') {
+    setTrigger(false);
+    setSearched([...searched, prompt]);
+  }
+  useEffect(() => {
+    seen.parent = { visible, prompt, swap, params };
+    seen.searches = searched;
+  });
   const onHandleCancel = () => {
     setVisible(false);
     setSwap(false);
     setParams(false);
   };
-  const searched = useRef(searches);
-  useEffect(() => {
-    if (trigger && prompt !== '') {
-      searched.current.push(prompt);
-      setTrigger(false);
-    }
-  }, [trigger, prompt]);
   return (
     <>
       <OpenButton onPress={() => setVisible(true)} />
@@ -109,7 +117,6 @@ async function choosePrompt(id: number) {
 beforeEach(async () => {
   await act(() => changeLanguage('en'));
   analyticsRecording.clear();
-  searches = [];
   failActions = false;
   cursorInput = { setSelection: jest.fn() };
   mock = new MockAdapter(apiClient);
@@ -152,12 +159,12 @@ describe('VexaSearchDropdown on the workticket lists', () => {
   it('fills an action with parameters and hands the prompt and cursor to the parent', async () => {
     await renderPicker('worktickets');
     await choosePrompt(13);
-    expect(parent.swap).toBe(true);
+    expect(seen.parent.swap).toBe(true);
     expect(screen.getByText('<Location>')).toBeTruthy();
     expect(screen.getByText('<Month>')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('vexa-action-0'));
-    expect(parent.params).toBe(true);
+    expect(seen.parent.params).toBe(true);
     const proceed = () => screen.getByTestId('vexa-parameters-continue');
     expect(proceed().props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('vexa-parameter-2'), 'May');
@@ -167,8 +174,8 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     expect(proceed().props.accessibilityState.disabled).toBe(false);
     fireEvent.press(proceed());
 
-    expect(parent).toEqual({ visible: false, prompt: 'Show worktickets at Main St due in May', swap: false, params: false });
-    expect(searches).toEqual(['Show worktickets at Main St due in May']);
+    expect(seen.parent).toEqual({ visible: false, prompt: 'Show worktickets at Main St due in May', swap: false, params: false });
+    expect(seen.searches).toEqual(['Show worktickets at Main St due in May']);
     // Right after "Main St", the value edited last.
     expect(cursorInput.setSelection).toHaveBeenCalledWith(27, 27);
     expect(events()).toEqual([
@@ -185,7 +192,7 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     fireEvent.changeText(screen.getByTestId('vexa-parameter-2'), 'May ');
     fireEvent.press(screen.getByTestId('vexa-parameters-continue'));
     // The trailing space is sent and counted.
-    expect(parent.prompt).toBe('Show worktickets at Main St due in May ');
+    expect(seen.parent.prompt).toBe('Show worktickets at Main St due in May ');
     expect(cursorInput.setSelection).toHaveBeenCalledWith(39, 39);
   });
 
@@ -193,12 +200,12 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     await renderPicker('worktickets');
     await choosePrompt(12);
     fireEvent.press(screen.getByTestId('vexa-action-0'));
-    expect(parent.swap).toBe(false);
+    expect(seen.parent.swap).toBe(false);
     expect(screen.getByTestId('vexa-free-text-input').props.value).toBe('Show overdue worktickets');
 
     fireEvent(screen.getByTestId('vexa-free-text-input'), 'submitEditing');
-    expect(parent).toEqual({ visible: false, prompt: 'Show overdue worktickets', swap: false, params: false });
-    expect(searches).toEqual(['Show overdue worktickets']);
+    expect(seen.parent).toEqual({ visible: false, prompt: 'Show overdue worktickets', swap: false, params: false });
+    expect(seen.searches).toEqual(['Show overdue worktickets']);
     await open();
     expect(screen.getByTestId('vexa-free-text-input').props.value).toBe('');
   });
@@ -207,15 +214,15 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     await renderPicker('worktickets');
     fireEvent(screen.getByTestId('vexa-free-text-input'), 'submitEditing');
     fireEvent.press(screen.getByTestId('vexa-free-text-submit'));
-    expect(parent.visible).toBe(true);
-    expect(searches).toEqual([]);
+    expect(seen.parent.visible).toBe(true);
+    expect(seen.searches).toEqual([]);
   });
 
   it('empties the free text on the close icon and on Cancel, but keeps it on the form\'s Cancel', async () => {
     await renderPicker('worktickets');
     fireEvent.changeText(screen.getByTestId('vexa-free-text-input'), 'leaks');
     fireEvent.press(screen.getByTestId('vexa-dropdown-close'));
-    expect(parent.visible).toBe(false);
+    expect(seen.parent.visible).toBe(false);
     await open();
     expect(screen.getByTestId('vexa-free-text-input').props.value).toBe('');
 
@@ -230,8 +237,8 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     expect(screen.queryByTestId('vexa-parameters-cancel')).toBeNull();
     fireEvent(screen.getByTestId('vexa-parameter-1'), 'focus');
     fireEvent.press(screen.getByTestId('vexa-parameters-cancel'));
-    expect(parent).toMatchObject({ visible: false, swap: false, params: false });
-    expect(searches).toEqual([]);
+    expect(seen.parent).toMatchObject({ visible: false, swap: false, params: false });
+    expect(seen.searches).toEqual([]);
     await open();
     expect(screen.getByTestId('vexa-free-text-input').props.value).toBe('leaks');
   });
@@ -317,7 +324,7 @@ describe('VexaSearchDropdown on the map', () => {
     fireEvent.press(screen.getByTestId('vexa-action-0'));
     fireEvent.changeText(screen.getByTestId('vexa-parameter-1'), 'Zenfold Retail');
     fireEvent.press(screen.getByTestId('vexa-parameters-continue'));
-    expect(parent.prompt).toBe('Show locations of Zenfold Retail');
+    expect(seen.parent.prompt).toBe('Show locations of Zenfold Retail');
     expect(events()).toEqual([
       ['Vexa Search locations', { category: 'Customers' }],
       ['Vexa Search locations', { suggestedPrompt: 'Locations of a customer' }],

@@ -1,9 +1,7 @@
-import '@/i18n';
-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api';
 import { useVexaLensStore, type VexaLensFeedbackInfo } from '@/features/vexa-lens';
@@ -32,11 +30,13 @@ let mock: MockAdapter;
 let client: QueryClient;
 let posted: { url: string; body: Record<string, unknown> }[];
 let postStatus: number;
-let reopen: () => void;
+const caller: { reopen?: () => void } = {};
 
 function Caller({ model }: { model: FeedbackModelName }) {
   const [visible, setVisible] = useState(true);
-  reopen = () => setVisible(true);
+  useEffect(() => {
+    caller.reopen = () => setVisible(true);
+  }, []);
   return (
     <VexaSendFeedbackModal
       visible={visible}
@@ -178,7 +178,7 @@ describe('VexaSendFeedbackModal', () => {
     fireEvent.changeText(screen.getByTestId('vexa-feedback-notes'), 'Wrong city');
     fireEvent.press(screen.getByTestId('vexa-feedback-cancel'));
     expect(screen.queryByTestId('vexa-feedback-sheet')).toBeNull();
-    act(() => reopen());
+    act(() => caller.reopen?.());
     expect(screen.queryAllByTestId('dropdown-chip')).toEqual([]);
     expect(screen.getByTestId('vexa-feedback-notes').props.value).toBe('');
     expect(posted).toEqual([]);
