@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { VexaSearchDropdown } from '@/features/vexa-search/VexaSearchDropdown';
+import { VexaSendFeedbackModal } from '@/features/vexa-search/VexaSendFeedbackModal';
 import type { VexaSuggestionsResult } from '@/features/vexa-search/types';
 
 interface OverlayProps {
@@ -25,7 +26,8 @@ interface OverlayProps {
 export function PromptOverlays(props: OverlayProps): ReactElement {
   const { t } = useTranslation();
   return (
-    <VexaSearchDropdown
+    <>
+      <VexaSearchDropdown
       model="worktickets"
       visible={props.pickerVisible}
       vexaSuggestions={props.suggestions}
@@ -47,6 +49,8 @@ export function PromptOverlays(props: OverlayProps): ReactElement {
           onPress: props.onHandleCancel,
         },
       }}
-    />
+      />
+      <VexaSendFeedbackModal model="worktickets" visible={props.feedbackVisible} onClose={props.onCloseFeedback} />
+    </>
   );
 }

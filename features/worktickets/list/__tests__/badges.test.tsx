@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/core/theme';
-import i18n from '@/i18n';
+import { changeLanguage } from '@/i18n';
 
 import {
   AvatarUsers,
@@ -24,7 +24,7 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-beforeAll(() => i18n.changeLanguage('en'));
+beforeAll(() => changeLanguage('en'));
 
 describe('status badge', () => {
   it.each([
@@ -57,9 +57,9 @@ describe('status badge', () => {
     render(<WorkticketStatusBadge status={3} isPendingCancellation limitText={false} />);
     const box = StyleSheet.flatten(screen.getByTestId('status-badge-31').props.style);
     expect(box.backgroundColor).toBe(colors.orange);
-    await act(() => i18n.changeLanguage('es'));
+    await act(() => changeLanguage('es'));
     expect(screen.queryByText('Pending Cancellation')).toBeNull();
-    await act(() => i18n.changeLanguage('en'));
+    await act(() => changeLanguage('en'));
     expect(screen.getByText('Pending Cancellation')).toBeTruthy();
   });
 });

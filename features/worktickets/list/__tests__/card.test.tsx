@@ -1,12 +1,11 @@
-import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useNotificationStore } from '@/core/stores/notification';
 import { permissionWorkticket } from '@/core/permissions';
-import i18n from '@/i18n';
+import { changeLanguage } from '@/i18n';
 
 import { WorkticketCard } from '../WorkticketCard';
 import type { WorkticketListItem } from '../../types';
@@ -59,7 +58,7 @@ function setRole(role: string, ...uids: number[]) {
   usePermissionsStore.setState({ role, permissions: perms(...uids) });
 }
 
-beforeAll(() => i18n.changeLanguage('en'));
+beforeAll(() => changeLanguage('en'));
 beforeEach(() => {
   calls.action = [];
   calls.cleared = 0;

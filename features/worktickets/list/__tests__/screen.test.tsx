@@ -15,7 +15,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { emptySlices, useFilterPath, useFilterStore } from '@/features/worktickets/filters';
-import i18n from '@/i18n';
+import { changeLanguage } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 
 import { Worktickets } from '../Worktickets';
@@ -79,7 +79,6 @@ function renderList(initialUrl = '/worktickets-tab') {
 }
 
 const tab = (name: string) => screen.getByTestId(`status-tab-${name}`);
-const pill = () => screen.getByTestId('status-tab-pill');
 const input = () => screen.getByTestId('vexa-search-input');
 const list = () => screen.UNSAFE_getByType(FlashList).props as { onEndReached?: () => void; onRefresh?: () => void };
 
@@ -90,7 +89,7 @@ async function submit(text: string) {
   });
 }
 
-beforeAll(() => i18n.changeLanguage('en'));
+beforeAll(() => changeLanguage('en'));
 
 beforeEach(async () => {
   asked = [];

@@ -5,7 +5,7 @@ import { permissionWorkticket } from '@/core/permissions';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
-import i18n from '@/i18n';
+import i18n, { changeLanguage } from '@/i18n';
 
 import { pillColor, type TabListQuery } from '../StatusTabBar';
 import WorkticketStatusTabs from '../WorkticketStatusTabs';
@@ -29,7 +29,7 @@ function props(over: Partial<Parameters<typeof WorkticketStatusTabs>[0]> = {}) {
 }
 
 beforeEach(async () => {
-  await i18n.changeLanguage('en');
+  await changeLanguage('en');
   useNotificationStore.setState({ ...notificationInitialState });
   usePermissionsStore.setState({ permissions: [] });
 });
@@ -48,7 +48,7 @@ describe('pill', () => {
     ['en', 'Notification', colors.accentMiddleBlue],
     ['es', 'En Proceso', colors.accentMiddleBlue],
   ])('%s "%s" is filled %s', async (language, text, color) => {
-    await i18n.changeLanguage(language);
+    await changeLanguage(language);
     expect(pillColor(text, (key) => i18n.t(key))).toBe(color);
   });
 
