@@ -351,7 +351,7 @@ export function VexaSearchDropdown({
     >
       <KeyboardAvoidingView
         style={[styles.screen, loading ? styles.transparent : null]}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="vexa-dropdown"
       >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
