@@ -46,10 +46,21 @@ describe('pill', () => {
     ['en', 'Cancelled', colors.orange],
     ['en', 'All', colors.accentMiddleBlue],
     ['en', 'Notification', colors.accentMiddleBlue],
-    ['es', 'En Proceso', colors.accentMiddleBlue],
+    // The Spanish tab texts are plurals, the badge texts singulars: only equal texts match.
+    ['es', 'Workticket List.completed', colors.accentMiddleBlue],
+    ['es', 'Workticket List.in progress', colors.yellow],
+    ['es', 'Workticket List.pending cancellation', colors.orange],
+    ['es', 'Workticket List.all', colors.accentMiddleBlue],
   ])('%s "%s" is filled %s', async (language, text, color) => {
     await changeLanguage(language);
-    expect(pillColor(text, (key) => i18n.t(key))).toBe(color);
+    const translate = (key: string) => i18n.t(key);
+    expect(pillColor(text.includes('.') ? translate(text) : text, translate)).toBe(color);
+  });
+
+  it('matches by the translated texts, so a tab whose text differs from its badge gets the accent', () => {
+    const texts: Record<string, string> = { 'Workticket Badges.in progress': 'En Progreso' };
+    expect(pillColor('En Proceso', (key) => texts[key] ?? key)).toBe(colors.accentMiddleBlue);
+    expect(pillColor('En Progreso', (key) => texts[key] ?? key)).toBe(colors.yellow);
   });
 
   it('counts the rows of every cached page against the total', () => {
