@@ -166,10 +166,9 @@ export function VexaSearchDropdown({
 
   // Each opening starts on the prompt view with the catch-all and the first layer.
   const [seenVisible, setSeenVisible] = useState(false);
-  const opening = visible && !seenVisible;
   if (seenVisible !== visible) {
     setSeenVisible(visible);
-    if (opening && shownCategories.length > 0) {
+    if (visible && !seenVisible && shownCategories.length > 0) {
       const shown = onlyAllSelected(shownCategories);
       setShownCategories(shown);
       setSelectedCategory(lastAll(shown));
@@ -183,10 +182,13 @@ export function VexaSearchDropdown({
     }
     if (!visible) setFreeTextFocused(false);
   }
-  const resetViewOnOpen = opening && shownCategories.length > 0;
+  // The parent's view flag is set after the render that saw the opening.
+  const hasCategories = shownCategories.length > 0;
   useEffect(() => {
-    if (resetViewOnOpen) setSwapSuggestedActions(false);
-  }, [resetViewOnOpen, setSwapSuggestedActions]);
+    if (visible && hasCategories) setSwapSuggestedActions(false);
+    // Only an opening resets it, not the lists arriving while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
 
   // The prompt field's cursor goes after the value edited last, once the prompt is in it.
   const pendingCursor = useRef<number | null>(null);
