@@ -6,6 +6,8 @@ import { Image, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from '
 import { colors, size, textStyles } from '@/core/theme';
 import VexaSearchIcon from '@/icons/VexaSearchIcon';
 
+import { SUBMIT_ON_RETURN } from './submitOnReturn';
+
 const LOADING_IMAGE = require('@/assets/icons/loadingVexaSearch.gif') as number;
 
 export interface InputSearchProps {
@@ -88,8 +90,7 @@ export function InputSearch({
         multiline
         // The tap that focuses the field keeps the keyboard down; the next one raises it.
         showSoftInputOnFocus={focused}
-        submitBehavior="blurAndSubmit"
-        returnKeyType="done"
+        {...SUBMIT_ON_RETURN}
         placeholder={t('Workticket Vexa Search.search placeholder')}
         placeholderTextColor="#999"
       />

@@ -6,6 +6,8 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, size, textStyles } from '@/core/theme';
 import VexaSearchIcon from '@/icons/VexaSearchIcon';
 
+import { SUBMIT_ON_RETURN } from './submitOnReturn';
+
 export interface VexaInputSearchProps {
   value: string;
   setValue: (text: string) => void;
@@ -59,8 +61,7 @@ export function VexaInputSearch({
         }}
         onSubmitEditing={submit}
         multiline
-        submitBehavior="blurAndSubmit"
-        returnKeyType="done"
+        {...SUBMIT_ON_RETURN}
         placeholder={t('Workticket Vexa Search.search placeholder')}
         placeholderTextColor="#999"
       />
