@@ -180,7 +180,11 @@ export function VexaSearchDropdown({
         applyLayer(first, allCategories, allPrompts, freeTextFocused);
       }
     }
-    if (!visible) setFreeTextFocused(false);
+    // A closed picker has no focused field, whatever blur events were lost on the way.
+    if (!visible) {
+      setFreeTextFocused(false);
+      setOpenExpander(false);
+    }
   }
   // The parent's view flag is set after the render that saw the opening.
   const hasCategories = shownCategories.length > 0;
@@ -355,6 +359,7 @@ export function VexaSearchDropdown({
         style={[styles.screen, loading ? styles.transparent : null]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="vexa-dropdown"
+        accessibilityViewIsModal
       >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.strip} testID="vexa-dropdown-strip">

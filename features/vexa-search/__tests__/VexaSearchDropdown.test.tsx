@@ -241,6 +241,10 @@ describe('VexaSearchDropdown on the workticket lists', () => {
     expect(seen.searches).toEqual([]);
     await open();
     expect(screen.getByTestId('vexa-free-text-input').props.value).toBe('leaks');
+    // The field that had the focus went with the closed picker.
+    await choosePrompt(15);
+    fireEvent.press(screen.getByTestId('vexa-action-0'));
+    expect(screen.queryByTestId('vexa-parameters-cancel')).toBeNull();
   });
 
   it('keeps the last actions when the request for a new prompt fails', async () => {
