@@ -241,8 +241,10 @@ export function Worktickets(): ReactElement {
         longitude = fix.coords.longitude;
       }
     } catch {
-      // Permission granted but no fix: the search does not start.
-      return;
+      // The position only narrows the assistant's answer: without a fix the
+      // search still runs, as it does when location is refused.
+      latitude = null;
+      longitude = null;
     }
     const user = await readStoredUser().catch(() => null);
     const idNumber = Number(user?.id);

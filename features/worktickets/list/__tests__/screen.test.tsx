@@ -223,6 +223,21 @@ describe('search', () => {
     await waitFor(() => expect(got('ai/workticket-search')).toHaveLength(2));
   });
 
+  it.each([
+    ['a granted permission sends the position', 4, false, '&latitude=40.5&longitude=-3.25'],
+    ['a refused permission sends none', 2, false, '&latitude=null&longitude=null'],
+    ['a fix that fails still searches, without a position', 4, true, '&latitude=null&longitude=null'],
+  ])('%s', async (_name, status, failing, part) => {
+    tracker.__setProviderStatus(status);
+    tracker.__setPosition({ coords: { latitude: 40.5, longitude: -3.25 } });
+    if (failing) (tracker.getCurrentPosition as jest.Mock).mockRejectedValueOnce(new Error('timeout'));
+    renderList();
+    await screen.findByText('100 / 150');
+    await submit('roof leaks');
+    await waitFor(() => expect(got('ai/workticket-search')).toHaveLength(1));
+    expect(got('ai/workticket-search')[0]!.url).toContain(part);
+  });
+
   it('thumbs down fills the feedback record for the form', async () => {
     renderList();
     await screen.findByText('100 / 150');
