@@ -3,10 +3,11 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { readStoredUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
+import { settings } from '@/core/config';
 import { useConnectionStatus } from '@/core/connectivity';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
@@ -64,10 +65,13 @@ export function Worktickets(): ReactElement {
   const { t, i18n } = useTranslation();
   const router = useRouter();
   const offline = useConnectionStatus();
-  const { pushNotificationTab, pushNotificationWorkticketTab } = useLocalSearchParams<{
+  const { pushNotificationTab, pushNotificationWorkticketTab, listView } = useLocalSearchParams<{
     pushNotificationTab?: string;
     pushNotificationWorkticketTab?: string;
+    listView?: string;
   }>();
+  // Developer builds can draw every row at once, to measure the list against.
+  const plainList = settings.devToolsEnabled && listView === 'plain';
 
   const activeTab = useFilterPath((s) => s.activeTab);
   const setActiveTab = useFilterPath((s) => s.setActiveTab);
@@ -416,6 +420,25 @@ export function Worktickets(): ReactElement {
   let body: ReactElement;
   if (showLoader) {
     body = <LoadingDots isVisible connectionStatus={offline} style={styles.loader} />;
+  } else if (rows.length > 0 && plainList) {
+    body = (
+      <ScrollView
+        testID="workticket-plain-list"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onScroll={({ nativeEvent: e }) => {
+          if (e.layoutMeasurement.height + e.contentOffset.y >= e.contentSize.height * 0.9) loadNext();
+        }}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.listContent}
+      >
+        {rows.map((item, index) => (
+          <View key={keyOf(item)}>
+            {index > 0 ? <Separator /> : null}
+            {renderItem({ item, index, target: 'Cell', extraData: undefined })}
+          </View>
+        ))}
+      </ScrollView>
+    );
   } else if (rows.length > 0) {
     body = (
       <FlashList
