@@ -348,13 +348,9 @@ export function Worktickets(): ReactElement {
   };
 
   const onCloseMode = () => {
-    const filters = useFilterPath.getState();
-    if (isFilterNotification) {
-      resetModes(setIsFilterNotification);
-    } else {
-      resetModes(undefined, setIsFilterGeolocation);
-    }
-    filters.setActiveTab('all');
+    if (isFilterNotification) resetInitialState(setIsFilterNotification);
+    else resetInitialState(undefined, setIsFilterGeolocation);
+    setActiveTab('all');
   };
 
   const onPressNearby = () => {
@@ -571,10 +567,6 @@ const cardActions: WorkticketCardProps['renderActions'] = undefined;
 const openActionMenu: (id: number) => void = noop;
 const openCommentDialog: (id: number) => void = noop;
 const actionDialogs: ReactElement | null = null;
-
-function resetModes(setNotification?: (on: boolean) => void, setGeolocation?: (on: boolean) => void) {
-  resetInitialState(setNotification, setGeolocation);
-}
 
 interface SideButtonProps {
   testID: string;
