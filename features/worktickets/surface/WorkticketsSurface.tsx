@@ -300,12 +300,14 @@ export function WorkticketsSurface(): ReactElement {
       .finally(() => setRefreshing(false));
   }, [tabQuery]);
 
+  // The list may report its end twice before a render; a page already on its
+  // way is then kept rather than asked again.
   const loadNext = () => {
     if (searchShown && searchQuery.hasNextPage) {
-      if (!searchQuery.isFetching) searchQuery.fetchNextPage().catch(() => undefined);
+      searchQuery.fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
       return;
     }
-    if (tabQuery.hasNextPage && !tabQuery.isFetching) tabQuery.fetchNextPage().catch(() => undefined);
+    if (tabQuery.hasNextPage) tabQuery.fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   };
 
   const searchRows = useMemo(() => rowsOf(searchQuery.data), [searchQuery.data]);

@@ -85,7 +85,7 @@ describe('follow state', () => {
     ['1', 'Unfollow'],
     [0, 'Follow'],
     ['0', 'Follow'],
-    [null, 'Follow'],
+    [undefined, 'Follow'],
   ])('is_following %p shows %s', (isFollowing, label) => {
     renderCard({ is_following: isFollowing });
     expect(screen.getByText(label)).toBeTruthy();
