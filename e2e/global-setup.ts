@@ -8,7 +8,8 @@ const { createWebServer } = require('../tools/serve-web');
 /** Starts the demo back-end and the web build for the whole run; returns the teardown. */
 export default async function globalSetup(config: FullConfig) {
   const { backendPort, webPort } = config.metadata as { backendPort: number; webPort: number };
-  const dist = path.join(__dirname, '..', 'dist');
+  // E2E_DIST lets runs that share a working copy each serve their own build.
+  const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run build:web:e2e" first.');
   }

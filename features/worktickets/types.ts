@@ -103,18 +103,7 @@ export interface PositionRecord {
   timestamp?: number;
 }
 
-/** Feedback on an assistant answer. */
-export interface VexaSearchFeedback {
-  feedback_date: string;
-  feedback_score: 0 | 1;
-  feedback_comment: string;
-  feedback_reasons: string[];
-  run_id: string;
-  user_id: number | string;
-  user_email: string;
-  prompt: string;
-  model?: 'worktickets' | 'location search';
-}
+export type { VexaSearchFeedback } from '@/features/vexa-search/types';
 
 /** The common answer of a write request. */
 export interface WriteAnswer {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { WorkticketsSurface } from '@/features/worktickets/surface/WorkticketsSurface';
 
-export default function WorkticketsSurface() {
-  return <PlaceholderScreen name="WorkticketsSurface" />;
-}
+export default WorkticketsSurface;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { Worktickets } from '@/features/worktickets/list/Worktickets';
 
-export default function Worktickets() {
-  return <PlaceholderScreen name="Worktickets" />;
-}
+export default Worktickets;

@@ -13,7 +13,6 @@ import type {
   ScheduleData,
   SignData,
   TimekeepingEntryData,
-  VexaSearchFeedback,
   VideoLink,
   WriteAnswer,
 } from '../types';
@@ -366,22 +365,5 @@ export function getRepairCustomers(): Answer<{ data?: unknown }> {
   return apiClient.get('/customers/apply-repair-categories');
 }
 
-// Assistant suggestions and prompts
-
-export function getVexaSearchSuggestions(model: string): Answer<{ data?: unknown }> {
-  return apiClient.get(`ai/vexa-search-suggestions?model=${encodeURIComponent(model)}`);
-}
-
-export function getVexaSearchPrompts(suggestedPromptId: Id): Answer<{ data?: unknown }> {
-  return apiClient.get(`ai/vexa-search-prompts?suggested_prompt_id=${encodeURIComponent(String(suggestedPromptId))}`);
-}
-
-// Assistant feedback
-
-export function storeWorkticketFeedback(body: VexaSearchFeedback): Answer {
-  return apiClient.post('/slack-llm/store-worktickets-feedback', body);
-}
-
-export function storeFeedback(body: VexaSearchFeedback): Answer {
-  return apiClient.post('/slack-llm/store-feedback', body);
-}
+// Assistant suggestions, prompts and feedback: requests of the prompt's own area, part of this client too.
+export { getVexaSearchPrompts, getVexaSearchSuggestions, storeFeedback, storeWorkticketFeedback } from '@/features/vexa-search/api';

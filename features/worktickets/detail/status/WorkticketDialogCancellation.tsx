@@ -6,6 +6,7 @@ import type { CancellationOption } from '@/core/constants';
 import { colors, size, textStyles } from '@/core/theme';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { DropdownSelectOne } from '@/ui/DropdownSelectOne';
+import { labelled } from '@/ui/textFormat';
 
 import { NoteBox, StatusDialogFrame, frameStyles } from './StatusDialogFrame';
 import { useNoteEditor } from './useNoteEditor';
@@ -92,7 +93,3 @@ const styles = StyleSheet.create({
   current: { marginTop: size(16), backgroundColor: colors.elevationLightGray, borderRadius: size(4), padding: size(12), gap: size(4) },
   line: { ...textStyles.bodyMedium, color: colors.middleGray },
 });
-
-function labelled(label: string, value: unknown): string {
-  return `${label}: ${String(value ?? '')}`;
-}

@@ -1,0 +1,100 @@
+/** The search a rating is about; the map is "location search" here. */
+export type FeedbackModelName = 'worktickets' | 'location search';
+
+export interface VexaLensCategory {
+  id: number | string;
+  value: string;
+  label: string;
+  translated_label: string;
+  icon: string;
+  icon_color: string;
+  background_color: string;
+}
+
+export interface VexaLensSelectedMedia {
+  id: number | string;
+  url: string;
+  frames: string | number | undefined;
+  mime_type: string;
+  name?: string;
+}
+
+export interface VexaLensTradeMedia {
+  id: number | string;
+  file: VexaLensMediaFile;
+  frame_file_url?: string | null;
+  frame_mime_type?: string | null;
+}
+
+export interface VexaLensFinding {
+  id: number;
+  analysis_category_id: string;
+  title: string | null;
+  description: string;
+  vexa_lens_trade_media?: VexaLensTradeMedia[];
+  action?: 'deleteMessage';
+}
+
+export interface VexaLensAnalysisCategory {
+  id: number;
+  vexa_lens_category: VexaLensCategory;
+  vexa_lens_analysis_categories_trade: VexaLensFinding[];
+  action?: 'deleteCategory';
+  oldId?: number;
+}
+
+export interface VexaLensAnalysisEntry {
+  id: number | string;
+  analysis_id: number | string;
+  prompt: string;
+  response_text: string;
+  saved: string;
+  thread_id: string;
+  vexa_lens_prompt_categories?: { vexa_lens_category: VexaLensCategory }[];
+  vexa_lens_analysis_categories?: VexaLensAnalysisCategory[];
+}
+
+export type VexaLensConversationItem =
+  | { type: 'user'; message: string; categories?: VexaLensCategory[] }
+  | { type: 'analysis'; message: VexaLensAnalysisEntry };
+
+export interface VexaLensCategoryFeedbackState {
+  categoryId: number | string;
+  liked: boolean;
+  disliked: boolean;
+}
+
+/** The pending thumbs-down of a Vexa Lens category or of a Vexa Search answer. */
+export interface VexaLensFeedbackInfo {
+  type: 'negative';
+  feedback_score: 0;
+  category: string;
+  workticket_analysis_id: number;
+  prompt: string;
+  run_id: string;
+  user_id: number;
+  user_email: string;
+  model?: FeedbackModelName;
+}
+
+/** The file fields Vexa Lens reads of a workticket file. */
+export interface VexaLensMediaFile {
+  id: number | string;
+  file_url: string;
+  file_name?: string;
+  mime_type: string;
+  frames?: string;
+}
+
+export interface VexaLensAnalysisMedia {
+  id?: number | string;
+  category_id?: number | string | null;
+  vexa_lens_category?: { value?: string } | null;
+  vexa_lens_category_media?: { id?: number | string; file_id: number | string; file?: Partial<VexaLensMediaFile> | null }[] | null;
+}
+
+export interface FeedbackReason {
+  value: string;
+  label: string;
+  spanish_label: string;
+}

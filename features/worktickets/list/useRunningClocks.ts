@@ -1,0 +1,32 @@
+import { useIsMutating } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { readStoredUserId } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { useOfflineStore } from '@/core/stores/offline';
+import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+
+import { getUserTimekeepingActiveAll } from '../api';
+
+/** Fetches the user's running clocks once and writes them to the store. */
+export async function refreshRunningClocks(): Promise<void> {
+  const userId = await readStoredUserId();
+  const answer = await getUserTimekeepingActiveAll(userId);
+  const entries = (answer.data as { data?: { entries?: unknown } } | undefined)?.data?.entries;
+  const { timekeeping, setTimekeeping } = useTimekeepingStore.getState();
+  if (Array.isArray(entries) && entries.length > 0) setTimekeeping(entries);
+  else if (timekeeping) setTimekeeping(null);
+}
+
+/** Keeps the running clocks fresh: at mount, back online and once the offline queue is through. */
+export function useRunningClocks(): void {
+  const offline = useConnectionStatus();
+  const offlineCache = useOfflineStore((s) => s.offlineCache);
+  const running = useIsMutating({ mutationKey: [offlineCache] });
+
+  useEffect(() => {
+    if (offline || running > 0) return;
+    // A failed refresh keeps the clocks as they were.
+    refreshRunningClocks().catch(() => undefined);
+  }, [offline, running]);
+}

@@ -1,0 +1,4 @@
+/** "Label: value", the way cards and dialogs show a named value. */
+export function labelled(label: string, value: unknown): string {
+  return `${label}: ${value === null || value === undefined ? '' : String(value)}`;
+}
