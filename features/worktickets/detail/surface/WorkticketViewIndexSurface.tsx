@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getCameraPermission, requestCameraPermission } from '@/core/camera-permission';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -13,6 +13,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size } from '@/core/theme';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { FooterMenu } from '@/ui/FooterMenu';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -36,6 +37,8 @@ import { WorkticketSurfaceHeader } from './WorkticketSurfaceHeader';
 import { WorkticketViewActionsSurface } from './WorkticketViewActionsSurface';
 
 // The surface menu has no video link row.
+const KEYBOARD_EXTRA_SCROLL = 64;
+
 export const SURFACE_ATTACH_ROWS = DETAIL_ATTACH_ROWS.filter((r) => r.key !== 'video_link');
 
 /** The surface detail of one workticket: mostly read-only, with a follow button. */
@@ -141,11 +144,10 @@ export function WorkticketViewIndexSurface(): ReactElement {
 
   return (
     <View style={styles.screen} testID="workticket-detail-surface">
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        extraScrollHeight={KEYBOARD_EXTRA_SCROLL}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       >
         <WorkticketViewHeaderSurface />
@@ -158,7 +160,7 @@ export function WorkticketViewIndexSurface(): ReactElement {
         <WorkticketViewRatingSurface />
         <WorkticketViewSignatureSurface />
         <WorkticketViewCommentsActivitiesSurface />
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <FooterMenu
         isMenuOpen={upload.isMenuAttachOpen}
