@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect, type ComponentType } from 'react';
 
@@ -78,6 +78,20 @@ describe('status badges', () => {
     screen.unmount();
     show(WorkticketViewHeaderSurface, fields);
     expect(await badgeTexts()).toEqual(surface);
+  });
+
+  it('redraws when the context record is replaced', async () => {
+    const tree = (record: WorkticketDetailRecord) => (
+      <WorkticketProvider>
+        <Fill record={record} />
+        <WorkticketViewHeader />
+      </WorkticketProvider>
+    );
+    const view = render(tree({ id: 1, start_date: TODAY, status: 0 }));
+    expect(await badgeTexts()).toEqual(['Not Started']);
+    view.rerender(tree({ id: 1, start_date: TODAY, status: 4, compliance_ontime: 1 }));
+    await waitFor(async () => expect(await badgeTexts()).toEqual(['Completed']));
+    expect(screen.getByText('On-Time')).toBeTruthy();
   });
 
   it('stacks the badges of an escalated and recalled workticket, side by side otherwise', async () => {

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 
 import '@/i18n';
 import { MODE_CACHE_NAMES, offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -145,12 +146,32 @@ describe('the follow button', () => {
     ]);
   });
 
+  it('shows what the back-end holds after a pull to refresh', async () => {
+    openSurface(5121);
+    expect(await screen.findByText('Follow')).toBeTruthy();
+    rows[5121] = { ...rows[5121], followers: [{ user_id: 9 }, { user_id: 1002 }] };
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Unfollow')).toBeTruthy();
+  });
+
   it('is disabled while offline', async () => {
     openSurface(5121);
     expect(await screen.findByText('Follow')).toBeTruthy();
     act(() => useOfflineStore.setState({ offlineDev: true }));
     expect(followButton()).toBeDisabled();
   });
+});
+
+it('turns its bar light blue offline and capitalises each word of the number', async () => {
+  rows[5120] = { ...rows[5120], number: 'wt-north gate' };
+  openSurface(5120);
+  await screen.findByTestId('workticket-detail-surface');
+  expect(screen.getByRole('header')).toHaveTextContent('wt-north gate');
+  act(() => useOfflineStore.setState({ offlineDev: true }));
+  await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Wt-North Gate'));
+  expect(screen.getByTestId('workticket-surface-header')).toHaveStyle({ backgroundColor: '#EDF5F8' });
 });
 
 it('shows the paperclip without the upload right and offers three attach rows', async () => {
