@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getCameraPermission, requestCameraPermission } from '@/core/camera-permission';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -10,7 +10,8 @@ import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
-import { colors, size } from '@/core/theme';
+import { colors, size, textStyles } from '@/core/theme';
+import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
@@ -126,6 +127,16 @@ export function WorkticketViewIndexSurface(): ReactElement {
   };
 
   if (!workticket || query.isLoading || value === undefined) {
+    // As on the standard detail: a load that failed online says so and offers a retry.
+    if (query.isError && !offline) {
+      return (
+        <View style={styles.centre} testID="workticket-load-error">
+          <MaterialCommunityIcons name="alert-circle-outline" size={size(40)} color={colors.error} />
+          <Text style={styles.errorText}>{t('Errors.workticket load')}</Text>
+          <Button label={t('Buttons.try again')} color="secondary" onPress={() => void query.refetch()} />
+        </View>
+      );
+    }
     return (
       <View style={styles.centre}>
         <LoadingDots isVisible connectionStatus={offline} />
@@ -188,5 +199,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.elevationLightGray },
   scroll: { flex: 1 },
   content: { padding: size(12), paddingBottom: size(24), gap: size(12) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: size(24), backgroundColor: colors.elevationLightGray },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: size(16), padding: size(24), backgroundColor: colors.elevationLightGray },
+  errorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
 });

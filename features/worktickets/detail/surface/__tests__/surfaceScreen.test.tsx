@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
@@ -87,14 +87,29 @@ it('loads through the surface requests only and caches the record under the surf
   expect(useWorkticketStore.getState().schedules).toEqual([]);
 });
 
-it('stays on its loading view when a request of the chain fails', async () => {
+it('after a failed request of the chain stores nothing, says so and loads again on retry', async () => {
   mock.reset();
   mock.onGet('surface/worktickets/5120').reply(200, { data: { workticket: rows[5120] } });
-  mock.onGet('surface/worktickets/5120/timekeeping').reply(500, {});
+  mock.onGet('surface/worktickets/5120/timekeeping').replyOnce(500, {});
+  serve();
   openSurface(5120);
-  await waitFor(() => expect(mock.history.get.some((r) => r.url === 'surface/worktickets/5120/timekeeping')).toBe(true));
+  expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();
   expect(screen.queryByTestId('workticket-detail-surface')).toBeNull();
   expect(client.getQueryData(['workticket-surface', 5120])).toBeUndefined();
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
+});
+
+it('offline without a cached entry it waits with the offline text, not an error', async () => {
+  useOfflineStore.setState({ ...useOfflineStore.getState(), offlineDev: true });
+  onlineManager.setOnline(false);
+  try {
+    openSurface(5120);
+    expect(await screen.findByText('Currently in offline mode, only preloaded data in your device is available.')).toBeTruthy();
+    expect(gets).toEqual([]);
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 describe('the follow button', () => {
