@@ -33,7 +33,7 @@ test('a status change with a reason and a note reaches the back-end and shows on
   await openDetail(page, 5102);
   await expect(page.getByRole('heading', { name: 'A-1001' })).toBeVisible();
   await details(page).click();
-  await expect(page.getByText('In Progress', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('In Progress', { exact: true })).toBeVisible();
 
   await page.getByTestId('details-update-status').click();
   const dialog = page.getByTestId('workticket-dialog-status');
@@ -59,7 +59,7 @@ test('a status change with a reason and a note reaches the back-end and shows on
     method: 'mobile',
   });
   await expect(page.getByTestId('workticket-dialog-status')).toHaveCount(0);
-  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(page.getByTestId('details-update-status')).toHaveCount(0);
 
   // Away and back: the detail is loaded again from the back-end.
@@ -68,8 +68,8 @@ test('a status change with a reason and a note reaches the back-end and shows on
   await goTo(page, '/worktickets/5102/ticket');
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await details(page).click();
-  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
-  await expect(page.getByText('Client Issue', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Client Issue', { exact: true })).toBeVisible();
 });
 
 test('the summary is edited from the details and the new text shows at once and after a new load', async ({ page }) => {
@@ -88,12 +88,12 @@ test('the summary is edited from the details and the new text shows at once and 
     start_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
   });
   await expect(page.getByTestId('edit-details-dialog')).toHaveCount(0);
-  await expect(page.getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
 
   await goTo(page, '/worktickets-tab');
   await goTo(page, '/worktickets/5101/ticket');
   await details(page).click();
-  await expect(page.getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
 });
 
 test('a failed load shows a message with a retry, and the retry shows the workticket', async ({ page }) => {
@@ -119,7 +119,7 @@ test('a failed load shows a message with a retry, and the retry shows the workti
 test('a pending cancellation is reviewed with a new reason and note', async ({ page }) => {
   await openDetail(page, 5126);
   await details(page).click();
-  await expect(page.getByText('Pending Cancellation', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Pending Cancellation', { exact: true })).toBeVisible();
   await page.getByTestId('details-cancel-wt').click();
   const dialog = page.getByTestId('workticket-dialog-cancellation');
   await dialog.getByRole('button', { name: /^Cancellation reason/ }).click();
@@ -132,7 +132,7 @@ test('a pending cancellation is reviewed with a new reason and note', async ({ p
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5126/review-cancellation');
   expect(sent.body).toEqual({ cancellation_note: 'No partner in the area', cancellation_reason: 'Unable to find partner', method: 'mobile' });
   await expect(page.getByTestId('details-cancel-wt')).toHaveCount(0);
-  await expect(page.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();
 });
 
 test('a user whose language is Spanish sees the detail, its menu and its rows in Spanish', async ({ page }) => {
@@ -155,7 +155,7 @@ test('a user whose language is Spanish sees the detail, its menu and its rows in
   await expect(page.getByRole('menuitem', { name: 'Cambiar estado' })).toBeVisible();
   await page.getByTestId('footer-menu-dim').click({ position: { x: 10, y: 10 } });
   await page.getByRole('button', { name: /^Detalles$/ }).click();
-  await expect(page.getByText('En progreso', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('En progreso', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Actualizar estado' }).click();
   await expect(page.getByText('Verificar el estado del workticket')).toBeVisible();
 });

@@ -2,3 +2,8 @@
 export function labelled(label: string, value: unknown): string {
   return `${label}: ${value === null || value === undefined ? '' : String(value)}`;
 }
+
+/** "+N" for the people a row of bubbles leaves out. */
+export function moreCount(count: number): string {
+  return `+${count}`;
+}

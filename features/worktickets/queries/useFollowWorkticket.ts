@@ -1,21 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
-import { saveWorkticketFollow } from '../api/surfaceWorkticketApi';
+import { SurfaceWorkticketApi } from '../api';
 import type { FollowBody, WriteAnswer } from '../types';
 
-/**
- * Follows or stops following surface worktickets. Touches no cached list:
- * the card that sent it keeps its own state.
- */
+/** Follows or stops following worktickets; touches no cached list or record. */
 export function useFollowWorkticket(
-  onSuccess: (response: AxiosResponse<WriteAnswer>) => void,
-  onError: (error: unknown) => void,
+  onSuccess?: (answer: AxiosResponse<WriteAnswer>) => void,
+  onError?: (error: unknown) => void,
 ) {
   const mutation = useMutation({
-    mutationFn: (body: FollowBody) => saveWorkticketFollow(body),
-    onSuccess,
-    onError,
+    mutationFn: (body: FollowBody) => SurfaceWorkticketApi.saveWorkticketFollow(body),
+    onSuccess: (answer) => onSuccess?.(answer),
+    onError: (error) => onError?.(error),
   });
-  return { onUpdateFollow: mutation.mutate, isLoadingFollow: mutation.isPending };
+  return { onUpdateFollow: (body: FollowBody) => mutation.mutate(body), isLoadingFollow: mutation.isPending };
 }

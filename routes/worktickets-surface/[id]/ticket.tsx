@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { WorkticketSurface } from '@/features/worktickets/detail/surface/WorkticketSurface';
 
 export default function Workticket() {
-  return <PlaceholderScreen name="WorkticketSurface" />;
+  return <WorkticketSurface />;
 }

@@ -46,6 +46,7 @@ module.exports = (app) => {
     if (!account) return UNAUTHENTICATED;
     const row = app.state.worktickets.find((r) => String(r.id) === req.params.id);
     if (!row || !(SURFACE_CUSTOMERS[account.user.id] || []).includes(row.customer_id)) return NOT_FOUND;
-    return { data: { workticket: record(row, account) } };
+    const followers = Object.entries(app.state.following).filter(([, ids]) => ids.includes(row.id)).map(([userId]) => ({ user_id: Number(userId) }));
+    return { data: { workticket: { ...record(row, account), followers } } };
   });
 };

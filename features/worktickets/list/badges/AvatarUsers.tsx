@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import { moreCount } from '@/ui/textFormat';
 
 import { avatarInitial, type AvatarUser } from './derive';
 
@@ -47,7 +48,3 @@ const styles = StyleSheet.create({
   second: { left: size(22) },
   text: { ...textStyles.labelSmall, color: colors.white },
 });
-
-function moreCount(more: number): string {
-  return `+${more}`;
-}

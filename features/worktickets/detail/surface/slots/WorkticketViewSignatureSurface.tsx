@@ -1,0 +1,6 @@
+import type { ReactElement } from 'react';
+
+/** Slot of the surface detail; its own issue fills it in. */
+export function WorkticketViewSignatureSurface(_props: Record<string, unknown>): ReactElement | null {
+  return null;
+}
