@@ -91,7 +91,8 @@ const crewMembers = (users: readonly UserListEntry[]) => users.filter((u) => u.t
 export function crewOf(users: readonly UserListEntry[], partnerId: PartnerChoice): UserListEntry[] {
   if (partnerId === NO_PARTNER) return crewMembers(users);
   const partner = users.find((u) => u.id === partnerId);
-  const employeeNumber = num(partner?.employee_number);
+  // An unreadable employee number matches no crew; a partner not found counts as 0.
+  const employeeNumber = partner ? Number(partner.employee_number ?? 0) : 0;
   return crewMembers(users).filter((u) => u.crew_id === employeeNumber);
 }
 
