@@ -21,9 +21,9 @@ test('ticking a task shows it done and reaches the back-end', async ({ page }) =
   await section(page, 'Tasks List').click();
   const task = page.getByTestId('task-check-51011');
   await expect(task).toBeVisible();
-  await expect(task.getByRole('checkbox')).not.toBeChecked();
-  await task.getByRole('checkbox').click();
-  await expect(task.getByRole('checkbox')).toBeChecked();
+  await expect(task).toHaveAttribute('aria-checked', 'false');
+  await task.getByText('Inspect the site').click();
+  await expect(task).toHaveAttribute('aria-checked', 'true');
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/tasks/51011/complete');
   expect(sent).toBeTruthy();
 });

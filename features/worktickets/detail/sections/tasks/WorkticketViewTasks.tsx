@@ -81,6 +81,8 @@ export function WorkticketViewTasks(): ReactElement | null {
   const [newTask, setNewTask] = useState('');
   const [hasError, setHasError] = useState(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set at once, so a second press in the same moment is dropped like one made while the request runs.
+  const completing = useRef(false);
 
   // The latest values for answers that arrive after later renders.
   const latest = useRef({ workticket, tasks });
@@ -106,6 +108,7 @@ export function WorkticketViewTasks(): ReactElement | null {
 
   const handleSuccess = useCallback(
     (operation: TaskOperation, answerTasks: WorkticketTaskRecord[] | null) => {
+      if (operation === 'complete') completing.current = false;
       const current = latest.current.workticket;
       if (!current) return;
       if (operation === 'create') {
@@ -121,6 +124,7 @@ export function WorkticketViewTasks(): ReactElement | null {
 
   const handleError = useCallback(
     (operation: TaskOperation, error: unknown) => {
+      if (operation === 'complete') completing.current = false;
       logException(error, 'Error on workticket task');
       showError();
       // A failed creation keeps the typed name in the open row for another try.
@@ -146,7 +150,8 @@ export function WorkticketViewTasks(): ReactElement | null {
       if (queued) showQueued(toggleTask(tasks, task.id).map((row) => (row.id === task.id ? { ...row, isNotSynced: true } : row)));
       return;
     }
-    if (isLoadingComplete) return;
+    if (isLoadingComplete || completing.current) return;
+    completing.current = true;
     completeTask({ workticketId, taskId: task.id });
     setTasks((rows) => toggleTask(rows, task.id));
   };
