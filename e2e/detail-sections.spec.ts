@@ -21,9 +21,11 @@ test('ticking a task shows it done and reaches the back-end', async ({ page }) =
   await section(page, 'Tasks List').click();
   const task = page.getByTestId('task-check-51011');
   await expect(task).toBeVisible();
-  await expect(task).toHaveAttribute('aria-checked', 'false');
-  await task.getByText('Inspect the site').click();
-  await expect(task).toHaveAttribute('aria-checked', 'true');
+  // A done task is struck through.
+  const label = task.getByText('Inspect the site');
+  await expect(label).not.toHaveCSS('text-decoration-line', 'line-through');
+  await label.click();
+  await expect(label).toHaveCSS('text-decoration-line', 'line-through');
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/tasks/51011/complete');
   expect(sent).toBeTruthy();
 });
@@ -58,9 +60,10 @@ test('rating a workticket shows the rating in its section', async ({ page }) => 
   expect(sent.body).toEqual({ rated_score: 4, rated_comment: '', rated_obo_first_name: 'Ana', rated_obo_last_name: 'Ruiz', rated_obo_title: 'Manager' });
   await page.getByRole('button', { name: 'Okay' }).click();
   await section(page, 'Rating').click();
-  await expect(page.getByText('4/5')).toBeVisible();
-  await expect(page.getByText('Excellent', { exact: true })).toBeVisible();
-  await expect(page.getByText('Ana Ruiz')).toBeVisible();
+  const view = page.getByTestId('rating-view');
+  await expect(view.getByText('4/5')).toBeVisible();
+  await expect(view.getByText('Excellent', { exact: true })).toBeVisible();
+  await expect(view.getByText('Ana Ruiz')).toBeVisible();
 });
 
 test('signing uploads the drawing with the names and shows the signature', async ({ page }) => {

@@ -17,7 +17,7 @@ const RATING = ['rated_at', 'rated_by', 'rated_score', 'rated_comment', 'rated_o
 
 module.exports = (app) => {
   app.onReset((state) => {
-    state.sections = { tasks: {}, files: {}, ratings: {}, money: {}, partners: {}, nextTask: 8501, nextFile: 7501 };
+    state.sections = { tasks: {}, files: {}, ratings: {}, money: {}, partners: {}, nextFile: 7501 };
   });
   const S = () => app.state.sections;
   const assignable = () => app.fixture('account/users.json').assignable;
@@ -74,7 +74,7 @@ module.exports = (app) => {
   app.post('worktickets/:id/task', withRow((req, row) => {
     const name = objectBody(req).name;
     if (typeof name !== 'string' || !name.trim()) return invalid('The name field is required.');
-    tasksOf(row).push({ id: S().nextTask++, name, completed_at: '', workticket_id: row.id });
+    tasksOf(row).push({ id: app.state.nextIds.task++, name, completed_at: '', workticket_id: row.id });
     return { data: { workticket: { id: row.id, tasks: tasksOf(row) } } };
   }));
   app.put('worktickets/:id/tasks/:taskId/complete', withRow((req, row) => {
@@ -97,14 +97,14 @@ module.exports = (app) => {
     const score = Number(body.rated_score);
     if (!Number.isInteger(score) || score < 1 || score > 5) return invalid('The rated score must be 1 to 5.');
     for (const field of ['rated_obo_first_name', 'rated_obo_last_name', 'rated_obo_title']) {
-      if (typeof body[field] !== 'string' || body[field] === '') return invalid(`The ${field.replace(/_/g, ' ')} field is required.`);
+      if (body[field] !== undefined && typeof body[field] !== 'string') return invalid(`The ${field.replace(/_/g, ' ')} field must be a text.`);
     }
     const rating = {
       rated_score: score,
       rated_comment: typeof body.rated_comment === 'string' ? body.rated_comment : null,
-      rated_obo_first_name: body.rated_obo_first_name,
-      rated_obo_last_name: body.rated_obo_last_name,
-      rated_obo_title: body.rated_obo_title,
+      rated_obo_first_name: body.rated_obo_first_name ?? null,
+      rated_obo_last_name: body.rated_obo_last_name ?? null,
+      rated_obo_title: body.rated_obo_title ?? null,
       rated_at: new Date().toISOString(),
       rated_by: { first_name: account.user.first_name, last_name: account.user.last_name },
     };
@@ -129,7 +129,7 @@ module.exports = (app) => {
     return { data: { users: row.assigned_ids.map(userById).filter(Boolean) } };
   }));
   app.post('worktickets/:id/partner/:userId', withRow((req, row) => {
-    const user = assignable().find((u) => String(u.id) === req.params.userId);
+    const user = userById(req.params.userId);
     if (!user || user.tier_classification !== 'subcontractor') return invalid('The partner is not a subcontractor.');
     S().partners[row.id] = user.id;
     return { data: { partner: user } };
