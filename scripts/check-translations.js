@@ -16,7 +16,7 @@ const EXPECTED_TOTAL = { en: 825, es: 822 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 31],
+  ['Errors', 32],
   ['Buttons', 52],
   ['Placeholders', 9],
   ['Labels', 8],
@@ -39,7 +39,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket View Photos Documents', 29],
   ['Workticket View Rating', 9],
   ['Workticket View Signature', 5],
-  ['Workticket View Account RP', 19],
+  ['Workticket View Account RP', 20],
   ['Workticket View Comments Activities', 14],
   ['Workticket Schedule', 14],
   ['Workticket Assign', 8],

@@ -25,6 +25,7 @@ module.exports = (app) => {
       schedules: s.workticketSchedules[row.id] || [],
       comments_count: (s.workticketComments[row.id] || []).length,
       overdue: data.isOverdue(row, new Date()) ? 1 : 0,
+      ...(app.detailSections ? app.detailSections(row) : {}),
     };
   };
 

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+
+test.beforeEach(resetBackend);
+
+async function openDetail(page: Page, id: number) {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/worktickets/${id}/ticket`);
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+}
+
+const section = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('ticking a task shows it done and reaches the back-end', async ({ page }) => {
+  await openDetail(page, 5101);
+  await section(page, 'Tasks List').click();
+  const task = page.getByTestId('task-check-51011');
+  await expect(task).toBeVisible();
+  // A done task is struck through.
+  const label = task.getByText('Inspect the site');
+  await expect(label).not.toHaveCSS('text-decoration-line', 'line-through');
+  await label.click();
+  await expect(label).toHaveCSS('text-decoration-line', 'line-through');
+  const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/tasks/51011/complete');
+  expect(sent).toBeTruthy();
+});
+
+test('assigning a partner and a crew member sends the partner change, then the addition', async ({ page }) => {
+  await openDetail(page, 5107);
+  await page.getByTestId('workticket-header-menu').click();
+  await page.getByRole('menuitem', { name: 'Assign' }).click();
+  await expect(page.getByText('Assign workticket?')).toBeVisible();
+  await page.getByRole('button', { name: /^Assigned To/ }).click();
+  await page.getByText('Mia Chen', { exact: true }).click();
+  await page.getByRole('button', { name: /^Partner Responsible/ }).click();
+  await page.getByText('Luis Herrera', { exact: true }).click();
+  await page.getByTestId('assign-confirm').click();
+  await expect(page.getByText('This workticket has been assigned.')).toBeVisible();
+  const added = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5107/user');
+  expect(added.body).toEqual({ user_id: 2002 });
+  const writes = (await recordedRequests()).filter((r) => r.method !== 'GET' && r.path.startsWith('/worktickets/5107/')).map((r) => r.path);
+  expect(writes).toEqual(['/worktickets/5107/partner/2001', '/worktickets/5107/user']);
+});
+
+test('rating a workticket shows the rating in its section', async ({ page }) => {
+  await openDetail(page, 5101);
+  await page.getByTestId('rating-add').click();
+  await page.getByRole('button', { name: '4', exact: true }).click();
+  await page.getByTestId('rating-first-name').fill('Ana');
+  await page.getByTestId('rating-last-name').fill('Ruiz');
+  await page.getByTestId('rating-title').fill('Manager');
+  await page.getByTestId('rating-save').click();
+  await expect(page.getByText('This workticket has been rated.')).toBeVisible();
+  const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/rate');
+  expect(sent.body).toEqual({ rated_score: 4, rated_comment: '', rated_obo_first_name: 'Ana', rated_obo_last_name: 'Ruiz', rated_obo_title: 'Manager' });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await section(page, 'Rating').click();
+  const view = page.getByTestId('rating-view');
+  await expect(view.getByText('4/5')).toBeVisible();
+  await expect(view.getByText('Excellent', { exact: true })).toBeVisible();
+  await expect(view.getByText('Ana Ruiz')).toBeVisible();
+});
+
+test('signing uploads the drawing with the names and shows the signature', async ({ page }) => {
+  await openDetail(page, 5101);
+  await page.getByTestId('signature-add').click();
+  await page.getByTestId('signature-first-name').fill('Ana');
+  await page.getByTestId('signature-last-name').fill('Ruiz');
+  await page.getByTestId('signature-title').fill('Manager');
+  const canvas = page.locator('canvas').first();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no pad');
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('signature-confirm')).toBeEnabled();
+  await page.getByTestId('signature-confirm').click();
+  await expect(page.getByText('Signature has been saved.')).toBeVisible();
+  const sent = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5101/upload-signature-file');
+  expect((sent.body as { order: string[] }).order).toEqual(['is_signature', 'is_paper_ticket', 'signature_first_name', 'signature_last_name', 'signature_job_title', 'files[]']);
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await section(page, 'Signature').click();
+  await expect(page.getByText('Ana Ruiz - Manager')).toBeVisible();
+  await expect(page.getByTestId('signature-image')).toBeVisible();
+  await expect(page.getByTestId('signature-edit')).toBeVisible();
+});
+
+test('overriding a bill total sends the amount and shows the new total', async ({ page }) => {
+  await openDetail(page, 5101);
+  await section(page, 'Payment').click();
+  await page.getByTestId('bill-edit').click();
+  const amount = page.getByTestId('account-amount');
+  await expect(amount).not.toHaveValue('');
+  await amount.fill('1234.5');
+  await page.getByTestId('account-confirm').click();
+  await expect(page.getByText('This workticket account has been updated.')).toBeVisible();
+  const sent = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5101/bill-override');
+  expect(sent.body).toEqual({ bill_per_instance: 1234.5 });
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('accounts-receivable').getByText('$ 1,234.50')).toBeVisible();
+});
