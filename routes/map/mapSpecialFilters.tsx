@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function MapSpecialFilters() {
+export { MapSpecialFilters } from '@/features/map/components/MapSpecialFilters';
+
+export default function MapSpecialFiltersRoute() {
   return null;
 }

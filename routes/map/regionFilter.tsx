@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function RegionFilter() {
+export { RegionFilter } from '@/features/map/components/RegionFilter';
+
+export default function RegionFilterRoute() {
   return null;
 }

@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function StateFilter() {
+export { StateFilter } from '@/features/map/components/StateFilter';
+
+export default function StateFilterRoute() {
   return null;
 }

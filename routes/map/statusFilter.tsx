@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function StatusFilter() {
+export { StatusFilter } from '@/features/map/components/StatusFilter';
+
+export default function StatusFilterRoute() {
   return null;
 }

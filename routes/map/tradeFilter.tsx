@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function TradeFilter() {
+export { TradeFilter } from '@/features/map/components/TradeFilter';
+
+export default function TradeFilterRoute() {
   return null;
 }

@@ -1,4 +1,6 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function WorkticketTypeFilter() {
+export { WorkticketTypeFilter } from '@/features/map/components/WorkticketTypeFilter';
+
+export default function WorkticketTypeFilterRoute() {
   return null;
 }

@@ -11,7 +11,7 @@ import type { FilterValue } from '@/features/worktickets/filters';
 import { translations } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 
-import { pressRegion, REGION_OPTIONS } from '../mapOptions';
+import { pressRegion, REGION_OPTIONS } from '@/features/map/options';
 import { InsightsFilterWrapper, RegionFilterWrapper, TradeFilterWrapper } from '../screens/MapFilterScreens';
 
 const region = (id: string) => REGION_OPTIONS.find((r) => r.id === id)!;
