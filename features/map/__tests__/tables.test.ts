@@ -1,7 +1,16 @@
 import { filterPathString, resetMapFilterInitialState, useMapFilterStore } from '@/features/map/filters';
 
 import { INSIGHT_ICONS, MAP_ICONS, REGION_ICONS, STATE_ICONS, TRADE_ICONS, TYPE_ICONS } from '../mapIcons';
-import { INSIGHTS_CATEGORIES, MAP_STATUS_FILTERS, pageOf, pressType, statesMatching, statusSections, US_STATES } from '../options';
+import {
+  INSIGHTS_CATEGORIES,
+  MAP_STATUS_FILTERS,
+  pageOf,
+  pressType,
+  statesMatching,
+  statusSections,
+  US_STATES,
+  type TypeRow,
+} from '../options';
 import { sheetSnap } from '../sheetRule';
 
 describe('picture tables', () => {
@@ -90,11 +99,11 @@ describe('status sections by role', () => {
 });
 
 describe('workticket type press', () => {
-  const rows = [
+  const rows: TypeRow[] = [
     { value: 1, label: 'Service' },
     { value: 2, label: 'Inspection' },
   ];
-  const labels = (selected: typeof rows | null) => selected?.map((r) => r.label) ?? null;
+  const labels = (selected: TypeRow[] | null) => selected?.map((r) => r.label) ?? null;
   it.each<[string, number[], number, string[] | null]>([
     ['nothing, Service', [], 1, ['Service']],
     ['Service, Inspection', [1], 2, ['Inspection']],
@@ -102,7 +111,7 @@ describe('workticket type press', () => {
     ['both chosen, Service', [1, 2], 1, []],
     ['an unknown value', [], 3, null],
   ])('%s', (_name, chosen, pressed, after) => {
-    const selected = rows.filter((r) => chosen.includes(r.value));
+    const selected = rows.filter((r) => chosen.includes(Number(r.value)));
     expect(labels(pressType(selected, rows, pressed))).toEqual(after);
   });
 });

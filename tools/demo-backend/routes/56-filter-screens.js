@@ -2,8 +2,6 @@
 // Long option lists for the filter screens: more sites than the worktickets
 // use, so the pickers can be scrolled and searched. Extra sites match no
 // workticket. The map's trade choices are in 57-map-filters.js.
-const { authUser } = require('../server');
-
 const PLACES = ['Riverside', 'Harbor', 'Lakeview', 'Summit', 'Oakwood', 'Pinecrest', 'Maple', 'Granite', 'Willow', 'Cedar'];
 const KINDS = ['Depot', 'Clinic', 'Office Park', 'Warehouse', 'Library', 'Plaza'];
 
