@@ -1,6 +1,2 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { InsightsFilter } from '@/features/map/components/InsightsFilter';
-
-export default function InsightsFilterRoute() {
-  return null;
-}
+export { InsightsFilter, InsightsFilter as default } from '@/features/map/components/InsightsFilter';

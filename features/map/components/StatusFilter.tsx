@@ -10,10 +10,10 @@ import { MAP_STATUS_FILTERS, statusSections, type StatusCategory } from '../opti
 import { LoadState, SelectionHeader, styles as parts } from './panelParts';
 
 export interface StatusFilterProps {
-  selectedStatuses: readonly (number | string)[];
+  selectedStatuses?: readonly (number | string)[];
   onStatusSelect: (ids: (number | string)[]) => void;
-  isLoading: boolean;
-  error: string | null;
+  isLoading?: boolean;
+  error?: string | null;
 }
 
 const TITLES = {
@@ -22,7 +22,7 @@ const TITLES = {
   cancelled: 'Map.cancelled worktickets',
 } as const satisfies Record<StatusCategory, string>;
 
-export function StatusFilter({ selectedStatuses, onStatusSelect, isLoading, error }: StatusFilterProps): ReactElement {
+export function StatusFilter({ selectedStatuses = [], onStatusSelect, isLoading = false, error = null }: StatusFilterProps): ReactElement {
   const { t } = useTranslation();
   const role = usePermissionsStore((s) => s.role);
   const waiting = LoadState({ isLoading, error });

@@ -13,17 +13,17 @@ import { LoadState, Pager, SelectionHeader, styles as parts } from './panelParts
 const PER_PAGE = 10;
 
 export interface TradeFilterProps {
-  tradeFilterOptions: readonly TradeOption[];
-  selectedTrades: readonly (number | string)[];
+  tradeFilterOptions?: readonly TradeOption[];
+  selectedTrades?: readonly (number | string)[];
   onTradeSelect: (ids: (number | string)[]) => void;
-  isLoading: boolean;
-  error: string | null;
+  isLoading?: boolean;
+  error?: string | null;
 }
 
 // No fallback picture here: a trade the table lacks is shown by its name alone.
 const pictureOf = (trade: TradeOption) => (trade.icon === undefined ? undefined : TRADE_ICONS[trade.icon]);
 
-export function TradeFilter({ tradeFilterOptions, selectedTrades, onTradeSelect, isLoading, error }: TradeFilterProps): ReactElement {
+export function TradeFilter({ tradeFilterOptions = [], selectedTrades = [], onTradeSelect, isLoading = false, error = null }: TradeFilterProps): ReactElement {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [overlay, setOverlay] = useState(false);
