@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
-  unmeasured: { bottom: 0 },
+  // Hidden until measured, so it never shows at full height for a frame.
+  unmeasured: { bottom: 0, opacity: 0 },
   handleArea: { alignItems: 'center', paddingVertical: size(8) },
   handle: { width: size(40), height: size(4), borderRadius: size(2) },
   body: { flex: 1 },
