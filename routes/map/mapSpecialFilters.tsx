@@ -1,4 +1,2 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function MapSpecialFilters() {
-  return null;
-}
+export { MapSpecialFilters, MapSpecialFilters as default } from '@/features/map/components/MapSpecialFilters';

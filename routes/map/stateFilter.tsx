@@ -1,4 +1,2 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function StateFilter() {
-  return null;
-}
+export { StateFilter, StateFilter as default } from '@/features/map/components/StateFilter';

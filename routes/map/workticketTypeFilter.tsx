@@ -1,4 +1,2 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export default function WorkticketTypeFilter() {
-  return null;
-}
+export { WorkticketTypeFilter, WorkticketTypeFilter as default } from '@/features/map/components/WorkticketTypeFilter';

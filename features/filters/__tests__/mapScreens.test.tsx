@@ -11,8 +11,8 @@ import type { FilterValue } from '@/features/worktickets/filters';
 import { translations } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 
-import { pressRegion, REGION_OPTIONS } from '../mapOptions';
-import { InsightsFilterWrapper, RegionFilterWrapper, TradeFilterWrapper } from '../screens/MapFilterScreens';
+import { pressRegion, REGION_OPTIONS } from '@/features/map/options';
+import { InsightsFilterWrapper, RegionFilterWrapper, StateFilterWrapper, TradeFilterWrapper } from '../screens/MapFilterScreens';
 
 const region = (id: string) => REGION_OPTIONS.find((r) => r.id === id)!;
 const ids = (values: FilterValue[]) => values.map((v) => v.value);
@@ -43,6 +43,7 @@ describe('map picker screens', () => {
     index: () => <Text>opener</Text>,
     '[filters]/region-filter': RegionFilterWrapper,
     '[filters]/trade-filter': TradeFilterWrapper,
+    '[filters]/state-filter': StateFilterWrapper,
     '[filters]/insights-filter': InsightsFilterWrapper,
   };
   async function open(address: string) {
@@ -84,5 +85,25 @@ describe('map picker screens', () => {
     fireEvent.press(await screen.findByText('West'));
     fireEvent.press(screen.getByText('Everywhere'));
     expect(ids(useMapFilterStore.getState().Region.filterValues)).toEqual(['usa']);
+  });
+
+  it('the state screen pages 12 tiles and stores codes as their own labels', async () => {
+    await open('/map-filters/state-filter');
+    expect((await screen.findByTestId('state-pager-text')).props.children).toBe('1-12 of 53');
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('state-pager-next'));
+    expect(screen.getByTestId('state-pager-text').props.children).toBe('49-53 of 53');
+    fireEvent.press(screen.getByText('Wyoming'));
+    expect(useMapFilterStore.getState().State.filterValues).toEqual([{ label: 'WY', value: 'WY' }]);
+  });
+
+  it('a trade id sent as text finds its name; a stored id without an option keeps the id as label', async () => {
+    mock.onGet('map/locations/special-filters').reply(200, { data: { trades: [{ id: '7', trade_name: 'Glazing', icon: 'glazing' }] } });
+    useMapFilterStore.getState().Trade.setFilter([{ label: '31', value: 31 }]);
+    await open('/map-filters/trade-filter');
+    fireEvent.press(await screen.findByText('Glazing'));
+    expect(useMapFilterStore.getState().Trade.filterValues).toEqual([
+      { label: '31', value: 31 },
+      { label: 'Glazing', value: '7' },
+    ]);
   });
 });

@@ -1,13 +1,9 @@
 'use strict';
 // Long option lists for the filter screens: more sites than the worktickets
-// use, so the pickers can be scrolled and searched, and the map's trade
-// choices. Extra sites match no workticket.
-const { authUser } = require('../server');
-
+// use, so the pickers can be scrolled and searched. Extra sites match no
+// workticket. The map's trade choices are in 57-map-filters.js.
 const PLACES = ['Riverside', 'Harbor', 'Lakeview', 'Summit', 'Oakwood', 'Pinecrest', 'Maple', 'Granite', 'Willow', 'Cedar'];
 const KINDS = ['Depot', 'Clinic', 'Office Park', 'Warehouse', 'Library', 'Plaza'];
-
-const TRADES = ['Electrical', 'Plumbing', 'HVAC', 'Roofing', 'Painting', 'Carpentry', 'Landscaping', 'Janitorial', 'Locksmith', 'Glazing', 'Flooring', 'Pest Control'];
 
 // Each extra site borrows the customer, city and zip of a real job, so the
 // city and zip lists stay those of the worktickets.
@@ -36,14 +32,5 @@ function extraSites(jobs) {
 module.exports = (app) => {
   app.onReset((state) => {
     if (state.filterOptions) state.filterOptions.jobs = [...state.filterOptions.jobs, ...extraSites(state.filterOptions.jobs)];
-    state.mapTrades = TRADES.map((trade_name, i) => ({ id: i + 1, trade_name, icon: trade_name.toLowerCase().replace(/ /g, '-') }));
-  });
-
-  app.get('map/locations/special-filters', (req) => {
-    if (!authUser(req, app)) return { status: 401, body: { message: 'Unauthenticated.' } };
-    if (app.state.filterOptions && app.state.filterOptions.failing.includes('trades')) {
-      return { status: 500, body: { message: 'Server Error' } };
-    }
-    return { data: { trades: app.state.mapTrades } };
   });
 };

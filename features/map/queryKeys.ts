@@ -1,0 +1,3 @@
+export const mapKeys = {
+  specialFilters: () => ['mapSpecialFilters'] as const,
+};
