@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 823, es: 820 };
+const EXPECTED_TOTAL = { en: 824, es: 821 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 31],
+  ['Errors', 32],
   ['Buttons', 52],
   ['Placeholders', 9],
   ['Labels', 8],

@@ -1,11 +1,5 @@
 /** Kind codes of a file (`mime_type`). */
-export const mimeTypes = {
-  PDF: 1,
-  IMAGE: 2,
-  VIDEO: 3,
-  LINK: 4,
-  LINK_360: 5,
-} as const;
+export { mimeTypes } from '@/core/constants';
 
 export interface WorkticketFile {
   id: number;

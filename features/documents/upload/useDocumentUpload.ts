@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -25,7 +25,7 @@ export interface UploadWorkticket {
   id: number;
   workticket_category?: number | string;
   number?: string;
-  files?: WorkticketFile[];
+  files?: unknown[];
   [field: string]: unknown;
 }
 
@@ -49,6 +49,8 @@ const NO_HAND_OVER: HandOverStore = {
 };
 
 const OFFLINE_LIMIT_MINUTES = 60;
+
+const fileIdOf = (file: unknown): string => String((file as WorkticketFile | null)?.id);
 
 const rowsOf = (files: UploadFileItem[], status: 'Queued' | 'In Progress', progress = 0): UploadFileItem[] =>
   files.map((f, index) => ({ ...f, status, progress, index, file_id: null }));
@@ -112,7 +114,8 @@ export function useDocumentUpload(
   const [resumeUploadActions, setResumeUploadActions] = useState(false);
   const [dialogAttach, setDialogAttach] = useState(false);
   const [filesInProgressUpload, setRows] = useState<UploadFileItem[]>([]);
-  const [chunkEvents, setFilesInProgressChunks] = useState<ChunkProgressEvent[]>([]);
+  const [, setChunkEvents] = useState<ChunkProgressEvent[]>([]);
+  const events = useRef<ChunkProgressEvent[]>([]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -129,18 +132,26 @@ export function useDocumentUpload(
   }, []);
   useEffect(() => releaseAwake, [releaseAwake]);
 
-  const setFilesInProgressUpload = useCallback((rows: UploadFileItem[]) => {
-    setRows(rows);
-    if (rows.length === 0) setFilesInProgressChunks([]);
+  // Every change of the events recomputes the rows from them.
+  const setFilesInProgressChunks = useCallback((next: ChunkProgressEvent[] | ((list: ChunkProgressEvent[]) => ChunkProgressEvent[])) => {
+    const list = typeof next === 'function' ? next(events.current) : next;
+    events.current = list;
+    setChunkEvents(list);
+    if (list.length > 0) setRows((rows) => applyChunkEvents(rows, list));
   }, []);
 
-  useEffect(() => {
-    if (chunkEvents.length === 0) return;
-    setRows((rows) => applyChunkEvents(rows, chunkEvents));
-  }, [chunkEvents]);
+  const setFilesInProgressUpload = useCallback((rows: UploadFileItem[]) => {
+    setRows(rows);
+    if (rows.length === 0) {
+      events.current = [];
+      setChunkEvents([]);
+    }
+  }, []);
 
   const record = useRef(workticket);
-  record.current = workticket;
+  useEffect(() => {
+    record.current = workticket;
+  });
 
   const closeDialogs = () => {
     setIsDeleteDialogOpen(false);
@@ -164,7 +175,7 @@ export function useDocumentUpload(
     onDeleteSuccess: () => {
       const current = record.current;
       if (current && actions) {
-        const files = Array.isArray(current.files) ? current.files.filter((f) => f.id !== fileSelected?.id) : current.files;
+        const files = Array.isArray(current.files) ? current.files.filter((f) => fileIdOf(f) !== String(fileSelected?.id)) : current.files;
         actions.setWorkticket({ ...current, files } as never);
       }
       void refetch?.();
@@ -191,8 +202,8 @@ export function useDocumentUpload(
     onDescriptionSuccess: (answer, description) => {
       const current = record.current;
       const id = answer.data?.data?.file?.id;
-      if (current && actions && Array.isArray(current.files) && current.files.some((f) => String(f.id) === String(id))) {
-        actions.setWorkticket({ ...current, files: current.files.map((f) => (String(f.id) === String(id) ? { ...f, description } : f)) } as never);
+      if (current && actions && Array.isArray(current.files) && current.files.some((f) => fileIdOf(f) === String(id))) {
+        actions.setWorkticket({ ...current, files: current.files.map((f) => (fileIdOf(f) === String(id) ? { ...(f as WorkticketFile), description } : f)) } as never);
       }
       void refetch?.();
       closeDialogs();
@@ -409,6 +420,13 @@ export function useDocumentUpload(
     setResumeUploadActions(false);
   };
 
+  const onHandleDocumentSaveSuccessEmpty = () => {
+    setConfirmationMessage('Workticket View Photos Documents.attachment completed');
+    setTimeout(() => {
+      if (mounted.current) setIsConfirmationFilesVisible(true);
+    }, 3000);
+  };
+
   // Queued media: each goes to the workticket it was picked on.
   const syncMedia = useOfflineStore((s) => s.syncMedia);
   const failedStatusOnce = useRef(false);
@@ -467,30 +485,22 @@ export function useDocumentUpload(
     startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory);
   }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const onHandleDocumentSaveSuccessEmpty = () => {
-    setConfirmationMessage('Workticket View Photos Documents.attachment completed');
-    setTimeout(() => {
-      if (mounted.current) setIsConfirmationFilesVisible(true);
-    }, 3000);
-  };
-
   useEffect(() => {
     if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current) return;
     void syncOfflineFileUpload();
   }, [mode, syncMedia, workticketId, syncOfflineFileUpload]);
 
-  // Hand-over from the detail header.
-  const syncAttach = useSyncExternalStore(handOver.subscribe, () => handOver.getState().syncAttach);
-  useEffect(() => {
-    if (mode !== 'view' || !syncAttach || !workticketId) return;
+  // Hand-over from the detail header: taken when the store raises it.
+  const takeHandOver = useCallback(() => {
     const state = handOver.getState();
-    if (!state.syncAttach) return;
+    if (mode !== 'view' || !state.syncAttach || !workticketId) return;
     const rows = state.syncAttachFiles;
     const files = state.attachedFiles.filter(isDescriptor);
     state.setSyncAttach(false);
     setResumeUploadActions(true);
     askStatus()
       .then((statusRows) => {
+        // Only now do the files leave the store: a failed status request loses nothing.
         const now = handOver.getState();
         now.setSyncAttachFiles([]);
         now.setAttachedFiles([]);
@@ -500,7 +510,11 @@ export function useDocumentUpload(
       })
       .catch((error: unknown) => failPick(error))
       .finally(() => setResumeUploadActions(false));
-  }, [mode, syncAttach, workticketId]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [mode, workticketId]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    void Promise.resolve().then(takeHandOver);
+    return handOver.subscribe(takeHandOver);
+  }, [handOver, takeHandOver]);
 
   const selectedId = fileSelected?.id ?? 0;
   const onHandleAddDescription = ({ data }: { data: { description: string } }) => {

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   deleteFile,
@@ -39,7 +39,9 @@ class NoFiles extends Error {
 /** The file requests of a workticket and the chunked upload. */
 export function useDocumentWorkticket(callbacks: DocumentCallbacks) {
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  useEffect(() => {
+    latest.current = callbacks;
+  });
   const runs = useRef(new Set<AbortController>());
 
   const deleteMutation = useMutation({
