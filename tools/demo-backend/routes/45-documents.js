@@ -22,7 +22,7 @@ const kindOf = (type, name) => {
 module.exports = (app) => {
   app.onReset((state) => {
     state.documentUploads = {};
-    state.documentUploadNext = 3501;
+    state.documentUploadNext = 3001;
     state.uploadDrops = [];
     state.documentFileNext = 7501;
   });
