@@ -41,6 +41,7 @@ export async function processFile(
     try {
       const { start, end } = chunkRange(chunkIndex, size);
       const chunkData = await fileSource.readBase64(file.uri, start, end - start);
+      if (run.stopped()) break;
       const form = chunkForm(chunkFormParts({ chunkData, file, chunkIndex, totalChunks, workticketId, fileSize: size }));
       const response = await saveWorkticketChunkFile(workticketId, form, run.signal);
       const answer: ChunkAnswer = response.data?.data ?? {};

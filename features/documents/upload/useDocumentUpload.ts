@@ -118,12 +118,23 @@ export function useDocumentUpload(
   const events = useRef<ChunkProgressEvent[]>([]);
 
   const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     return () => {
       mounted.current = false;
+      pending.splice(0).forEach(clearTimeout);
     };
   }, []);
+  // The summary waits a moment so the last rows can be seen finishing.
+  const openSummaryLater = () => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) setIsConfirmationFilesVisible(true);
+      }, 3000),
+    );
+  };
 
   // Keep-awake is held only while a chunked save of this instance runs.
   const awake = useRef<(() => void)[]>([]);
@@ -192,10 +203,7 @@ export function useDocumentUpload(
       setLoading(false);
       setLoadingCamera(false);
       setConfirmationMessage('Workticket View Photos Documents.attachment completed');
-      // The summary waits a moment so the last rows can be seen finishing.
-      setTimeout(() => {
-        if (mounted.current) setIsConfirmationFilesVisible(true);
-      }, 3000);
+      openSummaryLater();
       void queryClient.invalidateQueries({ queryKey: detailKey() });
     },
     onSaveError: onHandleDocumentError,
@@ -422,9 +430,7 @@ export function useDocumentUpload(
 
   const onHandleDocumentSaveSuccessEmpty = () => {
     setConfirmationMessage('Workticket View Photos Documents.attachment completed');
-    setTimeout(() => {
-      if (mounted.current) setIsConfirmationFilesVisible(true);
-    }, 3000);
+    openSummaryLater();
   };
 
   // Queued media: each goes to the workticket it was picked on.
