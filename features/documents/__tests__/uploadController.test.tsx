@@ -13,7 +13,10 @@ import { apiClient } from '@/core/api';
 import { prepareMultipart as browserMultipart } from '@/core/api/multipartHeaders.web';
 import { secureStorage } from '@/core/storage';
 import { nodeHttpAdapter } from '@/jest/nodeHttpAdapter';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { tracked } from '@/jest/queryClients';
+import { useOfflineStore } from '@/core/stores/offline';
+import dayjs from 'dayjs';
 
 import { UPLOAD_LIMITS } from '../limits';
 import type { UploadFileItem } from '../types';
@@ -89,19 +92,19 @@ async function serverFiles() {
   return answer.data.data.all.map((f) => [f.file_name, f.sha]);
 }
 
-function renderController(handOver?: ReturnType<typeof handOverStore>) {
+function renderController(handOver?: ReturnType<typeof handOverStore>, id = WT) {
   const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } }));
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const seen: UploadFileItem[][] = [];
   const view = renderHook(
     () => {
-      const upload = useDocumentUpload('view', { id: WT, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1, { handOver });
+      const upload = useDocumentUpload('view', { id, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1, { handOver });
       seen.push(upload.filesInProgressUpload);
       return upload;
     },
     { wrapper },
   );
-  return { ...view, seen };
+  return { ...view, seen, client };
 }
 
 function handOverStore(files: UploadFileItem[]) {
@@ -241,4 +244,42 @@ it('refuses a video link that is no web address and sends nothing', async () => 
   await waitFor(() => expect(result.current.hasPageError).toBe('Errors.video link'));
   expect(result.current.isVideoLinkDialog).toBe(false);
   expect(recorded.filter((r) => r.path.endsWith('/upload-files'))).toEqual([]);
+});
+
+describe('offline picks', () => {
+  afterEach(() => {
+    resetNetworkState();
+    useOfflineStore.setState({ offlineListMedia: [], offlineSyncMedia: [], offlineFiles: [], syncMedia: 0, offlineInitialTime: '' });
+  });
+
+  it('queue one 112 record naming their workticket, and after the sync go to that workticket whatever screen is open', async () => {
+    act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    useOfflineStore.setState({ offlineInitialTime: dayjs().format('MM/DD/YYYY HH:mm:ss') });
+    pickFiles([small, { name: 'plan.pdf', data: bytes(30, 9) }]);
+    const picked = renderController();
+    await act(async () => picked.result.current.onHandleSaveDocument('wtView'));
+
+    const queued = picked.client.getMutationCache().getAll().map((m) => m.state.variables as { action: number; payload: UploadFileItem[]; files: UploadFileItem[]; attachment: boolean });
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({ action: 112, attachment: false });
+    expect(queued[0]?.payload.map((r) => [r.name, r.status, r.index, r.workticketId])).toEqual([
+      [small.name, 'Queued', 0, WT],
+      ['plan.pdf', 'Queued', 1, WT],
+    ]);
+    expect(recorded.filter((r) => r.path.includes('upload-files'))).toEqual([]);
+    picked.unmount();
+
+    // What the replay leaves for the documents section, then the sync dialog's Okay.
+    act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    useOfflineStore.setState({ offlineSyncMedia: queued[0]?.payload ?? [], offlineFiles: queued[0]?.files ?? [] });
+    const elsewhere = renderController(undefined, 5102);
+    act(() => useOfflineStore.setState({ syncMedia: 1 }));
+
+    await waitFor(async () => expect((await serverFiles()).map(([name]) => name).sort()).toEqual(['note.txt', 'plan.pdf']), { timeout: 15000 });
+    const other = await apiClient.get<{ data: { all: unknown[] } }>('worktickets/5102/files');
+    expect(other.data.data.all).toEqual([]);
+    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    expect(useOfflineStore.getState().syncMedia).toBe(2);
+    elsewhere.unmount();
+  });
 });
