@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 823, es: 820 });
+    expect(counts).toEqual({ en: 824, es: 821 });
   });
 
   it('passes a sound fixture', () => {
