@@ -14,7 +14,7 @@ import { documentKeys } from '../queryKeys';
 import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
 import { saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
-import { rememberUploadUri } from './localUris';
+import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
 import { applyChunkEvents } from './progress';
 import { useDocumentWorkticket } from './useDocumentWorkticket';
@@ -262,6 +262,9 @@ export function useDocumentUpload(
   };
 
   // Upload ids of this device's uploads, to find their files again on resume.
+  useEffect(() => {
+    void restoreUploadUris();
+  }, []);
   useEffect(() => {
     for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri);
   }, [filesInProgressUpload]);
