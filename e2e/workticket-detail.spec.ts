@@ -105,7 +105,8 @@ test('a failed load shows a message with a retry, and the retry shows the workti
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'A-1002' })).toBeVisible();
-  const loads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103'));
+  // The detail's own chain; the documents section asks for the files once the record shows.
+  const loads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103') && r.path !== '/worktickets/5103/files');
   expect(loads.map((r) => r.path)).toEqual([
     '/worktickets/5103',
     '/worktickets/5103/timekeeping',
