@@ -105,8 +105,10 @@ test('a failed load shows a message with a retry, and the retry shows the workti
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'A-1002' })).toBeVisible();
-  // The detail's own chain; the payable records are the accounts section's request.
-  const loads = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103') && !r.path.endsWith('/ap-records'));
+  // The detail's own chain: the payable records belong to the accounts section, the files to the documents section.
+  const loads = (await recordedRequests()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103') && !r.path.endsWith('/ap-records') && r.path !== '/worktickets/5103/files',
+  );
   expect(loads.map((r) => r.path)).toEqual([
     '/worktickets/5103',
     '/worktickets/5103/timekeeping',

@@ -1,6 +1,6 @@
 // An axios adapter over Node's own HTTP, for tests that talk to the demo
 // back-end: the test runner's fetch stand-in cannot read answers.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { request } from 'node:http';
 
 async function multipart(form: FormData): Promise<{ body: Buffer; type: string }> {
@@ -62,6 +62,11 @@ export const nodeHttpAdapter: AxiosAdapter = async (config) => {
       });
     });
     req.on('error', reject);
+    // An aborted request is cut off like a real one.
+    config.signal?.addEventListener?.('abort', () => {
+      req.destroy();
+      reject(new CanceledError(undefined, undefined, config));
+    });
     if (body) req.write(body);
     req.end();
   });

@@ -131,7 +131,7 @@ export const standardRequests: ExpectedRequest[] = [
     url: '/worktickets/5105/upload-files-zf',
     form: ['is_signature', 'is_paper_ticket', 'files[]'],
   },
-  { fn: 'saveWorkticketChunkFile', args: [5101, 'CHUNK_FORM'], method: 'POST', url: '/worktickets/5101/upload-files-chunk', form: ['chunk_index', 'file'] },
+  { fn: 'saveWorkticketChunkFile', args: [5101, 'CHUNK_FORM'], method: 'POST', url: '/worktickets/5101/upload-files-chunk', form: ['chunkData', 'fileName', 'chunkIndex', 'totalChunks', 'workTicketId', 'fileSize', 'fileTypes', 'fileUri', 'retryCount'] },
   { fn: 'uploadFileCheckStatus', args: [5101], method: 'GET', url: '/worktickets/5101/upload-files-check-status' },
   { fn: 'uploadFileCancel', args: [3001], method: 'POST', url: '/worktickets/3001/upload-files-cancel' },
   { fn: 'togglePinFile', args: [5101, 7001], method: 'POST', url: '/worktickets/5101/files/7001/toggle-pin' },

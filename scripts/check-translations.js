@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 827, es: 824 };
+const EXPECTED_TOTAL = { en: 828, es: 825 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 32],
+  ['Errors', 33],
   ['Buttons', 52],
   ['Placeholders', 9],
   ['Labels', 8],

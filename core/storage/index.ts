@@ -1,5 +1,5 @@
 export { secureStorage, type SecureStorage } from './secureStorage';
 export { secureStore } from './secureStore';
 export type { PlatformSecureStore } from './types';
-export { plainKeys, secureKeys, sessionKeys, type PlainKey, type SecureKey } from './keys';
-export { hasPlainFlag, setPlainFlag } from './plainFlags';
+export { plainKeys, plainRecordKeys, secureKeys, sessionKeys, type PlainKey, type PlainRecordKey, type SecureKey } from './keys';
+export { hasPlainFlag, readPlainRecord, setPlainFlag, writePlainRecord } from './plainFlags';

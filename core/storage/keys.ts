@@ -31,5 +31,13 @@ export const plainKeys = {
 
 export type PlainKey = (typeof plainKeys)[keyof typeof plainKeys];
 
+/** Plain-store records the app rewrites as it goes. */
+export const plainRecordKeys = {
+  /** Where the bytes of each upload started on this device lie, by upload id (JSON). */
+  uploadUris: 'upload-uris',
+} as const;
+
+export type PlainRecordKey = (typeof plainRecordKeys)[keyof typeof plainRecordKeys];
+
 /** The keys that make up a signed-in session, in the order they are deleted. */
 export const sessionKeys: readonly SecureKey[] = [secureKeys.token, secureKeys.user];

@@ -5,5 +5,6 @@ jest.mock('expo-camera', () => {
     getCameraPermissionsAsync: jest.fn(async () => granted),
     requestCameraPermissionsAsync: jest.fn(async () => granted),
   };
-  return { __esModule: true, Camera, ...Camera, CameraView: () => null };
+  const useCameraPermissions = jest.fn(() => [granted, Camera.requestCameraPermissionsAsync, Camera.getCameraPermissionsAsync]);
+  return { __esModule: true, Camera, ...Camera, useCameraPermissions, CameraView: () => null };
 });

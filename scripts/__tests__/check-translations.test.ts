@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 827, es: 824 });
+    expect(counts).toEqual({ en: 828, es: 825 });
   });
 
   it('passes a sound fixture', () => {

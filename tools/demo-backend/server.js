@@ -43,7 +43,8 @@ function parseBody(req, raw) {
       const order = [];
       let bb;
       try {
-        bb = Busboy({ headers: req.headers });
+        // Chunk forms carry about 7 MB of Base64 text in one field.
+        bb = Busboy({ headers: req.headers, limits: { fieldSize: 16 * 1024 * 1024 } });
       } catch {
         resolve({ fields, files, order, malformed: true });
         return;
@@ -171,6 +172,11 @@ function createServer({ quiet = true } = {}) {
       }
       try {
         const out = await route.handler({ ...entry, params }, app);
+        // A failure switch can ask for the connection to be cut without an answer.
+        if (out && out.dropConnection === true) {
+          req.socket.destroy();
+          return;
+        }
         const status = out && typeof out.status === 'number' ? out.status : 200;
         send(status, out && 'body' in out ? out.body : out);
       } catch (error) {

@@ -10,10 +10,21 @@ import { standardRequests, surfaceRequests } from '@/jest/workticketRequests';
 
 type Client = Record<string, (...args: unknown[]) => Promise<{ status: number }>>;
 
+// The first of two chunks, so the upload stays open for the cancel that follows.
 function chunkForm(): FormData {
   const form = new FormData();
-  form.append('chunk_index', '0');
-  form.append('file', new File(['part'], 'video.mp4.part', { type: 'application/octet-stream' }));
+  const parts: [string, string][] = [
+    ['chunkData', Buffer.from('part').toString('base64')],
+    ['fileName', 'video.mp4'],
+    ['chunkIndex', '0'],
+    ['totalChunks', '2'],
+    ['workTicketId', '5101'],
+    ['fileSize', '5242884'],
+    ['fileTypes', 'video/mp4'],
+    ['fileUri', 'file:///videos/video.mp4'],
+    ['retryCount', '0'],
+  ];
+  for (const [name, value] of parts) form.append(name, value);
   return form;
 }
 

@@ -8,10 +8,12 @@ import { SurfaceWorkticketApi, WorkticketApi } from '..';
 
 type Client = Record<string, (...args: unknown[]) => Promise<{ status: number }>>;
 
+// The nine text parts of a chunk, in the order the back-end reads them.
 function chunkForm(): FormData {
   const form = new FormData();
-  form.append('chunk_index', '0');
-  form.append('file', new File(['part'], 'video.mp4.part', { type: 'application/octet-stream' }));
+  for (const name of ['chunkData', 'fileName', 'chunkIndex', 'totalChunks', 'workTicketId', 'fileSize', 'fileTypes', 'fileUri', 'retryCount']) {
+    form.append(name, '0');
+  }
   return form;
 }
 

@@ -38,7 +38,7 @@ import {
 } from '../rules';
 import { WorkticketViewDetails } from '../sections/details/WorkticketViewDetails';
 import { DetailActionDialogs } from '../sections/slots/DetailActionDialogs';
-import { useDetailUpload } from '../sections/slots/useDetailUpload';
+import { DetailUploadDialogs, useDetailUpload } from '../sections/slots/useDetailUpload';
 import { WorkticketComment } from '../sections/slots/WorkticketComment';
 import { WorkticketVexaLens } from '../sections/slots/WorkticketVexaLens';
 import { WorkticketViewActions } from '../sections/slots/WorkticketViewActions';
@@ -325,6 +325,7 @@ export function WorkticketViewIndex(): ReactElement {
       <WorkticketDialogFileLoader visible={upload.dialogAttach} handleFinishUpload={handleFinishUpload} />
       <DialogCameraPermission permissionsDialog={cameraDialog} setPermissionsDialog={setCameraDialog} />
       <LoadingIndicator visible={upload.loading} />
+      <DetailUploadDialogs upload={upload} number={number} />
 
       {actionStatus === 0 ? <WorkticketViewActions /> : <WorkticketComment workticket={workticket} />}
       <WorkticketActiveClock workticketId={id} bottom={ACTIVE_CLOCK_BOTTOM} />

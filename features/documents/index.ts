@@ -1,0 +1,15 @@
+export * from './types';
+export * from './limits';
+export { documentKeys } from './queryKeys';
+export { useWorkticketDocument } from './queries/useWorkticketDocument';
+export { deleteFile, getFileComments, isWebAddress } from './api/documentsApi';
+export { useDocumentUpload, type HandOverStore, type UploadWorkticket } from './upload/useDocumentUpload';
+export { useDocumentWorkticket } from './upload/useDocumentWorkticket';
+export { rowsFromStatus } from './upload/localUris';
+export { SuccessFiles } from './dialogs/SuccessFiles';
+export { WorkticketDialogDeleteDocument, WorkticketDialogPinDocument } from './dialogs/ConfirmFileDialog';
+export { WorkticketDialogValidationFile } from './dialogs/WorkticketDialogValidationFile';
+export { WorkticketDialogDescriptionDocument } from './dialogs/WorkticketDialogDescriptionDocument';
+export { WorkticketDialogAddVideoLink } from './dialogs/WorkticketDialogAddVideoLink';
+export { WorkticketDialogCamera } from './dialogs/WorkticketDialogCamera';
+export { WorkticketDialogCameraPermissions } from './dialogs/WorkticketDialogCameraPermissions';

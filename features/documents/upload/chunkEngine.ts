@@ -1,0 +1,89 @@
+import { saveWorkticketChunkFile } from '../api/documentsApi';
+import type { ChunkAnswer, UploadFileItem, UploadStatusRow } from '../types';
+import { chunkForm, chunkFormParts, chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
+import { fileSource } from './fileSource';
+
+export interface ChunkCallbacks {
+  onChunk?: (position: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => void;
+  onChunkError?: (position: number, chunkIndex: number, totalChunks: number, lastAnswer: ChunkAnswer | undefined) => void;
+}
+
+/** Lets a discard stop the chunk loops and the requests in flight. */
+export interface UploadRun {
+  signal: AbortSignal;
+  stopped: () => boolean;
+}
+
+async function sizeOfFile(file: UploadFileItem): Promise<number> {
+  if (file.uri.startsWith('content://')) return file.size ?? 0;
+  try {
+    return (await fileSource.sizeOf(file.uri)) ?? 0;
+  } catch (error) {
+    console.log('Upload: size of the file not found', error);
+    return 0;
+  }
+}
+
+/** Sends one file's chunks strictly one after another; a failure ends this file only. */
+export async function processFile(
+  file: UploadFileItem,
+  position: number,
+  workticketId: number,
+  startChunk: number,
+  callbacks: ChunkCallbacks,
+  run: UploadRun,
+): Promise<ChunkAnswer[]> {
+  const size = await sizeOfFile(file);
+  const totalChunks = totalChunksOf(size);
+  const answers: ChunkAnswer[] = [];
+  for (let chunkIndex = startChunk; chunkIndex < totalChunks; chunkIndex += 1) {
+    if (run.stopped()) break;
+    try {
+      const { start, end } = chunkRange(chunkIndex, size);
+      const chunkData = await fileSource.readBase64(file.uri, start, end - start);
+      if (run.stopped()) break;
+      const form = chunkForm(chunkFormParts({ chunkData, file, chunkIndex, totalChunks, workticketId, fileSize: size }));
+      const response = await saveWorkticketChunkFile(workticketId, form, run.signal);
+      const answer: ChunkAnswer = response.data?.data ?? {};
+      answers.push(answer);
+      if (!run.stopped()) callbacks.onChunk?.(position, chunkIndex, totalChunks, answer);
+    } catch {
+      if (!run.stopped()) callbacks.onChunkError?.(position, chunkIndex, totalChunks, answers[answers.length - 1]);
+      break;
+    }
+  }
+  return answers;
+}
+
+export interface ChunkedSaveResult {
+  documentsSaveChunk: PromiseSettledResult<ChunkAnswer[]>[];
+}
+
+/** Groups of five files at a time; the next group starts when the slowest of the last has ended. */
+export async function saveDocumentsChunks(
+  input: { workticketId: number; files: UploadFileItem[]; filesCheckStatus?: UploadStatusRow[] },
+  callbacks: ChunkCallbacks,
+  run: UploadRun,
+): Promise<ChunkedSaveResult> {
+  const pending = input.files.map((file, position) => ({ file, position })).filter(({ file }) => file.status !== 'completed');
+  const rows = matchStatusRows(
+    pending.map((p) => p.file),
+    input.filesCheckStatus,
+  );
+  const documentsSaveChunk: PromiseSettledResult<ChunkAnswer[]>[] = [];
+  for (let at = 0; at < pending.length; at += GROUP_SIZE) {
+    if (run.stopped()) break;
+    const group = pending.slice(at, at + GROUP_SIZE);
+    const settled = await Promise.allSettled(
+      group.map(({ file, position }, i) => {
+        const row = rows[at + i] ?? null;
+        const total = row ? Number(row.total_chunks) : totalChunksOf(file.size ?? 0);
+        return processFile(file, position, input.workticketId, startChunkOf(row, total), callbacks, run);
+      }),
+    );
+    documentsSaveChunk.push(...settled);
+  }
+  return { documentsSaveChunk };
+}
+
+export { CHUNK_SIZE };

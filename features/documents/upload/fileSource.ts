@@ -1,0 +1,60 @@
+import type { FileSource } from './fileSource.types';
+
+// In the browser a picked file is a Blob; its object address is kept here so
+// chunks are cut with Blob.slice and never read whole.
+interface ByteSource {
+  size: number;
+  slice(start: number, end: number): Blob | Promise<Uint8Array>;
+}
+
+const picked = new Map<string, ByteSource>();
+
+export function rememberPickedBlob(uri: string, blob: unknown): void {
+  if (blob && typeof (blob as Blob).slice === 'function' && typeof (blob as Blob).size === 'number') picked.set(uri, blob as Blob);
+}
+
+/** A source of bytes for an address (tests hand files in this way). */
+export function rememberByteSource(uri: string, source: ByteSource): void {
+  picked.set(uri, source);
+}
+
+export function forgetPickedFiles(): void {
+  picked.clear();
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET.charAt((n >> 18) & 63) + ALPHABET.charAt((n >> 12) & 63) + ALPHABET.charAt((n >> 6) & 63) + ALPHABET.charAt(n & 63);
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = (bytes[i] ?? 0) << 16;
+    out += `${ALPHABET.charAt((n >> 18) & 63)}${ALPHABET.charAt((n >> 12) & 63)}==`;
+  } else if (rest === 2) {
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8);
+    out += `${ALPHABET.charAt((n >> 18) & 63)}${ALPHABET.charAt((n >> 12) & 63)}${ALPHABET.charAt((n >> 6) & 63)}=`;
+  }
+  return out;
+}
+
+async function bytesOf(part: Blob | Uint8Array): Promise<Uint8Array> {
+  if (part instanceof Uint8Array) return part;
+  return new Uint8Array(await part.arrayBuffer());
+}
+
+export const fileSource: FileSource = {
+  async sizeOf(uri) {
+    const source = picked.get(uri);
+    return source ? source.size : null;
+  },
+  async readBase64(uri, offset, length) {
+    const source = picked.get(uri);
+    if (!source) throw new Error(`No picked file at ${uri}`);
+    return bytesToBase64(await bytesOf(await source.slice(offset, Math.min(offset + length, source.size))));
+  },
+};

@@ -1,0 +1,81 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+import { getImageMimeType } from '@/core/formData';
+
+import type { UploadFileItem } from '../types';
+import { fileSource, rememberPickedBlob } from './fileSource';
+
+export type PickResult = { cancelled: true } | { cancelled: false; files: UploadFileItem[] };
+
+const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '');
+export const mimeOfName = (name: string) => {
+  const ext = extensionOf(name);
+  return ext ? getImageMimeType(ext) : 'application/octet-stream';
+};
+
+const descriptor = (uri: string, name: string, type: string, size: number): UploadFileItem => ({
+  uri,
+  name,
+  type,
+  size,
+  lastModified: Date.now(),
+  webkitRelativePath: '',
+});
+
+const decoded = (uri: string) => {
+  try {
+    return decodeURI(uri);
+  } catch {
+    return uri;
+  }
+};
+
+/** Photos and videos from the library, as they are. */
+export async function pickLibrary(): Promise<PickResult> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images', 'videos'],
+    quality: 0.5,
+    allowsMultipleSelection: true,
+    preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+  });
+  if (result.canceled) return { cancelled: true };
+  const files = await Promise.all(
+    (result.assets ?? []).map(async (asset) => {
+      rememberPickedBlob(asset.uri, asset.file);
+      const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'file';
+      let size = asset.fileSize ?? 0;
+      if (!size) size = (await fileSource.sizeOf(asset.uri).catch(() => null)) ?? 0;
+      return descriptor(asset.uri, name, mimeOfName(name), size);
+    }),
+  );
+  return { cancelled: false, files };
+}
+
+/** Documents of any type, read where they lie. */
+export async function pickDocuments(): Promise<PickResult> {
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: false });
+  if (result.canceled) return { cancelled: true };
+  const files = (result.assets ?? []).map((asset) => {
+    const uri = decoded(asset.uri);
+    rememberPickedBlob(uri, asset.file);
+    rememberPickedBlob(asset.uri, asset.file);
+    return descriptor(uri, asset.name, asset.mimeType || 'application/octet-stream', asset.size ?? 0);
+  });
+  return { cancelled: false, files };
+}
+
+/** A camera shot at its local address. */
+export async function cameraShotDescriptor(shotUri: string): Promise<UploadFileItem> {
+  let uri = shotUri;
+  // A browser camera hands the picture over as data; keep it as a Blob with a short address.
+  if (uri.startsWith('data:') && typeof URL.createObjectURL === 'function') {
+    const blob = await (await fetch(uri)).blob();
+    uri = URL.createObjectURL(blob);
+    rememberPickedBlob(uri, blob);
+    return descriptor(uri, `photo-${Date.now()}.jpg`, blob.type || 'image/jpeg', blob.size);
+  }
+  const size = (await fileSource.sizeOf(uri).catch(() => null)) ?? 0;
+  const name = uri.split('/').pop() ?? 'photo.jpg';
+  return descriptor(uri, name, mimeOfName(name), size);
+}

@@ -1,0 +1,599 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useUserData } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { logException } from '@/core/errors';
+import { offlineCommandRecord } from '@/core/offline/commands';
+import { minutesOffline, queueOfflineAction } from '@/core/query';
+import { useOfflineStore } from '@/core/stores/offline';
+
+import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
+import { limitRefusal, MAX_CAMERA_SIZE, type UploadLimits } from '../limits';
+import { documentKeys } from '../queryKeys';
+import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
+import { saveDocumentsChunks } from './chunkEngine';
+import { holdAwake } from './keepAwake';
+import { rememberUploadUri, restoreUploadUris } from './localUris';
+import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
+import { applyChunkEvents } from './progress';
+import { useDocumentWorkticket } from './useDocumentWorkticket';
+
+export type UploadMode = 'view' | 'index';
+
+export interface UploadWorkticket {
+  id: number;
+  workticket_category?: number | string;
+  number?: string;
+  files?: unknown[];
+  [field: string]: unknown;
+}
+
+/** The detail's hand-over lists, as the workticket store keeps them. */
+export interface HandOverState {
+  syncAttach: boolean;
+  syncAttachFiles: UploadFileItem[];
+  attachedFiles: unknown[];
+  setSyncAttach: (flag: boolean) => void;
+  setSyncAttachFiles: (files: UploadFileItem[]) => void;
+  setAttachedFiles: (files: unknown[]) => void;
+}
+export interface HandOverStore {
+  getState: () => HandOverState;
+  subscribe: (listener: () => void) => () => void;
+}
+
+const NO_HAND_OVER: HandOverStore = {
+  getState: () => ({ syncAttach: false, syncAttachFiles: [], attachedFiles: [], setSyncAttach: () => undefined, setSyncAttachFiles: () => undefined, setAttachedFiles: () => undefined }),
+  subscribe: () => () => undefined,
+};
+
+const OFFLINE_LIMIT_MINUTES = 60;
+
+const fileIdOf = (file: unknown): string => String((file as WorkticketFile | null)?.id);
+
+const rowsOf = (files: UploadFileItem[], status: 'Queued' | 'In Progress', progress = 0): UploadFileItem[] =>
+  files.map((f, index) => ({ ...f, status, progress, index, file_id: null }));
+
+const isDescriptor = (value: unknown): value is UploadFileItem =>
+  typeof value === 'object' && value !== null && typeof (value as UploadFileItem).uri === 'string' && typeof (value as UploadFileItem).name === 'string';
+
+const errorText = (error: unknown): string => {
+  const body = (error as { response?: { data?: { message?: unknown } } })?.response?.data;
+  if (body && typeof body.message === 'string' && body.message) return body.message;
+  if (error instanceof Error && error.message) return error.message;
+  return 'Errors.unexpected error';
+};
+
+const statusRowsOf = (answer: { data?: { data?: unknown } }): UploadStatusRow[] => {
+  const rows = answer.data?.data;
+  return Array.isArray(rows) ? (rows as UploadStatusRow[]) : [];
+};
+
+export interface UploadControllerOptions {
+  /** The detail's hand-over lists (`useWorkticketStore`). */
+  handOver?: HandOverStore;
+}
+
+/** Picks, limits, chunked uploads with progress rows, offline queueing and the file edits of a workticket. */
+export function useDocumentUpload(
+  mode: UploadMode,
+  workticket: UploadWorkticket | null,
+  actions: { setWorkticket: (record: never) => void } | null,
+  keepCameraOpen: boolean,
+  refetch: (() => unknown) | null,
+  limits: UploadLimits,
+  workticketCategory: number | string | undefined,
+  options: UploadControllerOptions = {},
+) {
+  const queryClient = useQueryClient();
+  const offline = useConnectionStatus();
+  const user = useUserData();
+  const handOver = options.handOver ?? NO_HAND_OVER;
+  const workticketId = Number(workticket?.id) || 0;
+
+  const [footerDisabled, setFooterDisabled] = useState(false);
+  const [isMenuAttachOpen, setIsMenuAttachOpen] = useState(false);
+  const [isTransparent, setIsTransparent] = useState(false);
+  const [loadImagePicker, setLoadImagePicker] = useState(false);
+  const [exceededMaxFiles, setExceededMaxFiles] = useState(false);
+  const [exceededMaxSize, setExceededMaxSize] = useState(false);
+  const [hasPageError, setHasPageError] = useState('');
+  const [confirmationMessage, setConfirmationMessage] = useState('');
+  const [isConfirmationVisible, setIsConfirmationVisible] = useState(false);
+  const [isConfirmationFilesVisible, setIsConfirmationFilesVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [loadingCamera, setLoadingCamera] = useState(false);
+  const [isCameraDialogOpen, setIsCameraDialogOpen] = useState(false);
+  const [isAddDialogOpen, setIsAddDialogOpen] = useState(false);
+  const [isEditDialogOpen, setIsEditDialogOpen] = useState(false);
+  const [isDeleteDialogOpen, setIsDeleteDialogOpen] = useState(false);
+  const [isPinDialogOpen, setIsPinDialogOpen] = useState(false);
+  const [isVideoLinkDialog, setIsVideoLinkDialog] = useState(false);
+  const [fileSelected, setFileSelected] = useState<WorkticketFile | null>(null);
+  const [resumeUploadActions, setResumeUploadActions] = useState(false);
+  const [dialogAttach, setDialogAttach] = useState(false);
+  const [filesInProgressUpload, setRows] = useState<UploadFileItem[]>([]);
+  const [, setChunkEvents] = useState<ChunkProgressEvent[]>([]);
+  const events = useRef<ChunkProgressEvent[]>([]);
+
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.splice(0).forEach(clearTimeout);
+    };
+  }, []);
+  // The summary waits a moment so the last rows can be seen finishing.
+  const openSummaryLater = () => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) setIsConfirmationFilesVisible(true);
+      }, 3000),
+    );
+  };
+
+  // Keep-awake is held only while a chunked save of this instance runs.
+  const awake = useRef<(() => void)[]>([]);
+  const releaseAwake = useCallback(() => {
+    awake.current.splice(0).forEach((release) => release());
+  }, []);
+  useEffect(() => releaseAwake, [releaseAwake]);
+
+  // Every change of the events recomputes the rows from them.
+  const setFilesInProgressChunks = useCallback((next: ChunkProgressEvent[] | ((list: ChunkProgressEvent[]) => ChunkProgressEvent[])) => {
+    const list = typeof next === 'function' ? next(events.current) : next;
+    events.current = list;
+    setChunkEvents(list);
+    if (list.length > 0) setRows((rows) => applyChunkEvents(rows, list));
+  }, []);
+
+  const setFilesInProgressUpload = useCallback((rows: UploadFileItem[]) => {
+    setRows(rows);
+    if (rows.length === 0) {
+      events.current = [];
+      setChunkEvents([]);
+    }
+  }, []);
+
+  const record = useRef(workticket);
+  useEffect(() => {
+    record.current = workticket;
+  });
+
+  const closeDialogs = () => {
+    setIsDeleteDialogOpen(false);
+    setIsAddDialogOpen(false);
+    setIsEditDialogOpen(false);
+  };
+
+  const detailKey = () => documentKeys.detail(useOfflineStore.getState().workticketCache, workticketId);
+
+  const onHandleDocumentError = (error: unknown) => {
+    releaseAwake();
+    closeDialogs();
+    setIsCameraDialogOpen(false);
+    setLoading(false);
+    setLoadingCamera(false);
+    setHasPageError(errorText(error));
+    setIsConfirmationVisible(true);
+  };
+
+  const engine = useDocumentWorkticket({
+    onDeleteSuccess: () => {
+      const current = record.current;
+      if (current && actions) {
+        const files = Array.isArray(current.files) ? current.files.filter((f) => fileIdOf(f) !== String(fileSelected?.id)) : current.files;
+        actions.setWorkticket({ ...current, files } as never);
+      }
+      void refetch?.();
+      closeDialogs();
+      setConfirmationMessage('Workticket View Photos Documents.attachment deleted');
+      setIsConfirmationVisible(true);
+    },
+    onDeleteError: onHandleDocumentError,
+    onSaveSuccess: () => {
+      releaseAwake();
+      void refetch?.();
+      closeDialogs();
+      setIsCameraDialogOpen(false);
+      setLoading(false);
+      setLoadingCamera(false);
+      setConfirmationMessage('Workticket View Photos Documents.attachment completed');
+      openSummaryLater();
+      void queryClient.invalidateQueries({ queryKey: detailKey() });
+    },
+    onSaveError: onHandleDocumentError,
+    onDescriptionSuccess: (answer, description) => {
+      const current = record.current;
+      const id = answer.data?.data?.file?.id;
+      if (current && actions && Array.isArray(current.files) && current.files.some((f) => fileIdOf(f) === String(id))) {
+        actions.setWorkticket({ ...current, files: current.files.map((f) => (fileIdOf(f) === String(id) ? { ...(f as WorkticketFile), description } : f)) } as never);
+      }
+      void refetch?.();
+      closeDialogs();
+      setIsCameraDialogOpen(false);
+      setLoading(false);
+      setLoadingCamera(false);
+      setConfirmationMessage('Workticket View Photos Documents.description saved');
+      setIsConfirmationVisible(true);
+    },
+    onDescriptionError: onHandleDocumentError,
+    onVideoLinkSuccess: () => {
+      void refetch?.();
+      setIsVideoLinkDialog(false);
+    },
+    onVideoLinkError: (error) => {
+      setIsVideoLinkDialog(false);
+      // A refused address is ours to explain; server faults have the client's notice.
+      if (error instanceof Error && error.name === 'InvalidVideoLink') {
+        setHasPageError(error.message);
+        setIsConfirmationVisible(true);
+      }
+    },
+    onPinSuccess: () => {
+      void refetch?.();
+      setIsPinDialogOpen(false);
+    },
+    onPinError: () => setIsPinDialogOpen(false),
+    onChunk: (index: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => {
+      const fileId = answer.fileUploadId ?? null;
+      setFilesInProgressChunks((list) => [...list, { index, chunk: chunkIndex + 1, totalChunks, completed: Boolean(answer.completed), file_id: fileId, error: false }]);
+    },
+    onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
+      setFilesInProgressChunks((list) => [
+        ...list,
+        { index, chunk: totalChunks > 1 ? chunkIndex + 1 : 0, totalChunks, completed: false, file_id: last?.fileUploadId ?? null, error: true },
+      ]);
+    },
+  });
+
+  const startChunkedSave = (files: UploadFileItem[], statusRows: UploadStatusRow[], targetId = workticketId, category = workticketCategory) => {
+    awake.current.push(holdAwake());
+    const input: DocumentSaveInput = {
+      workticketCategory: category,
+      document: { workticketId: targetId, documentData: { is_signature: 0, is_paper_ticket: 0, files } },
+      filesCheckStatus: statusRows,
+    };
+    engine.onSaveDocumentChunks(input);
+  };
+
+  // Upload ids of this device's uploads, to find their files again on resume.
+  useEffect(() => {
+    void restoreUploadUris();
+  }, []);
+  useEffect(() => {
+    for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri);
+  }, [filesInProgressUpload]);
+
+  const failPick = (error: unknown) => {
+    logException(error);
+    releaseAwake();
+    setHasPageError('Errors.attachment pick');
+    setIsConfirmationVisible(true);
+  };
+
+  const queue = (built: ReturnType<typeof offlineCommandRecord>) => {
+    const { offlineInitialTime, offlineCache, setOfflineBlockDialog } = useOfflineStore.getState();
+    const minutes = minutesOffline(offlineInitialTime);
+    if (minutes !== null && minutes > OFFLINE_LIMIT_MINUTES) {
+      setOfflineBlockDialog(true);
+      return false;
+    }
+    queueOfflineAction(queryClient, offlineCache, built as never, Number(user?.id) || 0).catch((error: unknown) => logException(error));
+    return true;
+  };
+
+  const queueMedia = (files: UploadFileItem[]) => {
+    const category = Number(workticketCategory) || 0;
+    const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category }));
+    const rows = rowsOf(tagged, 'Queued');
+    const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
+    if (queue(offlineCommandRecord('localMedia', { payload: rows, files: tagged, offlineInitialTime, attachment: false }))) {
+      rows.forEach((row) => useOfflineStore.getState().addOfflineListMedia(row));
+    }
+  };
+
+  const askStatus = async (id = workticketId): Promise<UploadStatusRow[]> => statusRowsOf(await uploadFileCheckStatus(id));
+
+  const beginPick = () => {
+    setFooterDisabled(true);
+    setLoadImagePicker(true);
+    setIsTransparent(true);
+  };
+  const endPick = () => {
+    setIsMenuAttachOpen(false);
+    setLoadImagePicker(false);
+    setFooterDisabled(false);
+    setIsTransparent(false);
+  };
+
+  const refuse = (files: UploadFileItem[], countLimit: boolean): boolean => {
+    const refusal = limitRefusal(files, workticketCategory, limits, { countLimit });
+    if (refusal === 'count') setExceededMaxFiles(true);
+    if (refusal === 'size') setExceededMaxSize(true);
+    return refusal !== null;
+  };
+
+  const handOverFiles = (files: UploadFileItem[]) => {
+    const state = handOver.getState();
+    state.setSyncAttachFiles(rowsOf(files, 'Queued'));
+    state.setAttachedFiles(files);
+  };
+
+  const runPick = async (
+    origin: string,
+    kind: 'library' | 'documents',
+    online: 'upload' | 'handOver',
+  ) => {
+    beginPick();
+    let picked: PickResult;
+    try {
+      picked = kind === 'library' ? await pickLibrary() : await pickDocuments();
+    } catch (error) {
+      endPick();
+      if (kind === 'documents') failPick(error);
+      return;
+    }
+    endPick();
+    if (picked.cancelled) return;
+    try {
+      if (origin === 'index' && !offline) setDialogAttach(true);
+      const files = picked.files;
+      if (files.length === 0) return;
+      if (refuse(files, kind === 'library')) return;
+      if (online === 'handOver') {
+        handOverFiles(files);
+        return;
+      }
+      if (offline) {
+        queueMedia(files);
+        return;
+      }
+      const statusRows = await askStatus();
+      if (kind === 'documents') setLoading(true);
+      setFilesInProgressUpload(rowsOf(files, kind === 'library' ? 'Queued' : 'In Progress'));
+      startChunkedSave(files, statusRows);
+    } catch (error) {
+      setLoading(false);
+      failPick(error);
+    }
+  };
+
+  const onHandleSavePhoto = (origin: string) => void runPick(origin, 'library', 'upload');
+  const onHandleOnlineAttach = (origin: string) => void runPick(origin, 'library', 'handOver');
+  const onHandleSaveDocument = (origin: string) => void runPick(origin, 'documents', 'upload');
+  const onHandleAttachDocument = (origin: string) => void runPick(origin, 'documents', 'handOver');
+
+  const onHandleSaveCameraPhoto = async ({ photoData }: { photoData: { uri: string } }) => {
+    if (!offline) {
+      if (!keepCameraOpen) setIsCameraDialogOpen(false);
+      setLoadingCamera(true);
+    }
+    try {
+      const file = await cameraShotDescriptor(photoData.uri);
+      const statusRows = offline ? [] : await askStatus();
+      if ((file.size ?? 0) > MAX_CAMERA_SIZE) {
+        setHasPageError('Errors.attachment size');
+        setIsConfirmationVisible(true);
+        setLoadingCamera(false);
+        return;
+      }
+      if (offline) {
+        setIsCameraDialogOpen(false);
+        const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
+        queue(
+          offlineCommandRecord('addDocument', {
+            payload: { workticketCategory: Number(workticketCategory) || 0, workticketId, is_signature: 0, is_paper_ticket: 0 },
+            files: [file],
+            offlineInitialTime,
+            attachment: true,
+          }),
+        );
+        return;
+      }
+      setFilesInProgressUpload(rowsOf([file], 'In Progress', 10));
+      startChunkedSave([file], statusRows);
+    } catch (error) {
+      setLoadingCamera(false);
+      failPick(error);
+    }
+  };
+
+  const onHandleResumeUpload = async () => {
+    setResumeUploadActions(true);
+    let statusRows: UploadStatusRow[];
+    try {
+      statusRows = await askStatus();
+    } catch (error) {
+      logException(error);
+      return;
+    } finally {
+      setResumeUploadActions(false);
+    }
+    const rows = filesInProgressUpload.map((row) => (row.status === 'completed' ? { ...row, progress: 0 } : { ...row, status: 'Queued' as const, progress: 0 }));
+    setRows(rows);
+    startChunkedSave(rows, statusRows);
+  };
+
+  const onHandleCancelUpload = () => {
+    setResumeUploadActions(true);
+    // Stop our own chunks first, or the back-end would take them after the cancel.
+    engine.stopUploads();
+    releaseAwake();
+    for (const row of filesInProgressUpload) {
+      if (row.file_id !== null && row.file_id !== undefined) uploadFileCancel(row.file_id).catch(() => undefined);
+    }
+    setFilesInProgressUpload([]);
+    setResumeUploadActions(false);
+  };
+
+  const onHandleDocumentSaveSuccessEmpty = () => {
+    setConfirmationMessage('Workticket View Photos Documents.attachment completed');
+    openSummaryLater();
+  };
+
+  // Queued media: each goes to the workticket it was picked on.
+  const syncMedia = useOfflineStore((s) => s.syncMedia);
+  const failedStatusOnce = useRef(false);
+  const syncOfflineFileUpload = useCallback(async () => {
+    const store = useOfflineStore.getState();
+    if (store.syncMedia !== 1) return;
+    const rows = store.offlineSyncMedia.filter(isDescriptor);
+    const files = store.offlineFiles.filter(isDescriptor);
+    // Raising the counter claims the media for this instance; they stay in the store until the status answered.
+    store.sumSyncMedia();
+    const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
+    const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
+    rows.forEach((row) => groupOf(Number(row.workticketId) || workticketId).rows.push(row));
+    files.forEach((file) => groupOf(Number(file.workticketId) || workticketId).files.push(file));
+    const targets = [...groups.keys()].filter((id) => id > 0);
+    let statuses: UploadStatusRow[][];
+    try {
+      statuses = await Promise.all(targets.map((id) => askStatus(id)));
+    } catch (error) {
+      logException(error);
+      failedStatusOnce.current = true;
+      useOfflineStore.setState({ syncMedia: 1 });
+      if (mounted.current) {
+        setHasPageError('Errors.unexpected error');
+        setIsConfirmationVisible(true);
+      }
+      return;
+    }
+    const taken = new Set<unknown>([...rows, ...files]);
+    useOfflineStore.setState((s) => ({
+      offlineSyncMedia: s.offlineSyncMedia.filter((entry) => !taken.has(entry)),
+      offlineFiles: s.offlineFiles.filter((entry) => !taken.has(entry)),
+      offlineListMedia: [],
+    }));
+    targets.forEach((id, at) => {
+      const group = groups.get(id);
+      const statusRows = statuses[at] ?? [];
+      if (!group || id === workticketId) return;
+      // Media of another workticket upload in the background, without rows here.
+      const release = holdAwake();
+      void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, {}, { signal: new AbortController().signal, stopped: () => false })
+        .catch((error: unknown) => logException(error))
+        .finally(() => {
+          release();
+          void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
+        });
+    });
+    if (!mounted.current) return;
+    const own = groups.get(workticketId);
+    const at = targets.indexOf(workticketId);
+    if (!own || at < 0) {
+      onHandleDocumentSaveSuccessEmpty();
+      return;
+    }
+    setFilesInProgressUpload(own.rows.map((row, index) => ({ ...row, index })));
+    startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory);
+  }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current) return;
+    void syncOfflineFileUpload();
+  }, [mode, syncMedia, workticketId, syncOfflineFileUpload]);
+
+  // Hand-over from the detail header: taken when the store raises it.
+  const takeHandOver = useCallback(() => {
+    const state = handOver.getState();
+    if (mode !== 'view' || !state.syncAttach || !workticketId) return;
+    const rows = state.syncAttachFiles;
+    const files = state.attachedFiles.filter(isDescriptor);
+    state.setSyncAttach(false);
+    setResumeUploadActions(true);
+    askStatus()
+      .then((statusRows) => {
+        // Only now do the files leave the store: a failed status request loses nothing.
+        const now = handOver.getState();
+        now.setSyncAttachFiles([]);
+        now.setAttachedFiles([]);
+        if (!mounted.current) return;
+        setFilesInProgressUpload(rows);
+        startChunkedSave(files, statusRows);
+      })
+      .catch((error: unknown) => failPick(error))
+      .finally(() => setResumeUploadActions(false));
+  }, [mode, workticketId]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    void Promise.resolve().then(takeHandOver);
+    return handOver.subscribe(takeHandOver);
+  }, [handOver, takeHandOver]);
+
+  const selectedId = fileSelected?.id ?? 0;
+  const onHandleAddDescription = ({ data }: { data: { description: string } }) => {
+    if (!selectedId) return;
+    if (offline) {
+      setIsAddDialogOpen(false);
+      setIsEditDialogOpen(false);
+      const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
+      queue(offlineCommandRecord('documentDescription', { payload: { id: selectedId, workticketId, description: data.description }, offlineInitialTime }));
+      return;
+    }
+    engine.onSaveDescription({ fileId: selectedId, dataDescription: { description: data.description } });
+  };
+  const onHandleDeleteFile = () => {
+    if (!selectedId) return;
+    if (offline) {
+      setIsDeleteDialogOpen(false);
+      const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
+      queue(offlineCommandRecord('deleteDocument', { payload: { id: selectedId, workticketId }, offlineInitialTime }));
+      return;
+    }
+    engine.onDeleteDocument({ id: selectedId });
+  };
+  const onHandlePinFile = () => {
+    if (!selectedId || !workticketId) return;
+    engine.onPinDocument({ workticket_id: workticketId, id: selectedId });
+  };
+
+  return {
+    footerDisabled, setFooterDisabled,
+    isMenuAttachOpen, setIsMenuAttachOpen,
+    isTransparent, setIsTransparent,
+    loadImagePicker, setLoadImagePicker,
+    exceededMaxFiles, setExceededMaxFiles,
+    exceededMaxSize, setExceededMaxSize,
+    hasPageError, setHasPageError,
+    confirmationMessage, setConfirmationMessage,
+    isConfirmationVisible, setIsConfirmationVisible,
+    isConfirmationFilesVisible, setIsConfirmationFilesVisible,
+    loading, setLoading,
+    loadingCamera, setLoadingCamera,
+    isCameraDialogOpen, setIsCameraDialogOpen,
+    isAddDialogOpen, setIsAddDialogOpen,
+    isEditDialogOpen, setIsEditDialogOpen,
+    isDeleteDialogOpen, setIsDeleteDialogOpen,
+    isPinDialogOpen, setIsPinDialogOpen,
+    isVideoLinkDialog, setIsVideoLinkDialog,
+    fileSelected, setFileSelected,
+    resumeUploadActions, setResumeUploadActions,
+    dialogAttach, setDialogAttach,
+    filesInProgressUpload, setFilesInProgressUpload,
+    setFilesInProgressChunks,
+    onHandleSavePhoto,
+    onHandleOnlineAttach,
+    onHandleSaveDocument,
+    onHandleAttachDocument,
+    onHandleSaveCameraPhoto,
+    onHandleResumeUpload,
+    onHandleCancelUpload,
+    onHandleAddDescription,
+    onHandleEditDescription: onHandleAddDescription,
+    onHandleDeleteFile,
+    onHandlePinFile,
+    onSaveVideoLink: engine.onSaveVideoLink,
+    onSaveDescription: engine.onSaveDescription,
+    isLoadingDeleteDocument: engine.isLoadingDeleteDocument,
+    isLoadingSaveDocument: engine.isLoadingSaveDocument,
+    isLoadingSaveDocumentChunks: engine.isLoadingSaveDocumentChunks,
+    isLoadingDescription: engine.isLoadingDescription,
+    isLoadingVideoLink: engine.isLoadingVideoLink,
+    isLoadingPinDocument: engine.isLoadingPinDocument,
+  };
+}

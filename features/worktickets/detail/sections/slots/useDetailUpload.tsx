@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+
+import {
+  MAX_FILES,
+  MAX_FILES_SIZE,
+  MAX_FILES_SIZE_EXTERNAL,
+  useDocumentUpload,
+  WorkticketDialogAddVideoLink,
+  WorkticketDialogCamera,
+  type HandOverStore,
+} from '@/features/documents';
+
+import { useWorkticketContext } from '../../context';
+import { useWorkticketStore } from '../../store';
+
+// The header's own copy of the limits.
+const HEADER_LIMITS = { MAX_FILES, MAX_FILES_SIZE, MAX_FILES_SIZE_EXTERNAL };
+
+export const workticketHandOver = useWorkticketStore as unknown as HandOverStore;
+
+/** The header's upload controller: its picks go to the documents section. */
+export function useDetailUpload() {
+  const { state, actions } = useWorkticketContext();
+  const workticket = state?.workticket ?? null;
+  return useDocumentUpload(
+    'index',
+    workticket ? { ...workticket, id: Number(workticket.id) } : null,
+    actions as never,
+    true,
+    null,
+    HEADER_LIMITS,
+    workticket?.workticket_category as number | undefined,
+    { handOver: workticketHandOver },
+  );
+}
+
+type DetailUpload = ReturnType<typeof useDetailUpload>;
+
+/** The attach menu's camera and video-link dialogs. */
+export function DetailUploadDialogs({ upload, number }: { upload: DetailUpload; number?: string }): ReactElement {
+  const { state } = useWorkticketContext();
+  const id = Number(state?.workticket?.id) || 0;
+  return (
+    <>
+      <WorkticketDialogCamera
+        visible={upload.isCameraDialogOpen}
+        isLoading={upload.loadingCamera}
+        disableCloseIcon
+        onHandleCancel={() => upload.setIsCameraDialogOpen(false)}
+        onHandleSave={(shot) => void upload.onHandleSaveCameraPhoto(shot)}
+      />
+      <WorkticketDialogAddVideoLink
+        workticket={{ number }}
+        visible={upload.isVideoLinkDialog}
+        isLoading={upload.isLoadingVideoLink}
+        onHandleCancel={() => upload.setIsVideoLinkDialog(false)}
+        onHandleSave={(dataLink) => id && upload.onSaveVideoLink({ workticketId: id, dataLink })}
+      />
+    </>
+  );
+}
