@@ -110,3 +110,28 @@ test('a card opens the surface detail', async ({ page }) => {
   await card(page, 5101).getByText('Leak under kitchen sink').click();
   await expect(page).toHaveURL(/\/worktickets-surface\/5101\/ticket$/);
 });
+
+test('the Following tab filtered by a job', async ({ page }) => {
+  await signedIn(page, SURFACE);
+  await expect(pill(page)).toHaveText('55 / 55');
+  await page.getByTestId('status-tab-following').click();
+  await expect(pill(page)).toHaveText('17 / 17');
+  await page.getByTestId('filter-button').click();
+  await expect(page).toHaveURL(/\/filters-surface\/filter-list\?activeTab=Following$/);
+  // The filter screens come with their own issue; until they are in, this base shows a stand-in.
+  const jobRow = page.getByTestId('filter-row-Job');
+  await expect(jobRow.or(page.getByTestId('screen-FiltersListSurface'))).toBeVisible();
+  test.skip(!(await jobRow.isVisible()), 'surface filter screens not on this base');
+
+  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('option-703').click();
+  await page.getByTestId('picker-back').click();
+  await page.getByTestId('filter-apply').click();
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  const filtered = await waitForRequest(
+    (r) => r.path === '/surface/worktickets' && decodeURIComponent(r.rawQuery).includes('filters[job][]=703'),
+  );
+  expect(filtered.query['filters[tab]']).toBe('following');
+  await expect(pill(page)).toHaveText('4 / 4');
+  await expect(page.getByTestId('filter-button')).toHaveAttribute('aria-selected', 'true');
+});

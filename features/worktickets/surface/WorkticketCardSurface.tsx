@@ -65,7 +65,7 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
     router.push({ pathname: '/worktickets-surface/[id]/ticket', params: { id: String(row.id) } });
   };
 
-  const dateLine = (key: string, value: string | null | undefined) =>
+  const dateLine = (key: 'Workticket View Details.start' | 'Workticket View Details.schedule', value: string | null | undefined) =>
     present(value) ? (
       <View style={[styles.iconLine, styles.half]}>
         <MaterialCommunityIcons name="calendar" size={20} color={colors.middleGray} />
