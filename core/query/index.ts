@@ -100,6 +100,17 @@ export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = d
 }
 
 /**
+ * What a record does in this run besides its replay: its optimistic row, and
+ * the settling of that row. A restored record comes back without them.
+ */
+export interface OfflineQueueCallbacks {
+  onMutate?: (record: OfflineActionRecord) => Promise<unknown> | unknown;
+  onSuccess?: (result: unknown, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onError?: (error: Error, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onSettled?: (result: unknown, error: Error | null, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+}
+
+/**
  * Puts a record in the queue `offlineCache` on behalf of the signed-in user
  * `userId`; a record without a stamp takes the moment it is queued. The owner
  * lives in the mutation, not in the record: the record's members are what the
@@ -110,12 +121,13 @@ export function queueOfflineAction(
   offlineCache: string,
   record: OfflineActionRecord,
   userId: number,
+  callbacks: OfflineQueueCallbacks = {},
 ): Promise<unknown> {
   const stamped: OfflineActionRecord = record.offline_initial_time
     ? record
     : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
   const meta: OfflineQueueMeta = { queuedBy: userId };
-  const mutation = client.getMutationCache().build(client, { mutationKey: offlineKeys.queue(offlineCache), meta });
+  const mutation = client.getMutationCache().build(client, { ...callbacks, mutationKey: offlineKeys.queue(offlineCache), meta });
   return mutation.execute(stamped);
 }
 
