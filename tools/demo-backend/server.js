@@ -171,6 +171,11 @@ function createServer({ quiet = true } = {}) {
       }
       try {
         const out = await route.handler({ ...entry, params }, app);
+        // A route may ask to lose the connection instead of answering.
+        if (out && out.__drop) {
+          req.socket.destroy();
+          return;
+        }
         const status = out && typeof out.status === 'number' ? out.status : 200;
         send(status, out && 'body' in out ? out.body : out);
       } catch (error) {
