@@ -1,4 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import dayjs from 'dayjs';
 
 import { readStoredUserId } from '@/core/account/storedUser';
@@ -169,5 +170,7 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
 
 /** The queue's entry point for screens. */
 export function useOfflineAction(): { executeWithTimeCheck: (record: OfflineActionRecord) => boolean } {
-  return { executeWithTimeCheck };
+  const client = useQueryClient();
+  const execute = useCallback((record: OfflineActionRecord) => executeWithTimeCheck(record, client), [client]);
+  return { executeWithTimeCheck: execute };
 }
