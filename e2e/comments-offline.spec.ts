@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installOfflineSwitch, setAppOffline } from './offlineSimulation';
+import { offlineSwitch } from './offlineSimulation';
 import { BACKEND, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
@@ -21,7 +21,7 @@ async function writeComment(page: Page, text: string) {
 
 // The comments section renders inside the standard detail screen, which lands with its own branch.
 test.fixme('three comments added and one edited offline survive a reload and reach the back-end once, in order, when back online', async ({ page, context }) => {
-  await installOfflineSwitch(context);
+  const network = await offlineSwitch(context);
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, '/worktickets/5101/ticket');
@@ -30,7 +30,7 @@ test.fixme('three comments added and one edited offline survive a reload and rea
   await writeComment(page, 'Typo in thsi note');
   await expect(section.getByText('Typo in thsi note')).toBeVisible();
 
-  await setAppOffline(page, true);
+  await network.set(page, true);
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
   for (const text of ['First offline note', 'Second offline note', 'Third offline note']) await writeComment(page, text);
   const own = section.locator('[data-testid^="comment-"]').filter({ hasText: 'Typo in thsi note' }).first();
@@ -44,7 +44,7 @@ test.fixme('three comments added and one edited offline survive a reload and rea
   // The queue is on the device: a reload while offline keeps it.
   await page.reload();
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
-  await setAppOffline(page, false);
+  await network.set(page, false);
 
   const queued = async () => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/mobile/offline-queue');
   await expect.poll(async () => (await queued()).length).toBe(4);

@@ -2,29 +2,33 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { BACKEND } from './support';
 
+export interface OfflineSwitch {
+  set(page: Page, offline: boolean): Promise<void>;
+}
+
 /**
  * An offline device that can still reload the app: the browser's online flag
  * reads false and every back-end request fails without an answer, while the
  * web server keeps serving the bundle (a real offline reload would need a
- * service worker the app does not have). The state lives in sessionStorage,
- * so it survives a reload.
+ * service worker the app does not have). The page keeps its flag in
+ * sessionStorage, so it survives a reload.
  */
-export async function installOfflineSwitch(context: BrowserContext): Promise<void> {
+export async function offlineSwitch(context: BrowserContext): Promise<OfflineSwitch> {
+  let offline = false;
   await context.addInitScript(() => {
-    const offline = () => window.sessionStorage.getItem('__e2e_offline') === '1';
-    Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => !offline() });
+    Object.defineProperty(window.navigator, 'onLine', {
+      configurable: true,
+      get: () => window.sessionStorage.getItem('__e2e_offline') !== '1',
+    });
   });
-  await context.route(`${BACKEND}/**`, async (route) => {
-    const page = route.request().frame()?.page();
-    const isOffline = page ? await page.evaluate(() => window.sessionStorage.getItem('__e2e_offline') === '1').catch(() => false) : false;
-    if (isOffline) await route.abort('internetdisconnected');
-    else await route.continue();
-  });
-}
-
-export async function setAppOffline(page: Page, offline: boolean): Promise<void> {
-  await page.evaluate((value) => {
-    window.sessionStorage.setItem('__e2e_offline', value ? '1' : '0');
-    window.dispatchEvent(new Event(value ? 'offline' : 'online'));
-  }, offline);
+  await context.route(`${BACKEND}/**`, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  return {
+    async set(page, value) {
+      offline = value;
+      await page.evaluate((flag) => {
+        window.sessionStorage.setItem('__e2e_offline', flag ? '1' : '0');
+        window.dispatchEvent(new Event(flag ? 'offline' : 'online'));
+      }, value);
+    },
+  };
 }
