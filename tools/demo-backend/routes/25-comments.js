@@ -1,6 +1,6 @@
 'use strict';
 // Comments per workticket and audience, and the offline queue that replays
-// them. Registered before the general workticket routes, so these answers win.
+// them. Registered before the start-up and workticket routes, so these answers win.
 //
 // Test control:
 //   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503}
