@@ -224,11 +224,18 @@ async function replayTimes(browser) {
     const started = Date.now();
     await page.reload();
     let received = 0;
-    while (received < n && Date.now() - started < 600000) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      received = (await control('/__demo/offline-queue')).log.length;
+    let lastProgress = Date.now();
+    let ms = 0;
+    // Gives up when nothing new has been answered for 30 s.
+    while (received < n && Date.now() - lastProgress < 30000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = (await control('/__demo/offline-queue')).log.length;
+      if (now > received) {
+        received = now;
+        lastProgress = Date.now();
+        ms = lastProgress - started;
+      }
     }
-    const ms = Date.now() - started;
     rows.push({ n, ms, received });
     await context.close();
   }
