@@ -63,25 +63,36 @@ export function useComments(
         return;
       }
       const current = asCommentsMap(target.comments) ?? {};
+      let next: CommentsMap | null = null;
       if (now.openDialogDelete) {
         const selectedId = Number(now.selectedItem?.id);
-        const next: CommentsMap = {};
-        for (const [tab, rows] of Object.entries(current)) next[tab] = (rows ?? []).filter((c) => Number(c.id) !== selectedId);
-        actions.setWorkticket({ ...target, comments: deepCopy(next) } as WorkticketDetailRecord);
+        const kept: CommentsMap = {};
+        for (const [tab, rows] of Object.entries(current)) kept[tab] = (rows ?? []).filter((c) => Number(c.id) !== selectedId);
+        next = deepCopy(kept);
         setOpenDialogDelete(false);
       } else if (now.openDialogUpdate) {
-        const next = deepCopy(current);
+        next = deepCopy(current);
         const list = next[now.tabComment];
         if (list) {
           next[now.tabComment] = list.map((c) => (c.id === now.selectedItem?.id ? { ...c, body: now.updateCommentField } : c));
         }
-        actions.setWorkticket({ ...target, comments: next } as WorkticketDetailRecord);
         setOpenDialogUpdate(false);
       } else {
-        if (answer) actions.setWorkticket({ ...target, comments: answer } as WorkticketDetailRecord);
+        next = answer;
         setNewComment('');
         void onAdded?.();
         setOpenDialogAdd(false);
+      }
+      if (next) {
+        actions.setWorkticket({ ...target, comments: next } as WorkticketDetailRecord);
+        // The cached record too: if the reload below never lands (the device goes
+        // offline), rows queued next are written on top of this change, not under it.
+        const comments = next;
+        client.setQueryData(offlineKeys.workticketEntry(workticketCache, Number(target.id)), (old: unknown) => {
+          const value = old as { data?: { workticket?: Record<string, unknown> } } | undefined;
+          if (!value?.data?.workticket) return old;
+          return { ...value, data: { ...value.data, workticket: { ...value.data.workticket, comments } } };
+        });
       }
       setSuccesses((n) => n + 1);
       void client.invalidateQueries({ queryKey: offlineKeys.workticketEntry(workticketCache, Number(target.id)) });
