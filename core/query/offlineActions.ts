@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { useCallback } from 'react';
 import dayjs from 'dayjs';
 
@@ -14,7 +15,7 @@ import {
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
 
-import { minutesOffline, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
+import { minutesOffline, persistOptions, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
 
 /** New offline work is refused once the device has been offline longer than this. */
 export const OFFLINE_LIMIT_MINUTES = 60;
@@ -164,6 +165,16 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
       // A final failure is shown by the row's failed mark; only unexpected ones are reported.
       if (!(error instanceof Error) || !/^Offline action/.test(error.message)) logException(error);
     });
+    // Written now rather than at the persister's next throttled save, so a
+    // reload or a closed app right after the action keeps it.
+    if (client === queryClient) {
+      await persistQueryClientSave({
+        queryClient: client,
+        persister: persistOptions.persister,
+        dehydrateOptions: persistOptions.dehydrateOptions,
+        buster: persistOptions.buster,
+      }).catch((error: unknown) => logException(error));
+    }
   });
   return true;
 }
