@@ -90,6 +90,8 @@ export function setCacheOnline(online: boolean): void {
 }
 
 export const persister = createAsyncStoragePersister({ storage: AsyncStorage });
+/** The same store without the throttle, for writes that must not wait (a newly queued action). */
+export const immediatePersister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
 
 /** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
 export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {

@@ -15,7 +15,7 @@ import {
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
 
-import { minutesOffline, persistOptions, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
+import { immediatePersister, minutesOffline, persistOptions, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
 
 /** New offline work is refused once the device has been offline longer than this. */
 export const OFFLINE_LIMIT_MINUTES = 60;
@@ -170,7 +170,7 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
     if (client === queryClient) {
       await persistQueryClientSave({
         queryClient: client,
-        persister: persistOptions.persister,
+        persister: immediatePersister,
         dehydrateOptions: persistOptions.dehydrateOptions,
         buster: persistOptions.buster,
       }).catch((error: unknown) => logException(error));
