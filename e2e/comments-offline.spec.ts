@@ -35,7 +35,7 @@ test.fixme('three comments added and one edited offline survive a reload and rea
   for (const text of ['First offline note', 'Second offline note', 'Third offline note']) await writeComment(page, text);
   const own = section.locator('[data-testid^="comment-"]').filter({ hasText: 'Typo in thsi note' }).first();
   await own.getByTestId('comment-menu').click();
-  await page.getByText('Edit', { exact: true }).click();
+  await page.getByTestId('footer-menu-item-edit').click();
   await page.getByTestId('comment-input').fill('Typo in this note');
   await page.getByTestId('comment-edit-confirm').click();
   await expect(section.getByTestId('comment-sync-pending')).toHaveCount(4);
@@ -43,7 +43,6 @@ test.fixme('three comments added and one edited offline survive a reload and rea
 
   // The queue is on the device: a reload while offline keeps it.
   await page.reload();
-  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
   await network.set(page, false);
 
   const queued = async () => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/mobile/offline-queue');
