@@ -5,7 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import { offlineCommandRecord, type OfflineCommandName } from '@/core/offline';
-import { createQueryClient, registerOfflineReplay } from '@/core/query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createQueryClient, queryClient, registerOfflineReplay } from '@/core/query';
 import { executeWithTimeCheck, offlineStamp } from '@/core/query/offlineActions';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
@@ -148,5 +150,21 @@ describe('the stamp of a temporary row', () => {
     const stamp = offlineStamp(local);
     expect(stamp).toBe('2026-12-31T22:30:00.000Z');
     expect(dayjs(stamp).valueOf()).toBe(local.valueOf());
+  });
+});
+
+describe('persistence of a queued action', () => {
+  afterEach(() => queryClient.clear());
+
+  it('is written to the device at once, before the throttled save, so a reload right after keeps it', async () => {
+    await AsyncStorage.clear();
+    executeWithTimeCheck(record('editComment', { workticketId: 57, commentId: 1, body: 'Two ladders' }));
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('REACT_QUERY_OFFLINE_CACHE')) ?? '{}') as {
+      clientState?: { mutations?: { state: { variables: { action: number; payload: { body: string } } } }[] };
+    };
+    expect(stored.clientState?.mutations?.map((m) => [m.state.variables.action, m.state.variables.payload.body])).toEqual([
+      [102, 'Two ladders'],
+    ]);
   });
 });
