@@ -223,7 +223,10 @@ describe('the composer', () => {
     mock.onPost('/worktickets/5101/comment').replyOnce(500, { message: 'Server Error' });
     mock.onPost('/worktickets/5101/comment').replyOnce(200, { data: { comments: { internal: [], partner: [{ id: 99, body: 'Pump fixed' }], customer: [] } } });
     act(() => useActionStore.getState().setAction(5101, 'comment', { tab: 'partner' }));
-    renderInDetail(<WorkticketComment workticket={workticket()} />);
+    const { client } = renderInDetail(<WorkticketComment workticket={workticket()} />);
+    client.setQueryData(['workticket', 5101], { data: { workticket: workticket() } });
+    // The reload after the write never lands (the device went offline).
+    mock.onGet(/worktickets/).networkError();
     fireEvent.changeText(await screen.findByTestId('comment-input'), 'Pump fixed');
     fireEvent.press(screen.getByTestId('comment-send'));
 
@@ -235,6 +238,9 @@ describe('the composer', () => {
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(useActionStore.getState().status).toBe(0));
     expect(mock.history.post).toHaveLength(2);
+    // The cached record carries the new comment, so rows queued next build on it.
+    const cached = client.getQueryData(['workticket', 5101]) as { data: { workticket: WorkticketDetailRecord } };
+    expect(cached.data.workticket.comments).toEqual({ internal: [], partner: [{ id: 99, body: 'Pump fixed' }], customer: [] });
   });
 
   it.each([
