@@ -101,19 +101,31 @@ async function offlineSwitch(context) {
   };
 }
 
-async function openDetail(page) {
+async function openDetail(page, timeout = 30000) {
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, `/worktickets/${WORKTICKET}/ticket`);
-  await page.getByTestId('comments-section').waitFor({ timeout: 30000 });
+  await page.getByTestId('comments-section').waitFor({ timeout });
+}
+
+/** Opens the detail when it is not showing (a reload while offline stops at start-up until the device is back). */
+async function ensureDetail(page) {
+  if (await page.getByTestId('comments-section').isVisible().catch(() => false)) return true;
+  if (!/\/worktickets-tab/.test(page.url()) && !/\/worktickets\//.test(page.url())) {
+    await page.waitForURL(/\/worktickets(-tab|\/)/, { timeout: 5000 }).catch(() => undefined);
+  }
+  return openDetail(page, 5000).then(
+    () => true,
+    () => false,
+  );
 }
 
 async function writeComment(page, text) {
-  await page.getByTestId('comment-add-row').click({ timeout: 15000 });
+  await page.getByTestId('comment-add-row').click({ timeout: 5000 });
   await page.getByTestId('comment-input').fill(text);
   await page.getByTestId('comment-send').click();
-  await page.getByTestId('comment-composer').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('comment-composer').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 const storedBodies = async () => {
@@ -140,15 +152,13 @@ async function cycles(browser) {
     if (step === 'online') await network.set(page, false);
     if (step === 'drop') await control('/__demo/offline-queue', { drop: 1 });
     if (step === '5xx') await control('/__demo/offline-queue', { fail: 1, status: 503 });
-    if (step === 'reload') {
-      await page.reload();
-      await openDetail(page).catch(() => undefined);
-    }
-    if (network.offline) {
+    if (step === 'reload') await page.reload();
+    const ready = await ensureDetail(page);
+    if (network.offline && ready) {
       const count = 1 + Math.floor(random() * 3);
       for (let i = 0; i < count; i += 1) {
         const text = `bench ${cycle}.${i}`;
-        // A write the app refused is not a queued action.
+        // Made once the composer has handed it over (it closes only when queued).
         await writeComment(page, text).then(() => made.push(text), () => undefined);
       }
     }
