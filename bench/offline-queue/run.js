@@ -152,7 +152,7 @@ async function cycles(browser) {
     if (step === 'online') await network.set(page, false);
     if (step === 'drop') await control('/__demo/offline-queue', { drop: 1 });
     if (step === '5xx') await control('/__demo/offline-queue', { fail: 1, status: 503 });
-    if (step === 'reload') await page.reload();
+    if (step === 'reload') await page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined);
     const ready = await ensureDetail(page);
     if (network.offline && ready) {
       const count = 1 + Math.floor(random() * 3);
