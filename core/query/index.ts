@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
-import type { PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -248,6 +248,23 @@ export function discardForeignQueuedRecords(client: QueryClient, userId: number)
   }
 }
 
+/**
+ * A replayed record leaves the stored queue as soon as it is answered: at the
+ * persister's throttled pace a reload right after the answer would send it again.
+ */
+export function persistSettledReplays(client: QueryClient = queryClient): () => void {
+  return client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'updated' || !isOfflineQueueMutation(event.mutation)) return;
+    if (event.action.type !== 'success' && event.action.type !== 'error') return;
+    void persistQueryClientSave({
+      queryClient: client,
+      persister: immediatePersister,
+      dehydrateOptions: persistOptions.dehydrateOptions,
+      buster: persistOptions.buster,
+    }).catch((error: unknown) => logException(error));
+  });
+}
+
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
   persister,
   maxAge: PERSIST_MAX_AGE,
@@ -256,3 +273,5 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
     shouldDehydrateMutation: isQueuedRecord,
   },
 };
+
+persistSettledReplays();
