@@ -42,10 +42,10 @@ export const standardRequests: ExpectedRequest[] = [
   { fn: 'getWorkticketComments', args: [5101], method: 'GET', url: '/worktickets/5101/comments' },
   {
     fn: 'createWorkticketComment',
-    args: [{ workticketId: 5101, body: 'On my way', tab: 1, file_id: null }],
+    args: [{ workticketId: 5101, body: 'On my way', tab: 'internal', file_id: null }],
     method: 'POST',
     url: '/worktickets/5101/comment',
-    json: '{"body":"On my way","tab":1,"file_id":null}',
+    json: '{"body":"On my way","tab":"internal","file_id":null}',
   },
   {
     fn: 'updateWorkticketComment',

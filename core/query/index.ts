@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
-import type { PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import { persistQueryClientSave, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -98,6 +98,8 @@ export function setCacheOnline(online: boolean): void {
 }
 
 export const persister = createAsyncStoragePersister({ storage: AsyncStorage });
+/** The same store without the throttle, for writes that must not wait (a newly queued action). */
+export const immediatePersister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
 
 /** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
 export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
@@ -105,6 +107,17 @@ export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = d
   const start = dayjs(offlineInitialTime, OFFLINE_TIME_FORMAT, true);
   if (!start.isValid()) return null;
   return now.diff(start, 'minute');
+}
+
+/**
+ * What a record does in this run besides its replay: its optimistic row, and
+ * the settling of that row. A restored record comes back without them.
+ */
+export interface OfflineQueueCallbacks {
+  onMutate?: (record: OfflineActionRecord) => Promise<unknown> | unknown;
+  onSuccess?: (result: unknown, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onError?: (error: Error, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onSettled?: (result: unknown, error: Error | null, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
 }
 
 /**
@@ -118,12 +131,13 @@ export function queueOfflineAction(
   offlineCache: string,
   record: OfflineActionRecord,
   userId: number,
+  callbacks: OfflineQueueCallbacks = {},
 ): Promise<unknown> {
   const stamped: OfflineActionRecord = record.offline_initial_time
     ? record
     : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
   const meta: OfflineQueueMeta = { queuedBy: userId };
-  const mutation = client.getMutationCache().build(client, { mutationKey: offlineKeys.queue(offlineCache), meta });
+  const mutation = client.getMutationCache().build(client, { ...callbacks, mutationKey: offlineKeys.queue(offlineCache), meta });
   return mutation.execute(stamped);
 }
 
@@ -242,6 +256,23 @@ export function discardForeignQueuedRecords(client: QueryClient, userId: number)
   }
 }
 
+/**
+ * A replayed record leaves the stored queue as soon as it is answered: at the
+ * persister's throttled pace a reload right after the answer would send it again.
+ */
+export function persistSettledReplays(client: QueryClient = queryClient): () => void {
+  return client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'updated' || !isOfflineQueueMutation(event.mutation)) return;
+    if (event.action.type !== 'success' && event.action.type !== 'error') return;
+    void persistQueryClientSave({
+      queryClient: client,
+      persister: immediatePersister,
+      dehydrateOptions: persistOptions.dehydrateOptions,
+      buster: persistOptions.buster,
+    }).catch((error: unknown) => logException(error));
+  });
+}
+
 export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
   persister,
   maxAge: PERSIST_MAX_AGE,
@@ -250,3 +281,5 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
     shouldDehydrateMutation: isQueuedRecord,
   },
 };
+
+persistSettledReplays();

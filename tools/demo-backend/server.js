@@ -172,7 +172,7 @@ function createServer({ quiet = true } = {}) {
       }
       try {
         const out = await route.handler({ ...entry, params }, app);
-        // A failure switch can ask for the connection to be cut without an answer.
+        // A route may ask to lose the connection instead of answering.
         if (out && out.dropConnection === true) {
           req.socket.destroy();
           return;

@@ -26,6 +26,8 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { storeWorkticketFeedback } from '../api';
+import { useComments } from '../comments/useComments';
+import { WorkticketDialogComment } from '../comments/WorkticketDialogComment';
 import { resetInitialState, useFilterPath, useFilterStore } from '../filters';
 import { useFetchWorkticketList } from '../queries/useFetchWorkticketList';
 import { NEARBY_RADIUS, useFetchWorkticketListByLocation } from '../queries/useFetchWorkticketListByLocation';
@@ -378,6 +380,20 @@ export function Worktickets(): ReactElement {
   const searchRows = useMemo(() => rowsOf(searchQuery.data), [searchQuery.data]);
   const shownRows = useMemo(() => rowsOf(shownQuery.data), [shownQuery.data]);
 
+  // The card's comments dialog: its open, loading and error flags live in the list's own comment controller.
+  const [commentTarget, setCommentTarget] = useState<WorkticketListItem | null>(null);
+  const listComments = useComments(commentTarget ? { id: commentTarget.id } : null, keepsOpenRecord, offline);
+  const { setOpenDialogAdd } = listComments;
+  const openCommentDialog = useCallback(
+    (id: number) => {
+      const row = shownRows.find((r) => r.id === id) ?? searchRows.find((r) => r.id === id);
+      if (!row) return;
+      setCommentTarget(row);
+      setOpenDialogAdd(true);
+    },
+    [shownRows, searchRows, setOpenDialogAdd],
+  );
+
   const renderItem: ListRenderItem<WorkticketListItem> = useCallback(
     ({ item }) => (
       <WorkticketCard
@@ -390,7 +406,7 @@ export function Worktickets(): ReactElement {
         renderActions={cardActions}
       />
     ),
-    [activeTab, onRefresh, clearSearchFocus],
+    [activeTab, onRefresh, clearSearchFocus, openCommentDialog],
   );
 
   if (starting) {
@@ -466,6 +482,13 @@ export function Worktickets(): ReactElement {
 
   return (
     <View style={styles.screen} testID="worktickets-screen">
+      <WorkticketDialogComment
+        visible={listComments.openDialogAdd}
+        workticket={commentTarget}
+        onHandleCancel={() => setOpenDialogAdd(false)}
+        isLoading={listComments.isLoading}
+        error={listComments.error}
+      />
       <WorkticketStatusTabs
         activeTab={activeTab}
         setActiveTab={setActiveTab}
@@ -563,9 +586,9 @@ const noop = () => undefined;
 // Slots of the card's clock and cancellation buttons and of the per-card
 // action menu, whose dialogs head the list; the field-time and schedules work
 // fills them.
+const keepsOpenRecord = { setWorkticket: noop };
 const cardActions: WorkticketCardProps['renderActions'] = undefined;
 const openActionMenu: (id: number) => void = noop;
-const openCommentDialog: (id: number) => void = noop;
 const actionDialogs: ReactElement | null = null;
 
 interface SideButtonProps {

@@ -1,0 +1,180 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { offlineCommandRecord } from '@/core/offline';
+import {
+  offlineActionsComments,
+  offlineActionsDocuments,
+  offlineActionsTasks,
+} from '@/core/offline/updaters';
+import { tracked } from '@/jest/queryClients';
+
+const STAMP = '2027-01-01T21:30:00.000Z';
+const user = JSON.stringify({ id: 1001, first_name: 'Dana', last_name: 'Reyes' });
+
+const detail = () => ({
+  data: {
+    workticket: {
+      id: 57,
+      comments: {
+        internal: [{ id: 1, body: 'Ladder needed', user_id: 7 }],
+        partner: [{ id: 2, body: 'Parts ordered', user_id: 7 }],
+        customer: [],
+      },
+      tasks: [
+        { id: 31, name: 'Replace filter', completed_at: null },
+        { id: 32, name: 'Check belt', completed_at: '2026-12-30 10:00:00.000' },
+      ],
+    },
+  },
+});
+
+const documents = () => ({
+  data: {
+    data: {
+      all: [{ id: 70, mime_type: 1 }],
+      image: [],
+      pdf: [{ id: 70, mime_type: 1 }],
+      video: [],
+      links: [],
+    },
+  },
+});
+
+const client = () => tracked(new QueryClient());
+const comments = offlineActionsComments('workticket');
+const tasks = offlineActionsTasks('workticket');
+const docs = offlineActionsDocuments('WTDocuments');
+
+type Detail = ReturnType<typeof detail>;
+const cachedComments = (c: QueryClient) => (c.getQueryData(['workticket', 57]) as Detail).data.workticket.comments;
+const cachedTasks = (c: QueryClient) => (c.getQueryData(['workticket', 57]) as Detail).data.workticket.tasks;
+
+const record = (name: Parameters<typeof offlineCommandRecord>[0], payload: Record<string, unknown>, files?: unknown[]) =>
+  offlineCommandRecord(name, { payload: payload as never, offlineInitialTime: '01/01/2027 21:00:00', files });
+
+describe('comment updaters', () => {
+  it('puts a comment added offline first in its own tab only, and swaps in the back-end row after the replay', () => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const rec = record('addComment', { workticketId: 57, body: 'On site', tab: 'partner' });
+
+    const row = comments.optimisticCreateComment(rec, STAMP, user, c);
+
+    expect(Object.keys(row)).toEqual([
+      'isNotSynced', 'isDone', 'body', 'created_at', 'deleted_at', 'updated_at', 'id', 'user_id', 'user_name', 'profile_url',
+    ]);
+    expect(row).toMatchObject({ isNotSynced: true, isDone: false, body: 'On site', user_id: 1001, user_name: 'Dana Reyes' });
+    expect(cachedComments(c).partner.map((r) => r.id)).toEqual([row.id, 2]);
+    expect(cachedComments(c).internal.map((r) => r.id)).toEqual([1]);
+
+    // Meanwhile someone else wrote to another tab: that row is not taken for ours.
+    const answer = {
+      data: {
+        data: {
+          comments: {
+            internal: [{ id: 90, body: 'Other user' }, { id: 1 }],
+            partner: [{ id: 91, body: 'On site' }, { id: 2 }],
+            customer: [],
+          },
+        },
+      },
+    };
+    comments.successCreateComment(answer, c, rec, row);
+    expect(cachedComments(c).partner.map((r) => r.id)).toEqual([91, 2]);
+    expect(cachedComments(c).internal.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('builds a row without an author when no user is stored', () => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const row = comments.optimisticCreateComment(record('addComment', { workticketId: 57, body: 'x', tab: 'internal' }), STAMP, null, c);
+    expect('user_id' in row).toBe(false);
+    expect(row.user_name).toBeNull();
+  });
+
+  it.each([
+    ['edit pending', 'editComment', 'optimistic', { isNotSynced: true, isDone: false, body: 'Fixed' }],
+    ['delete pending', 'deleteComment', 'optimistic', { isNotSynced: true, isDone: false, isDeleted: true }],
+    ['edit synced', 'editComment', 'success', { isNotSynced: false, isDone: true, body: 'Fixed' }],
+    ['delete replayed', 'deleteComment', 'success', { isNotSynced: false, isDone: true, isDeleted: true }],
+    ['edit failed', 'editComment', 'error', { isNotSynced: true, isDone: true, body: 'Fixed' }],
+    ['delete failed', 'deleteComment', 'error', { isNotSynced: true, isDone: true, isDeleted: true }],
+  ] as const)('%s: marks the row wherever its tab is', (_label, name, stage, expected) => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const rec = record(name, { workticketId: 57, commentId: 2, body: 'Fixed' });
+    const context =
+      name === 'editComment' ? comments.optimisticUpdateComment(rec, c) : comments.optimisticDeleteComment(rec, c);
+    if (stage === 'success') {
+      if (name === 'editComment') comments.successUpdateComment(c, rec, context);
+      else comments.successDeleteComment(c, rec, context);
+    }
+    if (stage === 'error') comments.errorComment(c, rec, context);
+    expect(cachedComments(c).partner[0]).toEqual({ id: 2, user_id: 7, ...(name === 'editComment' ? {} : { body: 'Parts ordered' }), ...expected });
+    expect(cachedComments(c).internal[0]).toEqual({ id: 1, body: 'Ladder needed', user_id: 7 });
+  });
+
+  it('matches ids exactly and leaves an entry that is not loaded absent', () => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const before = c.getQueryData(['workticket', 57]);
+    comments.optimisticDeleteComment(record('deleteComment', { workticketId: 57, commentId: '2' }), c);
+    expect(cachedComments(c).partner[0]).not.toHaveProperty('isDeleted');
+    // The previous value is never changed in place.
+    expect(before).toEqual(detail());
+
+    comments.optimisticCreateComment(record('addComment', { workticketId: 58, body: 'x', tab: 'internal' }), STAMP, user, c);
+    expect(c.getQueryData(['workticket', 58])).toBeUndefined();
+  });
+});
+
+describe('task updaters', () => {
+  it.each([
+    ['an open task gets the completion time', 31, '2027-01-01 21:30:00.000'],
+    ['a completed task is opened again', 32, null],
+  ])('completing offline toggles: %s', (_label, taskId, completedAt) => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const rec = record('completeTask', { workticketId: 57, taskId });
+    const context = tasks.optimisticCompleteTask(rec, c, '2027-01-01 21:30:00.000');
+    expect(cachedTasks(c).find((t) => t.id === taskId)).toMatchObject({ isNotSynced: true, isDone: false, completed_at: completedAt });
+    tasks.successCompleteTask(c, rec, context);
+    expect(cachedTasks(c).find((t) => t.id === taskId)).toMatchObject({ isNotSynced: false, isDone: true, completed_at: completedAt });
+  });
+
+  it('appends a new task and replaces it with the first task the back-end adds', () => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const rec = record('addTask', { workticketId: 57, name: 'Clean coil' });
+    const row = tasks.optimisticCreateTask(rec, STAMP, c);
+    expect(cachedTasks(c).map((t) => t.id)).toEqual([31, 32, row.id]);
+    tasks.successCreateTask({ data: { data: { workticket: { tasks: [{ id: 31 }, { id: 32 }, { id: 33, name: 'Clean coil' }] } } } }, c, rec, row);
+    expect(cachedTasks(c).map((t) => t.id)).toEqual([31, 32, 33]);
+  });
+});
+
+describe('document updaters', () => {
+  it('shows a file added offline only in the full list, as an image with its size in MiB, failed after a failed replay', () => {
+    const c = client();
+    c.setQueryData(['WTDocuments', 57], documents());
+    const rec = record('addDocument', { workticketId: 57 }, [{ uri: 'file:///a.jpg', name: 'a.jpg', size: 1572864 }]);
+    const row = docs.optimisticAddDocument(rec, STAMP, c);
+    const lists = (c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data;
+    expect(lists.all[0]).toMatchObject({ id: row.id, mime_type: 2, file_size: 1.5, display_name: 'a.jpg', isNotSynced: true });
+    expect(lists.image).toEqual([]);
+    docs.errorDocument(c, rec, row);
+    expect((c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data.all[0]).toMatchObject({
+      isNotSynced: true,
+      isDone: true,
+    });
+  });
+
+  it('marks a deleted file in the full list and its type list', () => {
+    const c = client();
+    c.setQueryData(['WTDocuments', 57], documents());
+    docs.optimisticDeleteDocument(record('deleteDocument', { workticketId: 57, id: 70 }), c);
+    const lists = (c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data;
+    expect(lists.all[0]).toMatchObject({ isDeleted: true, isNotSynced: true });
+    expect(lists.pdf[0]).toMatchObject({ isDeleted: true, isNotSynced: true });
+  });
+});

@@ -1,0 +1,10 @@
+export { WorkticketComment } from './WorkticketComment';
+export { WorkticketViewCommentsActivities } from './WorkticketViewCommentsActivities';
+export { WorkticketViewCommentsActivitiesSurface } from './WorkticketViewCommentsActivitiesSurface';
+export { WorkticketDialogComment } from './WorkticketDialogComment';
+export { WorkticketDialogDeleteComment } from './WorkticketDialogDeleteComment';
+export { WorkticketViewCommentsCompact } from './CommentItems';
+export { useComments } from './useComments';
+export { useWorkticketComment } from './useWorkticketComment';
+export { useWorkticketComments } from './useWorkticketComments';
+export { commentTabOptions, commentFileTypes } from './commentTabs';

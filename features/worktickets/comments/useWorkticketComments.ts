@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { WorkticketApi } from '../api';
+
+import { commentKeys } from './queryKeys';
+
+/** One workticket's comments, for screens without a detail record; id 0 asks nothing. */
+export function useWorkticketComments(workticketId: number) {
+  const query = useQuery({
+    queryKey: commentKeys.list(workticketId),
+    queryFn: () => WorkticketApi.getWorkticketComments(workticketId),
+    enabled: workticketId !== 0,
+  });
+  return {
+    WTCommentsData: query.data,
+    WTCommentsRefetch: query.refetch,
+    WTCommentsIsFetching: query.isFetching,
+    WTCommentsIsLoading: query.isLoading,
+    WTCommentsIsError: query.isError,
+    WTCommentsError: query.error,
+  };
+}

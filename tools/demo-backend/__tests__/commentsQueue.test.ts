@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const { createServer } = require('../server') as { createServer: () => { server: Server } };
+
+let server: Server;
+let base: string;
+let token = '';
+
+beforeAll(async () => {
+  server = createServer().server;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+// Plain node requests: the Jest set-up replaces the global fetch.
+const call = (method: string, path: string, body?: unknown) =>
+  new Promise<{ status: number | undefined; body: Record<string, unknown> | null }>((resolve, reject) => {
+    const req = request(`${base}/${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => {
+        let parsed: Record<string, unknown> | null = null;
+        try {
+          parsed = JSON.parse(text) as Record<string, unknown>;
+        } catch {
+          parsed = null;
+        }
+        resolve({ status: res.statusCode, body: parsed });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(JSON.stringify(body));
+    req.end();
+  });
+
+beforeEach(async () => {
+  await call('POST', '__reset');
+  const login = await call('POST', 'login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+  token = ((login.body?.data as { token: string }) ?? { token: '' }).token;
+});
+
+const record = (action: number, payload: Record<string, unknown>) => ({
+  action,
+  payload,
+  module: 1,
+  is_mobile: 1,
+  is_queued: 0,
+  offline_initial_time: '01/01/2027 10:00:00',
+  offline_time: 3,
+});
+
+it('keeps comments per audience and answers a creation with the whole map', async () => {
+  const created = await call('POST', 'worktickets/5101/comment', { body: 'On my way', tab: 'partner' });
+  const map = (created.body?.data as { comments: Record<string, { body: string }[]> }).comments;
+  expect(Object.keys(map)).toEqual(['internal', 'partner', 'customer']);
+  expect(map.partner?.[0]?.body).toBe('On my way');
+  expect(map.internal?.map((c) => c.body)).not.toContain('On my way');
+  expect((await call('POST', 'worktickets/5101/comment', { body: 'x', tab: 'everyone' })).status).toBe(422);
+});
+
+it('applies queued comment records one by one, logs the refused ones and counts them for the user', async () => {
+  const added = await call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Queued note', tab: 'internal' }));
+  expect(added.status).toBe(200);
+  const comments = (added.body?.data as { comments: Record<string, { id: number; body: string }[]> }).comments;
+  const id = comments.internal?.[0]?.id;
+  expect(comments.internal?.[0]?.body).toBe('Queued note');
+
+  expect((await call('POST', 'mobile/offline-queue', record(102, { workticketId: 5101, commentId: id, body: 'Edited' }))).status).toBe(200);
+  expect((await call('POST', 'mobile/offline-queue', record(103, { workticketId: 5101, commentId: 424242 }))).status).toBe(422);
+  const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
+  expect(stored.internal?.[0]?.body).toBe('Edited');
+  expect((await call('PUT', 'mobile/1001/offline-queue-logs')).body).toEqual({ count: 1 });
+});
+
+it('drops connections and answers 5xx on command, applying nothing', async () => {
+  await call('POST', '__demo/offline-queue', { drop: 1, fail: 1, status: 503 });
+  await expect(call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Lost line', tab: 'internal' }))).rejects.toThrow();
+  expect((await call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Server down', tab: 'internal' }))).status).toBe(503);
+  const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
+  expect(stored.internal?.map((c) => c.body)).not.toEqual(expect.arrayContaining(['Lost line']));
+  expect(stored.internal?.map((c) => c.body)).not.toEqual(expect.arrayContaining(['Server down']));
+  expect((await call('PUT', 'mobile/1001/offline-queue-logs')).body).toEqual({ count: 1 });
+});

@@ -1,0 +1,183 @@
+'use strict';
+// Comments per workticket and audience, and the offline queue that replays
+// them. Registered before the start-up and workticket routes, so these answers win.
+//
+// Test control:
+//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503}
+//     the next n queue requests lose their connection before anything is
+//     applied; the n after those answer with `status` (default 500), logged as failed.
+//   GET /__demo/comments/:id   the comment map of a workticket as stored
+const { authUser } = require('../server');
+
+const UNAUTHENTICATED = { status: 401, body: { message: 'Unauthenticated.' } };
+const TABS = ['internal', 'partner', 'customer'];
+
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = () => {
+  const d = new Date();
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.000000Z`;
+};
+
+module.exports = (app) => {
+  app.onReset((state) => {
+    state.commentMaps = {};
+    state.commentNextId = 9001;
+    state.queueSwitches = { drop: 0, fail: 0, status: 500 };
+    state.queueLog = [];
+  });
+  const S = () => app.state;
+  const findRow = (id) => (S().worktickets || []).find((r) => String(r.id) === String(id));
+
+  // Seeded lazily so a reset gives every workticket the same first comments.
+  const mapOf = (id) => {
+    const key = String(id);
+    if (!S().commentMaps[key]) {
+      S().commentMaps[key] = {
+        internal: [
+          {
+            id: Number(id) * 10 + 1,
+            body: 'Access code for the loading dock is at the front desk.',
+            user_id: 2001,
+            user_name: 'Priya Raman',
+            profile_url: null,
+            created_at: '2026-12-28T14:05:00.000000Z',
+            updated_at: '2026-12-28T14:05:00.000000Z',
+            deleted_at: null,
+            external_id: null,
+            file_url: null,
+          },
+        ],
+        partner: [],
+        customer: [],
+      };
+    }
+    return S().commentMaps[key];
+  };
+
+  const authorOf = (account) => ({
+    user_id: account.user.id,
+    user_name: `${account.user.first_name || ''} ${account.user.last_name || ''}`.trim(),
+    profile_url: null,
+  });
+
+  const addComment = (id, account, { body, tab, file_id }) => {
+    if (typeof body !== 'string' || body === '') return 'The body field is required.';
+    if (!TABS.includes(tab)) return 'The selected tab is invalid.';
+    const map = mapOf(id);
+    const at = stamp();
+    map[tab] = [
+      {
+        id: S().commentNextId++,
+        body,
+        ...authorOf(account),
+        created_at: at,
+        updated_at: at,
+        deleted_at: null,
+        external_id: null,
+        file_url: null,
+        ...(file_id ? { file_id } : {}),
+      },
+      ...(map[tab] || []),
+    ];
+    return null;
+  };
+  const findComment = (id, commentId) => {
+    for (const tab of TABS) {
+      const list = mapOf(id)[tab] || [];
+      const at = list.findIndex((c) => String(c.id) === String(commentId));
+      if (at >= 0) return { list, at };
+    }
+    return null;
+  };
+  const editComment = (id, commentId, body) => {
+    if (typeof body !== 'string') return 'The body field is required.';
+    const found = findComment(id, commentId);
+    if (!found) return 'Comment not found.';
+    found.list[found.at] = { ...found.list[found.at], body, updated_at: stamp() };
+    return null;
+  };
+  const deleteComment = (id, commentId) => {
+    const found = findComment(id, commentId);
+    if (!found) return 'Comment not found.';
+    found.list.splice(found.at, 1);
+    return null;
+  };
+
+  const withRow = (handler) => (req) => {
+    const account = authUser(req, app);
+    if (!account) return UNAUTHENTICATED;
+    if (!findRow(req.params.id)) return { status: 404, body: { message: 'Workticket not found.' } };
+    return handler(req, account);
+  };
+  const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
+
+  app.get('worktickets/:id/comments', withRow((req) => ({ data: mapOf(req.params.id) })));
+  app.get('surface/worktickets/:id/comments', withRow((req) => ({ data: mapOf(req.params.id) })));
+  app.post('worktickets/:id/comment', withRow((req, account) => {
+    const problem = addComment(req.params.id, account, body(req));
+    if (problem) return { status: 422, body: { message: problem } };
+    return { data: { comments: mapOf(req.params.id) } };
+  }));
+  app.put('worktickets/:id/comments/:commentId', withRow((req) => {
+    const problem = editComment(req.params.id, req.params.commentId, body(req).body);
+    if (problem) return { status: problem === 'Comment not found.' ? 404 : 422, body: { message: problem } };
+    return { data: { status: 'success' } };
+  }));
+  app.delete('worktickets/:id/comments/:commentId', withRow((req) => {
+    const problem = deleteComment(req.params.id, req.params.commentId);
+    if (problem) return { status: 404, body: { message: problem } };
+    return { data: { status: 'success' } };
+  }));
+
+  // The offline queue: one record per request, each with its own outcome.
+  app.post('mobile/offline-queue', (req) => {
+    const account = authUser(req, app);
+    if (!account) return UNAUTHENTICATED;
+    const record = body(req);
+    const multipart = Array.isArray(record.order);
+    const action = Number(multipart ? record.fields.action : record.action);
+    if (!Number.isInteger(action)) return { status: 422, body: { message: 'The action field is required.' } };
+    const switches = S().queueSwitches;
+    if (switches.drop > 0) {
+      switches.drop -= 1;
+      return { dropConnection: true };
+    }
+    const logFailure = (outcome, status, message) => {
+      S().queueLog.push({ userId: account.user.id, action, outcome, record });
+      const key = String(account.user.id);
+      S().rejectedCount[key] = (S().rejectedCount[key] || 0) + 1;
+      return { status, body: { message } };
+    };
+    if (switches.fail > 0) {
+      switches.fail -= 1;
+      return logFailure('failed', switches.status, 'Server Error');
+    }
+    if ((S().rejectedActions || []).includes(action)) return logFailure('refused', 422, 'The action could not be applied.');
+    const payload = (multipart ? record.fields.payload : record.payload) || {};
+    const id = payload.workticketId;
+    let problem = null;
+    let data = { status: 'success' };
+    if (action >= 101 && action <= 103) {
+      if (!findRow(id)) problem = 'Workticket not found.';
+      else if (action === 101) problem = addComment(id, account, payload);
+      else if (action === 102) problem = editComment(id, payload.commentId, payload.body);
+      else problem = deleteComment(id, payload.commentId);
+      if (!problem) data = { status: 'success', comments: mapOf(id) };
+    }
+    if (problem) return logFailure('refused', 422, problem);
+    S().queueLog.push({ userId: account.user.id, action, outcome: 'applied', record });
+    S().offlineQueue.push({ userId: account.user.id, action, multipart, body: record });
+    return { status: 'success', data };
+  });
+
+  app.post('__demo/offline-queue', (req) => {
+    const b = body(req);
+    const s = S().queueSwitches;
+    if (Number.isInteger(b.drop)) s.drop = b.drop;
+    if (Number.isInteger(b.fail)) s.fail = b.fail;
+    if (Number.isInteger(b.status)) s.status = b.status;
+    return { ok: true, ...s };
+  });
+  app.get('__demo/offline-queue', () => ({ log: S().queueLog, switches: S().queueSwitches }));
+  app.get('__demo/comments/:id', (req) => ({ data: mapOf(req.params.id) }));
+};
