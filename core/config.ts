@@ -11,6 +11,10 @@ export interface AppSettings {
   crashReporterKey: string | null;
   feedPublicKey: string | null;
   feedChannelId: string | null;
+  /** The feed service's base address; the service's own when not set. */
+  feedApiUrl: string | null;
+  /** Hosts of the app's own web addresses, the only ones a notification may point to. */
+  appLinkHosts: string[];
   mapAccessToken: string | null;
   pushProjectId: string | null;
   stockPhotoUrl: string | null;
@@ -22,6 +26,12 @@ export interface AppSettings {
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+const hostList = (value: unknown): string[] =>
+  (text(value) ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 
 export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
   const e = extra ?? {};
@@ -35,6 +45,8 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     crashReporterKey: text(e.crashReporterKey),
     feedPublicKey: text(e.feedPublicKey),
     feedChannelId: text(e.feedChannelId),
+    feedApiUrl: text(e.feedApiUrl)?.replace(/\/+$/, '') ?? null,
+    appLinkHosts: hostList(e.appLinkHosts),
     mapAccessToken: text(e.mapAccessToken),
     pushProjectId: text(e.pushProjectId),
     stockPhotoUrl: text(e.stockPhotoUrl),
