@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api';
 import { settings } from '@/core/config';
-import { settings } from '@/core/config';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 
 import { useNotificationToken } from '../useNotificationToken';
@@ -128,13 +127,12 @@ it('a received notification sets the unread count and badge from the feed; liste
 });
 
 it('a tapped notification opens the address it points to', async () => {
-  settings.appLinkHosts = ['app.quorvane.test'];
+  jest.replaceProperty(settings, 'appLinkHosts', ['app.quorvane.test']);
   renderHook(() => useNotificationToken(), { wrapper });
   await act(async () =>
     push.__emitTap({ notification_key: 'workticket-recalled', url: 'https://app.quorvane.test/worktickets/57/ticket', uuid: 'u-1' }),
   );
   await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('/worktickets/57/ticket'));
-  settings.appLinkHosts = [];
 });
 
 it('sends a signed-out user\'s leftover push-token clear before registering this device again', async () => {
