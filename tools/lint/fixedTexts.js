@@ -33,6 +33,8 @@ const fixedTexts = [
   'Go to Survey Details',
   'Go to survey item (office space)',
   'Survey Detail - Office Space',
+  // A notification card whose feed item carries no body.
+  'No description',
 ];
 
 module.exports = { fixedTexts };
