@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default function EnableLocation() {
-  return <PlaceholderScreen name="EnableLocationTransparency" />;
+const Screen = lazyScreen(() => import('@/features/notifications/screens/EnableLocationScreen'));
+
+export default function EnableLocationTransparency() {
+  return <Screen transparency />;
 }
