@@ -22,6 +22,9 @@ export function safeLink(href: string | undefined): string | undefined {
   return /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : undefined;
 }
 
+const sameMarks = (a: TextRun, b: TextRun) =>
+  a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
+
 /**
  * The feed body's HTML read as plain runs of text: no element is ever
  * created from it, so nothing in it can run or load; only the marks the
@@ -64,7 +67,10 @@ export function htmlToRuns(html: string): TextRun[] {
           if (open.name === 'u') run.underline = true;
           if (open.href) run.href = open.href;
         }
-        runs.push(run);
+        const last = runs[runs.length - 1];
+        // The parser hands text over in pieces (around entities): one run per stretch of equal marks.
+        if (last && last.text !== '\n' && sameMarks(last, run)) last.text += run.text;
+        else runs.push(run);
       },
       onclosetag(name, isImplied) {
         if (DROPPED.has(name)) {
