@@ -60,8 +60,9 @@ function createSwipe() {
     Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
   };
   const responder = PanResponder.create({
-    // Only a mostly sideways move is a swipe; the list keeps vertical drags.
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    // Only a mostly sideways move is a swipe, taken from the pressable card; the list keeps vertical drags.
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => {
       offset.setValue(Math.max(-REVEAL, Math.min(0, (open ? -REVEAL : 0) + g.dx)));
     },

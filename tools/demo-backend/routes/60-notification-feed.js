@@ -186,13 +186,18 @@ module.exports = (app) => {
     return { id: 'bulk-demo', status: 'completed' };
   });
 
-  // Test control: a fresh, empty or custom feed for one demo account.
+  // Test control: one demo account's feed given whole ("items"), emptied ("empty"), or all read ("all-read").
   app.post('__demo/feed', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const account = (app.state.users || []).find((u) => u.user.email === body.email);
     if (!account) return { status: 404, body: { message: 'No such account.' } };
-    app.state.feeds[String(account.user.id)] = Array.isArray(body.items) ? body.items : [];
-    return { ok: true };
+    const id = String(account.user.id);
+    if (Array.isArray(body.items)) app.state.feeds[id] = body.items;
+    else if (body.feed === 'empty') app.state.feeds[id] = [];
+    else if (body.feed === 'all-read') {
+      for (const item of itemsOf(account)) item.read_at = item.read_at || item.inserted_at;
+    }
+    return { ok: true, items: app.state.feeds[id].length };
   });
 
   app.post('mobile/notifications/batch/:batchId/remove-workticket/:workticketId', (req) => {
