@@ -30,6 +30,7 @@ function renderTabs(track: LocationTracking, initialUrl = '/other-tab') {
 const unread = () => [feedItem({ notification_key: 'workticket-assigned', batch_size: 3, number: 'A-1' }), feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'A-2' })];
 
 beforeEach(() => {
+  jest.mocked(Notifications.setBadgeCountAsync).mockClear();
   useNotificationStore.setState({ ...notificationInitialState });
   useUsersStore.setState({ authUser: user });
 });
@@ -56,6 +57,21 @@ it('mounted behind another tab it passes the count on but marks nothing; focused
   fireEvent.press(screen.getByTestId('notifications-view-all'));
   await waitFor(() => expect(useNotificationStore.getState().readNotifications).toBe(false));
   expect(screen.getByText('A-2')).toBeTruthy();
+});
+
+it('the count from start-up stays on the badge until the feed\'s first page is in', async () => {
+  const { feed } = fakeFeed(unread(), { startEmpty: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  useNotificationStore.setState({ unReadNotification: 2 });
+  const seen: number[] = [];
+  const unsubscribe = useNotificationStore.subscribe((s) => seen.push(s.unReadNotification));
+  renderTabs(tracking(3));
+  await waitFor(() => expect(feed.getState().items).toHaveLength(2));
+  await act(async () => undefined);
+  unsubscribe();
+  expect(useNotificationStore.getState().unReadNotification).toBe(2);
+  expect(seen).not.toContain(0);
+  expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalledWith(0);
 });
 
 it('with nothing counted before, the view stays All and nothing is marked', async () => {

@@ -1,12 +1,12 @@
 import { emptyFeedState, type FeedItem, type FeedState, type NotificationFeed } from '@/features/notifications/feedClient';
 
 /** An in-memory feed that behaves as the feed service's client does for the operations the app uses. */
-export function fakeFeed(items: FeedItem[], { markFails = false } = {}) {
-  let state: FeedState = {
-    ...emptyFeedState(),
+export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = false } = {}) {
+  const loaded = (): Partial<FeedState> => ({
     items,
     metadata: { total_count: items.length, unread_count: items.filter((i) => !i.read_at).length, unseen_count: 0 },
-  };
+  });
+  let state: FeedState = { ...emptyFeedState(), ...(startEmpty ? {} : loaded()) };
   const listeners = new Set<(s: FeedState) => void>();
   const set = (next: Partial<FeedState>) => {
     state = { ...state, ...next };
@@ -21,6 +21,10 @@ export function fakeFeed(items: FeedItem[], { markFails = false } = {}) {
     },
     fetch: async (options) => {
       calls.push(`fetch:${options?.status ?? ''}`);
+      if (state.loading) return;
+      set({ loading: true });
+      await Promise.resolve();
+      set({ loading: false, ...(startEmpty && state.items.length === 0 ? loaded() : {}) });
     },
     fetchNextPage: async () => {
       calls.push('fetchNextPage');

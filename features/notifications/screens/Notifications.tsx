@@ -67,8 +67,15 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   // The count rule: one number for the tab badge, the store and the app icon.
   const feedCount = state.metadata.unread_count;
   const loading = state.loading;
+  // Until the feed's first page is in, its count of 0 means nothing: passing it on would
+  // wipe the count the start-up read already put on the badge.
+  const feedLoaded = useRef(false);
   useEffect(() => {
-    if (loading) return;
+    if (loading) {
+      feedLoaded.current = true;
+      return;
+    }
+    if (!feedLoaded.current) return;
     const store = useNotificationStore.getState();
     const step = unreadCountStep(store.unReadNotification, feedCount, focused);
     store.setUnReadNotifications(step.count);
