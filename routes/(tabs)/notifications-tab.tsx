@@ -11,6 +11,6 @@ const tracking: LocationTracking = {
   stop: stopTracking,
 };
 
-export default function NotificationsTab() {
+export default function Notifications() {
   return <Screen tracking={tracking} />;
 }

@@ -2,6 +2,6 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 const Screen = lazyScreen(() => import('@/features/notifications/screens/EnableLocationScreen'));
 
-export default function EnableLocationTransparency() {
+export default function EnableLocation() {
   return <Screen transparency />;
 }

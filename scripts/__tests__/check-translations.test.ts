@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 817, es: 814 });
+    expect(counts).toEqual({ en: 818, es: 815 });
   });
 
   it('passes a sound fixture', () => {

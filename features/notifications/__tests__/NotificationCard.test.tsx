@@ -12,7 +12,7 @@ import { notificationInitialState, useNotificationStore } from '@/core/stores/no
 import { NotificationCard } from '@/features/notifications/components/NotificationCard';
 import type { FeedItem, NotificationFeed } from '@/features/notifications/feedClient';
 
-import { fakeFeed, feedItem } from './fakeFeed';
+import { fakeFeed, feedItem } from '@/jest/fakeFeed';
 
 const BASE = 'https://app.quorvane.test';
 const mock = new MockAdapter(apiClient);

@@ -8,7 +8,7 @@ import { useUsersStore } from '@/core/stores/users';
 import { notificationFeedClient } from '@/features/notifications/feedClient';
 import { Notifications as NotificationsScreen, type LocationTracking } from '@/features/notifications/screens/Notifications';
 
-import { fakeFeed, feedItem } from './fakeFeed';
+import { fakeFeed, feedItem } from '@/jest/fakeFeed';
 
 const user = { id: 1001, knock_user_id: 'k-1001', knock_token: 'tok' } as never;
 
