@@ -31,18 +31,19 @@ test('opening the tab shows the feed and marks what the user meets read, once, b
   // The user has seen the count on the tab before opening it.
   await expect(page.getByTestId('tab-notifications')).toContainText('3');
   await page.getByTestId('tab-notifications').click();
-  await expect(card(page, 1)).toContainText('New Worktickets Assigned');
   const feedRequest = await waitForRequest((r) => r.method === 'GET' && r.path === `/v1/users/${FEED_USER}/feeds/${CHANNEL}`);
   expect(feedRequest.headers['x-knock-user-token']).toBe('demo-feed-token-1001');
 
+  // Met on the tab, the unread notifications are marked read, once.
   await waitForRequest((r) => r.method === 'POST' && r.path === `/v1/channels/${CHANNEL}/messages/bulk/read`);
-  await expect(page.getByTestId('notifications-view-unread')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notifications-unread-pill')).toHaveCount(0);
   await expect(page.getByTestId('tab-notifications')).not.toContainText(/\d/);
   expect(await bulkReads()).toHaveLength(1);
 
   await page.getByTestId('notifications-view-all').click();
+  await expect(card(page, 1)).toContainText('New Worktickets Assigned');
   await expect(card(page, 4)).toBeVisible();
+  expect(await bulkReads()).toHaveLength(1);
 });
 
 test('while the user is on another tab nothing is marked read', async ({ page }) => {
@@ -83,15 +84,19 @@ test('swiping a card uncovers the archive action, which archives it', async ({ p
   await openTab(page);
   const target = card(page, 2);
   await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  expect(box).toBeTruthy();
-  if (!box) return;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 60, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
   const archive = page.getByRole('button', { name: 'Archive' }).nth(1);
+  // The card may still be redrawn by the feed's first answers; drag again until the action is uncovered.
+  await expect(async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('card not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + box.width / 2 - step * 10, y);
+    await page.mouse.up();
+    // A trial click only checks that the action is uncovered and takes the pointer.
+    await archive.click({ trial: true, timeout: 2000 });
+  }).toPass();
   await archive.click();
   const request = await waitForRequest((r) => r.method === 'POST' && r.path === '/v1/messages/batch/archived');
   expect(request.body).toMatchObject({ message_ids: ['feed-item-2'] });

@@ -201,29 +201,44 @@ describe('archive', () => {
     });
   }
 
+  it('a press that ends a drag is not a tap', () => {
+    const item = feedItem({ notification_key: 'workticket-recalled', url: `${BASE}/worktickets/5101/ticket` });
+    const { feed, calls } = fakeFeed([item]);
+    renderCard(item, feed);
+    drag(screen.getByTestId(`notification-card-${item.id}`), -10);
+    fireEvent.press(screen.getByTestId(`notification-card-${item.id}`));
+    expect(calls).not.toContain(`markAsRead:${item.id}`);
+    expect(screen).toHavePathname('/');
+  });
+
   it('a swipe to the left uncovers the action, which archives the item and lowers the count at once', async () => {
+    jest.useFakeTimers();
     const item = feedItem({ notification_key: 'workticket-comment-immediate', batch_size: 1, batch_id: 13, workticket_id: 5111 });
     const { feed, calls } = fakeFeed([item, feedItem({})]);
     renderCard(item, feed);
     drag(screen.getByTestId(`notification-card-${item.id}`), -80);
-    // The card now stands aside: a press closes it instead of routing.
+    // The card now stands aside: a later press closes it instead of routing.
+    act(() => jest.advanceTimersByTime(350));
     fireEvent.press(screen.getByTestId(`notification-card-${item.id}`));
     expect(calls).not.toContain(`markAsRead:${item.id}`);
 
     fireEvent.press(screen.getByTestId('notification-archive'));
     expect(calls).toContain(`markAsArchived:${item.id}`);
     expect(feed.getState().metadata.unread_count).toBe(1);
+    jest.useRealTimers();
     await waitFor(() => expect(mock.history.post[0]?.url).toBe('mobile/notifications/batch/13/remove-workticket/5111'));
     expect(analyticsRecording.events).toEqual([
       expect.objectContaining({ properties: { notificationKey: 'workticket-comment-immediate', action: 'Archived Notification' } }),
     ]);
   });
 
-  it('a short drag snaps back: the press still routes', () => {
+  it('a short drag snaps back: a later press still routes', () => {
+    jest.useFakeTimers();
     const item = feedItem({ notification_key: 'workticket-recalled', url: `${BASE}/worktickets/5101/ticket` });
     const { feed } = fakeFeed([item]);
     renderCard(item, feed);
     drag(screen.getByTestId(`notification-card-${item.id}`), -10);
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId(`notification-card-${item.id}`));
     expect(screen).toHavePathname('/worktickets/5101/ticket');
   });

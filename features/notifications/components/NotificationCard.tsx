@@ -55,6 +55,8 @@ const REVEAL = 56;
 function createSwipe() {
   const offset = new Animated.Value(0);
   let open = false;
+  // In a browser the card's own press still fires when a drag ends on it; a press this soon after a swipe belongs to the swipe.
+  let swipeEndedAt = 0;
   const settle = (to: number) => {
     open = to !== 0;
     Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
@@ -66,10 +68,13 @@ function createSwipe() {
     onPanResponderMove: (_e, g) => {
       offset.setValue(Math.max(-REVEAL, Math.min(0, (open ? -REVEAL : 0) + g.dx)));
     },
-    onPanResponderRelease: (_e, g) => settle((open ? -REVEAL : 0) + g.dx < -REVEAL / 2 ? -REVEAL : 0),
+    onPanResponderRelease: (_e, g) => {
+      swipeEndedAt = Date.now();
+      settle((open ? -REVEAL : 0) + g.dx < -REVEAL / 2 ? -REVEAL : 0);
+    },
     onPanResponderTerminate: () => settle(open ? -REVEAL : 0),
   });
-  return { offset, responder, close: () => settle(0), isOpen: () => open };
+  return { offset, responder, close: () => settle(0), isOpen: () => open, justSwiped: () => Date.now() - swipeEndedAt < 300 };
 }
 
 function Title({ data }: { data: NotificationData }): ReactElement | null {
@@ -97,6 +102,7 @@ function NotificationCardView({ notification, feedClient }: NotificationCardProp
   const age = relativeTimeDifference(inserted);
 
   const onPress = () => {
+    if (swipe.justSwiped()) return;
     if (swipe.isOpen()) {
       swipe.close();
       return;
