@@ -75,8 +75,8 @@ test('a batch item opens the worktickets list on its notification tab with the b
 
   // The list screen reads the batch filter once it is in place.
   test.skip(await page.getByTestId('screen-Worktickets').isVisible(), 'the list screen is not in this build yet');
-  const list = await waitForRequest((r) => r.method === 'GET' && r.path === '/worktickets' && r.rawQuery.includes('filters[batch_id]=12'));
-  expect(list.rawQuery).toContain('filters[batch_id]=12');
+  const list = await waitForRequest((r) => r.method === 'GET' && r.path === '/worktickets' && decodeURIComponent(r.rawQuery).includes('filters[batch_id]=12'));
+  expect(list.headers.authorization).toMatch(/^Bearer \S+/);
 });
 
 test('swiping a card uncovers the archive action, which archives it', async ({ page }) => {
