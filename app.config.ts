@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     crashReporterKey: env('CRASH_REPORTER_KEY') ?? null,
     feedPublicKey: env('FEED_PUBLIC_KEY') ?? null,
     feedChannelId: env('FEED_CHANNEL_ID') ?? null,
+    feedApiUrl: env('FEED_API_URL') ?? null,
+    appLinkHosts: env('APP_LINK_HOSTS') ?? null,
     mapAccessToken: env('MAP_ACCESS_TOKEN') ?? null,
     googleMapsEnabled: googleMapsKey !== undefined,
     pushProjectId: env('PUSH_PROJECT_ID') ?? null,

@@ -11,6 +11,10 @@ export interface AppSettings {
   crashReporterKey: string | null;
   feedPublicKey: string | null;
   feedChannelId: string | null;
+  /** The feed service's base address; the service's own when not set. */
+  feedApiUrl: string | null;
+  /** Hosts of the app's own web addresses, the only ones a notification may point to. */
+  appLinkHosts: string[];
   mapAccessToken: string | null;
   /** A Google maps key is in the native build. */
   googleMapsEnabled: boolean;
@@ -25,6 +29,12 @@ export interface AppSettings {
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
+const hostList = (value: unknown): string[] =>
+  (text(value) ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+
 export function readSettings(extra: Record<string, unknown> | undefined): AppSettings {
   const e = extra ?? {};
   return {
@@ -37,6 +47,8 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     crashReporterKey: text(e.crashReporterKey),
     feedPublicKey: text(e.feedPublicKey),
     feedChannelId: text(e.feedChannelId),
+    feedApiUrl: text(e.feedApiUrl)?.replace(/\/+$/, '') ?? null,
+    appLinkHosts: hostList(e.appLinkHosts),
     mapAccessToken: text(e.mapAccessToken),
     googleMapsEnabled: e.googleMapsEnabled === true,
     pushProjectId: text(e.pushProjectId),

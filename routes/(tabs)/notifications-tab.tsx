@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { backgroundTracker } from '@/features/field-time/tracker/tracker';
+import { startTracking, stopTracking } from '@/features/field-time/tracker/useLocationTransistorSoft';
+import type { LocationTracking } from '@/features/notifications/screens/Notifications';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen(() => import('@/features/notifications/screens/Notifications'));
+
+const tracking: LocationTracking = {
+  authorization: () => backgroundTracker.getProviderState().then((state) => state.status),
+  start: startTracking,
+  stop: stopTracking,
+};
 
 export default function Notifications() {
-  return <PlaceholderScreen name="Notifications" />;
+  return <Screen tracking={tracking} />;
 }

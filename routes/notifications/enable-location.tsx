@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen(() => import('@/features/notifications/screens/EnableLocationScreen'));
 
 export default function EnableLocation() {
-  return <PlaceholderScreen name="EnableLocation" />;
+  return <Screen />;
 }

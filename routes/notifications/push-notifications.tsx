@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen(() => import('@/features/notifications/screens/PushNotificationsScreen'));
 
 export default function PushNotifications() {
-  return <PlaceholderScreen name="PushNotifications" />;
+  return <Screen />;
 }

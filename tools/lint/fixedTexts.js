@@ -35,6 +35,8 @@ const fixedTexts = [
   'Survey Detail - Office Space',
   // The map trade picker's failure line, fixed in English.
   'Failed to load filter options',
+  // A notification card whose feed item carries no body.
+  'No description',
 ];
 
 module.exports = { fixedTexts };

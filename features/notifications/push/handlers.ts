@@ -6,10 +6,10 @@ import type { FeedItem, NotificationFeed } from '@/features/notifications/feedCl
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 
 import { pushListFilters } from './listFilters';
-import { KEYS_NOT_MARKED_ON_TAP, routeForTap } from './tapRouting';
+import { applyTapRoute, KEYS_NOT_MARKED_ON_TAP, routeForTap, type PushHref } from './tapRouting';
 import type { PushData } from './types';
 
-export type PushHref = string | { pathname: string; params: Record<string, string> };
+export type { PushHref } from './tapRouting';
 
 interface OpenedFeed {
   unreadCount: number;
@@ -60,26 +60,7 @@ export async function handleTappedPush(data: PushData, navigate: (href: PushHref
   }
   await setUnread(unreadCount);
 
-  const route = routeForTap(data);
-  switch (route.kind) {
-    case 'batch':
-      filters.resetInitialState();
-      store.setIsFilterNotification(true);
-      filters.setNotificationFilter([{ label: '...', value: route.batchValue }]);
-      filters.setFilterPath(route.filterPath);
-      navigate({ pathname: '/worktickets-tab', params: { pushNotificationWorkticketTab: 'notification' } });
-      break;
-    case 'overdue':
-      filters.resetInitialState(store.setIsFilterNotification);
-      if (route.subStatus !== null) filters.setSubStatusFilter(route.tabId, route.subStatus);
-      navigate({ pathname: '/worktickets-tab', params: { pushNotificationTab: route.tabName } });
-      break;
-    case 'path':
-      navigate(route.href);
-      break;
-    default:
-      navigate('/notifications-tab');
-  }
+  applyTapRoute(routeForTap(data), navigate);
 
   track(appAnalytics, 'App mobile notification', { notificationKey: key, action: 'Read Phone Notification' });
 }

@@ -13,33 +13,23 @@ import {
 
 import { handleTappedPush } from '../handlers';
 import { registerPushListFilters, type PushListFilters } from '../listFilters';
-import { routeForTap, urlPath, urlQuery, valueAfterEquals } from '../tapRouting';
+import { routeForTap } from '../tapRouting';
+import { settings } from '@/core/config';
 
 const BASE = 'https://app.quorvane.test';
 
-describe('address rules', () => {
-  it.each([
-    [`${BASE}/worktickets/123/ticket`, 'worktickets/123/ticket', ''],
-    [`${BASE}/worktickets-tab?filters[batch_id]=88&tab=9999`, 'worktickets-tab?filters[batch_id]=88&tab=9999', 'filters[batch_id]=88&tab=9999'],
-    [`${BASE}`, '', ''],
-  ])('%s has path %p and query %p', (url, path, query) => {
-    expect(urlPath(url)).toBe(path);
-    expect(urlQuery(url)).toBe(query);
-  });
-
-  it.each([
-    ['a?batch=55', '55'],
-    ['a?filters[batch_id]=88&tab=9999', '88&tab'],
-    ['no equals sign', ''],
-  ])('the batch value of %p is %p', (text, value) => {
-    expect(valueAfterEquals(text)).toBe(value);
-  });
+// The build's list of the app's own web hosts.
+beforeAll(() => {
+  settings.appLinkHosts = ['app.quorvane.test'];
+});
+afterAll(() => {
+  settings.appLinkHosts = [];
 });
 
 describe('routing by key', () => {
   const batchUrl = `${BASE}/worktickets-tab?batch_id=41`;
-  const batch = { kind: 'batch', batchValue: '41', filterPath: '&batch_id=41' };
-  const path = { kind: 'path', href: '/worktickets-tab?batch_id=41' };
+  const batch = { kind: 'batch', batchValue: '41', filterPath: '&filters[batch_id]=41' };
+  const path = { kind: 'path', href: '/worktickets-tab' };
 
   it.each([
     ['workticket-geo', 1, batch],
@@ -62,7 +52,8 @@ describe('routing by key', () => {
     ['no tab part', `${BASE}/worktickets-tab?filters=x`, 40, 'all', null],
     ['tab 80 with a sub-status', `${BASE}/worktickets-tab?tab=80&sub_status=only_immediate_2`, 80, 'immediate', 'only_immediate_2'],
     ['a tab that is not a number', `${BASE}/worktickets-tab?tab=abc`, 40, 'all', null],
-    ['tab 0', `${BASE}/worktickets-tab?tab=0`, 40, 'all', null],
+    ['tab 0, the not-started tab', `${BASE}/worktickets-tab?tab=0`, 0, 'not_started', null],
+    ['a tab with a trailing text', `${BASE}/worktickets-tab?tab=3x&sub_status=only_immediate_1`, 3, 'cancelled', 'only_immediate_1'],
     ['a tab id without an entry', `${BASE}/worktickets-tab?tab=77`, 77, '', null],
     ['no query', `${BASE}/worktickets-tab`, 40, 'all', null],
   ])('overdue with %s', (_name, url, tabId, tabName, subStatus) => {
@@ -96,7 +87,7 @@ describe('a tap', () => {
 
   it('of a nearby notice filters the list to its batch and opens the notification tab', async () => {
     await handleTappedPush({ notification_key: 'workticket-geo', url: `${BASE}/worktickets-tab?batch_id=41`, batch_size: 1 }, navigate);
-    expect(calls).toEqual(['reset(2)', 'reset(0)', 'notification=[{"label":"...","value":"41"}]', 'path=&batch_id=41']);
+    expect(calls).toEqual(['reset(2)', 'reset(0)', 'notification=[{"label":"...","value":"41"}]', 'path=&filters[batch_id]=41']);
     expect(useNotificationStore.getState()).toMatchObject({ isFilterNotification: true, isFilterGeolocation: false, unReadNotification: 0 });
     expect(navigate).toHaveBeenCalledWith({ pathname: '/worktickets-tab', params: { pushNotificationWorkticketTab: 'notification' } });
   });

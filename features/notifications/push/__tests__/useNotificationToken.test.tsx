@@ -127,6 +127,7 @@ it('a received notification sets the unread count and badge from the feed; liste
 });
 
 it('a tapped notification opens the address it points to', async () => {
+  jest.replaceProperty(settings, 'appLinkHosts', ['app.quorvane.test']);
   renderHook(() => useNotificationToken(), { wrapper });
   await act(async () =>
     push.__emitTap({ notification_key: 'workticket-recalled', url: 'https://app.quorvane.test/worktickets/57/ticket', uuid: 'u-1' }),

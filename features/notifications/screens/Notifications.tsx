@@ -1,0 +1,286 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { SessionUser } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { logException } from '@/core/errors';
+import { useNotificationStore } from '@/core/stores/notification';
+import { useUsersStore } from '@/core/stores/users';
+import { colors, textStyles } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { LoadingDots } from '@/ui/LoadingDots';
+
+import { setAppBadge } from '../badge';
+import { NotificationCard } from '../components/NotificationCard';
+import { LocationCard, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from '../components/TabCards';
+import { useNotificationFeed } from '../feed';
+import type { FeedItem } from '../feedClient';
+import { isUnread } from '../feedItem';
+import { pushService } from '../push/pushService';
+import { unreadCountStep } from '../unreadCount';
+
+/** The background tracker as the tab sees it; the tab route hands it in. */
+export interface LocationTracking {
+  /** The provider's authorization: 3 always, 4 while in use. */
+  authorization(): Promise<number>;
+  start(): void;
+  stop(): Promise<void> | void;
+}
+
+export interface NotificationsProps {
+  tracking?: LocationTracking;
+}
+
+type FeedView = 'all' | 'unread';
+
+const NO_FEED_USER: Pick<SessionUser, 'knock_user_id' | 'knock_token'> = { knock_user_id: null, knock_token: null };
+
+const isAuthorized = (status: number) => status === 3 || status === 4;
+
+export function Notifications({ tracking }: NotificationsProps): ReactElement {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const offline = useConnectionStatus();
+  const authUser = useUsersStore((s) => s.authUser);
+  const [state, feed] = useNotificationFeed(authUser ?? NO_FEED_USER);
+  const unReadNotification = useNotificationStore((s) => s.unReadNotification);
+  const readNotifications = useNotificationStore((s) => s.readNotifications);
+  const foundWorktickets = useNotificationStore((s) => s.foundWorktickets);
+  const showRecommendBadgeUpdate = useNotificationStore((s) => s.showRecommendBadgeUpdate);
+
+  const [view, setView] = useState<FeedView>('all');
+  const [locationGranted, setLocationGranted] = useState(false);
+  const [pushGranted, setPushGranted] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingNext, setLoadingNext] = useState(false);
+  const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The first page of the view's status, at mount and whenever the view changes.
+  useEffect(() => {
+    feed.fetch({ status: view }).catch(() => undefined);
+  }, [feed, view]);
+
+  // The count rule: one number for the tab badge, the store and the app icon.
+  const feedCount = state.metadata.unread_count;
+  const loading = state.loading;
+  // Until the feed's first page is in, its count of 0 means nothing: passing it on would
+  // wipe the count the start-up read already put on the badge.
+  const feedLoaded = useRef(false);
+  useEffect(() => {
+    if (loading) {
+      feedLoaded.current = true;
+      return;
+    }
+    if (!feedLoaded.current) return;
+    const store = useNotificationStore.getState();
+    const step = unreadCountStep(store.unReadNotification, feedCount, focused);
+    store.setUnReadNotifications(step.count);
+    void setAppBadge(step.count);
+    if (step.markAllRead) {
+      // The view switches in the same step as the marking, so the unread items are what the user meets.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setView('unread');
+      store.setReadNotifications(true);
+      feed.markAllAsRead().catch(() => undefined);
+    }
+  }, [feed, feedCount, loading, focused]);
+
+  // Live updates for as long as the tab is mounted.
+  useEffect(() => {
+    const stop = feed.listenForUpdates();
+    return () => {
+      if (typeof stop === 'function') stop();
+    };
+  }, [feed]);
+
+  // Push permission: at mount and each time the app comes back to the foreground.
+  useEffect(() => {
+    let active = true;
+    const read = () =>
+      pushService
+        .getPermissionStatus()
+        .then((status) => {
+          if (active) setPushGranted(status === 'granted');
+        })
+        .catch(() => undefined);
+    void read();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void read();
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, []);
+
+  // The tracker follows the location authorization: at mount, on focus and when it changes.
+  const getLocationPermissions = useCallback(() => {
+    if (!tracking) return;
+    tracking
+      .authorization()
+      .then((status) => {
+        const granted = isAuthorized(status);
+        const running = useNotificationStore.getState().isTrackingBackground;
+        if (granted && !running) tracking.start();
+        if (!granted && running) void tracking.stop();
+        setLocationGranted(granted);
+      })
+      .catch((error: unknown) => logException(error));
+  }, [tracking]);
+  useEffect(getLocationPermissions, [getLocationPermissions, locationGranted]);
+  useFocusEffect(getLocationPermissions);
+
+  useEffect(
+    () => () => {
+      if (nextTimer.current) clearTimeout(nextTimer.current);
+    },
+    [],
+  );
+
+  const showAll = async () => {
+    if (useNotificationStore.getState().readNotifications) {
+      const store = useNotificationStore.getState();
+      store.setReadNotifications(false);
+      store.setUnReadNotifications(0);
+      await setAppBadge(0);
+    }
+    setView('all');
+  };
+
+  const items = state.items;
+  const shown = useMemo(
+    () => (view === 'unread' ? items.filter(isUnread) : items),
+    // The list follows the feed, the view and the read flag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, view, readNotifications],
+  );
+
+  const onEndReached = () => {
+    const { before, after } = state.pageInfo;
+    if (!before && !after) return;
+    setLoadingNext(true);
+    feed.fetchNextPage().catch(() => undefined);
+    if (nextTimer.current) clearTimeout(nextTimer.current);
+    nextTimer.current = setTimeout(() => {
+      nextTimer.current = null;
+      setLoadingNext(false);
+    }, 500);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await feed.fetch({ status: view });
+    } catch {
+      // The list stays as it was.
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.centred} testID="notifications-loading">
+        <LoadingDots connectionStatus={offline} />
+      </View>
+    );
+  }
+
+  const topBar = (
+    <View style={styles.topBar}>
+      <View style={styles.views}>
+        <Pressable onPress={() => void showAll()} accessibilityRole="tab" accessibilityState={{ selected: view === 'all' }} testID="notifications-view-all">
+          <Text style={[styles.viewText, view === 'all' && styles.active]}>{t('Notifications.all tab')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => setView('unread')}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: view === 'unread' }}
+          style={styles.unread}
+          testID="notifications-view-unread"
+        >
+          <Text style={[styles.viewText, view === 'unread' && styles.active]}>{t('Notifications.unread tab')}</Text>
+          {unReadNotification > 0 ? (
+            <View style={styles.pill} testID="notifications-unread-pill">
+              <Text style={styles.pillText}>{unReadNotification}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {pushGranted ? null : (
+        <Button
+          label={t('Buttons.push notifications')}
+          icon="bell-ring"
+          IconLib={MaterialCommunityIcons as never}
+          size="small"
+          variant="outlined"
+          onPress={() => router.push('/notifications/push-notifications')}
+        />
+      )}
+    </View>
+  );
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        {offline ? (
+          <NotificationsOffline isVisible />
+        ) : (
+          <>
+            <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
+            <NotificationsZeroState />
+          </>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {topBar}
+      <View>
+        <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
+        {foundWorktickets || !locationGranted ? <LocationCard locationPermissionGranted={locationGranted} /> : null}
+        <NotificationsOffline isVisible={offline} />
+      </View>
+      <FlatList<FeedItem>
+        data={shown}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <NotificationCard notification={item} feedClient={feed} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={<View style={styles.footer}>{loadingNext && !offline ? <LoadingDots /> : null}</View>}
+        testID="notifications-list"
+      />
+    </View>
+  );
+}
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.elevationLightGray },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  viewText: { ...textStyles.labelLarge, color: colors.middleGray },
+  active: { color: colors.accentMiddleBlue },
+  unread: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: { backgroundColor: colors.pink, borderRadius: 10, minWidth: 20, paddingHorizontal: 6, alignItems: 'center' },
+  pillText: { ...textStyles.labelSmall, color: colors.white },
+  list: { paddingTop: 8 },
+  separator: { height: 16 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Notifications;
