@@ -118,11 +118,7 @@ test('the Following tab filtered by a job', async ({ page }) => {
   await expect(pill(page)).toHaveText('17 / 17');
   await page.getByTestId('filter-button').click();
   await expect(page).toHaveURL(/\/filters-surface\/filter-list\?activeTab=Following$/);
-  // The filter screens come with their own issue; until they are in, this base shows a stand-in.
-  const jobRow = page.getByTestId('filter-row-Job');
-  await expect(jobRow.or(page.getByTestId('screen-FiltersListSurface'))).toBeVisible();
-  test.skip(!(await jobRow.isVisible()), 'surface filter screens not on this base');
-
+  await expect(page.getByTestId('filter-row-Job')).toBeVisible();
   await page.getByTestId('filter-row-Job').click();
   await page.getByTestId('option-703').click();
   await page.getByTestId('picker-back').click();
@@ -133,5 +129,7 @@ test('the Following tab filtered by a job', async ({ page }) => {
   );
   expect(filtered.query['filters[tab]']).toBe('following');
   await expect(pill(page)).toHaveText('4 / 4');
-  await expect(page.getByTestId('filter-button')).toHaveAttribute('aria-selected', 'true');
+  // The applied job stays chosen when the filters are opened again.
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
 });
