@@ -73,7 +73,17 @@ test('signing uploads the drawing with the names and shows the signature', async
   await page.getByTestId('signature-last-name').fill('Ruiz');
   await page.getByTestId('signature-title').fill('Manager');
   const canvas = page.locator('canvas').first();
-  const box = await canvas.boundingBox();
+  await expect(canvas).toBeVisible();
+  // The dialog slides in: draw only once the pad has stopped moving.
+  let box = await canvas.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await canvas.boundingBox();
+      const still = box !== null && now !== null && now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   if (!box) throw new Error('no pad');
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
