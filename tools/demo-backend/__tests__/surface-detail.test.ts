@@ -1,48 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startDemoBackend } from '@/jest/demoBackendClient';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server } };
-
-let server: Server;
-let base: string;
-let token: string;
-
-// node:http, not fetch: the test environment's fetch is the app's polyfill.
-function call(method: string, path: string, body?: unknown, auth = true): Promise<{ status: number; body: any }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (auth) headers.Authorization = `Bearer ${token}`;
-    const req = request(`${base}/${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
-
-async function signIn(email: string) {
-  const login = await call('POST', 'login-user', { email_or_id: email, password: 'Demo1234!' }, false);
-  token = login.body.data.token;
-}
+const { call, signIn } = startDemoBackend('surface@quorvane.test');
 
 const ALL_IDS = Array.from({ length: 250 }, (_, i) => 5101 + i);
-
-beforeAll(async () => {
-  server = createServer().server;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(async () => {
-  await call('POST', '__reset', undefined, false);
-  await signIn('surface@quorvane.test');
-});
 
 it('answers every surface detail request for each workticket of the surface account, and nothing else', async () => {
   const visible: number[] = [];

@@ -1,42 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startDemoBackend } from '@/jest/demoBackendClient';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server } };
-
-let server: Server;
-let base: string;
-let token: string;
-
-// node:http, not fetch: the test environment's fetch is the app's polyfill.
-function call(method: string, path: string, body?: unknown, auth = true): Promise<{ status: number; body: any }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (auth) headers.Authorization = `Bearer ${token}`;
-    const req = request(`${base}/${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
-
-beforeAll(async () => {
-  server = createServer().server;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(async () => {
-  await call('POST', '__reset', undefined, false);
-  const login = await call('POST', 'login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, false);
-  token = login.body.data.token;
-});
+const { call } = startDemoBackend('demo@quorvane.test');
 
 it.each([5101, 5175, 5350])('serves every detail request of workticket %p', async (id) => {
   const record = await call('GET', `worktickets/${id}`);
