@@ -77,7 +77,7 @@ test('a surface user follows and stops following a workticket on a phone', async
   const summary = page.getByTestId('workticket-summary');
   await expect(summary.getByText(record.subject)).toBeVisible();
   await expect(summary.getByText(/^Vence: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
-  await expect(summary.getByTestId('workticket-status-badge').first()).toBeVisible();
+  await expect(summary.getByTestId(/^status-badge-/).first()).toBeVisible();
   await expect(summary.getByTestId('workticket-cost-info')).toHaveCount(0);
   // Phone layout: the plain bar and no tablet margin.
   expect((await page.getByTestId('workticket-surface-header').boundingBox())?.height).toBe(100);

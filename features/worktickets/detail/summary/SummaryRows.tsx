@@ -9,7 +9,7 @@ import { colors, size, textStyles } from '@/core/theme';
 import BriefcaseIcon from '@/icons/BriefcaseIcon';
 import { labelled } from '@/ui/textFormat';
 
-import { WorkticketStatusBadge, WorkticketTypeBadge } from '../sections/details/DetailBadges';
+import { WorkticketStatusBadge, WorkticketTypeBadge } from '../../list/badges';
 import type { WorkticketDetailRecord } from '../types';
 import { latestScheduleDate, typeMark, type SummaryBadges } from './summaryRules';
 

@@ -35,7 +35,7 @@ import { WorkticketDialogStatus } from '../../status/WorkticketDialogStatus';
 import { useWorkticket } from '../../status/useWorkticket';
 import { useWorkticketStatus } from '../../status/useWorkticketStatus';
 import type { WorkticketDetailRecord } from '../../types';
-import { WorkticketStatusBadge, WorkticketTypeBadge } from './DetailBadges';
+import { WorkticketStatusBadge, WorkticketTypeBadge } from '../../../list/badges';
 import { EditDetailsDialog, type EditFields } from './EditDetailsDialog';
 import { hasCoordinates, latestScheduleDate, usersToString } from './format';
 import { JobMap } from './JobMap';
@@ -201,7 +201,7 @@ function DetailsSection({
           {workticket.description ? (
             <ReadOnlyField label={t('Workticket View Details.description')} value={workticket.description} />
           ) : null}
-          <WorkticketStatusBadge status={workticket.status} isPendingCancellation={isPendingCancellation(workticket)} limitText={false} />
+          <WorkticketStatusBadge status={toNumber(workticket.status ?? 0)} isPendingCancellation={isPendingCancellation(workticket)} limitText={false} />
           {updateButton.shown ? (
             <Button
               testID="details-update-status"

@@ -39,7 +39,7 @@ function show(Header: ComponentType, fields: Partial<WorkticketDetailRecord>) {
 const badgeTexts = async () => {
   const box = await screen.findByTestId('summary-badges');
   return within(box)
-    .queryAllByTestId('workticket-status-badge')
+    .queryAllByTestId(/^status-badge-/)
     // The icon glyph is a text too; the label is the badge's last one.
     .map((b) => String(within(b).queryAllByText(/./).at(-1)?.props.children));
 };
