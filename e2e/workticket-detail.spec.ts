@@ -29,12 +29,8 @@ async function failRequests(failures: Record<string, unknown>[]) {
 
 const details = (page: Page) => page.getByRole('button', { name: /^(Details|Detalles)$/ });
 
-test('a status change with a reason and a note reaches the back-end and shows on the detail, also after a reload', async ({ page }) => {
-  await openDetail(page, 5102);
-  await expect(page.getByRole('heading', { name: 'A-1001' })).toBeVisible();
-  await details(page).click();
-  await expect(page.getByTestId('details-rows').getByText('In Progress', { exact: true })).toBeVisible();
-
+/** Cancels the open workticket A-1001 from its details rows with a reason, a sub-reason and a note. */
+async function cancelFromDetails(page: Page) {
   await page.getByTestId('details-update-status').click();
   const dialog = page.getByTestId('workticket-dialog-status');
   await expect(dialog.getByText('Workticket - A-1001')).toBeVisible();
@@ -49,6 +45,15 @@ test('a status change with a reason and a note reaches the back-end and shows on
   await page.getByTestId('note-editor-send').click();
   await expect(dialog.getByText('Customer called to cancel')).toBeVisible();
   await page.getByRole('button', { name: 'Update', exact: true }).click();
+}
+
+test('a status change with a reason and a note reaches the back-end and shows on the detail, also after a reload', async ({ page }) => {
+  await openDetail(page, 5102);
+  await expect(page.getByRole('heading', { name: 'A-1001' })).toBeVisible();
+  await details(page).click();
+  await expect(page.getByTestId('details-rows').getByText('In Progress', { exact: true })).toBeVisible();
+
+  await cancelFromDetails(page);
 
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5102/change-status');
   expect(sent.body).toMatchObject({
@@ -161,4 +166,26 @@ test('a user whose language is Spanish sees the detail, its menu and its rows in
   await expect(page.getByTestId('details-rows').getByText('En progreso', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Actualizar estado' }).click();
   await expect(page.getByText('Verificar el estado del workticket')).toBeVisible();
+});
+
+test('a card of the list opens its detail, and a status changed there shows on the card after a refresh', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const card = page.getByTestId('workticket-card-5102');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId(/^status-badge-3/)).toHaveCount(0);
+  await card.click();
+  await expect(page).toHaveURL(/\/worktickets\/5102\/ticket$/);
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await details(page).click();
+  await cancelFromDetails(page);
+  await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5102/change-status');
+  await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/worktickets\/5102\/ticket$/);
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await goTo(page, '/worktickets-tab');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByTestId('workticket-card-5102').getByTestId(/^status-badge-3/)).toBeVisible();
 });
