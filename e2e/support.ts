@@ -65,3 +65,27 @@ export async function setStartupState(state: Record<string, unknown>): Promise<v
 export async function resetRecorded(): Promise<void> {
   await fetch(`${BACKEND}/__requests`, { method: 'DELETE' });
 }
+
+/** Beside the demo worktickets of the Madrid campus. */
+export const DEMO_POSITION = { latitude: 40.4168, longitude: -3.7038 };
+
+/**
+ * Chromium's emulated position answers a fresh one-shot reading only once
+ * while a watch runs (a device keeps sending fixes); this stand-in answers
+ * every reading with the same place, as a phone standing still does.
+ */
+export async function standStill(page: Page, here = DEMO_POSITION): Promise<void> {
+  await page.addInitScript((at) => {
+    const fix = () => ({ coords: { ...at, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() });
+    const geo = navigator.geolocation;
+    let next = 1;
+    Object.defineProperty(geo, 'getCurrentPosition', { value: (ok: PositionCallback) => setTimeout(() => ok(fix() as GeolocationPosition), 10) });
+    Object.defineProperty(geo, 'watchPosition', {
+      value: (ok: PositionCallback) => {
+        setTimeout(() => ok(fix() as GeolocationPosition), 10);
+        return next++;
+      },
+    });
+    Object.defineProperty(geo, 'clearWatch', { value: () => undefined });
+  }, here);
+}

@@ -1,32 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, recordedRequests, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
-// Beside the demo worktickets of the Madrid campus.
-const HERE = { latitude: 40.4168, longitude: -3.7038 };
+const HERE = DEMO_POSITION;
 const DEMO = 'demo@quorvane.test';
 
 test.beforeEach(resetBackend);
 test.use({ geolocation: HERE, permissions: ['geolocation'], viewport: { width: 420, height: 900 } });
 
-// Chromium's emulated position answers a fresh one-shot reading only once
-// while a watch runs (a device keeps sending fixes); this stand-in answers
-// every reading with the same place, as a phone standing still does.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((here) => {
-    const fix = () => ({ coords: { ...here, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() });
-    const geo = navigator.geolocation;
-    let next = 1;
-    Object.defineProperty(geo, 'getCurrentPosition', { value: (ok: PositionCallback) => setTimeout(() => ok(fix() as GeolocationPosition), 10) });
-    Object.defineProperty(geo, 'watchPosition', {
-      value: (ok: PositionCallback) => {
-        setTimeout(() => ok(fix() as GeolocationPosition), 10);
-        return next++;
-      },
-    });
-    Object.defineProperty(geo, 'clearWatch', { value: () => undefined });
-  }, HERE);
-});
+test.beforeEach(({ page }) => standStill(page));
 
 const pill = (page: Page) => page.getByTestId('status-tab-pill');
 
