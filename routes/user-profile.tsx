@@ -1,3 +1,8 @@
-import { UserProfile } from '@/features/profile/UserProfile';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default UserProfile;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/profile/UserProfile').then((m) => ({ default: m.UserProfile })));
+
+export default function UserProfile() {
+  return <Screen />;
+}

@@ -1,3 +1,8 @@
-import { Surveys } from '@/features/support/Placeholders';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default Surveys;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/Placeholders').then((m) => ({ default: m.Surveys })));
+
+export default function Surveys() {
+  return <Screen />;
+}

@@ -1,3 +1,8 @@
-import { WorkticketsSurface } from '@/features/worktickets/surface/WorkticketsSurface';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default WorkticketsSurface;
+// Drawn after sign-in, not at start: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/worktickets/surface/WorkticketsSurface').then((m) => ({ default: m.WorkticketsSurface })));
+
+export default function WorkticketsSurface() {
+  return <Screen />;
+}

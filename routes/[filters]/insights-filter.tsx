@@ -1,1 +1,8 @@
-export { InsightsFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/MapFilterScreens').then((m) => ({ default: m.InsightsFilterWrapper })));
+
+export default function InsightsFilterWrapper() {
+  return <Screen />;
+}

@@ -1,1 +1,8 @@
-export { TradeFilterWrapper as default } from '@/features/filters/screens/MapFilterScreens';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/MapFilterScreens').then((m) => ({ default: m.TradeFilterWrapper })));
+
+export default function TradeFilterWrapper() {
+  return <Screen />;
+}

@@ -1,1 +1,8 @@
-export { FiltersListSurface as default } from '@/features/filters/screens/FiltersList';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/FiltersList').then((m) => ({ default: m.FiltersListSurface })));
+
+export default function FiltersListSurface() {
+  return <Screen />;
+}

@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { InsightsFilter, InsightsFilter as default } from '@/features/map/components/InsightsFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/InsightsFilter').then((m) => ({ default: m.InsightsFilter as React.ComponentType<object> })));
+
+export default function InsightsFilter() {
+  return <Screen />;
+}

@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { MapBottomSheet, MapBottomSheet as default } from '@/features/map/components/MapBottomSheet';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/MapBottomSheet').then((m) => ({ default: m.MapBottomSheet as React.ComponentType<object> })));
+
+export default function MapBottomSheet() {
+  return <Screen />;
+}

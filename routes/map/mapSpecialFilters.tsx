@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { MapSpecialFilters, MapSpecialFilters as default } from '@/features/map/components/MapSpecialFilters';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/MapSpecialFilters').then((m) => ({ default: m.MapSpecialFilters as React.ComponentType<object> })));
+
+export default function MapSpecialFilters() {
+  return <Screen />;
+}

@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { RegionFilter, RegionFilter as default } from '@/features/map/components/RegionFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/RegionFilter').then((m) => ({ default: m.RegionFilter as React.ComponentType<object> })));
+
+export default function RegionFilter() {
+  return <Screen />;
+}

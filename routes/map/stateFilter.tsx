@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { StateFilter, StateFilter as default } from '@/features/map/components/StateFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/StateFilter').then((m) => ({ default: m.StateFilter as React.ComponentType<object> })));
+
+export default function StateFilter() {
+  return <Screen />;
+}

@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { StatusFilter, StatusFilter as default } from '@/features/map/components/StatusFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/StatusFilter').then((m) => ({ default: m.StatusFilter as React.ComponentType<object> })));
+
+export default function StatusFilter() {
+  return <Screen />;
+}

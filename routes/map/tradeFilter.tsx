@@ -1,2 +1,8 @@
 // A part of the dashboard map that lies in the route tree; nothing navigates here.
-export { TradeFilter, TradeFilter as default } from '@/features/map/components/TradeFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/map/components/TradeFilter').then((m) => ({ default: m.TradeFilter as React.ComponentType<object> })));
+
+export default function TradeFilter() {
+  return <Screen />;
+}

@@ -1,3 +1,8 @@
-import { DevPage } from '@/features/support/DevPage';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default DevPage;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/DevPage').then((m) => ({ default: m.DevPage })));
+
+export default function DevPage() {
+  return <Screen />;
+}

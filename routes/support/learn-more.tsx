@@ -1,3 +1,8 @@
-import { LearnMore } from '@/features/support/Placeholders';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default LearnMore;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/Placeholders').then((m) => ({ default: m.LearnMore })));
+
+export default function LearnMore() {
+  return <Screen />;
+}

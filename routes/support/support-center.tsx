@@ -1,3 +1,8 @@
-import { SupportCenter } from '@/features/support/Placeholders';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default SupportCenter;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/Placeholders').then((m) => ({ default: m.SupportCenter })));
+
+export default function SupportCenter() {
+  return <Screen />;
+}

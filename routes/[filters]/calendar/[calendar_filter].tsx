@@ -1,1 +1,8 @@
-export { CalendarFilter as default } from '@/features/filters/screens/CalendarFilter';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/CalendarFilter').then((m) => ({ default: m.CalendarFilter })));
+
+export default function CalendarFilter() {
+  return <Screen />;
+}

@@ -1,1 +1,8 @@
-export { NonSectionedTagFilter as default } from '@/features/filters/screens/OptionPickers';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/OptionPickers').then((m) => ({ default: m.NonSectionedTagFilter })));
+
+export default function NonSectionedTagFilter() {
+  return <Screen />;
+}

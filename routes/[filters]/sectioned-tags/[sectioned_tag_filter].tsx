@@ -1,1 +1,8 @@
-export { SectionedTagFilter as default } from '@/features/filters/screens/OptionPickers';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/filters/screens/OptionPickers').then((m) => ({ default: m.SectionedTagFilter })));
+
+export default function SectionedTagFilter() {
+  return <Screen />;
+}

@@ -1,3 +1,8 @@
-import { Survey } from '@/features/support/Placeholders';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default Survey;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/Placeholders').then((m) => ({ default: m.Survey })));
+
+export default function Survey() {
+  return <Screen />;
+}

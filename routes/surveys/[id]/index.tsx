@@ -1,3 +1,8 @@
-import { SurveyDetails } from '@/features/support/Placeholders';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default SurveyDetails;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/support/Placeholders').then((m) => ({ default: m.SurveyDetails })));
+
+export default function SurveyDetails() {
+  return <Screen />;
+}

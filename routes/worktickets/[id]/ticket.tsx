@@ -1,3 +1,8 @@
-import { Workticket } from '@/features/worktickets/detail/screens/Workticket';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default Workticket;
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/worktickets/detail/screens/Workticket').then((m) => ({ default: m.Workticket })));
+
+export default function Workticket() {
+  return <Screen />;
+}
