@@ -68,11 +68,13 @@ test('rating a workticket shows the rating in its section', async ({ page }) => 
 
 test('signing uploads the drawing with the names and shows the signature', async ({ page }) => {
   await openDetail(page, 5101);
+  // The detail's later loads (files, payable records) settle before the pad opens.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('signature-add').click();
   await page.getByTestId('signature-first-name').fill('Ana');
   await page.getByTestId('signature-last-name').fill('Ruiz');
   await page.getByTestId('signature-title').fill('Manager');
-  const canvas = page.locator('canvas').first();
+  const canvas = page.getByTestId('signature-canvas');
   await expect(canvas).toBeVisible();
   // The dialog slides in: draw only once the pad has stopped moving.
   let box = await canvas.boundingBox();
