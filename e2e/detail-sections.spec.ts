@@ -76,6 +76,8 @@ test('signing uploads the drawing with the names and shows the signature', async
   await page.getByTestId('signature-title').fill('Manager');
   const canvas = page.getByTestId('signature-canvas');
   await expect(canvas).toBeVisible();
+  // Mouse strokes only land inside the window: bring the pad in first.
+  await canvas.scrollIntoViewIfNeeded();
   // The dialog slides in: draw only once the pad has stopped moving.
   let box = await canvas.boundingBox();
   await expect
