@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 829, es: 826 };
+const EXPECTED_TOTAL = { en: 830, es: 827 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -49,7 +49,7 @@ const EXPECTED_SECTIONS = [
   ['Forgot Password', 9],
   ['Set Password', 6],
   ['Welcome', 6],
-  ['Offline', 19],
+  ['Offline', 20],
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsMutating } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { useIsMutating, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { offlineKeys } from '@/core/offline';
+import { ReplayFailed } from '@/core/query';
 import { useOfflineStore } from '@/core/stores/offline';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
@@ -26,6 +27,7 @@ export function WorkticketDialogSync(): ReactElement {
   const pending = running;
   const [open, setOpen] = useState(false);
   const [seen, setSeen] = useState(0);
+  const [unsent, resetUnsent] = useUnreadableStampFailures(offlineCache);
   // Opened by the count rising above 0, never by anything else.
   if (running !== seen) {
     setSeen(running);
@@ -34,6 +36,7 @@ export function WorkticketDialogSync(): ReactElement {
 
   const onOkay = () => {
     setOpen(false);
+    resetUnsent();
     sumSyncMedia();
   };
 
@@ -46,7 +49,9 @@ export function WorkticketDialogSync(): ReactElement {
           messages={
             pending > 0
               ? [t('Offline.offline sync message')]
-              : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')]
+              : unsent > 0
+                ? [t('Offline.offline sync message unsent', { number: unsent })]
+                : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')]
           }
         >
           {pending > 0 ? (
@@ -60,6 +65,27 @@ export function WorkticketDialogSync(): ReactElement {
       </View>
     </DialogBox>
   );
+}
+
+/**
+ * Records whose offline moment cannot be read are never sent, so the back-end
+ * never hears of them: the dialog tells the user instead of reading "synced".
+ */
+function useUnreadableStampFailures(offlineCache: string): [count: number, reset: () => void] {
+  const client = useQueryClient();
+  const [count, setCount] = useState(0);
+  const [queueHead] = offlineKeys.queue(offlineCache);
+  useEffect(
+    () =>
+      client.getMutationCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'error') return;
+        if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
+        const error = event.action.error;
+        if (error instanceof ReplayFailed && error.reason === 'unreadable-stamp') setCount((n) => n + 1);
+      }),
+    [client, queueHead],
+  );
+  return [count, () => setCount(0)];
 }
 
 export default WorkticketDialogSync;

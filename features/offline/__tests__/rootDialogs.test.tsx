@@ -169,4 +169,35 @@ describe('sync dialog after a restart', () => {
     await act(async () => answer([200, {}]));
     expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
   });
+  it('says which records could not be sent when a record has an unreadable offline moment, never "synced"', async () => {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    mock.reset();
+    let answer: (reply: [number, unknown]) => void = () => {};
+    mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    const client = tracked(createQueryClient());
+    registerOfflineReplay(client);
+    render(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    // A record restored from an older build, its stamp in another format.
+    const broken = { payload: { workticketId: 57, body: 'Pump checked' }, module: 1, action: 101, is_mobile: 1, is_queued: 0, offline_initial_time: '2026-12-31 09:15' };
+    const good = { ...broken, offline_initial_time: dayjs().subtract(2, 'minute').format('MM/DD/YYYY HH:mm:ss') };
+    await act(async () => {
+      void client.getMutationCache().build(client, { mutationKey: ['offlineActions'], meta: { queuedBy: 1001 } }).execute(broken).catch(() => undefined);
+      void client.getMutationCache().build(client, { mutationKey: ['offlineActions'], meta: { queuedBy: 1001 } }).execute(good).catch(() => undefined);
+    });
+
+    expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    await act(async () => answer([200, {}]));
+
+    expect(await screen.findByText(/could not be sent because the time they were made cannot be read: 1\./)).toBeTruthy();
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(mock.history.post).toHaveLength(1);
+    expect(JSON.parse(mock.history.post[0]?.data).offline_initial_time).toBe(good.offline_initial_time);
+  });
 });
