@@ -10,6 +10,9 @@ const env = (name: string): string | undefined => {
 const version = env('APP_VERSION') ?? '1.0.0';
 // The Google map of the plain map views; without it they draw their own ground.
 const googleMapsKey = env('GOOGLE_MAPS_API_KEY');
+// The developer switch; the showcase and its outside key ship only with it (or in development).
+const devTools = env('DEV_TOOLS') === '1';
+const showcaseBuild = devTools || process.env.NODE_ENV === 'development';
 
 const config: ExpoConfig = {
   name: 'Quorvane One',
@@ -58,8 +61,8 @@ const config: ExpoConfig = {
     stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
     supportPortalUrl: env('SUPPORT_PORTAL_URL') ?? null,
     pushSendUrl: env('PUSH_SEND_URL') ?? null,
-    stockPhotoKey: env('STOCK_PHOTO_KEY') ?? null,
-    devToolsEnabled: env('DEV_TOOLS') === '1',
+    stockPhotoKey: showcaseBuild ? (env('STOCK_PHOTO_KEY') ?? null) : null,
+    devToolsEnabled: devTools,
     makerLinks: {
       linkedin: env('MAKER_LINKEDIN_URL') ?? null,
       x: env('MAKER_X_URL') ?? null,

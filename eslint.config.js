@@ -58,6 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The developer showcase is a catalogue for developers, in fixed English throughout.
+    files: ['features/showcase/**'],
+    ignores: TESTS,
+    plugins: { local },
+    rules: { 'react/jsx-no-literals': 'off', 'local/no-untranslated-props': 'off' },
+  },
+  {
     // Routes are addresses (kebab-case, brackets); the rest of the app follows one case scheme.
     files: ['core/**', 'ui/**', 'features/**', 'i18n/**', 'icons/**'],
     plugins: { local },

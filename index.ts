@@ -1,2 +1,3 @@
 import '@/features/startup/startFonts';
+import '@/features/showcase/location/registerLocationTask';
 import 'expo-router/entry';

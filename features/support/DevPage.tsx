@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
 import { usePushTokenStore } from '@/features/notifications/push/pushTokenStore';
+import { showcaseEnabled } from '@/features/showcase/showcaseEnabled';
 import { Button } from '@/ui/Button';
 
 import { testBasePushNotification, testKnockPN, WORKFLOW_TESTS } from './testPushes';
@@ -17,9 +18,11 @@ export function DevPage(): ReactElement {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="dev-page">
-      <TouchableOpacity accessibilityRole="link" onPress={() => router.push('/components')}>
-        <Text style={styles.link}>Go to Components</Text>
-      </TouchableOpacity>
+      {showcaseEnabled ? (
+        <TouchableOpacity accessibilityRole="link" onPress={() => router.push('/components')}>
+          <Text style={styles.link}>Go to Components</Text>
+        </TouchableOpacity>
+      ) : null}
       {token ? (
         <>
           <Text style={styles.line}>[Push Notifications Enabled]</Text>

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/AlertsUi').then((m) => ({ default: m.AlertsUi })));
 
 export default function AlertsUi() {
-  return <PlaceholderScreen name="AlertsUi" />;
+  return <Screen />;
 }

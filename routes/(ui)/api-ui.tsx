@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/api/ApiUi').then((m) => ({ default: m.ApiUi })));
 
 export default function ApiUi() {
-  return <PlaceholderScreen name="ApiUi" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/Assign').then((m) => ({ default: m.Assign })));
 
 export default function Assign() {
-  return <PlaceholderScreen name="Assign" />;
+  return <Screen />;
 }

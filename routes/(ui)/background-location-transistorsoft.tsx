@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/location/BackgroundLocationTransistorsoft').then((m) => ({ default: m.BackgroundLocationTransistorsoft })));
 
 export default function BackgroundLocationTransistorsoft() {
-  return <PlaceholderScreen name="BackgroundLocationTransistorsoft" />;
+  return <Screen />;
 }

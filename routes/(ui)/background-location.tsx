@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/location/BackgroundLocation').then((m) => ({ default: m.BackgroundLocation })));
 
 export default function BackgroundLocation() {
-  return <PlaceholderScreen name="BackgroundLocation" />;
+  return <Screen />;
 }

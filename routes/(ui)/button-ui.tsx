@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/ButtonUi').then((m) => ({ default: m.ButtonUi })));
 
 export default function ButtonUi() {
-  return <PlaceholderScreen name="ButtonUi" />;
+  return <Screen />;
 }

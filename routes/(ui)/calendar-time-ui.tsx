@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/TimeCalendar').then((m) => ({ default: m.TimeCalendar })));
 
 export default function TimeCalendar() {
-  return <PlaceholderScreen name="TimeCalendar" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/CheckboxInputUi').then((m) => ({ default: m.CheckboxInputUi })));
 
 export default function CheckboxInputUi() {
-  return <PlaceholderScreen name="CheckboxInputUi" />;
+  return <Screen />;
 }

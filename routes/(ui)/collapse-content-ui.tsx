@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/CollapseContentUi').then((m) => ({ default: m.CollapseContentUi })));
 
 export default function CollapseContentUi() {
-  return <PlaceholderScreen name="CollapseContentUi" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/DialogUi').then((m) => ({ default: m.DialogUi })));
 
 export default function DialogUi() {
-  return <PlaceholderScreen name="DialogUi" />;
+  return <Screen />;
 }

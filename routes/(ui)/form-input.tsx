@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/FormInput').then((m) => ({ default: m.FormInput })));
 
 export default function FormInput() {
-  return <PlaceholderScreen name="FormInput" />;
+  return <Screen />;
 }

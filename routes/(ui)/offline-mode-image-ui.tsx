@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/images/OfflineModeImageUi').then((m) => ({ default: m.OfflineModeImageUi })));
 
 export default function OfflineModeImageUi() {
-  return <PlaceholderScreen name="OfflineModeImageUi" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/RateUi').then((m) => ({ default: m.RateUi })));
 
 export default function RateUi() {
-  return <PlaceholderScreen name="RateUi" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/SignatureWindow').then((m) => ({ default: m.SignatureWindow })));
 
 export default function SignatureWindow() {
-  return <PlaceholderScreen name="SignatureWindow" />;
+  return <Screen />;
 }

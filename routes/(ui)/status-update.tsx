@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/StatusUpdate').then((m) => ({ default: m.StatusUpdate })));
 
 export default function StatusUpdate() {
-  return <PlaceholderScreen name="StatusUpdate" />;
+  return <Screen />;
 }

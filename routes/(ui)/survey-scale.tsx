@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/scale/SurveyScale').then((m) => ({ default: m.SurveyScale })));
 
 export default function SurveyScale() {
-  return <PlaceholderScreen name="SurveyScale" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/tabs/TabBarDemo').then((m) => ({ default: m.TabBarDemo })));
 
 export default function Onboarding() {
-  return <PlaceholderScreen name="Onboarding" />;
+  return <Screen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/WorkticketsCardList').then((m) => ({ default: m.WorkticketsCardList })));
 
 export default function WorkticketsCardList() {
-  return <PlaceholderScreen name="WorkticketsCardList" />;
+  return <Screen />;
 }

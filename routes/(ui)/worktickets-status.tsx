@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/showcase/WorkticketsStatus').then((m) => ({ default: m.WorkticketsStatus })));
 
 export default function WorkticketsStatus() {
-  return <PlaceholderScreen name="WorkticketsStatus" />;
+  return <Screen />;
 }

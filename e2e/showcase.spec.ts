@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { recordedRequests, resetBackend, seedLocalStorage, signedIn } from './support';
+
+test.beforeEach(resetBackend);
+
+// Each link of the index, with the address it opens; every demo screen is marked with its address.
+const LINKS: [string, string][] = [
+  ['Workticket Status', 'worktickets-status'],
+  ['Background Location Transistorsoft', 'background-location-transistorsoft'],
+  ['Form Input', 'form-input'],
+  ['Buttons', 'button-ui'],
+  ['Workticket TabScroll', 'workticket-tabbar'],
+  ['Signature', 'signature-ui'],
+  ['Form Checkboxes', 'checkbox-input'],
+  ['Worktickets Card List', 'worktickets-card-list'],
+  ['Collapse content', 'collapse-content-ui'],
+  ['Survey Scale', 'survey-scale'],
+  ['API', 'api-ui'],
+  ['Offline Image Mode', 'offline-mode-image-ui'],
+  ['Alerts', 'alerts-ui'],
+  ['Dialog Box', 'dialog-ui'],
+  ['Rate component', 'rate-ui'],
+  ['Calendar & Time', 'calendar-time-ui'],
+];
+
+const index = (page: Page) => page.getByTestId('showcase-index');
+
+/** The address changed in place, as a developer types it: the showcase's unlinked demos have no way in. */
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+test('the developer page opens the showcase index, and every link opens its demo without an error and returns to the index', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await openAddress(page, '/support/dev-page');
+  await page.getByText('Go to Components').click();
+  await expect(page).toHaveURL(/\/components$/);
+  await expect(index(page).getByRole('link')).toHaveText(LINKS.map(([label]) => label));
+
+  for (const [label, address] of LINKS) {
+    await index(page).getByRole('link', { name: label, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/${address}$`));
+    await expect(page.getByTestId(address)).toBeVisible();
+    await expect(page.getByTestId('route-error')).toHaveCount(0);
+    await page.goBack();
+    await expect(index(page)).toBeVisible();
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the demos draw the kit itself: badges, shared inputs, dialogs and the tab counts', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await openAddress(page, '/components');
+
+  await index(page).getByRole('link', { name: 'Workticket Status', exact: true }).click();
+  await expect(page.getByTestId('worktickets-status').getByText('Verified')).toHaveCount(2);
+  // The badge's own text limit cuts the longest label.
+  await expect(page.getByTestId('worktickets-status').getByTestId('status-badge-31')).toContainText('Pending Cancel');
+  await page.goBack();
+
+  await index(page).getByRole('link', { name: 'Form Input', exact: true }).click();
+  await page.getByTestId('input-label').fill('glass');
+  for (const field of ['input-plain', 'input-placeholder', 'input-numeric']) {
+    await expect(page.getByTestId(field)).toHaveValue('glass');
+  }
+  await expect(page.getByTestId('input-search-basic')).toHaveValue('');
+  await page.goBack();
+
+  await index(page).getByRole('link', { name: 'Dialog Box', exact: true }).click();
+  await page.getByRole('button', { name: 'Open Confirm Dialog...' }).click();
+  await expect(page.getByText('Logout Confirmation')).toBeVisible();
+  await page.getByTestId('dialog-close-icon').click();
+  await expect(page.getByText('Logout Confirmation')).toHaveCount(0);
+  await page.goBack();
+
+  await index(page).getByRole('link', { name: 'Workticket TabScroll', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'All 210' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Not Started' }).click();
+  await expect(page.getByRole('tab', { name: 'Not Started 35' })).toBeVisible();
+  await expect(page.getByTestId('status-tab-selected')).toHaveText('Selected Tab: Not Started');
+  await page.goBack();
+
+  await index(page).getByRole('link', { name: 'Survey Scale', exact: true }).click();
+  const slider = page.getByTestId('scale-slider');
+  await expect(page.getByTestId('scale-marker-minimum')).toHaveText('1');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('The slider has no box');
+  // A tap at the far end of the real slider moves the value to the top of the scale.
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(page.getByTestId('scale-marker-filled')).toHaveText('5');
+  await expect(page.getByTestId('scale-caption-active')).toHaveText('Excellent');
+  await expect(page.getByTestId('scale-max')).toHaveCount(0);
+  await page.goBack();
+
+  await index(page).getByRole('link', { name: 'Offline Image Mode', exact: true }).click();
+  // No stock-photo service in this build: it says so, and no image is drawn.
+  await expect(page.getByTestId('stock-photo-missing')).toBeVisible();
+  await expect(page.getByTestId('offline-mode-image-ui').locator('img')).toHaveCount(0);
+});
+
+test('the unlinked demos open by their address, with the index under them', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+
+  await openAddress(page, '/assign?id=42');
+  await expect(page.getByText('Workticket - 42')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(index(page)).toBeVisible();
+
+  await openAddress(page, '/status-update?id=7');
+  await expect(page.getByText('Workticket - 7')).toBeVisible();
+  await page.getByTestId('status-update-close').click();
+  await expect(index(page)).toBeVisible();
+
+  await openAddress(page, '/background-location');
+  await expect(page.getByTestId('background-location').getByRole('button', { name: 'Start Tracking' })).toBeVisible();
+});
+
+test('the API demo signs in a session of its own: the app stays signed in as its user', async ({ page }) => {
+  await seedLocalStorage(page, { 'set-lang': '1', 'set-onboard': '1' });
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const appToken = (await recordedRequests()).find((r) => r.path.endsWith('user/permissions'))?.headers.authorization;
+  expect(appToken).toMatch(/^Bearer /);
+
+  await openAddress(page, '/api-ui');
+  // The app's session does not open the demo's list.
+  await expect(page.getByText('Login API Example')).toBeVisible();
+  page.on('dialog', (dialog) => void dialog.accept());
+  const alert = page.waitForEvent('dialog');
+  await page.getByTestId('api-ui').getByLabel('Email').fill('surface@quorvane.test');
+  await page.getByTestId('api-ui').getByLabel('Password').fill('Demo1234!');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  expect((await alert).message()).toContain('Login successful- Welcome');
+  await expect(page.getByText('List Users')).toBeVisible();
+
+  const requests = await recordedRequests();
+  const users = requests.find((r) => r.path.endsWith('super/users'));
+  expect(users?.headers.authorization).toMatch(/^Bearer /);
+  expect(users?.headers.authorization).not.toBe(appToken);
+  expect(requests.find((r) => r.path.endsWith('login-user') && (r.body as { email_or_id?: string }).email_or_id === 'surface@quorvane.test')?.headers.authorization).toBeUndefined();
+
+  // Back in the app, its requests still go out as its own user.
+  await page.getByRole('button', { name: 'Logout' }).click();
+  // The logout pushes a fresh index over the demo.
+  await expect(index(page).last()).toBeVisible();
+  const before = (await recordedRequests()).length;
+  await openAddress(page, '/worktickets-tab');
+  await expect
+    .poll(async () => (await recordedRequests()).slice(before).some((r) => r.headers.authorization === appToken))
+    .toBe(true);
+  expect((await recordedRequests()).slice(before).filter((r) => r.headers.authorization === users?.headers.authorization)).toEqual([]);
+});

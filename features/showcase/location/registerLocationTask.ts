@@ -1,0 +1,2 @@
+// The browser has no background tasks: nothing to register at start.
+export {};

@@ -1,0 +1,3 @@
+export const showcaseKeys = {
+  users: () => ['users'] as const,
+};
