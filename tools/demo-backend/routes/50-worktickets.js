@@ -421,7 +421,7 @@ module.exports = (app) => {
     entriesOf(row).push(entry);
     runningOf(account.user.id).push(entry);
     if (data.asNumber(row.status) === 0) row.status = 1;
-    return { data: entry };
+    return { data: { schedule: { id: entry.workticket_schedule_id, entries: [entry] } } };
   }));
   app.post('worktickets/:id/clock/:scheduleId/out', withRow((req, row, account) => {
     const running = runningOf(account.user.id);
@@ -519,15 +519,7 @@ module.exports = (app) => {
     return { data: schedule };
   }));
 
-  // Repair categories
-  app.get('customers/repair-categories', (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
-    return { data: S().catalog.repair_categories };
-  });
-  app.get('customers/apply-repair-categories', (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
-    return { data: S().catalog.repair_customers.map((id) => S().catalog.customers.find((c) => c.id === id)).filter(Boolean) };
-  });
+  // Repair categories: 70-clock.js
 
   // Surface record pieces and following
   const surfaceRow = (handler) => (req) => {
