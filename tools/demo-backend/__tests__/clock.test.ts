@@ -37,3 +37,12 @@ it('answers the repair categories and customers in the back-end field names', as
   expect(customers.body.data).toEqual([{ customer_id: '65' }]);
   expect((await call('GET', 'customers/repair-categories', undefined, false)).status).toBe(401);
 });
+
+it('tells a test where a workticket stands and which clocks run', async () => {
+  const row = await call('GET', '__demo/worktickets/5101', undefined, false);
+  expect(row.body).toMatchObject({ id: 5101, latitude: expect.any(Number), longitude: expect.any(Number) });
+  expect((await call('GET', '__demo/worktickets/1', undefined, false)).status).toBe(404);
+  await call('POST', 'worktickets/5101/clock/in', { drive: 1, skipFlag: 0, method: 'mobile' });
+  const running = await call('GET', '__demo/running-clocks/1001', undefined, false);
+  expect(running.body).toEqual([expect.objectContaining({ workticket_id: 5101, clock_in: null })]);
+});

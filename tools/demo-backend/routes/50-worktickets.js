@@ -407,7 +407,8 @@ module.exports = (app) => {
   // Clock and time entries
   const entriesOf = (row) => listOf(S().workticketTimekeeping, row.id);
   const runningOf = (userId) => (S().runningClocks[userId] = S().runningClocks[userId] || []);
-  const hasPosition = (body) => body.latitude === null || Number.isFinite(Number(body.latitude));
+  // A clock body leaves the position out when the device had none; a preview sends null.
+  const hasPosition = (body) => body.latitude === undefined || body.latitude === null || Number.isFinite(Number(body.latitude));
   app.post('worktickets/:id/clock/preview', withRow((req, row) => {
     const body = objectBody(req);
     if (!hasPosition(body)) return invalid('The latitude field must be a coordinate.');
