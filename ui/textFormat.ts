@@ -7,3 +7,8 @@ export function labelled(label: string, value: unknown): string {
 export function moreCount(count: number): string {
   return `+${count}`;
 }
+
+/** "Label - value": a title followed by what it names. */
+export function dashed(label: string, value: unknown): string {
+  return `${label} - ${value === null || value === undefined ? '' : String(value)}`;
+}

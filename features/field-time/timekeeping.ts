@@ -1,9 +1,13 @@
 import { onSessionEnd } from '@/core/session';
 import { create } from 'zustand';
 
+/** One running clock; ids may arrive as numeric text and are compared as numbers. */
 export interface ActiveTimekeepingEntry {
-  workticket_id: number;
-  workticket_schedule_id?: number | null;
+  /** A random fraction between 0 and 1 for an entry made offline. */
+  id?: number;
+  workticket_id: number | string;
+  /** -1 for an entry made offline. */
+  workticket_schedule_id?: number | string | null;
   clock_in?: string | null;
   drive_in?: string | null;
   user?: unknown;

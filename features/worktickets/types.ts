@@ -34,7 +34,7 @@ export interface WorkticketListItem {
   job_id?: number;
   job_number?: string;
   job_description?: string;
-  customer_id?: number;
+  customer_id?: NumberLike;
   project_id?: number | null;
   site_number?: string | null;
   revenue?: NumberLike | null;

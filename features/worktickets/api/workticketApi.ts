@@ -2,11 +2,9 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '@/core/api';
 import { setFormData } from '@/core/formData';
-import type { ActiveTimekeepingEntry } from '@/features/field-time/timekeeping';
+import type { ActiveTimekeepingAnswer } from '@/features/field-time/clock/clockApi';
 
 import type {
-  ClockEntry,
-  ClockEntryPreview,
   DocumentData,
   ManualClockData,
   RateData,
@@ -17,9 +15,17 @@ import type {
   WriteAnswer,
 } from '../types';
 
-export interface ActiveTimekeepingAnswer {
-  data?: { entries?: ActiveTimekeepingEntry[] };
-}
+// The clock's requests belong to the field-time area; the client keeps its one list of endpoints.
+export {
+  getRepairCategories,
+  getRepairCustomers,
+  getUserTimekeepingActiveAll,
+  getUserTimekeepingJobActive,
+  saveWorkticketClockIn,
+  saveWorkticketClockOut,
+  saveWorkticketClockPreview,
+} from '@/features/field-time/clock/clockApi';
+export type { ActiveTimekeepingAnswer };
 
 type Answer<T = WriteAnswer> = Promise<AxiosResponse<T>>;
 type Id = number | string;
@@ -277,21 +283,6 @@ export function saveWorkticketVideoLink(args: { workticketId: Id; dataLink: Vide
 
 // Clock and time entries
 
-export function saveWorkticketClockPreview(args: { workticketId: Id; clockEntryPreview: ClockEntryPreview }): Answer {
-  return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock/preview`, endingWithMobile(args.clockEntryPreview));
-}
-
-export function saveWorkticketClockIn(args: { workticketId: Id; clockEntry: ClockEntry }): Answer {
-  return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock/in`, endingWithMobile(args.clockEntry));
-}
-
-export function saveWorkticketClockOut(args: { workticketId: Id; scheduleId: Id; clockEntry: ClockEntry }): Answer {
-  return apiClient.post(
-    `/worktickets/${seg(args.workticketId)}/clock/${seg(args.scheduleId)}/out`,
-    endingWithMobile(args.clockEntry),
-  );
-}
-
 export function saveWorkticketManualClock(args: { workticketId: Id; clockData: ManualClockData }): Answer {
   return apiClient.post(`/worktickets/${seg(args.workticketId)}/clock`, endingWithMobile(args.clockData));
 }
@@ -313,15 +304,6 @@ export function deleteWorkticketTimekeepingEntry(entryId: Id, workticketId: Id):
 }
 
 // Running time entries
-
-/** The user's running time entries. */
-export function getUserTimekeepingActiveAll(userId: Id): Answer<ActiveTimekeepingAnswer> {
-  return apiClient.get(`users/${seg(userId)}/schedules/active/all`);
-}
-
-export function getUserTimekeepingJobActive(userId: Id, jobNumber: Id): Answer<ActiveTimekeepingAnswer> {
-  return apiClient.get(`users/${seg(userId)}/schedules/job/${seg(jobNumber)}/active`);
-}
 
 export function getUserTimekeepingActive(userId: Id): Answer<ActiveTimekeepingAnswer> {
   return apiClient.get(`users/${seg(userId)}/schedules/active`);
@@ -353,16 +335,6 @@ export function removeUserSchedule(args: { workticketId: Id; scheduleId: Id; use
   return apiClient.delete(
     `/worktickets/${seg(args.workticketId)}/schedules/${seg(args.scheduleId)}/users/${seg(args.userId)}`,
   );
-}
-
-// Repair categories
-
-export function getRepairCategories(): Answer<{ data?: unknown }> {
-  return apiClient.get('/customers/repair-categories');
-}
-
-export function getRepairCustomers(): Answer<{ data?: unknown }> {
-  return apiClient.get('/customers/apply-repair-categories');
 }
 
 // Assistant suggestions, prompts and feedback: requests of the prompt's own area, part of this client too.

@@ -30,6 +30,8 @@ import { useComments } from '../comments/useComments';
 import { WorkticketDialogComment } from '../comments/WorkticketDialogComment';
 import { resetInitialState, useFilterPath, useFilterStore } from '../filters';
 import { useFetchWorkticketList } from '../queries/useFetchWorkticketList';
+import { WorkticketCardActions } from '../actions/WorkticketCardActions';
+import { WorkticketActiveClock } from '../detail/components/WorkticketActiveClock';
 import { NEARBY_RADIUS, useFetchWorkticketListByLocation } from '../queries/useFetchWorkticketListByLocation';
 import { useSearchWorkticketList } from '../queries/useSearchWorkticketList';
 import type { VexaSearchFeedback, WorkticketListItem, WorkticketSearchParams } from '../types';
@@ -561,6 +563,7 @@ export function Worktickets(): ReactElement {
         )}
       </View>
       <View style={styles.body}>{body}</View>
+      <WorkticketActiveClock bottom={0} />
       <DialogSettings isVisible={locationDialog} setIsVisible={setLocationDialog} type="location" />
       <LoadingIndicator visible={thumbUpBusy} />
       <PromptOverlays
@@ -583,11 +586,10 @@ export function Worktickets(): ReactElement {
 
 const noop = () => undefined;
 
-// Slots of the card's clock and cancellation buttons and of the per-card
-// action menu, whose dialogs head the list; the field-time and schedules work
-// fills them.
+// The card's clock and cancellation buttons, and the slots of the per-card
+// action menu, whose dialogs head the list; the schedules work fills them.
 const keepsOpenRecord = { setWorkticket: noop };
-const cardActions: WorkticketCardProps['renderActions'] = undefined;
+const cardActions: WorkticketCardProps['renderActions'] = (props) => <WorkticketCardActions {...props} />;
 const openActionMenu: (id: number) => void = noop;
 const actionDialogs: ReactElement | null = null;
 

@@ -407,7 +407,8 @@ module.exports = (app) => {
   // Clock and time entries
   const entriesOf = (row) => listOf(S().workticketTimekeeping, row.id);
   const runningOf = (userId) => (S().runningClocks[userId] = S().runningClocks[userId] || []);
-  const hasPosition = (body) => body.latitude === null || Number.isFinite(Number(body.latitude));
+  // A clock body leaves the position out when the device had none; a preview sends null.
+  const hasPosition = (body) => body.latitude === undefined || body.latitude === null || Number.isFinite(Number(body.latitude));
   app.post('worktickets/:id/clock/preview', withRow((req, row) => {
     const body = objectBody(req);
     if (!hasPosition(body)) return invalid('The latitude field must be a coordinate.');
@@ -421,7 +422,7 @@ module.exports = (app) => {
     entriesOf(row).push(entry);
     runningOf(account.user.id).push(entry);
     if (data.asNumber(row.status) === 0) row.status = 1;
-    return { data: entry };
+    return { data: { schedule: { id: entry.workticket_schedule_id, entries: [entry] } } };
   }));
   app.post('worktickets/:id/clock/:scheduleId/out', withRow((req, row, account) => {
     const running = runningOf(account.user.id);
@@ -519,15 +520,7 @@ module.exports = (app) => {
     return { data: schedule };
   }));
 
-  // Repair categories
-  app.get('customers/repair-categories', (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
-    return { data: S().catalog.repair_categories };
-  });
-  app.get('customers/apply-repair-categories', (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
-    return { data: S().catalog.repair_customers.map((id) => S().catalog.customers.find((c) => c.id === id)).filter(Boolean) };
-  });
+  // Repair categories: 70-clock.js
 
   // Surface record pieces and following
   const surfaceRow = (handler) => (req) => {

@@ -11,14 +11,15 @@ import { toNumber } from '../rules';
 
 const PULSE_MS = 1000;
 
-/** A floating timer for a clock that runs on another workticket; a press opens that one. */
-export function WorkticketActiveClock({ workticketId, bottom }: { workticketId: number; bottom: number }): ReactElement | null {
+/** A floating timer for a clock that runs on another workticket (any, without one); a press opens the first. */
+export function WorkticketActiveClock({ workticketId, bottom }: { workticketId?: number; bottom: number }): ReactElement | null {
   const router = useRouter();
   const { activeTimekeeping } = useActiveTimekeeping();
   const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(1));
   const entries = activeTimekeeping ?? [];
-  const shown = entries.length > 0 && !entries.some((e) => toNumber(e.workticket_id) === workticketId);
+  const shown =
+    entries.length > 0 && (workticketId === undefined || !entries.some((e) => toNumber(e.workticket_id) === workticketId));
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -46,7 +47,7 @@ export function WorkticketActiveClock({ workticketId, bottom }: { workticketId: 
       style={[styles.button, { bottom }]}
     >
       <Animated.View style={{ opacity }}>
-        <MaterialCommunityIcons name="timer-outline" size={size(28)} color={colors.white} />
+        <MaterialCommunityIcons name="timer-outline" size={size(24)} color={colors.white} />
       </Animated.View>
     </Pressable>
   );
@@ -62,6 +63,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#328B4A',
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.white,
+    zIndex: 10,
     elevation: 4,
   },
 });

@@ -1,0 +1,120 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { offlineSwitch } from './offlineSimulation';
+import { BACKEND, recordedRequests, resetBackend, signedIn, standStill, waitForRequest } from './support';
+
+// Workticket 5101 is Dana Morales's, not started; the back-end gives its own place.
+const ID = 5101;
+
+async function prepare(page: Page, context: BrowserContext, metresNorth: number): Promise<void> {
+  await resetBackend();
+  await fetch(`${BACKEND}/__demo/worktickets`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rows: [{ id: ID, status: 0, preview: 0 }] }),
+  });
+  const row = (await (await fetch(`${BACKEND}/__demo/worktickets/${ID}`)).json()) as { latitude: number; longitude: number };
+  await context.grantPermissions(['geolocation']);
+  // About 111 km to a degree of latitude.
+  const here = { latitude: row.latitude + metresNorth / 111000, longitude: row.longitude };
+  await context.setGeolocation({ ...here, accuracy: 5 });
+  // While the tracker's watch runs, Chromium answers a one-shot reading only once: every reading gets this place.
+  await standStill(page, here);
+}
+
+async function goTo(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+const clockPosts = async (suffix: string) => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
+
+test('clock in from a card inside the geofence, see the running clock, stop from the detail panel with a status', async ({ page, context }) => {
+  await prepare(page, context, 50);
+  await signedIn(page, 'demo@quorvane.test');
+  const card = page.getByTestId(`workticket-card-${ID}`);
+  await card.getByTestId('card-clock-start').click();
+
+  const clockIn = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/in`);
+  expect(clockIn.body).toMatchObject({ skipFlag: 0, drive: 0, method: 'mobile', latitude: expect.any(Number) });
+  await expect(card.getByTestId('card-clock-stop')).toBeVisible();
+  await expect(page.getByTestId('workticket-active-clock')).toBeVisible();
+
+  await card.click();
+  const panel = page.getByTestId('workticket-clock-panel');
+  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  // The floating clock shows only for clocks of other worktickets.
+  await expect(page.getByTestId('workticket-active-clock').filter({ visible: true })).toHaveCount(0);
+
+  // An upward drag opens the drawer with the running clock.
+  const box = await panel.boundingBox();
+  if (!box) throw new Error('no panel');
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByTestId('clock-time')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+
+  await panel.getByTestId('panel-clock-stop').click();
+  const dialog = page.getByTestId('workticket-dialog-status');
+  await dialog.getByRole('button', { name: /^Status/ }).click();
+  await dialog.getByRole('button', { name: 'In Progress', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  const clockOut = await waitForRequest((r) => r.method === 'POST' && /^\/worktickets\/5101\/clock\/\d+\/out$/.test(r.path));
+  expect(clockOut.body).toMatchObject({ status: 1, skipFlag: 0, drive: 0, resolution: '' });
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+  const running = (await (await fetch(`${BACKEND}/__demo/running-clocks/1001`)).json()) as unknown[];
+  expect(running).toEqual([]);
+});
+
+test('outside the geofence the start warns, sends a preview and clocks in only after Continue', async ({ page, context }) => {
+  await prepare(page, context, 3000);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, `/worktickets/${ID}/ticket`);
+  const panel = page.getByTestId('workticket-clock-panel');
+  await panel.getByTestId('panel-clock-start').click();
+
+  const info = page.getByTestId('clock-info-dialog');
+  await expect(info.getByText('Outside of Range')).toBeVisible();
+  const preview = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/preview`);
+  expect(preview.body).toMatchObject({ action: 1, latitude: expect.any(Number) });
+
+  await page.getByTestId('dialog-box').getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+  expect(await clockPosts('/clock/in')).toHaveLength(0);
+
+  await panel.getByTestId('panel-clock-start').click();
+  await page.getByTestId('dialog-box').getByRole('button', { name: 'Continue', exact: true }).click();
+  const clockIn = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/in`);
+  expect(clockIn.body).toMatchObject({ skipFlag: 1 });
+  await expect(page.getByTestId('clock-time')).toBeVisible();
+});
+
+test('a clock-in made offline runs at once and reaches the back-end through the queue when back online', async ({ page, context }) => {
+  await prepare(page, context, 50);
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, `/worktickets/${ID}/ticket`);
+  const panel = page.getByTestId('workticket-clock-panel');
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+
+  await network.set(page, true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await panel.getByTestId('panel-clock-start').click();
+  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  await expect(page.getByTestId('clock-time')).toBeVisible();
+  expect(await clockPosts('/clock/in')).toHaveLength(0);
+
+  await network.set(page, false);
+  const queued = await waitForRequest((r) => r.method === 'POST' && r.path === '/mobile/offline-queue');
+  expect(queued.body).toMatchObject({
+    action: 110,
+    module: 1,
+    payload: { workticketId: ID, clockEntry: { skipFlag: 0, drive: 0 }, dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) },
+  });
+});

@@ -1,0 +1,425 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { readStoredUser } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
+import { getDateTodayApp } from '@/core/dates';
+import { logException } from '@/core/errors';
+import { offlineCommandRecord } from '@/core/offline';
+import { OFFLINE_TIME_FORMAT } from '@/core/query';
+import { useOfflineAction } from '@/core/query/offlineActions';
+import { useOfflineStore } from '@/core/stores/offline';
+
+import { useTimekeepingStore, type ActiveTimekeepingEntry } from '../timekeeping';
+import { getUserTimekeepingActiveAll, getUserTimekeepingJobActive } from './clockApi';
+import { takeClockPosition } from './clockPosition';
+import {
+  availabilityRefuses,
+  clockOutStatus,
+  geofenceOutcome,
+  isAssigned,
+  jobNumberOf,
+  runningEntryOf,
+  toNumber,
+  withEntry,
+  withoutWorkticket,
+} from './rules';
+import type {
+  ClockAction,
+  ClockAvailability,
+  ClockEntryBody,
+  ClockPosition,
+  ClockUser,
+  ClockWorkticket,
+  TimekeepingType,
+} from './types';
+import { useTimeKeepingEntryWorkticketClock } from './useTimeKeepingEntryWorkticketClock';
+
+type Check = 'availability' | 'user' | 'clock' | 'not detected' | 'outside range';
+
+const CHECKS: Record<Check, { kind: 1 | 2; title: string; content: string }> = {
+  availability: {
+    kind: 2,
+    title: 'Workticket Timekeeping.title error availability',
+    content: 'Workticket Timekeeping.content error availability',
+  },
+  user: { kind: 2, title: 'Workticket Timekeeping.title error user', content: 'Workticket Timekeeping.content error user' },
+  clock: { kind: 2, title: 'Workticket Timekeeping.title error clock', content: 'Workticket Timekeeping.content error clock' },
+  'not detected': {
+    kind: 1,
+    title: 'Workticket Timekeeping.title not detected',
+    content: 'Workticket Timekeeping.content not detected',
+  },
+  'outside range': {
+    kind: 1,
+    title: 'Workticket Timekeeping.title outside range',
+    content: 'Workticket Timekeeping.content outside range',
+  },
+};
+
+const coordsOf = (position: ClockPosition | null) =>
+  position ? { latitude: position.latitude, longitude: position.longitude } : {};
+
+const randomEntryId = () => {
+  const id = Math.random();
+  return id === 0 ? 0.5 : id;
+};
+
+/**
+ * The logic behind every Start, Stop and Mark Completed button: the checks of
+ * a clock action, the clock requests, the offline queue and the running-clock
+ * list. It draws nothing; the calling screen renders its dialogs.
+ */
+export function useTimeKeepingEntryClock(
+  workticket: ClockWorkticket | null,
+  timekeepingType: TimekeepingType,
+  onSuccessClockIn: () => void,
+  onSuccessClockOut: (action: ClockAction, statusWorkticket: number | null, statusCompleted: number | null) => void,
+) {
+  const { t } = useTranslation();
+  const offline = useConnectionStatus();
+  const offlineInitialTime = useOfflineStore((s) => s.offlineInitialTime);
+  const { executeWithTimeCheck } = useOfflineAction();
+
+  const [actionTimekeeping, setActionTimekeeping] = useState<ClockAction>(1);
+  const [isLoadingClock, setIsLoadingClock] = useState(false);
+  const [isLoadingClockCall, setIsLoadingClockCall] = useState(false);
+  const [openDialogInfo, setOpenDialogInfo] = useState(false);
+  const [msgValidation, setMsgValidation] = useState<{ title: string; content: string } | null>(null);
+  const [msgValidationType, setMsgValidationType] = useState<1 | 2>(1);
+  const [openDialogStatus, setOpenDialogStatus] = useState(false);
+  const [statusWorkticket, setStatusWorkticket] = useState<number | null>(null);
+  const [statusCompleted, setStatusCompleted] = useState<number | null>(null);
+  const [note, setNote] = useState('');
+  const [geoSkipFlag, setGeoSkipFlag] = useState<0 | 1>(0);
+  const [repairCategoryId, setRepairCategoryId] = useState<number | null>(null);
+  const [repairCodeId, setRepairCodeId] = useState<number | null>(null);
+  const [showErrorClock, setShowErrorClock] = useState(false);
+  const [errorClockTimekeeping, setErrorClockTimekeeping] = useState('');
+  const [active, setActive] = useState(false);
+  const [clockActive, setClockActive] = useState(false);
+
+  // Async steps read what holds when they run, not what held at the press.
+  const latest = useRef({
+    workticket,
+    timekeepingType,
+    offline,
+    offlineInitialTime,
+    actionTimekeeping,
+    statusWorkticket,
+    statusCompleted,
+    note,
+    geoSkipFlag,
+    repairCategoryId,
+    repairCodeId,
+    onSuccessClockIn,
+    onSuccessClockOut,
+  });
+  useEffect(() => {
+    latest.current = {
+      workticket,
+      timekeepingType,
+      offline,
+      offlineInitialTime,
+      actionTimekeeping,
+      statusWorkticket,
+      statusCompleted,
+      note,
+      geoSkipFlag,
+      repairCategoryId,
+      repairCodeId,
+      onSuccessClockIn,
+      onSuccessClockOut,
+    };
+  });
+  // The action of the flow under way, written at once so a clock-out reads the right one.
+  const flowAction = useRef<ClockAction>(1);
+
+  const setRunning = useTimekeepingStore((s) => s.setTimekeeping);
+
+  const handleSuccessClockIn = useCallback(
+    (entry: ActiveTimekeepingEntry) => {
+      const next = withEntry(useTimekeepingStore.getState().timekeeping, entry);
+      latest.current.onSuccessClockIn();
+      setRunning(next);
+      setClockActive(true);
+      setActive(true);
+      setOpenDialogInfo(false);
+      setIsLoadingClock(false);
+    },
+    [setRunning],
+  );
+
+  const handleSuccessClockOut = useCallback(() => {
+    const { workticket: current, statusWorkticket: chosen, statusCompleted: completed } = latest.current;
+    if (!current) return;
+    const next = withoutWorkticket(useTimekeepingStore.getState().timekeeping, current.id);
+    latest.current.onSuccessClockOut(flowAction.current, chosen, completed);
+    setIsLoadingClockCall(false);
+    setRunning(next);
+    setClockActive(false);
+    setActive(false);
+    setOpenDialogInfo(false);
+    setOpenDialogStatus(false);
+    setIsLoadingClock(false);
+  }, [setRunning]);
+
+  // A flow the offline queue refused (more than 60 minutes offline): its
+  // blocked dialog is the message, and nothing is shown as done.
+  const endRefusedFlow = useCallback(() => {
+    setIsLoadingClockCall(false);
+    setOpenDialogStatus(false);
+    setOpenDialogInfo(false);
+    setIsLoadingClock(false);
+  }, []);
+
+  const requests = useTimeKeepingEntryWorkticketClock(
+    (entry) => {
+      if (entry) {
+        handleSuccessClockIn(entry);
+        return;
+      }
+      // The clock runs at the back-end; its answer did not say how, so the list is asked again.
+      const { workticket: current } = latest.current;
+      void reloadRunningClocks().finally(() => {
+        latest.current.onSuccessClockIn();
+        setClockActive(true);
+        setActive(true);
+        setOpenDialogInfo(false);
+        setIsLoadingClock(false);
+        if (current) logException(new Error('Clock-in answer without an entry'), 'Error clock in');
+      });
+    },
+    (error) => {
+      logException(error, 'Error clock in');
+      setShowErrorClock(true);
+      setErrorClockTimekeeping(t('Workticket Timekeeping.error clock in'));
+      setIsLoadingClock(false);
+    },
+    handleSuccessClockOut,
+    (error) => {
+      logException(error, 'Error clock out');
+      setShowErrorClock(true);
+      setErrorClockTimekeeping(t('Workticket Timekeeping.error clock out'));
+      setIsLoadingClockCall(false);
+      setIsLoadingClock(false);
+    },
+    () => undefined,
+    () => undefined,
+  );
+  const { createClockIn, createClockOut, createClockPreview } = requests;
+
+  const showCheck = useCallback(
+    (check: Check) => {
+      const { kind, title, content } = CHECKS[check];
+      setOpenDialogInfo(true);
+      setMsgValidation({ title: t(title as never), content: t(content as never) });
+      setMsgValidationType(kind);
+      setIsLoadingClock(false);
+    },
+    [t],
+  );
+
+  const onPressStart = useCallback(
+    async (skipFlag: 0 | 1 = 0) => {
+      const { workticket: current } = latest.current;
+      if (!current) return;
+      setIsLoadingClock(true);
+      const position = await takeClockPosition();
+      const { timekeepingType: type, offline: isOffline, offlineInitialTime: since } = latest.current;
+      const clockEntry: ClockEntryBody = { ...coordsOf(position), skipFlag, drive: type === 2 ? 1 : 0 };
+      if (!isOffline) {
+        createClockIn({ workticketId: current.id, clockEntry });
+        return;
+      }
+      const dateTime = getDateTodayApp();
+      const queued = executeWithTimeCheck(
+        offlineCommandRecord('clockIn', {
+          payload: { workticketId: current.id, clockEntry, dateTime },
+          offlineInitialTime: since || dayjs().format(OFFLINE_TIME_FORMAT),
+        }),
+      );
+      if (!queued) {
+        endRefusedFlow();
+        return;
+      }
+      handleSuccessClockIn({
+        id: randomEntryId(),
+        workticket_id: current.id,
+        workticket_schedule_id: -1,
+        clock_in: type === 1 ? dateTime : null,
+        drive_in: type === 2 ? dateTime : null,
+      });
+    },
+    [createClockIn, executeWithTimeCheck, endRefusedFlow, handleSuccessClockIn],
+  );
+
+  const onPressStop = useCallback(async () => {
+    const state = latest.current;
+    const current = state.workticket;
+    if (!current) return;
+    const action = flowAction.current;
+    const chosen = action === 3 ? state.statusCompleted : state.statusWorkticket;
+    const status = clockOutStatus(current.workticket_category, chosen);
+    setIsLoadingClockCall(true);
+    const position = await takeClockPosition();
+    const { timekeepingType: type, offline: isOffline, offlineInitialTime: since } = latest.current;
+    const entry = runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id);
+    const scheduleId = entry ? toNumber(entry.workticket_schedule_id) : -1;
+    const clockEntry: ClockEntryBody = {
+      ...coordsOf(position),
+      skipFlag: state.geoSkipFlag,
+      drive: type === 2 ? 1 : 0,
+      ...(status !== undefined ? { status } : {}),
+      resolution: state.note,
+      ...(state.repairCategoryId !== null
+        ? { RepairCategoryId: state.repairCategoryId, RepairCodeId: state.repairCodeId ?? undefined }
+        : {}),
+    };
+    const safeScheduleId = Number.isFinite(scheduleId) ? scheduleId : -1;
+    if (!isOffline) {
+      createClockOut({ workticketId: current.id, scheduleId: safeScheduleId, clockEntry });
+      return;
+    }
+    const queued = executeWithTimeCheck(
+      offlineCommandRecord('clockOut', {
+        payload: { workticketId: current.id, scheduleId: safeScheduleId, clockEntry, dateTime: getDateTodayApp() },
+        offlineInitialTime: since || dayjs().format(OFFLINE_TIME_FORMAT),
+      }),
+    );
+    if (!queued) {
+      endRefusedFlow();
+      return;
+    }
+    handleSuccessClockOut();
+  }, [createClockOut, executeWithTimeCheck, endRefusedFlow, handleSuccessClockOut]);
+
+  const handleGeoFence = useCallback(
+    async (action: ClockAction, availability: ClockAvailability | null) => {
+      const current = latest.current.workticket;
+      if (!current) return;
+      // The buttons are held from the press on, while the user and the position are read.
+      setIsLoadingClock(true);
+      const user = (await readStoredUser().catch(() => null)) as ClockUser | null;
+      const position = await takeClockPosition();
+      flowAction.current = action;
+      setActionTimekeeping(action);
+      setGeoSkipFlag(0);
+      setStatusWorkticket(null);
+      setNote('');
+      latest.current = { ...latest.current, geoSkipFlag: 0, statusWorkticket: null, note: '' };
+      const { offline: isOffline, timekeepingType: type } = latest.current;
+
+      if (availabilityRefuses(current.workticket_category, availability, isOffline)) {
+        showCheck('availability');
+        return;
+      }
+      if (action === 1 && user && !isOffline) {
+        if (!isAssigned(current, user)) {
+          showCheck('user');
+          return;
+        }
+        const jobNumber = jobNumberOf(current);
+        if (jobNumber !== null) {
+          let entries: unknown;
+          try {
+            entries = (await getUserTimekeepingJobActive(user.id, jobNumber)).data?.data?.entries;
+          } catch {
+            // The client has reported the failure; the flow ends with the clock-in message.
+            setShowErrorClock(true);
+            setErrorClockTimekeeping(t('Workticket Timekeeping.error clock in'));
+            setIsLoadingClock(false);
+            return;
+          }
+          const first = Array.isArray(entries) ? (entries[0] as ActiveTimekeepingEntry | undefined) : undefined;
+          const other = first?.workticket as { id?: unknown } | undefined;
+          if (other && toNumber(other.id) !== toNumber(current.id)) {
+            showCheck('clock');
+            return;
+          }
+        }
+      }
+      if (type === 1) {
+        const outcome = geofenceOutcome(current, position);
+        if (outcome.kind !== 'pass') {
+          showCheck(outcome.kind);
+          const where = outcome.kind === 'not detected' || !position ? { latitude: null, longitude: null } : position;
+          createClockPreview({ workticketId: current.id, clockEntryPreview: { ...where, action } });
+          return;
+        }
+      }
+      if (action === 1) {
+        await onPressStart(0);
+        return;
+      }
+      setOpenDialogStatus(true);
+    },
+    [createClockPreview, onPressStart, showCheck, t],
+  );
+
+  return {
+    actionTimekeeping,
+    isLoadingClock,
+    isLoadingClockCall,
+    openDialogInfo,
+    msgValidation,
+    msgValidationType,
+    openDialogStatus,
+    statusWorkticket,
+    statusCompleted,
+    note,
+    geoSkipFlag,
+    repairCategoryId,
+    repairCodeId,
+    showErrorClock,
+    errorClockTimekeeping,
+    active,
+    clockActive,
+    setActive,
+    setClockActive,
+    setOpenDialogStatus,
+    setIsLoadingClock,
+    setGeoSkipFlag,
+    setOpenDialogInfo,
+    setErrorClockTimekeeping,
+    setShowErrorClock,
+    setStatusWorkticket,
+    setStatusCompleted,
+    setNote,
+    setRepairCategoryId,
+    setRepairCodeId,
+    handleGeoFence,
+    onPressStart,
+    onPressStop,
+    ...requests,
+  };
+}
+
+export type ClockController = ReturnType<typeof useTimeKeepingEntryClock>;
+
+/**
+ * Continue on a location warning: the skip flag goes to 1, then the status
+ * dialog opens for a running clock, else the clock-in goes out.
+ */
+export function handleGeoContinue(controller: ClockController, hasRunningEntry: boolean): void {
+  controller.setOpenDialogInfo(false);
+  controller.setGeoSkipFlag(1);
+  controller.setNote('');
+  if (hasRunningEntry) controller.setOpenDialogStatus(true);
+  else void controller.onPressStart(1);
+}
+
+/** Asks the back-end for the user's running clocks and stores them by the reload rule. */
+export async function reloadRunningClocks(): Promise<void> {
+  const user = await readStoredUser();
+  if (!user) return;
+  try {
+    const entries = (await getUserTimekeepingActiveAll(user.id)).data?.data?.entries;
+    const { timekeeping, setTimekeeping } = useTimekeepingStore.getState();
+    if (Array.isArray(entries) && entries.length > 0) setTimekeeping(entries);
+    else if (timekeeping) setTimekeeping(null);
+  } catch {
+    // The client has reported it; the list stays as it was.
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { startDemoBackend } from '@/jest/demoBackendClient';
+
+const { call } = startDemoBackend('demo@quorvane.test');
+
+it('keeps a clock-in running for its user until the clock-out of its schedule', async () => {
+  const clockIn = await call('POST', 'worktickets/5101/clock/in', { latitude: 40.4168, longitude: -3.7038, skipFlag: 0, drive: 0, method: 'mobile' });
+  const entry = clockIn.body.data.schedule.entries[0];
+  expect(entry).toMatchObject({ workticket_id: 5101, drive_in: null, workticket: { id: 5101 } });
+  expect(entry.clock_in).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+  const running = await call('GET', 'users/1001/schedules/active/all');
+  expect(running.body.data.entries.map((e: { id: number }) => e.id)).toEqual([entry.id]);
+  const sameJob = await call('GET', `users/1001/schedules/job/${entry.workticket.job_number}/active`);
+  expect(sameJob.body.data.entries).toHaveLength(1);
+
+  expect((await call('POST', 'worktickets/5101/clock/999/out', { status: 1, method: 'mobile' })).status).toBe(422);
+  const out = await call('POST', `worktickets/5101/clock/${entry.workticket_schedule_id}/out`, { status: 4, resolution: 'done', method: 'mobile' });
+  expect(out.status).toBe(200);
+  expect((await call('GET', 'users/1001/schedules/active/all')).body.data.entries).toEqual([]);
+  expect((await call('GET', 'worktickets/5101')).body.data.workticket.status).toBe(4);
+});
+
+it('answers the repair categories and customers in the back-end field names', async () => {
+  const categories = await call('GET', 'customers/repair-categories');
+  expect(categories.body.data[0]).toEqual({
+    Id: 1,
+    Name: 'Plumbing',
+    Codes: [
+      { Id: 101, Name: 'Pipe replaced' },
+      { Id: 102, Name: 'Drain cleared' },
+    ],
+  });
+  const customers = await call('GET', 'customers/apply-repair-categories');
+  expect(customers.body.data).toEqual([{ customer_id: '65' }]);
+  expect((await call('GET', 'customers/repair-categories', undefined, false)).status).toBe(401);
+});
+
+it('tells a test where a workticket stands and which clocks run', async () => {
+  const row = await call('GET', '__demo/worktickets/5101', undefined, false);
+  expect(row.body).toMatchObject({ id: 5101, latitude: expect.any(Number), longitude: expect.any(Number) });
+  expect((await call('GET', '__demo/worktickets/1', undefined, false)).status).toBe(404);
+  await call('POST', 'worktickets/5101/clock/in', { drive: 1, skipFlag: 0, method: 'mobile' });
+  const running = await call('GET', '__demo/running-clocks/1001', undefined, false);
+  expect(running.body).toEqual([expect.objectContaining({ workticket_id: 5101, clock_in: null })]);
+});
