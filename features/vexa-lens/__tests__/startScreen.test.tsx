@@ -241,6 +241,24 @@ describe('the media picker', () => {
     expect(screen.getAllByText('1/50 Files')).toHaveLength(2);
   });
 
+  it('slides the page it leaves out towards the side it travels from, and takes it away', async () => {
+    filesAnswers = [files(images(13))];
+    open();
+    fireEvent.press(await screen.findByLabelText('Quality Issues'));
+    expect(await screen.findByText('1-12 of 13')).toBeTruthy();
+    expect(screen.queryByTestId('vexa-lens-gallery-page-leaving')).toBeNull();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('vexa-lens-pager-next'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByText('13-13 of 13')).toBeTruthy();
+    expect(screen.getByTestId('vexa-lens-gallery-page-leaving')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('vexa-lens-gallery-page-leaving')).toBeNull();
+    // The page that came in takes presses; the leaving one never did.
+    fireEvent.press(screen.getByTestId('vexa-lens-tile-112'));
+    expect(useVexaLensStore.getState().categorySelections.quality_issues.map((m) => m.id)).toEqual([112]);
+  });
+
   it('blocks a video until its frames exist and marks it finished for a second', async () => {
     const video = { id: 9, file_url: 'https://files.test/9.mp4', file_name: '9.mp4', mime_type: '3', frames: '0' };
     mock.onGet('vexa-lens/get-file-frame').reply(200, { file_frame: { file_url: 'https://files.test/9.jpg' } });

@@ -49,19 +49,27 @@ export interface VexaLensGalleryPageProps {
   onImagePress: (image: VexaLensMediaFile) => void;
   /** Where the page comes in from: 1 the right, -1 the left, 0 in place. */
   enterFrom?: number;
+  /** Set on the page that leaves: the side it goes out to. */
+  exitTo?: number;
 }
 
 /** One page of tiles, three to a row; it slides in from the side it is travelled to. */
-export function VexaLensGalleryPage({ pageImages, selectedImages, onImagePress, enterFrom = 0 }: VexaLensGalleryPageProps): ReactElement {
-  const [offset] = useState(() => new Animated.Value(enterFrom * SLIDE_DISTANCE));
+export function VexaLensGalleryPage({ pageImages, selectedImages, onImagePress, enterFrom = 0, exitTo }: VexaLensGalleryPageProps): ReactElement {
+  const [offset] = useState(() => new Animated.Value(exitTo === undefined ? enterFrom * SLIDE_DISTANCE : 0));
   useEffect(() => {
-    if (enterFrom === 0) return undefined;
-    const run = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
+    const target = exitTo === undefined ? 0 : exitTo * SLIDE_DISTANCE;
+    if (exitTo === undefined && enterFrom === 0) return undefined;
+    const run = Animated.timing(offset, { toValue: target, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
     run.start();
     return () => run.stop();
-  }, [offset, enterFrom]);
+  }, [offset, enterFrom, exitTo]);
+  const leaving = exitTo !== undefined;
   return (
-    <Animated.View style={[styles.grid, { transform: [{ translateX: offset }] }]} testID="vexa-lens-gallery-page">
+    <Animated.View
+      style={[styles.grid, leaving ? styles.leaving : null, { transform: [{ translateX: offset }] }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      testID={leaving ? 'vexa-lens-gallery-page-leaving' : 'vexa-lens-gallery-page'}
+    >
       {pageImages.map((image) => (
         <VexaLensImageThumbnail
           key={String(image.id)}
@@ -87,6 +95,8 @@ export function VexaLensGallery({ images, selectedImages, selectedImagesAfter, o
   const { t } = useTranslation();
   const [pages, setPages] = useState({ before: 0, after: 0 });
   const [direction, setDirection] = useState<Direction>('next');
+  // The page each pager is leaving, drawn while it slides out.
+  const [leaving, setLeaving] = useState<{ before: number | null; after: number | null }>({ before: null, after: null });
   // No page slides in at the gallery's first display.
   const [moved, setMoved] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -117,15 +127,32 @@ export function VexaLensGallery({ images, selectedImages, selectedImagesAfter, o
     if (target === null) return;
     setDirection(to);
     setMoved(true);
+    const from = clampPage(pages[key], images.length);
     // The page index follows on the next turn, so the leaving page already knows the direction.
-    timers.current.push(setTimeout(() => setPages((now) => ({ ...now, [key]: target })), 0));
+    timers.current.push(
+      setTimeout(() => {
+        setPages((now) => ({ ...now, [key]: target }));
+        setLeaving((now) => ({ ...now, [key]: from }));
+      }, 0),
+      setTimeout(() => setLeaving((now) => (now[key] === from ? { ...now, [key]: null } : now)), SLIDE_MS),
+    );
   };
 
   const pageView = (after: boolean) => {
     const page = clampPage(after ? pages.after : pages.before, images.length);
     const slice = images.slice(page * ITEMS_PER_PAGE, (page + 1) * ITEMS_PER_PAGE);
+    const gone = after ? leaving.after : leaving.before;
     return (
       <View style={styles.pageClip} testID={after ? 'vexa-lens-gallery-after' : 'vexa-lens-gallery-before'}>
+        {gone !== null && gone !== page ? (
+          <VexaLensGalleryPage
+            key={`leaving-${gone}`}
+            pageImages={images.slice(gone * ITEMS_PER_PAGE, (gone + 1) * ITEMS_PER_PAGE)}
+            selectedImages={after ? selectedImagesAfter : selectedImages}
+            onImagePress={() => undefined}
+            exitTo={slideFor(direction).exitTo}
+          />
+        ) : null}
         <VexaLensGalleryPage
           key={page}
           pageImages={slice}
@@ -171,6 +198,7 @@ const styles = StyleSheet.create({
   label: { ...textStyles.labelLarge, color: colors.darkGray },
   pageClip: { overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   pager: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: size(6) },
   pagerText: { ...textStyles.bodyMedium, color: colors.middleGray },
 });
