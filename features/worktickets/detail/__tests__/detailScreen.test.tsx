@@ -77,8 +77,14 @@ afterEach(() => mock.restore());
 it('loads the workticket of the address, fills the store and shows the screen', async () => {
   openDetail(5102);
   expect(await screen.findByTestId('workticket-detail')).toBeTruthy();
-  // The documents section asks for the files once the record is on screen.
-  expect(gets).toEqual(['/worktickets/5102', '/worktickets/5102/timekeeping', '/worktickets/5102/comments', '/worktickets/5102/files']);
+  // The documents section asks for the files and the unfinished uploads once the record is on screen.
+  expect(gets).toEqual([
+    '/worktickets/5102',
+    '/worktickets/5102/timekeeping',
+    '/worktickets/5102/comments',
+    '/worktickets/5102/files',
+    '/worktickets/5102/upload-files-check-status',
+  ]);
   expect(useWorkticketStore.getState().schedules).toEqual([{ id: 1, schedule_date: '2026-12-01' }]);
   expect(client.getQueryData(['workticket', 5102])).toMatchObject({ checkAvailability: { can_update_status: false, can_clock: false } });
 });
