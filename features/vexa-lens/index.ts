@@ -1,6 +1,12 @@
 export { useVexaLensStore, CATEGORY_SELECTION_KEYS, type VexaLensState, type ReportNavigation } from './store';
-export { getCategories, getFeedbackReasons } from './api';
-export { useGetFeedbackReasons, feedbackReasonOptions } from './queries';
+export * from './api';
+export * from './queries';
+export * from './bodies';
 export { vexaLensKeys } from './queryKeys';
+export { VexaLensAnalysisStatus, categoryKeys, iconNames } from './constants';
+export { calculateProcessingTime, processingEstimateMs } from './processing';
 export { VexaLensFeedbackSaveSuccess } from './VexaLensFeedbackSaveSuccess';
+export { VexaLensLoadingState } from './components/VexaLensLoadingState';
+export { VexaLensSendFeedbackModal } from './components/VexaLensSendFeedbackModal';
+export { WorkticketVexaLens, type WorkticketVexaLensProps } from './components/WorkticketVexaLens';
 export type * from './types';

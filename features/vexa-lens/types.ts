@@ -98,3 +98,99 @@ export interface FeedbackReason {
   label: string;
   spanish_label: string;
 }
+
+/** Pending 0, Completed 1, Failed 2 (see `VexaLensAnalysisStatus`). */
+export type VexaLensAnalysisStatusCode = number;
+
+/** One insights report as the back-end sends it. */
+export interface VexaLensAnalysisRecord {
+  id: number;
+  name: string;
+  status: VexaLensAnalysisStatusCode;
+  created_date: string;
+  start?: string;
+  user_id: string;
+  workticket_id: number | string;
+  total_media: number | string;
+  total_unique_media: number | string;
+  location?: string;
+  summary?: string;
+  description?: string;
+  vexa_lens_analysis_media?: (VexaLensAnalysisMedia & { vexa_lens_category?: Partial<VexaLensCategory> | null })[] | null;
+  vexa_lens_workticket_analysis?: VexaLensAnalysisEntry[] | null;
+}
+
+export interface StartAnalysisBody {
+  location: string;
+  summary: string;
+  description: string;
+  name: string;
+  workticket_id: string;
+  workticket_number: string;
+  workticket_type: string;
+  user_id: number;
+  prompt: string;
+  start: string;
+  selected_images: Record<string, VexaLensSelectedMedia[]>;
+  total_media: number;
+  total_unique_media: number;
+  email: string;
+  thread_id: string;
+  language: string;
+}
+
+/** A finding of the first turn, as the back-end reads extra context. */
+export interface ReferenceFinding {
+  title: string | null;
+  description: string;
+  image_urls?: string[];
+}
+
+export interface AddAnalysisBody {
+  analysis_id: number;
+  workticket_id: number | string;
+  prompt: string;
+  prompt_categories: VexaLensCategory[];
+  start: string;
+  selected_images: Record<string, VexaLensSelectedMedia[]>;
+  reference_analysis: Record<string, ReferenceFinding[]> | null;
+  current_id: number | string | null;
+  user_id: number;
+  email: string;
+  thread_id: string;
+  language: string;
+}
+
+/** A finding as sent back with an edited answer. */
+export type UpdatedFinding = VexaLensFinding | { description: string; title: null };
+
+export interface UpdateAnalysisBody {
+  analysis_id: number;
+  lens_workticket_analysis: Omit<VexaLensAnalysisEntry, 'vexa_lens_analysis_categories'> & {
+    vexa_lens_analysis_categories?: (Omit<VexaLensAnalysisCategory, 'vexa_lens_analysis_categories_trade'> & {
+      vexa_lens_analysis_categories_trade: UpdatedFinding[];
+    })[];
+  };
+}
+
+export interface LensFeedbackReason {
+  value: string;
+  label: string;
+}
+
+export interface SaveLensFeedbackBody {
+  type: 'negative' | 'positive';
+  feedback_score: 0 | 1;
+  category: string;
+  workticket_analysis_id: number;
+  prompt: string;
+  run_id: string;
+  user_id: number;
+  user_email: string;
+  comment: string | null;
+  feedback_date: string;
+  session_id: null;
+  feedback_reasons: string[];
+  reason: LensFeedbackReason[] | null;
+  model?: FeedbackModelName;
+}

@@ -78,13 +78,15 @@ it('loads the workticket of the address, fills the store and shows the screen', 
   openDetail(5102);
   expect(await screen.findByTestId('workticket-detail')).toBeTruthy();
   // The documents section asks for the files and the unfinished uploads once the record is on screen.
-  expect(gets).toEqual([
+  // The Insights report list is read beside the record, on every showing.
+  expect(gets.filter((url) => url !== 'vexa-lens/get-analysis-list')).toEqual([
     '/worktickets/5102',
     '/worktickets/5102/timekeeping',
     '/worktickets/5102/comments',
     '/worktickets/5102/files',
     '/worktickets/5102/upload-files-check-status',
   ]);
+  expect(gets.filter((url) => url === 'vexa-lens/get-analysis-list')).toHaveLength(1);
   expect(useWorkticketStore.getState().schedules).toEqual([{ id: 1, schedule_date: '2026-12-01' }]);
   expect(client.getQueryData(['workticket', 5102])).toMatchObject({ checkAvailability: { can_update_status: false, can_clock: false } });
 });

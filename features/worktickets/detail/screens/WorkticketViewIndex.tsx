@@ -21,6 +21,7 @@ import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { useGetAnalysisList } from '@/features/vexa-lens/queries';
 import { maybeKey } from '@/i18n';
 
 import { DialogCameraPermission } from '../components/DialogCameraPermission';
@@ -85,6 +86,7 @@ export function WorkticketViewIndex(): ReactElement {
   const query = useWorkticketsItem(id, workticketCache);
   const upload = useDetailUpload();
   const status = useWorkticketStatus(workticket);
+  const analysisList = useGetAnalysisList(id).data;
 
   const [refreshing, setRefreshing] = useState(false);
   const [actionMenuOpen, setActionMenuOpen] = useState(false);
@@ -244,7 +246,9 @@ export function WorkticketViewIndex(): ReactElement {
       >
         <WorkticketViewHeader />
         <WorkticketViewGalleryFiles />
-        {vexaLensShown ? <WorkticketVexaLens /> : null}
+        {vexaLensShown ? (
+          <WorkticketVexaLens analysisList={analysisList} entries={analysisList && analysisList.length > 0 ? analysisList.length : undefined} />
+        ) : null}
         <WorkticketViewTasks />
         <WorkticketViewDetails />
         <WorkticketViewSchedules />

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-/** Slot of the detail screen's Vexa Lens insights; its own issue fills it in. */
-export function WorkticketVexaLens(_props: Record<string, unknown>): ReactElement | null {
-  return null;
+import { WorkticketVexaLens as Section, type WorkticketVexaLensProps } from '@/features/vexa-lens/components/WorkticketVexaLens';
+
+/** The detail screens' Insights section. */
+export function WorkticketVexaLens(props: WorkticketVexaLensProps): ReactElement {
+  return <Section {...props} />;
 }
