@@ -24,6 +24,59 @@ export interface AppSettings {
   supportPortalUrl: string | null;
   pushSendUrl: string | null;
   devToolsEnabled: boolean;
+  /** Outside video services and the optional outside document viewer. */
+  mediaServices: MediaServices;
+}
+
+export interface MediaServices {
+  videoSiteName: string;
+  videoSiteHost: string;
+  videoSiteShortHost: string;
+  videoSiteStillBase: string;
+  videoSiteEmbedBase: string;
+  secondVideoName: string;
+  secondVideoHost: string;
+  secondVideoPlayerBase: string;
+  thirdVideoName: string;
+  thirdVideoHost: string;
+  thirdVideoEmbedBase: string;
+  /** Off (null) unless the build names one: documents are then shown directly. */
+  documentViewerBase: string | null;
+}
+
+const MEDIA_DEFAULTS: Omit<MediaServices, 'documentViewerBase'> = {
+  videoSiteName: 'youtube',
+  videoSiteHost: 'youtube.com',
+  videoSiteShortHost: 'youtu.be',
+  videoSiteStillBase: 'https://img.youtube.com',
+  videoSiteEmbedBase: 'https://www.youtube.com',
+  secondVideoName: 'vimeo',
+  secondVideoHost: 'vimeo.com',
+  secondVideoPlayerBase: 'https://player.vimeo.com',
+  thirdVideoName: 'wistia',
+  thirdVideoHost: 'wistia.com',
+  thirdVideoEmbedBase: 'https://fast.wistia.net',
+};
+
+const base = (value: unknown): string | null => text(value)?.replace(/\/+$/, '') ?? null;
+
+function readMediaServices(value: unknown): MediaServices {
+  const e = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const pick = (key: keyof typeof MEDIA_DEFAULTS) => base(e[key]) ?? MEDIA_DEFAULTS[key];
+  return {
+    videoSiteName: pick('videoSiteName'),
+    videoSiteHost: pick('videoSiteHost'),
+    videoSiteShortHost: pick('videoSiteShortHost'),
+    videoSiteStillBase: pick('videoSiteStillBase'),
+    videoSiteEmbedBase: pick('videoSiteEmbedBase'),
+    secondVideoName: pick('secondVideoName'),
+    secondVideoHost: pick('secondVideoHost'),
+    secondVideoPlayerBase: pick('secondVideoPlayerBase'),
+    thirdVideoName: pick('thirdVideoName'),
+    thirdVideoHost: pick('thirdVideoHost'),
+    thirdVideoEmbedBase: pick('thirdVideoEmbedBase'),
+    documentViewerBase: base(e.documentViewerBase),
+  };
 }
 
 const text = (value: unknown): string | null =>
@@ -57,6 +110,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     supportPortalUrl: text(e.supportPortalUrl),
     pushSendUrl: text(e.pushSendUrl),
     devToolsEnabled: e.devToolsEnabled === true,
+    mediaServices: readMediaServices(e.mediaServices),
   };
 }
 

@@ -13,3 +13,13 @@ export { WorkticketDialogDescriptionDocument } from './dialogs/WorkticketDialogD
 export { WorkticketDialogAddVideoLink } from './dialogs/WorkticketDialogAddVideoLink';
 export { WorkticketDialogCamera } from './dialogs/WorkticketDialogCamera';
 export { WorkticketDialogCameraPermissions } from './dialogs/WorkticketDialogCameraPermissions';
+export { DocumentCard } from './cards/DocumentCard';
+export { DocumentCardUpload } from './cards/DocumentCardUpload';
+export { DocumentsHostProvider, type DocumentsHost, type ViewerWorkticket } from './comments/DocumentsHost';
+export { useWorkticketFileComments } from './comments/useWorkticketFileComments';
+export { WorkticketDialogFileComment } from './comments/WorkticketDialogFileComment';
+export { WorkticketViewFileViewer } from './viewer/WorkticketViewFileViewer';
+export { WorkticketViewDocuments } from './section/WorkticketViewDocuments';
+export { WorkticketViewGalleryFiles } from './gallery/WorkticketViewGalleryFiles';
+export { WorkticketViewDocumentsSurface } from './surface/WorkticketViewDocumentsSurface';
+export { useDocumentSurface } from './surface/useDocumentSurface';

@@ -14,6 +14,13 @@ const AVATAR_PNG = Buffer.from(
   'base64',
 );
 
+// Files written by samples/make-samples.mjs, served at /__samples/<name>.
+const SAMPLES = {
+  'roof-inspection.png': { file: 'picture.png', type: 'image/png' },
+  'site-survey.pdf': { file: 'document.pdf', type: 'application/pdf' },
+  'walkthrough.webm': { file: 'clip.webm', type: 'video/webm' },
+};
+
 function loadFixture(name) {
   return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8'));
 }
@@ -120,9 +127,11 @@ function createServer({ quiet = true } = {}) {
         res.writeHead(204).end();
         return;
       }
+      // Sample files are stored by path; answers name them at this server's own address.
+      const origin = `http://${req.headers.host || '127.0.0.1'}`;
       const send = (status, body) => {
         res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(body === undefined ? '' : JSON.stringify(body));
+        res.end(body === undefined ? '' : JSON.stringify(body).replaceAll('"file_url":"/__samples/', `"file_url":"${origin}/__samples/`));
       };
       // Control endpoints for tests.
       if (url.pathname === '/__requests') {
@@ -136,6 +145,18 @@ function createServer({ quiet = true } = {}) {
       if (url.pathname.startsWith('/__avatars/') && req.method === 'GET') {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
         res.end(AVATAR_PNG);
+        return;
+      }
+      if (url.pathname.startsWith('/__samples/') && (req.method === 'GET' || req.method === 'HEAD')) {
+        const sample = SAMPLES[url.pathname.slice('/__samples/'.length)];
+        if (!sample) {
+          send(404, { message: 'No such sample.' });
+          return;
+        }
+        recorded.push({ method: req.method, path: url.pathname, query: {}, headers: req.headers, at: Date.now() });
+        const bytes = fs.readFileSync(path.join(__dirname, 'samples', sample.file));
+        res.writeHead(200, { 'Content-Type': sample.type, 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+        res.end(req.method === 'HEAD' ? undefined : bytes);
         return;
       }
       if (url.pathname === '/__reset' && req.method === 'POST') {

@@ -47,6 +47,18 @@ async function bytesOf(part: Blob | Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(await part.arrayBuffer());
 }
 
+function blobBase64(part: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The picked file could not be read'));
+    reader.readAsDataURL(part);
+  });
+}
+
 export const fileSource: FileSource = {
   async sizeOf(uri) {
     const source = picked.get(uri);
@@ -55,6 +67,9 @@ export const fileSource: FileSource = {
   async readBase64(uri, offset, length) {
     const source = picked.get(uri);
     if (!source) throw new Error(`No picked file at ${uri}`);
-    return bytesToBase64(await bytesOf(await source.slice(offset, Math.min(offset + length, source.size))));
+    const part = await source.slice(offset, Math.min(offset + length, source.size));
+    // The browser's own encoder is many times faster than one written in script.
+    if (typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && part instanceof Blob) return blobBase64(part);
+    return bytesToBase64(await bytesOf(part));
   },
 };

@@ -116,10 +116,7 @@ module.exports = (app) => {
     return { status: 404, body: { message: 'File not found.' } };
   });
 
-  app.get('files/:fileId/comments', (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
-    return { data: { all: [], internal: [], external: [] } };
-  });
+  // A file's comments are answered by 75-documents-view.js.
 
   app.post('__demo/upload-drops', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};

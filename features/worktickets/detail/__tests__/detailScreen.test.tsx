@@ -77,13 +77,14 @@ afterEach(() => mock.restore());
 it('loads the workticket of the address, fills the store and shows the screen', async () => {
   openDetail(5102);
   expect(await screen.findByTestId('workticket-detail')).toBeTruthy();
-  // The documents section asks for the files and the clock panel for the repair customers once the record is on screen.
+  // The documents section asks for the files and the unfinished uploads, and the clock panel for the repair customers, once the record is on screen.
   // The Insights report list is read beside the record, on every showing.
   expect(gets.filter((url) => url !== 'vexa-lens/get-analysis-list')).toEqual([
     '/worktickets/5102',
     '/worktickets/5102/timekeeping',
     '/worktickets/5102/comments',
     '/worktickets/5102/files',
+    '/worktickets/5102/upload-files-check-status',
     '/customers/apply-repair-categories',
   ]);
   expect(gets.filter((url) => url === 'vexa-lens/get-analysis-list')).toHaveLength(1);

@@ -17,6 +17,7 @@ import { FooterMenu } from '@/ui/FooterMenu';
 import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { WorkticketDialogCamera } from '@/features/documents';
 import { maybeKey } from '@/i18n';
 
 import { DialogCameraPermission } from '../components/DialogCameraPermission';
@@ -189,6 +190,13 @@ export function WorkticketViewIndexSurface(): ReactElement {
         onHandleConfirm={onHandleConfirm}
       />
       <DialogCameraPermission permissionsDialog={cameraDialog} setPermissionsDialog={setCameraDialog} />
+      <WorkticketDialogCamera
+        visible={upload.isCameraDialogOpen}
+        isLoading={upload.loadingCamera}
+        disableCloseIcon
+        onHandleCancel={() => upload.setIsCameraDialogOpen(false)}
+        onHandleSave={upload.onHandleSaveCameraPhoto}
+      />
       <LoadingIndicator visible={upload.loading} />
 
       <WorkticketViewActionsSurface />

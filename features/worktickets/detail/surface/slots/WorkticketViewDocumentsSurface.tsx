@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
-/** Slot of the surface detail; its own issue fills it in. */
-export function WorkticketViewDocumentsSurface(_props: Record<string, unknown>): ReactElement | null {
-  return null;
+import { WorkticketViewDocumentsSurface as DocumentsSurface } from '@/features/documents';
+
+import { useWorkticketContext } from '../../context';
+
+/** The surface detail's documents section. */
+export function WorkticketViewDocumentsSurface(_props: Record<string, unknown>): ReactElement {
+  const { state, actions } = useWorkticketContext();
+  return <DocumentsSurface workticket={state?.workticket ?? null} actions={actions as never} />;
 }

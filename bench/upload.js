@@ -1,0 +1,187 @@
+#!/usr/bin/env node
+// One 60 MiB file through the documents section of the web build, against
+// the demo back-end in headless Chromium, and the same bytes posted raw over
+// loopback from the same page. Prints both throughputs and their ratio (the
+// chunks travel as Base64, so 3/4 of raw is the ceiling). Then the upload is
+// run again, the page killed halfway and the file picked again to resume:
+// prints whether the stored file is byte-identical and how many chunks the
+// back-end was sent twice. Figures only; nothing here passes or fails.
+'use strict';
+const crypto = require('node:crypto');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const { execSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../e2e/chromium');
+const { createServer } = require('../tools/demo-backend/server');
+const { createWebServer } = require('../tools/serve-web');
+
+const root = path.join(__dirname, '..');
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4095);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8095);
+const dist = process.env.BENCH_DIST || path.join(os.tmpdir(), `quorvane-bench-upload-${BACKEND_PORT}`);
+const SIZE = 60 * 1024 * 1024;
+const CHUNK = 5242880;
+const WORKTICKET = 5103;
+const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
+const FILE = { name: 'bench-upload.bin', mimeType: 'application/octet-stream' };
+
+// The same bytes in Node and in the page: byte i is (i * 31 + 7) mod 256.
+const bytes = Buffer.alloc(SIZE);
+for (let i = 0; i < SIZE; i += 1) bytes[i] = (i * 31 + 7) & 255;
+// Pickers take large files by path only.
+const filePath = path.join(os.tmpdir(), `quorvane-bench-upload-${process.pid}`, FILE.name);
+const sha = (b) => crypto.createHash('sha256').update(b).digest('hex');
+
+function build() {
+  if (process.env.BENCH_DIST) return;
+  execSync(`npx expo export -p web --output-dir "${dist}" --clear`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
+  });
+}
+
+async function signIn(page) {
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.getByLabel(/Email or User ID/).fill(DEMO.email);
+  await page.getByLabel(/^Password$/).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.waitForURL(/\/worktickets-tab/, { timeout: 60000 });
+}
+
+async function openDocuments(page) {
+  await page.getByRole('heading', { name: 'Worktickets' }).waitFor({ timeout: 60000 });
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/worktickets/${WORKTICKET}/ticket`);
+  const section = page.getByTestId('workticket-documents');
+  await section.getByTestId('collapse-header').click({ timeout: 60000 });
+  return section;
+}
+
+async function pickFile(page, start) {
+  const chooser = page.waitForEvent('filechooser');
+  await start();
+  await (await chooser).setFiles(filePath);
+}
+
+const waitFor = async (check, timeout = 600000) => {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+
+async function main() {
+  build();
+  require('node:fs').mkdirSync(path.dirname(filePath), { recursive: true });
+  require('node:fs').writeFileSync(filePath, bytes);
+  const { server: backend, app, recorded } = createServer();
+  const web = createWebServer(dist);
+  // The raw comparison: a sink that takes the body and answers at once.
+  const sink = http.createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+    let length = 0;
+    req.on('data', (c) => (length += c.length));
+    req.on('end', () => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ length })));
+  });
+  await new Promise((r) => backend.listen(BACKEND_PORT, '127.0.0.1', r));
+  await new Promise((r) => web.listen(WEB_PORT, '127.0.0.1', r));
+  // Any free port: the sink is this run's own.
+  await new Promise((r) => sink.listen(0, '127.0.0.1', r));
+  const sinkPort = sink.address().port;
+  const browser = await chromium.launch({
+    executablePath: findChromium() || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const stored = () => (app.state.workticketFiles[WORKTICKET] || []).find((f) => f.file_name === FILE.name);
+  const chunkPosts = () => recorded.filter((r) => r.path === `/worktickets/${WORKTICKET}/upload-files-chunk`);
+  try {
+    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    await context.grantPermissions(['camera']);
+    await context.addInitScript(() => {
+      localStorage.setItem('set-lang', '1');
+      localStorage.setItem('set-onboard', '1');
+    });
+
+    // 1. The whole file through the section.
+    let page = await context.newPage();
+    await signIn(page);
+    let section = await openDocuments(page);
+    await section.getByTestId('documents-upload-new').click();
+    const started = Date.now();
+    await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
+    await waitFor(() => stored() !== undefined);
+    const appSeconds = (Date.now() - started) / 1000;
+
+    // 2. The same bytes, raw, from the same page.
+    const rawSeconds = await page.evaluate(
+      async ({ size, port }) => {
+        const data = new Uint8Array(size);
+        for (let i = 0; i < size; i += 1) data[i] = (i * 31 + 7) & 255;
+        const t0 = performance.now();
+        await fetch(`http://127.0.0.1:${port}/raw`, { method: 'POST', body: new Blob([data]) });
+        return (performance.now() - t0) / 1000;
+      },
+      { size: SIZE, port: sinkPort },
+    );
+    const mib = SIZE / 1048576;
+    const appRate = mib / appSeconds;
+    const rawRate = mib / rawSeconds;
+    console.log(`app upload: ${appRate.toFixed(1)} MiB/s (${appSeconds.toFixed(2)} s)`);
+    console.log(`raw post:   ${rawRate.toFixed(1)} MiB/s (${rawSeconds.toFixed(2)} s)`);
+    console.log(`ratio:      ${(appRate / rawRate).toFixed(3)} (target >= ${(0.9 * 0.75).toFixed(3)})`);
+    await page.close();
+
+    // 3. Again, killed halfway and resumed.
+    const before = app.state.workticketFiles[WORKTICKET];
+    app.state.workticketFiles[WORKTICKET] = before.filter((f) => f.file_name !== FILE.name);
+    recorded.length = 0;
+    page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/worktickets-tab`);
+    section = await openDocuments(page);
+    await section.getByTestId('documents-upload-new').click();
+    await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
+    const total = Math.ceil(SIZE / CHUNK);
+    const half = Math.floor(total / 2);
+    await waitFor(() => Object.values(app.state.documentUploads).some((u) => u.parts.length >= half));
+    await page.close();
+    const takenBeforeKill = Math.max(...Object.values(app.state.documentUploads).map((u) => u.parts.length));
+
+    page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/worktickets-tab`);
+    section = await openDocuments(page);
+    await section.getByTestId('documents-upload-retry').waitFor({ timeout: 60000 });
+    await pickFile(page, () => section.getByTestId('documents-upload-retry').click());
+    await waitFor(() => stored() !== undefined);
+
+    const byIndex = new Map();
+    for (const r of chunkPosts()) {
+      const index = r.body && r.body.fields ? r.body.fields.chunkIndex : '?';
+      byIndex.set(index, (byIndex.get(index) || 0) + 1);
+    }
+    const twice = [...byIndex.values()].reduce((n, count) => n + Math.max(0, count - 1), 0);
+    const file = stored();
+    console.log(`killed after ${takenBeforeKill}/${total} chunks were taken`);
+    console.log(`stored file identical: ${file.sha === sha(bytes) ? 'yes' : 'no'} (${file.bytes} bytes)`);
+    console.log(`chunks sent twice: ${twice} (the one in flight at the kill may be one)`);
+  } finally {
+    await browser.close();
+    await new Promise((r) => backend.close(r));
+    await new Promise((r) => web.close(r));
+    await new Promise((r) => sink.close(r));
+    require('node:fs').rmSync(path.dirname(filePath), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

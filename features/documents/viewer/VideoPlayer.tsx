@@ -1,0 +1,73 @@
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { settings } from '@/core/config';
+import { colors, textStyles } from '@/core/theme';
+import { Button } from '@/ui/Button';
+import { LoadingDots } from '@/ui/LoadingDots';
+
+import { playerSource } from './videoAddress';
+import { WebPage } from './WebPage';
+
+const NativeVideo = lazy(() => import('./NativeVideo'));
+
+function CannotShow({ uri }: { uri?: string }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.message} testID="file-viewer-cannot-show">
+      <Text style={[textStyles.bodyMedium, styles.messageText]}>{t('Workticket View Photos Documents.cannot show')}</Text>
+      {uri ? (
+        <Button label={t('Workticket View Photos Documents.open file')} size="small" onPress={() => void Linking.openURL(uri)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** Plays a video or shows a document, by the kind of its address. */
+export function VideoPlayer({ uri }: { uri: string | null | undefined }): ReactElement {
+  const { width: windowWidth } = useWindowDimensions();
+  // The size is taken once, when the player first loads.
+  const [box] = useState(() => ({ width: windowWidth * 0.92, height: windowWidth * 0.5 }));
+  const source = playerSource(uri, settings.mediaServices);
+
+  let content: ReactElement;
+  switch (source.kind) {
+    case 'video-site':
+      content = (
+        <View style={styles.siteClip}>
+          <WebPage uri={source.page} width={box.width} height={200} testID="file-viewer-video-site" />
+        </View>
+      );
+      break;
+    case 'page':
+      content = <WebPage uri={source.page} width={box.width} height={box.height} testID="file-viewer-page" />;
+      break;
+    case 'document':
+      // Android's web view cannot draw a PDF itself: without an outside viewer the file opens elsewhere.
+      content =
+        source.direct && Platform.OS === 'android' ? (
+          <CannotShow uri={source.page} />
+        ) : (
+          <WebPage uri={source.page} width={box.width} height={box.height} testID="file-viewer-document" />
+        );
+      break;
+    case 'native':
+      content = (
+        <Suspense fallback={<LoadingDots />}>
+          <NativeVideo uri={source.uri} width={box.width} height={box.height} />
+        </Suspense>
+      );
+      break;
+    default:
+      content = <CannotShow />;
+  }
+  return <View style={styles.box}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.darkBlue, alignItems: 'center', justifyContent: 'center' },
+  siteClip: { width: '100%', height: 210, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  messageText: { color: colors.white, textAlign: 'center' },
+});
