@@ -37,6 +37,8 @@ const config: ExpoConfig = {
     'expo-tracking-transparency',
     '@react-native-community/datetimepicker',
     'expo-image',
+    // The dashboard's vector map; its access token is read at run time from extra.mapAccessToken.
+    '@rnmapbox/maps',
     ['expo-image-picker', { photosPermission: 'Quorvane One uses your photos to update your profile picture.', cameraPermission: 'Quorvane One uses the camera to update your profile picture.' }],
   ],
   experiments: { typedRoutes: true },
