@@ -97,7 +97,11 @@ export function VectorCanvas({
       };
       const duration = to.animationDuration ?? 0;
       if (duration <= FRAME_MS) {
-        apply(target, false);
+        // Reported after the caller's own handling, as a map view reports its moves.
+        animation.current = setInterval(() => {
+          stopAnimation();
+          apply(target, false);
+        }, 0);
         return;
       }
       const steps = Math.ceil(duration / FRAME_MS);
@@ -125,6 +129,7 @@ export function VectorCanvas({
     mapRef,
     () => ({
       getVisibleBounds: async () => {
+        if (boxRef.current.width === 0) throw new Error('The map has no size yet');
         const c = cameraState.current;
         const { ne, sw } = viewBounds(c.center, c.zoom, boxRef.current.width, boxRef.current.height);
         return [ne, sw];
@@ -184,8 +189,11 @@ export function VectorCanvas({
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    const resized = next.width !== boxRef.current.width || next.height !== boxRef.current.height;
     boxRef.current = next;
     setBox(next);
+    // A new size shows a new area, as a map view reports once it has loaded.
+    if (resized && next.width > 0) apply(cameraState.current, false);
   };
 
   const zoomBy = (delta: number) => {

@@ -30,6 +30,10 @@ const pair = (p: readonly number[]): LngLat => [Number(p[0]), Number(p[1])];
  */
 export function VectorMap(props: VectorMapProps): ReactElement {
   const M = loadVendor();
+  return M ? <VendorMap {...props} M={M} /> : <VectorCanvas {...props} />;
+}
+
+function VendorMap({ M, ...props }: VectorMapProps & { M: Mapbox }): ReactElement {
   const map = useRef<InstanceType<Mapbox['MapView']> | null>(null);
   const camera = useRef<CameraRef | null>(null);
 
@@ -50,7 +54,6 @@ export function VectorMap(props: VectorMapProps): ReactElement {
     [],
   );
 
-  if (!M) return <VectorCanvas {...props} />;
   const { buildings } = props;
   return (
     <M.MapView

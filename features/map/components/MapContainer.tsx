@@ -210,10 +210,11 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     setOpenFeedbackDialog(true);
   }, [runId, searchUser, searchValue, setFeedbackInfo]);
 
-  const { isLoading, isVexaSearchActive, totals } = data;
+  const { isLoading, isVexaSearchActive, totals, loadingSearch } = data;
+  // While the assistant works the old totals are not its answer.
   const pointsText = useMemo(
-    () => pointsOfInterestText({ isLoading, isVexaSearchActive, ...totals }, t, i18n.language),
-    [isLoading, isVexaSearchActive, totals, t, i18n.language],
+    () => pointsOfInterestText({ isLoading: isLoading || loadingSearch, isVexaSearchActive, ...totals }, t, i18n.language),
+    [isLoading, loadingSearch, isVexaSearchActive, totals, t, i18n.language],
   );
 
   return (

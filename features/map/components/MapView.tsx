@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { MapLayerManager, type LocationProperties, type PartnerProperties, type 
 import type { LayerId, MapSelectionType } from '../layers';
 import { calculatePitch, flyToDuration } from '../mapRules';
 import { MAP_ICONS } from '../mapIcons';
+import { useFlightFlag } from '../useFlightFlag';
 import { MapSelectionCard } from './MapSelectionCard';
 
 const MY_LOCATION_ZOOM = 12;
@@ -49,20 +50,12 @@ const LAYER_KINDS: Record<LayerId, MapSelectionType> = { LOCATIONS: 'LOCATION', 
 export function MapView(props: MapViewProps): ReactElement {
   const { selectedId, selectedType, onSelect, camera, mapRef, onRegionChange, userLocation } = props;
   const router = useRouter();
-  const [flying, setFlying] = useState(false);
-  const flyingNow = useRef(false);
-  const flightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flight = useFlightFlag();
+  const { flying } = flight;
   const selectedNow = useRef(selectedId);
   useEffect(() => {
     selectedNow.current = selectedId;
   });
-  useEffect(
-    () => () => {
-      if (flightTimer.current) clearTimeout(flightTimer.current);
-    },
-    [],
-  );
-
   // A new fix centres the camera on it.
   useEffect(() => {
     if (!userLocation) return;
@@ -75,7 +68,7 @@ export function MapView(props: MapViewProps): ReactElement {
 
   const onCameraChanged = useCallback(
     (state: CameraState) => {
-      if (flyingNow.current) {
+      if (flight.isFlying()) {
         console.log('Skipping camera change - currently flying');
         return;
       }
@@ -94,7 +87,7 @@ export function MapView(props: MapViewProps): ReactElement {
       }
       onRegionChange(state);
     },
-    [camera, onRegionChange],
+    [camera, onRegionChange, flight],
   );
 
   const flyToLocation = useCallback(
@@ -107,8 +100,7 @@ export function MapView(props: MapViewProps): ReactElement {
         return;
       }
       const duration = flyToDuration(zoom);
-      flyingNow.current = true;
-      setFlying(true);
+      flight.begin(duration);
       const [lng, lat] = feature.geometry.coordinates;
       camera.current?.setCamera({
         centerCoordinate: [lng, lat - FLY_SOUTH],
@@ -116,15 +108,8 @@ export function MapView(props: MapViewProps): ReactElement {
         pitch: FLY_PITCH,
         animationDuration: duration,
       });
-      // One flight at a time: a new one takes over the timer of the last.
-      if (flightTimer.current) clearTimeout(flightTimer.current);
-      flightTimer.current = setTimeout(() => {
-        flightTimer.current = null;
-        flyingNow.current = false;
-        setFlying(false);
-      }, duration);
     },
-    [camera, mapRef],
+    [camera, mapRef, flight],
   );
 
   const styles_ = useMemo(() => MapLayerManager.getLayerStyles(selectedId), [selectedId]);

@@ -124,7 +124,9 @@ module.exports = (app) => {
   const workticketLocation = (w) => {
     const list = M().locations;
     // Several worktickets share one location, so their markers are stacked.
-    return list[(Number(w.id) * 7) % Math.min(list.length, 120)];
+    // One location in seven takes worktickets, spread over every city.
+    const slots = Math.floor(list.length / 7);
+    return list[((Number(w.id) * 3) % slots) * 7];
   };
   const mapWorkticket = (w) => {
     const place = workticketLocation(w);
