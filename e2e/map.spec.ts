@@ -6,6 +6,34 @@ test.beforeEach(resetBackend);
 
 const locationRuns = async (): Promise<RecordedRequest[]> => (await recordedRequests()).filter((r) => r.path === '/map/locations');
 
+/** Clicks the first marker of a layer that no other marker covers, and answers its id. */
+async function clickMarker(page: Page, layer: string, accept: (id: number) => boolean = () => true): Promise<number> {
+  const prefix = `map-feature-${layer}-`;
+  const markers = page.locator(`[data-testid^="${prefix}"]`);
+  await expect(markers.first()).toBeVisible();
+  const ids = await markers.evaluateAll((nodes, start) => {
+    const free: number[] = [];
+    for (const node of nodes) {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * 0.3);
+      if (top && node.contains(top)) free.push(Number((node.getAttribute('data-testid') ?? '').slice(start.length)));
+    }
+    return free;
+  }, prefix);
+  const id = ids.find(accept);
+  if (id === undefined) throw new Error(`no free marker of ${layer}`);
+  await page.getByTestId(`${prefix}${id}`).click();
+  return id;
+}
+
+/** Switches layers off from the layer menu, so the markers under them can be reached. */
+async function hideLayers(page: Page, layers: string[]): Promise<void> {
+  await page.getByTestId('map-layers-button').click();
+  for (const layer of layers) await page.getByTestId(`map-layer-${layer}`).click();
+  await page.getByTestId('map-layers-button').click();
+  for (const layer of layers) await expect(page.locator(`[data-testid^="map-feature-${layer.toLowerCase()}-"]`)).toHaveCount(0);
+}
+
 async function openDashboard(page: Page): Promise<void> {
   await standStill(page);
   await signedIn(page, 'demo@quorvane.test');
@@ -53,7 +81,7 @@ test.describe('on a tall window', () => {
     // The assistant's answer replaces the layers.
     await resetRecorded();
     // Focusing the empty prompt opens the suggestion picker; its free-text field starts the search.
-    const prompt = page.getByTestId('map-header').getByTestId('vexa-search-input');
+    const prompt = page.getByTestId('map-search-input');
     await prompt.click();
     const field = page.getByTestId('vexa-free-text-input');
     await field.fill('Sites in Houston + Dallas');
@@ -66,7 +94,7 @@ test.describe('on a tall window', () => {
     await expect(page.getByTestId('map-filter-button')).toHaveCount(0);
 
     await resetRecorded();
-    await page.getByTestId('vexa-search-clear').click();
+    await page.getByTestId('map-search-clear').click();
     await expect(page.getByTestId('map-filter-button')).toBeVisible();
     await expect.poll(async () => (await locationRuns()).length).toBe(1);
     expect((await locationRuns())[0]?.query.ne_lat).toBeUndefined();
@@ -98,5 +126,43 @@ test.describe('on a phone', () => {
     expect(run.rawQuery).toContain('filters[]&filters[state][]=TX&filters[trades][]=1&ne_lat=');
     expect(run.query.sessionId).toBeUndefined();
     await expect(page.locator('[data-testid^="map-feature-locations-"]').first()).toBeVisible();
+  });
+});
+
+test.describe('selection cards', () => {
+  test.use({ viewport: { width: 420, height: 860 } });
+
+  test('a location marker opens its card, and View Location its screen', async ({ page }) => {
+    await openDashboard(page);
+    await hideLayers(page, ['WORKTICKETS', 'PARTNERS']);
+    const id = await clickMarker(page, 'locations');
+    await expect(page.getByTestId('map-card-location')).toBeVisible();
+    await waitForRequest((r) => r.path === `/map/locations/${id}`);
+    await page.getByTestId('card-view-location').click();
+    await expect(page).toHaveURL(new RegExp(`/location-details/${id}$`));
+  });
+
+  test('a workticket marker opens its card, and View the workticket', async ({ page }) => {
+    await openDashboard(page);
+    await hideLayers(page, ['PARTNERS']);
+    const id = await clickMarker(page, 'worktickets');
+    await expect(page.getByTestId('map-card-workticket')).toBeVisible();
+    await expect(page.getByTestId('card-due')).toHaveText(/^Due: \d{2}\/\d{2}\/\d{4}$/);
+    await page.getByTestId('card-view-workticket').click();
+    await expect(page).toHaveURL(new RegExp(`/worktickets/${id}/ticket$`));
+  });
+
+  test('a comment on a location goes out as typed and the dialog closes once it is through', async ({ page }) => {
+    await openDashboard(page);
+    await hideLayers(page, ['WORKTICKETS', 'PARTNERS']);
+    // The demo keeps comments for its catalog places; these have pinned photos.
+    const id = await clickMarker(page, 'locations', (n) => n >= 701 && n <= 715 && n % 3 !== 0);
+    await page.getByTestId('card-comment').click();
+    await expect(page.getByTestId('comment-dialog')).toBeVisible();
+    await page.getByTestId('comment-dialog-input').fill('Gate code changed to 4711 ');
+    await page.getByTestId('comment-dialog-submit').click();
+    const post = await waitForRequest((r) => r.method === 'POST' && r.path === `/locations/${id}/comment`);
+    expect(post.body).toEqual({ tab: 'internal', body: 'Gate code changed to 4711 ', locationId: String(id) });
+    await expect(page.getByTestId('comment-dialog')).toHaveCount(0);
   });
 });

@@ -162,9 +162,9 @@ describe('map screen', () => {
     });
     await openMap();
     await waitFor(() => expect(layerUrls).toHaveLength(3));
-    fireEvent.changeText(screen.getByTestId('vexa-search-input'), 'Houston + Dallas');
+    fireEvent.changeText(screen.getByTestId('map-search-input'), 'Houston + Dallas');
     await act(async () => {
-      fireEvent(screen.getByTestId('vexa-search-input'), 'submitEditing');
+      fireEvent(screen.getByTestId('map-search-input'), 'submitEditing');
     });
     await waitFor(() => expect(screen.getByTestId('map-thumb-up')).toBeDisabled());
     expect(screen.getByTestId('map-thumb-down')).toBeDisabled();
@@ -175,7 +175,7 @@ describe('map screen', () => {
 
     layerUrls = [];
     await act(async () => {
-      fireEvent.press(screen.getByTestId('vexa-search-clear'));
+      fireEvent.press(screen.getByTestId('map-search-clear'));
     });
     // The search began a new session, so the run goes without one.
     await waitFor(() => expect(layerUrls).toEqual(['/map/locations?filters[]', '/map/locations/worktickets?filters[]', '/map/locations/partners?filters[]']));

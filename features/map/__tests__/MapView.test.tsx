@@ -1,11 +1,29 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
+
+import { apiClient } from '@/core/api';
 
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import '@/i18n';
 import { MapView, type MapViewProps } from '@/features/map/components/MapView';
 import { MapLayerManager } from '@/features/map/layerManager';
 import { useFlightFlag } from '@/features/map/useFlightFlag';
+import { tracked } from '@/jest/queryClients';
+
+let mock: MockAdapter;
+
+function Root() {
+  const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return (
+    <QueryClientProvider client={client}>
+      <Slot />
+    </QueryClientProvider>
+  );
+}
 
 const locations = MapLayerManager.convertToGeoJSON([
   { id: 1, customer_name: 'Harbor Retail', latitude: 39.8, longitude: -98.5 },
@@ -35,7 +53,7 @@ function setup(overrides: Partial<MapViewProps> = {}) {
     initialZoom: 3.5,
     ...overrides,
   };
-  const view = render(<MapView {...props} />);
+  const view = renderRouter({ _layout: Root, index: () => <MapView {...props} /> }, { initialUrl: '/' });
   fireEvent(screen.getByTestId('dashboard-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
   return { ...view, props, camera, mapRef };
 }
@@ -44,8 +62,12 @@ const lastState = (fn: jest.Mock): CameraState => fn.mock.calls.at(-1)?.[0] as C
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mock = new MockAdapter(apiClient);
+  mock.onGet('/map/locations/1').reply(200, { data: { name: 'Harbor Building A', address: '', trades: [], files: [] } });
+  mock.onGet('/map/locations/worktickets/5101').reply(200, { data: { subject: 'Leak', status: 1, users: [] } });
 });
 afterEach(() => {
+  mock.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -62,9 +84,10 @@ describe('MapView', () => {
   it.each([
     [1, 'LOCATION', 'map-card-location'],
     [5101, 'WORKTICKET', 'map-card-workticket'],
-  ] as const)('shows the card of the selected %s %s', (id, type, card) => {
+  ] as const)('shows the card of the selected %s %s', async (id, type, card) => {
     setup({ selectedId: id, selectedType: type });
     expect(screen.getByTestId(card)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(type === 'LOCATION' ? 'Harbor Building A' : 'Leak')).toBeTruthy());
   });
 
   it('shows no card for an id its layer does not hold', () => {
@@ -97,8 +120,9 @@ describe('MapView', () => {
   });
 
   it('flies to a feature from its card: the card hides and no camera change goes out until the flight ends', async () => {
+    const { props, mapRef } = setup({ selectedId: 5101, selectedType: 'WORKTICKET' });
+    await waitFor(() => expect(screen.getByText('Leak')).toBeTruthy());
     jest.useFakeTimers();
-    const { props, mapRef } = setup({ selectedId: 1, selectedType: 'LOCATION' });
     const onRegionChange = props.onRegionChange as jest.Mock;
     onRegionChange.mockClear();
     await act(async () => {
@@ -111,9 +135,9 @@ describe('MapView', () => {
     act(() => jest.advanceTimersByTime(25));
     expect(screen.getByTestId('map-card')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
-    // The flight ends 0.0012° south of the location, at zoom 18.
+    // The flight ends 0.0012° south of the workticket, at zoom 18.
     const [ne, sw] = (await mapRef.current?.getVisibleBounds()) ?? [];
-    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.8 - 0.0012, 3);
+    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
     expect(await mapRef.current?.getZoom()).toBe(18);
   });
 });

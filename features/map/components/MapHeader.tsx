@@ -108,6 +108,7 @@ export function MapHeader(props: MapHeaderProps): ReactElement {
           onHandleFocus={onHandleFocus}
           resetSearch={() => props.setOpenedSuggestedPrompt(false)}
           inputRef={props.inputRef}
+          testIDPrefix="map-search"
         />
       </View>
       {props.searchTriggered ? (
@@ -117,6 +118,7 @@ export function MapHeader(props: MapHeaderProps): ReactElement {
             accessibilityLabel={t('Map.good answer')}
             variant="outlined"
             icon="thumb-up-off-alt"
+            IconLib={MaterialIcons}
             iconSize={size(18)}
             styleIcon={{ color: colors.accentMiddleBlue }}
             style={styles.thumb}
@@ -128,6 +130,7 @@ export function MapHeader(props: MapHeaderProps): ReactElement {
             accessibilityLabel={t('Map.bad answer')}
             variant="outlined"
             icon="thumb-down-off-alt"
+            IconLib={MaterialIcons}
             iconSize={size(18)}
             styleIcon={{ color: colors.accentMiddleBlue }}
             style={styles.thumb}

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PointFeature } from '@/core/map';
-import { colors, size, textStyles } from '@/core/theme';
-import { Button } from '@/ui/Button';
 
+import { MapLocationCard } from '../cards/MapLocationCard';
+import { MapPartnerCard } from '../cards/MapPartnerCard';
+import { MapWorkticketCard } from '../cards/MapWorkticketCard';
 import type { MapSelectionType } from '../layers';
 
 export interface MapSelectionCardProps {
@@ -17,27 +15,27 @@ export interface MapSelectionCardProps {
   onCanvass: (id: number | string) => void;
 }
 
-const titleOf = (type: MapSelectionType, p: Record<string, unknown>): string =>
-  String((type === 'LOCATION' ? p.customer_name : type === 'WORKTICKET' ? p.number : p.name) ?? '');
+const text = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
-/** The card of the selected marker. */
-export function MapSelectionCard({ type, feature, onClose, onGoTo }: MapSelectionCardProps): ReactElement {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.card} testID={`map-card-${type.toLowerCase()}`}>
-      <View style={styles.row}>
-        <Text style={styles.title}>{titleOf(type, feature.properties)}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Buttons.close')} onPress={onClose} hitSlop={8}>
-          <MaterialIcons name="close" size={size(22)} color={colors.middleGray} />
-        </Pressable>
-      </View>
-      <Button label={t('Map.zoom in')} variant="outlined" color="secondary" size="small" onPress={onGoTo} />
-    </View>
-  );
+/** The card of the selected marker; a new selection makes a new card. */
+export function MapSelectionCard({ type, feature, onClose, onGoTo, onCanvass }: MapSelectionCardProps): ReactElement {
+  const p = feature.properties;
+  const id = p.id as number | string;
+  if (type === 'LOCATION') {
+    return <MapLocationCard key={`l${id}`} id={id} customerName={text(p.customer_name)} onCanvass={() => onCanvass(id)} onGoToLocation={onGoTo} onClose={onClose} />;
+  }
+  if (type === 'WORKTICKET') {
+    return (
+      <MapWorkticketCard
+        key={`w${id}`}
+        id={id}
+        number={text(p.number)}
+        dueDate={typeof p.due_date === 'string' ? p.due_date : null}
+        workticketType={p.workticket_type as number | string | null}
+        onGoTo={onGoTo}
+        onClose={onClose}
+      />
+    );
+  }
+  return <MapPartnerCard key={`p${id}`} id={id} onGoTo={onGoTo} onClose={onClose} />;
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: size(12), padding: size(16), gap: size(12) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: size(8) },
-  title: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1 },
-});

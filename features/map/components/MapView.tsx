@@ -27,6 +27,10 @@ const FLY_SOUTH = 0.0012;
 const SELECTED_PADDING = { paddingTop: 0, paddingLeft: 0, paddingBottom: 300, paddingRight: 0 };
 const NO_PADDING = { paddingTop: 0, paddingLeft: 0, paddingBottom: 0, paddingRight: 0 };
 const BUILDINGS = MapLayerManager.buildingsLayer();
+// A marker lower than this share of the map's height is moved up to REVEAL_AT.
+const REVEAL_BELOW = 0.4;
+const REVEAL_AT = 0.25;
+const REVEAL_MS = 300;
 
 export interface MapViewProps {
   locationData: FeatureCollection<LocationProperties>;
@@ -42,6 +46,31 @@ export interface MapViewProps {
   mapRef: RefObject<VectorMapHandle | null>;
   initialPoint: [number, number];
   initialZoom: number;
+}
+
+/**
+ * The card covers the lower part of the map: a marker chosen there is
+ * first brought up into the free part.
+ */
+function revealAboveCard(
+  feature: PointFeature | undefined,
+  mapRef: RefObject<VectorMapHandle | null>,
+  camera: RefObject<VectorCameraHandle | null>,
+): void {
+  const map = mapRef.current;
+  if (!feature || !map) return;
+  const lat = feature.geometry.coordinates[1];
+  map
+    .getVisibleBounds()
+    .then(([ne, sw]) => {
+      const span = ne[1] - sw[1];
+      if (!(span > 0)) return;
+      const fromTop = (ne[1] - lat) / span;
+      if (fromTop <= REVEAL_BELOW) return;
+      const centre: [number, number] = [(ne[0] + sw[0]) / 2, (ne[1] + sw[1]) / 2 - (fromTop - REVEAL_AT) * span];
+      camera.current?.setCamera({ centerCoordinate: centre, animationDuration: REVEAL_MS });
+    })
+    .catch(() => undefined);
 }
 
 const LAYER_KINDS: Record<LayerId, MapSelectionType> = { LOCATIONS: 'LOCATION', WORKTICKETS: 'WORKTICKET', PARTNERS: 'PARTNER' };
@@ -122,7 +151,8 @@ export function MapView(props: MapViewProps): ReactElement {
     const press = (layer: LayerId) => (features: PointFeature[]) => {
       const first = features[0];
       const id = first?.properties.id;
-      if (typeof id === 'number' || typeof id === 'string') onSelect(id, LAYER_KINDS[layer]);
+      if (typeof id !== 'number' && typeof id !== 'string') return;
+      onSelect(id, LAYER_KINDS[layer]);
     };
     const all: Record<LayerId, ShapeLayer> = {
       LOCATIONS: {
@@ -162,6 +192,15 @@ export function MapView(props: MapViewProps): ReactElement {
           ? (props.partnerData as FeatureCollection)
           : null;
   const selected = selectedId === null ? undefined : collection?.features.find((f) => f.properties.id === selectedId);
+
+  const selectedKey = selected ? `${selectedType}-${String(selected.properties.id)}` : null;
+  const selectedNowFeature = useRef(selected);
+  useEffect(() => {
+    selectedNowFeature.current = selected;
+  });
+  useEffect(() => {
+    if (selectedKey) revealAboveCard(selectedNowFeature.current, mapRef, camera);
+  }, [selectedKey, mapRef, camera]);
 
   return (
     <View style={styles.fill}>

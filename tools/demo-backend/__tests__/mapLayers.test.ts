@@ -77,3 +77,31 @@ describe('location search', () => {
     expect(body.data.search_location.zoom_level).toBe(0);
   });
 });
+
+describe('map cards', () => {
+  it('answers the card of every marker of the three layers', async () => {
+    for (const [layer, card] of [
+      ['map/locations', 'map/locations'],
+      ['map/locations/worktickets', 'map/locations/worktickets'],
+      ['map/locations/partners', 'map/locations/partners'],
+    ]) {
+      const { body } = await demo.call('GET', `${layer}?filters[]`);
+      const ids = (body.data as Row[]).map((r) => r.id);
+      expect(ids.length).toBeGreaterThan(0);
+      const answers = await Promise.all(ids.map((id) => demo.call('GET', `${card}/${id}`)));
+      expect(answers.filter((a) => a.status !== 200 || typeof a.body.data !== 'object')).toEqual([]);
+    }
+  });
+
+  it('gives a location its name, trades and pinned files, a workticket its place and a partner a phone', async () => {
+    const location = await demo.call('GET', 'map/locations/701');
+    expect(location.body.data).toMatchObject({ name: 'Northfield Campus, Building A', city: 'Springfield', state: 'IL' });
+    expect(location.body.data.trades.length).toBeGreaterThan(0);
+    expect(location.body.data.files.some((f: { is_pinned: unknown }) => String(f.is_pinned) === '1')).toBe(true);
+    const workticket = await demo.call('GET', 'map/locations/worktickets/5101');
+    expect(workticket.body.data).toMatchObject({ subject: 'Leak under kitchen sink', location: { name: 'Northfield Campus, Building A' } });
+    const partner = await demo.call('GET', 'map/locations/partners/8001');
+    expect(partner.body.data.phone).toMatch(/\d/);
+    expect((await demo.call('GET', 'map/locations/999999')).status).toBe(404);
+  });
+});

@@ -25,10 +25,14 @@ const CITIES = [
   ['Atlanta', 'GA', 'southeast', 33.749, -84.388, 50],
   ['Miami', 'FL', 'southeast', 25.7617, -80.1918, 50],
   ['Orlando', 'FL', 'southeast', 28.5383, -81.3792, 40],
+  ['Portland', 'OR', 'west', 45.5152, -122.6784, 20],
 ];
 
+// Where the catalog's jobs lie; SeaTac is beside Seattle.
+const JOB_CITIES = { SeaTac: [47.4502, -122.3088] };
+
 const STATE_NAMES = {
-  TX: 'Texas', AZ: 'Arizona', CA: 'California', WA: 'Washington', CO: 'Colorado', IL: 'Illinois',
+  OR: 'Oregon', TX: 'Texas', AZ: 'Arizona', CA: 'California', WA: 'Washington', CO: 'Colorado', IL: 'Illinois',
   NY: 'New York', MA: 'Massachusetts', GA: 'Georgia', FL: 'Florida',
 };
 
@@ -45,12 +49,32 @@ function seeded(seed) {
   };
 }
 
-function build(tradeCount) {
+function build(tradeCount, catalog) {
   const rand = seeded(7331);
   const locations = [];
   const partners = [];
   let locationId = 3001;
   let partnerId = 8001;
+  // The catalog's jobs are the locations the worktickets belong to.
+  for (const job of catalog.jobs) {
+    const city = CITIES.find((c) => c[0] === job.city);
+    const [lat, lng] = JOB_CITIES[job.city] || [city[3], city[4]];
+    const customer = catalog.customers.find((c) => c.id === job.customer_id);
+    locations.push({
+      id: job.id,
+      job: true,
+      customer_name: customer ? customer.name : job.job_description,
+      name: job.job_description,
+      address: job.address1,
+      city: job.city,
+      state: job.state,
+      region: city ? city[2] : 'west',
+      zip: job.zip,
+      trades: [1 + (job.id % tradeCount), 1 + ((job.id * 3) % tradeCount), 1 + ((job.id * 7) % tradeCount)].filter((t, i, all) => all.indexOf(t) === i),
+      latitude: Number((lat + (rand() - 0.5) * 0.08).toFixed(6)),
+      longitude: Number((lng + (rand() - 0.5) * 0.1).toFixed(6)),
+    });
+  }
   for (const [city, state, region, lat, lng, n] of CITIES) {
     for (let i = 0; i < n; i += 1) {
       const trades = [1 + Math.floor(rand() * tradeCount), 1 + Math.floor(rand() * tradeCount), 1 + Math.floor(rand() * tradeCount)];
@@ -59,7 +83,8 @@ function build(tradeCount) {
       const customer = CUSTOMERS[Math.floor(rand() * CUSTOMERS.length)];
       locations.push({
         id: locationId,
-        customer_name: `${customer} ${city} ${i + 1}`,
+        customer_name: customer,
+        name: `${customer} ${city} ${i + 1}`,
         address: `${100 + Math.floor(rand() * 9800)} ${STREETS[Math.floor(rand() * STREETS.length)]}`,
         city,
         state,
@@ -116,17 +141,19 @@ function placeFilter(rawQuery) {
 module.exports = (app) => {
   app.onReset((state) => {
     const tradeCount = (state.mapTrades && state.mapTrades.length) || 20;
-    const { locations, partners } = build(tradeCount);
+    const { locations, partners } = build(tradeCount, app.fixture('worktickets/catalog.json'));
     state.map = { locations, partners, sessions: 0 };
   });
 
   const M = () => app.state.map;
   const workticketLocation = (w) => {
     const list = M().locations;
-    // Several worktickets share one location, so their markers are stacked.
-    // One location in seven takes worktickets, spread over every city.
-    const slots = Math.floor(list.length / 7);
-    return list[((Number(w.id) * 3) % slots) * 7];
+    const job = list.find((l) => l.job && l.id === w.job_id);
+    // One in four stands at its job, stacked with the others there; the rest
+    // are spread over the places of the job's city.
+    if (!job || Number(w.id) % 4 === 0) return job || list[Number(w.id) % list.length];
+    const near = list.filter((l) => !l.job && l.city === (job.city === 'SeaTac' ? 'Seattle' : job.city));
+    return near[(Number(w.id) * 7) % near.length] || job;
   };
   const mapWorkticket = (w) => {
     const place = workticketLocation(w);
@@ -148,11 +175,13 @@ module.exports = (app) => {
   };
   const allWorktickets = () => (app.state.worktickets || []).map(mapWorkticket);
 
-  const answer = (req, rows) => {
+  // The catalog's places come last, so they are drawn over the generated ones.
+  const answer = (req, rows, pick = (r) => r) => {
     const box = boxOf(req.query);
     const inView = rows.filter((r) => inBox(box, r.latitude, r.longitude));
+    const shown = inView.slice(0, LAYER_LIMIT).sort((a, b) => (a.job ? 1 : 0) - (b.job ? 1 : 0));
     const sessionId = req.query.sessionId || `demo-map-${++M().sessions}`;
-    return { data: inView.slice(0, LAYER_LIMIT), count: Math.min(inView.length, LAYER_LIMIT), countAll: inView.length, sessionId };
+    return { data: shown.map(pick), count: shown.length, countAll: inView.length, sessionId };
   };
 
   const tradeFilter = (rawQuery) => {
@@ -170,7 +199,7 @@ module.exports = (app) => {
     const place = placeFilter(req.rawQuery);
     const trade = tradeFilter(req.rawQuery);
     const rows = M().locations.filter((l) => place(l) && trade(l));
-    return answer(req, rows.map(({ id, customer_name, latitude, longitude }) => ({ id, customer_name, latitude, longitude })));
+    return answer(req, rows, ({ id, customer_name, latitude, longitude }) => ({ id, customer_name, latitude, longitude }));
   });
 
   app.get('map/locations/worktickets', (req) => {
