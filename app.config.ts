@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-image',
     'expo-video',
+    // The dashboard's vector map; its access token is read at run time from extra.mapAccessToken.
+    '@rnmapbox/maps',
     ['expo-image-picker', { photosPermission: 'Quorvane One uses your photos to update your profile picture.', cameraPermission: 'Quorvane One uses the camera to update your profile picture.' }],
   ],
   experiments: { typedRoutes: true },

@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 832, es: 829 };
+const EXPECTED_TOTAL = { en: 842, es: 839 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -53,7 +53,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],
-  ['Map', 31],
+  ['Map', 41],
   ['Map Details', 24],
   ['Map Filters', 25],
   ['Workticket Status', 5],

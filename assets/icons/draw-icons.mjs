@@ -58,6 +58,7 @@ const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 
 const GRAY = [0x74, 0x74, 0x74];
 const LIGHT_GRAY = [0x99, 0x99, 0x99];
+const ACCENT_BLUE = [0x4f, 0x98, 0xbc];
 
 const eye = union(ellipseRing(36, 36, 31, 19, 5), disc(36, 36, 9));
 const slash = segment(12, 10, 60, 62, 6);
@@ -69,6 +70,8 @@ const icons = {
   'eye-slash.png': [union(minus(eye, segment(12, 10, 60, 62, 12)), slash), GRAY],
   'arrow-drop-down.png': [triangle([18, 27], [54, 27], [36, 47]), GRAY],
   'x-close-gray.png': [union(segment(18, 18, 54, 54, 7), segment(54, 18, 18, 54, 7)), LIGHT_GRAY],
+  // The paper plane in the corner of the comment field.
+  'airplane-icon.png': [minus(union(triangle([6, 34], [66, 8], [30, 44]), triangle([30, 44], [66, 8], [42, 64])), segment(30, 44, 60, 14, 3)), ACCENT_BLUE],
 };
 
 for (const [name, [shape, color]] of Object.entries(icons)) {

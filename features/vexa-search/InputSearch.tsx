@@ -22,6 +22,8 @@ export interface InputSearchProps {
   resetSearch: () => void;
   inputRef: RefObject<TextInput | null>;
   disabled?: boolean;
+  /** Test ids of the field's parts: `${prefix}-input`, `-clear`, `-submit`, `-loading`. */
+  testIDPrefix?: string;
 }
 
 /** The Vexa Search prompt field; the parent keeps the prompt and runs the search. */
@@ -37,6 +39,7 @@ export function InputSearch({
   resetSearch,
   inputRef,
   disabled = false,
+  testIDPrefix = 'vexa-search',
 }: InputSearchProps): ReactElement {
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
@@ -72,13 +75,13 @@ export function InputSearch({
       style={[styles.frame, { borderColor: active ? colors.accentBlue : colors.elevationMiddleGray }]}
     >
       {loadingSearch ? (
-        <Image testID="vexa-search-loading" source={LOADING_IMAGE} style={styles.loading} accessibilityIgnoresInvertColors />
+        <Image testID={`${testIDPrefix}-loading`} source={LOADING_IMAGE} style={styles.loading} accessibilityIgnoresInvertColors />
       ) : (
         <VexaSearchIcon width={size(22)} height={size(22)} />
       )}
       <TextInput
         ref={inputRef}
-        testID="vexa-search-input"
+        testID={`${testIDPrefix}-input`}
         accessibilityLabel={t('Workticket Vexa Search.search placeholder')}
         style={styles.input}
         value={prompt}
@@ -96,7 +99,7 @@ export function InputSearch({
       />
       {showClear ? (
         <TouchableOpacity
-          testID="vexa-search-clear"
+          testID={`${testIDPrefix}-clear`}
           accessibilityRole="button"
           accessibilityLabel={t('Buttons.clear')}
           accessibilityState={{ disabled: controlDisabled }}
@@ -108,7 +111,7 @@ export function InputSearch({
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
-          testID="vexa-search-submit"
+          testID={`${testIDPrefix}-submit`}
           accessibilityRole="button"
           accessibilityLabel={t('Buttons.submit')}
           accessibilityState={{ disabled: controlDisabled }}

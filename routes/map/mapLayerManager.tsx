@@ -1,2 +1,2 @@
 // A table of the dashboard map that lies in the route tree; nothing navigates here.
-export {};
+export { BuildingsLayerManager, MapLayerManager } from '@/features/map/layerManager';

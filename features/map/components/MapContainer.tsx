@@ -1,0 +1,289 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import type { SessionUser } from '@/core/account';
+import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
+import { positionService } from '@/features/field-time/location/position';
+import { useVexaLensStore } from '@/features/vexa-lens/store';
+import { storeFeedback } from '@/features/vexa-search/api';
+import type { VexaSearchFeedback } from '@/features/vexa-search/types';
+import { MessageComponent } from '@/ui/MessageComponent';
+
+import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';
+import type { LayerId, MapSelectionType } from '../layers';
+import { pointsOfInterestText } from '../mapRules';
+import { useMapData } from '../useMapData';
+import { useTrailingDebounce } from '../useTrailingDebounce';
+import { MapBottomSheet } from './MapBottomSheet';
+import { MapControls } from './MapControls';
+import { MapHeader } from './MapHeader';
+import { MapView } from './MapView';
+
+const DEFAULT_POINT: [number, number] = [-98.5795, 39.8283];
+const DEFAULT_ZOOM = 3.5;
+const CAMERA_REST_MS = 500;
+const MY_LOCATION_ZOOM = 12;
+
+export interface MapContainerProps {
+  user: SessionUser;
+}
+
+/** The dashboard map screen: it owns every piece of the tab's state and hands it to its parts. */
+export function MapContainer({ user }: MapContainerProps): ReactElement {
+  const { t, i18n } = useTranslation();
+  const camera = useRef<VectorCameraHandle>(null);
+  const mapRef = useRef<VectorMapHandle>(null);
+  const inputRef = useRef<TextInput>(null);
+  const data = useMapData(user, camera);
+  const { fetchMapData, abortShared, dropSession, toggleLayer, handleVexaSearch, leaveSearch } = data;
+  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
+
+  const [initialPoint, setInitialPoint] = useState<[number, number]>(DEFAULT_POINT);
+  const [initialZoom, setInitialZoom] = useState(DEFAULT_ZOOM);
+  const [selectedId, setSelectedId] = useState<number | string | null>(null);
+  const [selectedType, setSelectedType] = useState<MapSelectionType | null>(null);
+  const [userLocation, setUserLocation] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [isLocationActive, setIsLocationActive] = useState(false);
+  const [searchValue, setSearchValue] = useState('');
+  const [openVexaSearch, setOpenVexaSearch] = useState(false);
+  const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
+  const [enableParameters, setEnableParameters] = useState(false);
+  const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
+  const [openFeedbackDialog, setOpenFeedbackDialog] = useState(false);
+  const [feedbackLoading, setFeedbackLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getMapInitial()
+      .then((start) => {
+        if (!live || !start) return;
+        const same = start.center[0] === DEFAULT_POINT[0] && start.center[1] === DEFAULT_POINT[1] && start.zoom === DEFAULT_ZOOM;
+        if (same) return;
+        setInitialPoint(start.center);
+        setInitialZoom(start.zoom);
+        camera.current?.setCamera({ centerCoordinate: start.center, zoomLevel: start.zoom, pitch: 0, animationDuration: 0 });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const visibleBox = useCallback(async (): Promise<BoundingBox | undefined> => {
+    if (!mapRef.current) return undefined;
+    try {
+      return createBoundingBox(await mapRef.current.getVisibleBounds());
+    } catch {
+      return undefined;
+    }
+  }, []);
+
+  const runForView = useCallback(
+    async (layers?: readonly LayerId[]) => {
+      const box = await visibleBox();
+      await fetchMapData(box, layers);
+    },
+    [visibleBox, fetchMapData],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      runForView().catch(() => undefined);
+      return () => abortShared('Stopped by focus loss');
+    }, [runForView, abortShared]),
+  );
+
+  const onCameraRest = useCallback(
+    (state: CameraState) => {
+      if (!mapRef.current) return;
+      if (state.isGestureActive || state.zoom !== MY_LOCATION_ZOOM) setIsLocationActive(false);
+      fetchMapData(createBoundingBox([state.bounds.ne, state.bounds.sw])).catch(() => undefined);
+    },
+    [fetchMapData],
+  );
+  const onRegionChange = useTrailingDebounce(onCameraRest, CAMERA_REST_MS);
+
+  const handleToggleLayer = useCallback(
+    (id: LayerId) => {
+      const next = toggleLayer(id);
+      runForView(next).catch(() => undefined);
+    },
+    [toggleLayer, runForView],
+  );
+
+  const handleSpecialFiltersChanged = useCallback(() => {
+    dropSession();
+    runForView().catch(() => undefined);
+  }, [dropSession, runForView]);
+
+  const handleLocationSelect = useCallback((id: number | string | null, type: MapSelectionType | null) => {
+    setSelectedId(id);
+    setSelectedType(type);
+  }, []);
+
+  const handleMyLocationClick = useCallback(async () => {
+    if (isLocationActive) {
+      setIsLocationActive(false);
+      return;
+    }
+    setIsLocationActive(true);
+    try {
+      const permission = await positionService.requestPermission();
+      if (permission !== 'granted') {
+        console.log('Permission to access location was denied');
+        return;
+      }
+      const fix = (await positionService.getLastKnownPosition()) ?? (await positionService.getCurrentPosition());
+      setUserLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+    } catch (error) {
+      console.log('Error getting location:', error);
+    }
+  }, [isLocationActive]);
+
+  const onHandleVexaSearch = useCallback(() => {
+    if (searchValue.trim() === '') return;
+    handleVexaSearch(searchValue).catch(() => undefined);
+  }, [handleVexaSearch, searchValue]);
+
+  // The picker puts its prompt in place, then asks for the search: the
+  // search takes the prompt it wrote, before the screen's text catches up.
+  const promptNow = useRef('');
+  const setPrompt = useCallback((text: string) => {
+    promptNow.current = text;
+    setSearchValue(text);
+  }, []);
+  const setVexaDialogSearchTrigger = useCallback(
+    (raised: boolean) => {
+      if (raised && promptNow.current !== '') handleVexaSearch(promptNow.current).catch(() => undefined);
+    },
+    [handleVexaSearch],
+  );
+
+  const onHandleVexaClear = useCallback(() => {
+    setPrompt('');
+    setOpenedSuggestedPrompt(false);
+    leaveSearch(true);
+  }, [leaveSearch, setPrompt]);
+
+  // A shortened prompt ends a shown answer the same way, keeping the text.
+  const onHandleDeactivateSearch = useCallback(() => leaveSearch(false), [leaveSearch]);
+
+  const onHandleCancel = useCallback(() => {
+    setOpenVexaSearch(false);
+    setSwapSuggestedActions(false);
+    setEnableParameters(false);
+  }, []);
+
+  const { runId, searchUser } = data;
+  const onHandleThumbUp = useCallback(() => {
+    setFeedbackLoading(true);
+    const body = {
+      feedback_date: new Date().toISOString(),
+      feedback_score: 1,
+      feedback_comment: '',
+      feedback_reasons: [],
+      ...(runId ? { run_id: runId } : {}),
+      user_id: searchUser?.id ?? 0,
+      user_email: searchUser?.email ?? '',
+      prompt: searchValue,
+      model: 'location search',
+    } as VexaSearchFeedback;
+    storeFeedback(body)
+      .catch(() => undefined)
+      .finally(() => setFeedbackLoading(false));
+  }, [runId, searchUser, searchValue]);
+
+  const onHandleThumbDown = useCallback(() => {
+    setFeedbackInfo({
+      type: 'negative',
+      feedback_score: 0,
+      category: 'quality_issues',
+      workticket_analysis_id: 0,
+      prompt: searchValue,
+      run_id: runId ?? '',
+      user_id: searchUser?.id ?? 0,
+      user_email: searchUser?.email ?? '',
+      model: 'location search',
+    });
+    setOpenFeedbackDialog(true);
+  }, [runId, searchUser, searchValue, setFeedbackInfo]);
+
+  const { isLoading, isVexaSearchActive, totals, loadingSearch } = data;
+  // While the assistant works the old totals are not its answer.
+  const pointsText = useMemo(
+    () => pointsOfInterestText({ isLoading: isLoading || loadingSearch, isVexaSearchActive, ...totals }, t, i18n.language),
+    [isLoading, loadingSearch, isVexaSearchActive, totals, t, i18n.language],
+  );
+
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <MapHeader
+        searchValue={searchValue}
+        setSearchValue={setPrompt}
+        onHandleVexaSearch={onHandleVexaSearch}
+        onHandleVexaClear={onHandleVexaClear}
+        onHandleDeactivateSearch={onHandleDeactivateSearch}
+        loadingSearch={data.loadingSearch}
+        searchTriggered={data.searchTriggered}
+        inputRef={inputRef}
+        openedSuggestedPrompt={openedSuggestedPrompt}
+        setOpenedSuggestedPrompt={setOpenedSuggestedPrompt}
+        openVexaSearch={openVexaSearch}
+        setOpenVexaSearch={setOpenVexaSearch}
+        enableParameters={enableParameters}
+        setEnableParameters={setEnableParameters}
+        swapSuggestedActions={swapSuggestedActions}
+        setSwapSuggestedActions={setSwapSuggestedActions}
+        onHandleCancel={onHandleCancel}
+        setVexaDialogSearchTrigger={setVexaDialogSearchTrigger}
+        openFeedbackDialog={openFeedbackDialog}
+        setOpenFeedbackDialog={setOpenFeedbackDialog}
+        setFeedbackInfo={setFeedbackInfo}
+        onHandleThumbUp={onHandleThumbUp}
+        onHandleThumbDown={onHandleThumbDown}
+        feedbackLoading={feedbackLoading}
+      />
+      <View style={styles.map}>
+        <MapView
+          locationData={data.locationData}
+          workticketData={data.workticketData}
+          partnerData={data.partnerData}
+          visibleLayers={data.visibleLayers}
+          selectedId={selectedId}
+          selectedType={selectedType}
+          onSelect={handleLocationSelect}
+          userLocation={userLocation}
+          onRegionChange={onRegionChange}
+          camera={camera}
+          mapRef={mapRef}
+          initialPoint={initialPoint}
+          initialZoom={initialZoom}
+        />
+        {data.layerError ? (
+          <View style={styles.message} pointerEvents="none">
+            <MessageComponent severity="error" message={t('Map.layers failed')} />
+          </View>
+        ) : null}
+      </View>
+      <MapControls
+        style={styles.controls}
+        visibleLayers={data.visibleLayers}
+        onToggleLayer={handleToggleLayer}
+        onMyLocationClick={() => {
+          handleMyLocationClick().catch(() => undefined);
+        }}
+        isLocationActive={isLocationActive}
+      />
+      <MapBottomSheet onFiltersChanged={handleSpecialFiltersChanged} pointsOfInterestFullText={pointsText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E8EEF2' },
+  map: { flex: 1 },
+  controls: { position: 'absolute', right: 16, top: 85 },
+  message: { position: 'absolute', top: 8, left: 16, right: 72 },
+});
