@@ -23,7 +23,6 @@ import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserAction
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
-import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
@@ -36,6 +35,7 @@ import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
@@ -44,6 +44,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startFontLoading();
 
 const fade = { animation: 'fade' } as const;
+
+// The profile header (with its picture picker) is fetched with the profile screen.
+const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
+  import('@/features/profile/ProfileHeader').then((m) => ({
+    default: ({ navigation }: { navigation: HeaderNavigation }) => m.ProfileHeader(navigation),
+  })),
+);
 
 /** A pushed screen under the app header, titled by a translation key. */
 const withTitle = (titleKey: TranslationKey) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
@@ -74,7 +81,11 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'filters-surface/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
     {
       name: 'user-profile',
-      options: (props) => ({ header: () => ProfileHeader(navigationOf(props)), presentation: 'modal', ...fade }),
+      options: (props) => ({
+        header: () => <ProfileHeader navigation={navigationOf(props)} />,
+        presentation: 'modal',
+        ...fade,
+      }),
     },
     { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => VexaLensHeader() } },
     { name: 'worktickets/[id]/vexa-lens/[analysisId]', options: noHeader },

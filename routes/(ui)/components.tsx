@@ -1,5 +1,6 @@
-import { DrawingsGallery } from '@/features/showcase/DrawingsGallery';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default function Components() {
-  return <DrawingsGallery />;
-}
+// A developer page: its drawings are fetched when it is opened.
+export default lazyScreen<object>(() =>
+  import('@/features/showcase/DrawingsGallery').then((m) => ({ default: m.DrawingsGallery })),
+);
