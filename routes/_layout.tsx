@@ -25,6 +25,7 @@ import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogB
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
+import { useAfterStart } from '@/features/startup/afterStart';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
@@ -112,6 +113,7 @@ export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useTextFaces();
+  const afterStart = useAfterStart();
   const offline = useConnectionStatus();
   const pathname = usePathname();
   const activeTab = useFilterPath((s) => s.activeTab);
@@ -124,8 +126,6 @@ export default function RootLayout(): ReactElement {
   // Set while rendering, before the persisted queue is restored below: the
   // cache pauses mutations (the offline queue) while this is off.
   setCacheOnline(!offline);
-
-  useDeviceType();
 
   useEffect(() => {
     trackScreen(appAnalytics, pathname, activeTab);
@@ -180,21 +180,34 @@ export default function RootLayout(): ReactElement {
             ))}
           </Stack>
         </OfflineExplanationProvider>
-        <WorkticketDialogBackOnline
-          visible={backOnlineVisible}
-          onHandleConfirm={() => setBackOnlineVisible(false)}
-        />
-        <WorkticketDialogUpdateApp
-          visible={showRecommendUpdate}
-          onHandleConfirm={() => setShowRecommendUpdate(false)}
-        />
-        <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
+        {/* Drawn from state that waits for them, and never on a first screen: built once the start has settled. */}
+        {afterStart ? (
+          <>
+            <DeviceTypeReader />
+            <WorkticketDialogBackOnline
+              visible={backOnlineVisible}
+              onHandleConfirm={() => setBackOnlineVisible(false)}
+            />
+            <WorkticketDialogUpdateApp
+              visible={showRecommendUpdate}
+              onHandleConfirm={() => setShowRecommendUpdate(false)}
+            />
+            <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
+            <DialogOtherUserActions />
+          </>
+        ) : null}
+        {/* Mounted at once: they follow events (a replay, a message) that could pass before a later mount. */}
         <WorkticketDialogSync />
-        <DialogOtherUserActions />
         <Toast config={toastConfig} />
       </View>
     </PersistQueryClientProvider>
   );
+}
+
+/** Reads the kind of device (its library is fetched on the web) once the start has settled. */
+function DeviceTypeReader(): null {
+  useDeviceType();
+  return null;
 }
 
 /** A pushed screen's header whose title is a translation key, translated when drawn. */

@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
@@ -32,6 +33,26 @@ async function hasBeenThroughFirstStart(): Promise<boolean> {
   }
 }
 
+type StartTarget = '/load-initial-stores' | '/login' | '/onboard/welcome-sign-in';
+
+async function startTarget(): Promise<StartTarget> {
+  if (await hasStoredToken()) return '/load-initial-stores';
+  if (await hasBeenThroughFirstStart()) return '/login';
+  return '/onboard/welcome-sign-in';
+}
+
+// A page opened at "/" reads storage while the first screens are being
+// built, so the first decision does not wait for it. Any other visit (a later
+// one, or a start at another address) reads when it comes.
+let earlyTarget: Promise<StartTarget> | null =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' ? startTarget() : null;
+
+function takeStartTarget(): Promise<StartTarget> {
+  const target = earlyTarget ?? startTarget();
+  earlyTarget = null;
+  return target;
+}
+
 /** The first route of every start: decides where the start continues. */
 export default function Index(): ReactElement | null {
   const router = useRouter();
@@ -42,15 +63,7 @@ export default function Index(): ReactElement | null {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
     if (!navigationKey) return;
     if (loadingApp) {
-      void (async () => {
-        if (await hasStoredToken()) {
-          router.replace('/load-initial-stores');
-        } else if (await hasBeenThroughFirstStart()) {
-          router.replace('/login');
-        } else {
-          router.replace('/onboard/welcome-sign-in');
-        }
-      })();
+      void takeStartTarget().then((target) => router.replace(target));
     }
     SplashScreen.hideAsync().catch(() => undefined);
   }, [navigationKey, loadingApp, router]);
