@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -113,9 +113,10 @@ export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useTextFaces();
-  const afterStart = useAfterStart();
-  const offline = useConnectionStatus();
   const pathname = usePathname();
+  // The index route only decides where the start goes; any other is a first screen.
+  const afterStart = useAfterStart(pathname !== '/');
+  const offline = useConnectionStatus();
   const activeTab = useFilterPath((s) => s.activeTab);
   const showRecommendUpdate = useNotificationStore((s) => s.showRecommendUpdate);
   const setShowRecommendUpdate = useNotificationStore((s) => s.setShowRecommendUpdate);
@@ -141,7 +142,8 @@ export default function RootLayout(): ReactElement {
     void getUserLanguage();
   }, []);
 
-  useEffect(() => {
+  // Before the first paint, so the index route decides in the same pass.
+  useLayoutEffect(() => {
     if (!fontsLoaded) return;
     setLoadingApp(true);
     SplashScreen.hideAsync().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-import { whenIdle } from './afterStart';
+import { whenIdle, whenStartSettled } from './afterStart';
 
 // The style element expo-font keeps its @font-face rules in. Any text added
 // to it later makes the browser parse the sheet again and reload every face,
@@ -41,6 +41,7 @@ export function prepareIconFaces(faces: Record<string, FontSource>): void {
 export async function fetchIconFaces(faces: Record<string, FontSource>): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
   // Parsing the icon fonts takes the main thread for a while; the first screen is drawn first.
+  await whenStartSettled();
   await whenIdle();
   const loaded = await Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)));
   const missing = Object.keys(faces).filter((_, index) => (loaded[index] ?? []).length === 0);
