@@ -1,2 +1,3 @@
 import '@/features/startup/startFonts';
+import '@/features/startup/startTarget';
 import 'expo-router/entry';
