@@ -22,9 +22,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // them, not at start.
 deferSharedChunk();
 
-// An export ships only the glyphs the app names (the full maps are a third of
-// the start-up code); the dev server keeps the full maps so new names show at once.
-if (process.argv.includes('export')) {
+// An export ships only the glyphs the app names (the full maps are over 200 kB
+// of start-up code); the dev server keeps them whole so new names show at once.
+if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
   config.resolver.resolveRequest = glyphSubsetResolver(__dirname, config.resolver.resolveRequest);
 }
 
