@@ -1,3 +1,4 @@
 import '@/features/startup/startFonts';
+import '@/features/startup/startTarget';
 import '@/features/showcase/location/registerLocationTask';
 import 'expo-router/entry';

@@ -39,7 +39,7 @@ const SUBJECTS = [
     dir: root,
     dist: path.join(out, 'app'),
     port: APP_PORT,
-    sources: ['index.ts', 'routes', 'features', 'core', 'ui', 'i18n', 'icons', 'assets', 'app.config.ts', 'app.json', 'package.json', 'package-lock.json'],
+    sources: ['index.ts', 'routes', 'features', 'core', 'ui', 'i18n', 'icons', 'assets', 'app.config.ts', 'app.json', 'metro.config.js', 'scripts', 'package.json', 'package-lock.json'],
     env: { API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
     // A fresh install's first screen is the welcome screen; its button is set in a loaded face.
     target: { text: 'Sign In To Quorvane', webFont: true },

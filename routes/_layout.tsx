@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -23,9 +23,9 @@ import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserAction
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
-import { ProfileHeader } from '@/features/profile/ProfileHeader';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
+import { useAfterStart } from '@/features/startup/afterStart';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
@@ -36,6 +36,7 @@ import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
@@ -44,6 +45,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startFontLoading();
 
 const fade = { animation: 'fade' } as const;
+
+// The profile header (with its picture picker) is fetched with the profile screen.
+const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
+  import('@/features/profile/ProfileHeader').then((m) => ({
+    default: ({ navigation }: { navigation: HeaderNavigation }) => m.ProfileHeader(navigation),
+  })),
+);
 
 /** A pushed screen under the app header, titled by a translation key. */
 const withTitle = (titleKey: TranslationKey) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
@@ -74,7 +82,11 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'filters-surface/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
     {
       name: 'user-profile',
-      options: (props) => ({ header: () => ProfileHeader(navigationOf(props)), presentation: 'modal', ...fade }),
+      options: (props) => ({
+        header: () => <ProfileHeader navigation={navigationOf(props)} />,
+        presentation: 'modal',
+        ...fade,
+      }),
     },
     { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => VexaLensHeader() } },
     { name: 'worktickets/[id]/vexa-lens/[analysisId]', options: noHeader },
@@ -101,8 +113,10 @@ export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
   const [fontsLoaded, fontError] = useTextFaces();
-  const offline = useConnectionStatus();
   const pathname = usePathname();
+  // The index route only decides where the start goes; any other is a first screen.
+  const afterStart = useAfterStart(pathname !== '/');
+  const offline = useConnectionStatus();
   const activeTab = useFilterPath((s) => s.activeTab);
   const showRecommendUpdate = useNotificationStore((s) => s.showRecommendUpdate);
   const setShowRecommendUpdate = useNotificationStore((s) => s.setShowRecommendUpdate);
@@ -113,8 +127,6 @@ export default function RootLayout(): ReactElement {
   // Set while rendering, before the persisted queue is restored below: the
   // cache pauses mutations (the offline queue) while this is off.
   setCacheOnline(!offline);
-
-  useDeviceType();
 
   useEffect(() => {
     trackScreen(appAnalytics, pathname, activeTab);
@@ -130,7 +142,8 @@ export default function RootLayout(): ReactElement {
     void getUserLanguage();
   }, []);
 
-  useEffect(() => {
+  // Before the first paint, so the index route decides in the same pass.
+  useLayoutEffect(() => {
     if (!fontsLoaded) return;
     setLoadingApp(true);
     SplashScreen.hideAsync().catch(() => undefined);
@@ -169,21 +182,34 @@ export default function RootLayout(): ReactElement {
             ))}
           </Stack>
         </OfflineExplanationProvider>
-        <WorkticketDialogBackOnline
-          visible={backOnlineVisible}
-          onHandleConfirm={() => setBackOnlineVisible(false)}
-        />
-        <WorkticketDialogUpdateApp
-          visible={showRecommendUpdate}
-          onHandleConfirm={() => setShowRecommendUpdate(false)}
-        />
-        <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
+        {/* Drawn from state that waits for them, and never on a first screen: built once the start has settled. */}
+        {afterStart ? (
+          <>
+            <DeviceTypeReader />
+            <WorkticketDialogBackOnline
+              visible={backOnlineVisible}
+              onHandleConfirm={() => setBackOnlineVisible(false)}
+            />
+            <WorkticketDialogUpdateApp
+              visible={showRecommendUpdate}
+              onHandleConfirm={() => setShowRecommendUpdate(false)}
+            />
+            <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
+            <DialogOtherUserActions />
+          </>
+        ) : null}
+        {/* Mounted at once: they follow events (a replay, a message) that could pass before a later mount. */}
         <WorkticketDialogSync />
-        <DialogOtherUserActions />
         <Toast config={toastConfig} />
       </View>
     </PersistQueryClientProvider>
   );
+}
+
+/** Reads the kind of device (its library is fetched on the web) once the start has settled. */
+function DeviceTypeReader(): null {
+  useDeviceType();
+  return null;
 }
 
 /** A pushed screen's header whose title is a translation key, translated when drawn. */

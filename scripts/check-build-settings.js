@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the web app twice with two back-end addresses and checks that each
-// bundle carries its own address and not the other one.
+// bundle carries its own address and not the other one, and that the page
+// loads at start only what the first screen needs.
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
@@ -18,6 +19,25 @@ function bundleText(outDir) {
     .join('\n');
 }
 
+/** Faults of what the page loads: scripts and preloads at start, files of lazy loads. */
+function startupFaults(outDir) {
+  const faults = [];
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.some((src) => /__common/.test(src))) faults.push('the page loads the shared chunk of lazy screens at start');
+  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]);
+  if (preloads.length === 0) faults.push('the page preloads no text face');
+  const exists = (url) => fs.existsSync(path.join(outDir, decodeURIComponent(url.replace(/^\//, ''))));
+  for (const url of [...scripts, ...preloads]) if (!exists(url)) faults.push(`the page names ${url}, which is not in the build`);
+  // Every file a lazy load names (one, or the shared chunk and its own) is in the build.
+  const lazy = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) =>
+    Object.values(JSON.parse(`{${match[1]}}`)).flatMap((value) => String(value).split(' ')),
+  );
+  if (lazy.length === 0) faults.push('the bundle has no lazily loaded files');
+  for (const url of new Set(lazy)) if (!exists(url)) faults.push(`a lazy load names ${url}, which is not in the build`);
+  return faults;
+}
+
 function main() {
   const work = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'build-settings-'));
   const failures = [];
@@ -30,6 +50,7 @@ function main() {
       for (const other of ADDRESSES.filter((a) => a !== apiUrl)) {
         if (text.includes(other)) failures.push(`build ${i + 1} (${apiUrl}) carries ${other}`);
       }
+      failures.push(...startupFaults(outDir).map((fault) => `build ${i + 1}: ${fault}`));
     });
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
@@ -38,7 +59,7 @@ function main() {
     console.error(`check-build-settings: ${failures.join('; ')}`);
     process.exit(1);
   }
-  console.log('check-build-settings: each build carries its own back-end address');
+  console.log('check-build-settings: each build carries its own back-end address and loads at start only the first screen\'s files');
 }
 
 main();

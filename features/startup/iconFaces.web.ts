@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import { whenIdle, whenStartSettled } from './afterStart';
+
 // The style element expo-font keeps its @font-face rules in. Any text added
 // to it later makes the browser parse the sheet again and reload every face,
 // which falls back to system fonts when that reload fails (offline).
@@ -35,17 +37,11 @@ export function prepareIconFaces(faces: Record<string, FontSource>): void {
   if (rules.length > 0) style.appendChild(document.createTextNode(rules.join('')));
 }
 
-// Parsing the icon fonts takes the main thread for a while; the first screen
-// is drawn first.
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-
 /** Fetches the icon fonts whose rules are already in the sheet, once the page is idle. */
 export async function fetchIconFaces(faces: Record<string, FontSource>): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
+  // Parsing the icon fonts takes the main thread for a while; the first screen is drawn first.
+  await whenStartSettled();
   await whenIdle();
   const loaded = await Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)));
   const missing = Object.keys(faces).filter((_, index) => (loaded[index] ?? []).length === 0);

@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+type StartTargetModule = typeof import('../startTarget');
+
+/** Loads the module afresh as a web page opened at `pathname`. */
+function openPage(pathname: string): StartTargetModule {
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+  Object.defineProperty(window, 'location', { configurable: true, value: { pathname } });
+  let loaded: StartTargetModule | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<StartTargetModule>('../startTarget');
+  });
+  return loaded as StartTargetModule;
+}
+
+const platformOS = Platform.OS;
+const location = Object.getOwnPropertyDescriptor(window, 'location');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('token');
+});
+
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => platformOS });
+  if (location) Object.defineProperty(window, 'location', location);
+  else Reflect.deleteProperty(window, 'location');
+});
+
+it('a page opened at "/" decides first from its early read, and reads again on every later visit', async () => {
+  const { takeStartTarget } = openPage('/');
+  await expect(takeStartTarget()).resolves.toBe('/onboard/welcome-sign-in');
+
+  // Signed in since: a later visit of the index must not reuse the read of the start.
+  await AsyncStorage.setItem('set-lang', '1');
+  await SecureStore.setItemAsync('token', 't-1');
+  await expect(takeStartTarget()).resolves.toBe('/load-initial-stores');
+});
+
+it('a page opened elsewhere reads when the decision comes, never an old read', async () => {
+  const { takeStartTarget } = openPage('/login');
+  await AsyncStorage.setItem('set-lang', '1');
+
+  await expect(takeStartTarget()).resolves.toBe('/login');
+  await SecureStore.setItemAsync('token', 't-1');
+  await expect(takeStartTarget()).resolves.toBe('/load-initial-stores');
+});

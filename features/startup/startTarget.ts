@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { logException } from '@/core/errors';
+import { plainKeys, secureKeys, secureStore } from '@/core/storage';
+
+async function hasStoredToken(): Promise<boolean> {
+  try {
+    return Boolean(await secureStore.getItemAsync(secureKeys.token));
+  } catch (error) {
+    // An unreadable keychain cannot prove a session: start as signed out.
+    logException(error);
+    return false;
+  }
+}
+
+async function hasBeenThroughFirstStart(): Promise<boolean> {
+  try {
+    return Boolean(await AsyncStorage.getItem(plainKeys.setLang));
+  } catch (error) {
+    logException(error);
+    return false;
+  }
+}
+
+export type StartTarget = '/load-initial-stores' | '/login' | '/onboard/welcome-sign-in';
+
+async function startTarget(): Promise<StartTarget> {
+  if (await hasStoredToken()) return '/load-initial-stores';
+  if (await hasBeenThroughFirstStart()) return '/login';
+  return '/onboard/welcome-sign-in';
+}
+
+// A page opened at "/" reads storage as soon as the app's code runs (the
+// entry imports this early), so the first decision does not wait for it.
+// Any other visit (a later one, or a start at another address) reads when it comes.
+let earlyTarget: Promise<StartTarget> | null =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' ? startTarget() : null;
+
+/** Where the start goes on: the early read once, a fresh read on every later visit. */
+export function takeStartTarget(): Promise<StartTarget> {
+  const target = earlyTarget ?? startTarget();
+  earlyTarget = null;
+  return target;
+}

@@ -1,0 +1,35 @@
+// Bundler settings of the web build's start-up: what loads before the first
+// screen stays small however many screens the app gains.
+'use strict';
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { deferSharedChunk } = require('./scripts/web-chunks');
+const { glyphSubsetResolver } = require('./scripts/glyph-subsets');
+const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
+
+const config = getDefaultConfig(__dirname);
+
+// A module of the web build runs when its exports are first used, not when
+// the bundle is read: most of the app's code is not needed for the first screen.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// Code that several lazily opened screens share is fetched with the first of
+// them, not at start.
+deferSharedChunk();
+
+// An export ships only the glyphs the app names (the full maps are over 200 kB
+// of start-up code); the dev server keeps them whole so new names show at once.
+if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
+  config.resolver.resolveRequest = glyphSubsetResolver(__dirname, config.resolver.resolveRequest);
+}
+
+// The first screen waits for the text faces: the page asks for them at once,
+// beside the code, not once the code has run.
+config.serializer.customSerializer = withFontPreload(config.serializer.customSerializer, TEXT_FACE_FILES);
+
+module.exports = config;

@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { TEXT_FACES } from '@/features/startup/appFonts';
+
+const { installSplitLoader } = require('../web-chunks') as {
+  installSplitLoader(target: Record<string, unknown>, separator: string): void;
+};
+const { TEXT_FACE_FILES, preloadEntries, withFontPreload } = require('../font-preload') as {
+  TEXT_FACE_FILES: string[];
+  preloadEntries(assets: object[], faces: string[]): { type: string; source: string }[];
+  withFontPreload(
+    serializer: (...args: unknown[]) => Promise<unknown>,
+    faces: string[],
+  ): (...args: unknown[]) => Promise<unknown>;
+};
+const { writeSubsets } = require('../glyph-subsets') as {
+  writeSubsets(projectRoot: string, outDir: string): Record<string, string>;
+};
+
+type Loader = (path: string) => Promise<void>;
+
+describe('lazy loads that name the shared chunk beside their own', () => {
+  function setUp() {
+    const target: Record<string, unknown> = {};
+    installSplitLoader(target, ' ');
+    const pending = new Map<string, () => void>();
+    const inner = jest.fn<Promise<void>, [string]>(
+      (url) => new Promise<void>((resolve) => pending.set(url, resolve)),
+    );
+    // The app installs its loader after the runtime chunk ran.
+    target.__loadBundleAsync = inner;
+    return { load: target.__loadBundleAsync as Loader, inner, pending };
+  }
+
+  it('fetches both files at once and settles when both are in', async () => {
+    const { load, inner, pending } = setUp();
+    let settled = false;
+    const done = load('/js/__common-1.js /js/Screen-2.js').then(() => {
+      settled = true;
+    });
+    expect(inner.mock.calls.map(([url]) => url)).toEqual(['/js/__common-1.js', '/js/Screen-2.js']);
+
+    pending.get('/js/Screen-2.js')?.();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    pending.get('/js/__common-1.js')?.();
+    await done;
+    expect(settled).toBe(true);
+  });
+
+  it('passes a single file through unchanged', async () => {
+    const { load, inner, pending } = setUp();
+    const done = load('/js/Device-3.js');
+    expect(inner).toHaveBeenCalledWith('/js/Device-3.js');
+    pending.get('/js/Device-3.js')?.();
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('fails when either file fails', async () => {
+    const target: Record<string, unknown> = {};
+    installSplitLoader(target, ' ');
+    target.__loadBundleAsync = (url: string) =>
+      url.includes('__common') ? Promise.reject(new Error(`Loading module ${url} failed.`)) : Promise.resolve();
+    await expect((target.__loadBundleAsync as Loader)('/js/__common-1.js /js/Screen-2.js')).rejects.toThrow(
+      'Loading module /js/__common-1.js failed.',
+    );
+  });
+
+  it('reports no loader until the app has installed one', () => {
+    const target: Record<string, unknown> = {};
+    installSplitLoader(target, ' ');
+    expect(target.__loadBundleAsync).toBeUndefined();
+  });
+});
+
+describe('preloading the text faces', () => {
+  const font = (dir: string, file: string, hash: string) => ({
+    httpServerLocation: `/assets/node_modules/@expo-google-fonts/${dir}`,
+    files: [`/app/node_modules/@expo-google-fonts/${dir}/${file}.ttf`],
+    name: `${file}.${hash}`,
+    type: 'ttf',
+  });
+  const assets = [
+    font('lato/400Regular', 'Lato_400Regular', 'aa11'),
+    font('lato/100Thin', 'Lato_100Thin', 'bb22'),
+    { ...font('x', 'MaterialIcons', 'cc33'), httpServerLocation: '/assets/node_modules/@expo/vector-icons/Fonts' },
+    { httpServerLocation: '/assets/assets/icons', files: ['/app/assets/icons/eye.png'], name: 'eye.dd44', type: 'png' },
+  ];
+
+  it('names in the page the bundled files of the named faces only, fetched as fonts in CORS mode', () => {
+    expect(preloadEntries(assets, ['Lato_400Regular', 'OpenSans_400Regular'])).toEqual([
+      expect.objectContaining({
+        type: 'css-external',
+        source:
+          '<link rel="preload" href="/assets/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.aa11.ttf" as="font" type="font/ttf" crossorigin>',
+      }),
+    ]);
+  });
+
+  it('adds them to a web export only', async () => {
+    const output = () => Promise.resolve({ artifacts: [{ type: 'js' }], assets });
+    const serialize = withFontPreload(output, ['Lato_400Regular']);
+    const web = { transformOptions: { platform: 'web' } };
+    const exporting = { serializerOptions: { exporting: true } };
+
+    const exported = (await serialize('index.ts', [], web, exporting)) as { artifacts: { type: string }[] };
+    expect(exported.artifacts.map((artifact) => artifact.type)).toEqual(['js', 'css-external']);
+    const served = (await serialize('index.ts', [], web, { serializerOptions: {} })) as { artifacts: unknown[] };
+    expect(served.artifacts).toHaveLength(1);
+    const native = (await serialize('index.ts', [], { transformOptions: { platform: 'ios' } }, exporting)) as {
+      artifacts: unknown[];
+    };
+    expect(native.artifacts).toHaveLength(1);
+  });
+
+  it('preloads exactly the faces the first screen waits for', () => {
+    expect([...TEXT_FACE_FILES].sort()).toEqual(Object.keys(TEXT_FACES).sort());
+  });
+});
+
+describe('glyph maps cut to the names in the code', () => {
+  it('keeps every glyph a source file names and no other, and reads no tests', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'glyphs-'));
+    try {
+      fs.mkdirSync(path.join(root, 'ui', '__tests__'), { recursive: true });
+      fs.writeFileSync(
+        path.join(root, 'ui', 'Bar.tsx'),
+        "const icons = { done: 'check-circle', back: \"arrow-left\" };\nexport const close = `close`;\nconst label = 'not-a-glyph-name';\n",
+      );
+      fs.writeFileSync(path.join(root, 'ui', '__tests__', 'Bar.test.tsx'), "const only = 'alarm';\n");
+      const files = writeSubsets(root, path.join(root, 'out'));
+
+      const community = JSON.parse(fs.readFileSync(files.MaterialCommunityIcons ?? '', 'utf8')) as Record<string, number>;
+      expect(Object.keys(community).sort()).toEqual(['arrow-left', 'check-circle', 'close']);
+      const full = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json') as Record<string, number>;
+      expect(community['check-circle']).toBe(full['check-circle']);
+      const material = JSON.parse(fs.readFileSync(files.MaterialIcons ?? '', 'utf8')) as Record<string, number>;
+      expect(Object.keys(material).sort()).toEqual(['arrow-left', 'check-circle', 'close']);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

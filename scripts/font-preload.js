@@ -1,0 +1,52 @@
+// Preload links for the web page's text faces.
+//
+// The faces are requested by the app's code, which only runs once the whole
+// start-up bundle has arrived and been parsed; with a preload link the page
+// fetches them while the code is still arriving. Expo writes each
+// "css-external" entry of the serializer's output into the page's head.
+'use strict';
+
+/** The file names (without hash) of the faces the first screen waits for. */
+const TEXT_FACE_FILES = [
+  'OpenSans_400Regular',
+  'OpenSans_500Medium',
+  'OpenSans_600SemiBold',
+  'Lato_400Regular',
+  'Lato_700Bold',
+];
+
+const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The preload entries for the bundled fonts among `assets` whose files are named in `faces`. */
+function preloadEntries(assets, faces) {
+  const wanted = new Set(faces);
+  return assets
+    .filter((asset) => ['ttf', 'otf', 'woff', 'woff2'].includes(asset.type))
+    .filter((asset) => asset.files?.some((file) => wanted.has(file.split(/[\\/]/).pop().replace(/\.[^.]+$/, ''))))
+    .map((asset) => {
+      const url = `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+      return {
+        type: 'css-external',
+        originFilename: asset.files[0],
+        filename: url,
+        // Fonts are fetched in CORS mode; without crossorigin the preload would not be reused.
+        source: `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/${asset.type}" crossorigin>`,
+        metadata: {},
+      };
+    });
+}
+
+/** Wraps Expo's serializer so a web export's page preloads the named faces. */
+function withFontPreload(serializer, faces) {
+  return async (...args) => {
+    const output = await serializer(...args);
+    const [, , graph, options] = args;
+    if (!options?.serializerOptions?.exporting || graph?.transformOptions?.platform !== 'web') return output;
+    const bundle = typeof output === 'string' ? JSON.parse(output) : output;
+    if (!bundle || !Array.isArray(bundle.artifacts) || !Array.isArray(bundle.assets)) return output;
+    bundle.artifacts.push(...preloadEntries(bundle.assets, faces));
+    return typeof output === 'string' ? JSON.stringify(bundle) : bundle;
+  };
+}
+
+module.exports = { TEXT_FACE_FILES, preloadEntries, withFontPreload };
