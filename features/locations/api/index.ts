@@ -1,0 +1,2 @@
+export * from './comments';
+export { segment } from './paths';

@@ -1,0 +1,2 @@
+export * from './comments';
+export { locationIdOf, useLocationIdParam } from './useLocationIdParam';
