@@ -3,6 +3,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { useAuthorizeStore } from '@/core/stores/authorize';
+import { answerLocation } from '@/jest/locationDetails';
+import { httpMock } from '@/jest/workticketDetail';
 
 const ROUTES = path.join(__dirname, '..', 'routes');
 
@@ -28,8 +30,6 @@ it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to
 
 it.each([
   ['/worktickets/57/timekeeping', 'Timekeeping', { id: '57' }],
-  ['/location-details/12', 'LocationDetails', { locationId: '12' }],
-  ['/location-details/12/edit-location-details', 'EditLocationDetails', { locationId: '12' }],
   ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
 ])('%s opens %s', async (initialUrl, name, params) => {
   renderRouter(ROUTES, { initialUrl });
@@ -38,6 +38,30 @@ it.each([
   for (const [key, value] of Object.entries(params)) {
     expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
   }
+});
+
+describe('the location routes', () => {
+  let mock: ReturnType<typeof httpMock>;
+  beforeEach(() => {
+    mock = httpMock();
+    answerLocation(mock);
+  });
+  afterEach(() => mock.restore());
+
+  it('/location-details/12 opens the location under its own header', async () => {
+    renderRouter(ROUTES, { initialUrl: '/location-details/12' });
+    const header = await screen.findByTestId('location-details-header');
+    expect(within(header).getByRole('header')).toHaveTextContent('Northfield Campus, Building A');
+    expect(screen.queryByTestId('general-header')).toBeNull();
+    expect(screen).toHavePathname('/location-details/12');
+  });
+
+  it('/location-details/12/edit-location-details opens EditLocationDetails', async () => {
+    renderRouter(ROUTES, { initialUrl: '/location-details/12/edit-location-details' });
+    expect(await screen.findByTestId('screen-EditLocationDetails')).toBeTruthy();
+    expect(screen.getByTestId('param-locationId')).toHaveTextContent('locationId: 12');
+    expect(screen).toHavePathname('/location-details/12/edit-location-details');
+  });
 });
 
 it.each([

@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 829, es: 826 };
+const EXPECTED_TOTAL = { en: 830, es: 827 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -73,7 +73,7 @@ const EXPECTED_SECTIONS = [
   ['Vexa Lens Category Dropdowns', 4],
   ['VexaLensLoadingState', 4],
   ['VexaSuggestionSearch', 4],
-  ['Accessibility', 6],
+  ['Accessibility', 7],
 ];
 
 const EXPECTED_PLAIN = ['Workticket Assigned', 'Workticket Comment'];
