@@ -1,10 +1,11 @@
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { answerLocation } from '@/jest/locationDetails';
-import { httpMock } from '@/jest/workticketDetail';
+import { grant, httpMock } from '@/jest/workticketDetail';
+import { usePermissionsStore } from '@/core/stores/permissions';
 
 const ROUTES = path.join(__dirname, '..', 'routes');
 
@@ -56,11 +57,18 @@ describe('the location routes', () => {
     expect(screen).toHavePathname('/location-details/12');
   });
 
-  it('/location-details/12/edit-location-details opens EditLocationDetails', async () => {
+  it('/location-details/12/edit-location-details opens the edit screen for a user who may manage locations', async () => {
+    grant(400);
     renderRouter(ROUTES, { initialUrl: '/location-details/12/edit-location-details' });
-    expect(await screen.findByTestId('screen-EditLocationDetails')).toBeTruthy();
-    expect(screen.getByTestId('param-locationId')).toHaveTextContent('locationId: 12');
+    expect(await screen.findByTestId('edit-location-details')).toBeTruthy();
     expect(screen).toHavePathname('/location-details/12/edit-location-details');
+  });
+
+  it('/location-details/12/edit-location-details leaves at once for anyone else', async () => {
+    usePermissionsStore.setState({ permissions: [] });
+    renderRouter(ROUTES, { initialUrl: '/location-details/12/edit-location-details' });
+    await waitFor(() => expect(screen).not.toHavePathname('/location-details/12/edit-location-details'));
+    expect(screen.queryByTestId('edit-location-details')).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import { LocationDetailsLayout } from '@/features/locations/screens/LocationDeta
 import { newClient } from '@/jest/workticketDetail';
 
 /** The location routes under a root stack, with a dashboard, a map and a workticket to come from or go to. */
-export function openLocationRoutes(initialUrl: string, editScreen: () => ReactElement = () => <Text>edit screen</Text>) {
+export function openLocationRoutes(initialUrl: string, editScreen: () => ReactElement | null = () => <Text>edit screen</Text>) {
   const client = newClient();
   renderRouter(
     {
@@ -23,6 +23,7 @@ export function openLocationRoutes(initialUrl: string, editScreen: () => ReactEl
       '(tabs)/dashboard-tab': () => <Text>dashboard</Text>,
       'map/index': () => <Text>the map</Text>,
       'worktickets/[id]/ticket': () => <Text>a workticket</Text>,
+      '[filters]/filter-list': () => <Text>a filter list</Text>,
       'location-details/_layout': LocationDetailsLayout,
       'location-details/[locationId]/index': LocationDetails,
       'location-details/[locationId]/edit-location-details': editScreen,

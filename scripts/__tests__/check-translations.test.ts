@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 830, es: 827 });
+    expect(counts).toEqual({ en: 835, es: 832 });
   });
 
   it('passes a sound fixture', () => {

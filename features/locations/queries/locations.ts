@@ -29,6 +29,7 @@ import type {
   TradeOption,
 } from '../types';
 import { useLocationIdParam } from './useLocationIdParam';
+import { showWriteFailure } from './writeFailure';
 
 /** The list member of a list answer, and every other member as the paging part. */
 export function pagedCardData<T>(content: Content | undefined, member: string): PagedCardData<T> {
@@ -127,6 +128,7 @@ function useOptimisticWrite<I>(
     },
     onError: (_error, _input, context) => {
       if (context?.snapshot !== undefined) client.setQueryData(queryKey, context.snapshot);
+      showWriteFailure();
     },
     onSettled: () => {
       void client.invalidateQueries({ queryKey });
@@ -179,6 +181,7 @@ export function useUploadLocationImages() {
     onError: (error) => {
       // The summary only: the failure itself carries the request's headers.
       console.log('Upload error:', formatSummary(summarizeError(error)));
+      showWriteFailure();
     },
   });
   return { mutate: mutation.mutate, mutateAsync: mutation.mutateAsync, isLoading: mutation.isPending };

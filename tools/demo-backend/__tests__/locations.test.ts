@@ -61,7 +61,7 @@ describe('location screens', () => {
 
   it('narrows a section by the fragment it is sent', async () => {
     const all = (await demo.call('GET', 'locations/701/completed-worktickets?')).body.data.completed_worktickets;
-    const some = (await demo.call('GET', 'locations/701/completed-worktickets?&filters[level_compliance][]=7')).body.data.completed_worktickets;
+    const some = (await demo.call('GET', 'locations/701/completed-worktickets?&filters[level_compliance][]=4')).body.data.completed_worktickets;
     expect(some.length).toBeGreaterThan(0);
     expect(some.length).toBeLessThan(all.length);
     expect(some.every((row: { level_compliance: number }) => row.level_compliance === 7)).toBe(true);
@@ -90,3 +90,4 @@ describe('location screens', () => {
     expect((await demo.call('GET', 'locations/12abc')).status).toBe(404);
   });
 });
+

@@ -271,7 +271,8 @@ module.exports = (app) => {
   });
   const byKey = {
     assigned: (row) => (row.assigned_ids || []).map(String),
-    level_compliance: (row) => [String(row.level_compliance)],
+    // The filter's compliance codes 1-4 are the cards' 4-7.
+    level_compliance: (row) => [String(Number(row.level_compliance) - 3)],
     workticket_types: (row) => [String(row.workticket_type || 1)],
   };
   /** The rows that pass the request's fragment (assignee, compliance, type and dates). */

@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import '@/i18n';
 
 import { httpMock, newClient } from '@/jest/workticketDetail';
 
@@ -145,6 +148,7 @@ describe.each([
     });
     const route = method === 'put' ? mock.onPut(path) : method === 'post' ? mock.onPost(path) : mock.onDelete(path);
     route.reply(() => reply);
+    const toast = jest.spyOn(Toast, 'show');
     const client = open();
     await screen.findByText('ready');
     const loadsBefore = mock.history.get.length;
@@ -158,6 +162,10 @@ describe.each([
     await waitFor(() => expect(mock.history.get.length).toBe(loadsBefore + 1));
     if (status >= 300) restored(client);
     else during(client);
+    // A write that did not stick says so; a success says nothing.
+    const said = toast.mock.calls.map(([shown]) => shown.text1);
+    expect(said.includes('An Unexpected error occurred. Please, try again later.')).toBe(status >= 300);
+    toast.mockRestore();
   });
 });
 
@@ -186,6 +194,7 @@ it('reloads every location\'s picture list after an upload, and none after a fai
   client.setQueryData(['locationFiles', '99'], { image: [] });
   mock.onPost('locations/12/upload-files').replyOnce(200, { data: {} }).onPost('locations/12/upload-files').replyOnce(500, {});
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const toast = jest.spyOn(Toast, 'show');
   await act(async () => {
     await hooks.upload?.mutateAsync([{ uri: 'file:///a.png', mimeType: 'image/png', fileName: 'a.png' }]);
   });
@@ -195,6 +204,8 @@ it('reloads every location\'s picture list after an upload, and none after a fai
     await hooks.upload?.mutateAsync([{ uri: 'file:///a.png' }]).catch(() => undefined);
   });
   expect(client.getQueryState(['locationFiles', '99'])?.isInvalidated).toBe(false);
+  expect(toast.mock.calls.map(([shown]) => shown.text1)).toContain('An Unexpected error occurred. Please, try again later.');
+  toast.mockRestore();
   const line = log.mock.calls.find((c) => c[0] === 'Upload error:');
   expect(line?.[1]).toBe('POST /locations/12/upload-files 500: Request failed with status code 500');
   log.mockRestore();
