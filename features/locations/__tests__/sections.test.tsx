@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import '@/i18n';
@@ -86,6 +87,52 @@ it('hands the compliance to completed cards only', async () => {
   await openLocation();
   expect(within(screen.getByTestId('section-completed-worktickets')).getByText('Fully Compliant')).toBeTruthy();
   expect(within(screen.getByTestId('section-active-worktickets')).queryByText('Fully Compliant')).toBeNull();
+});
+
+it('starts a section on its first page again when its tab is shown anew', async () => {
+  answer({ 'locations/12/inspections-worktickets': { data: { inspection_worktickets: inspections(9) } } });
+  await openLocation();
+  const pager = () => within(screen.getByTestId('section-recent-inspections')).getByTestId('pager-text');
+  fireEvent.press(within(screen.getByTestId('section-recent-inspections')).getByTestId('pager-next'));
+  expect(pager()).toHaveTextContent('5-8 of 9');
+  fireEvent.press(screen.getByRole('tab', { name: 'Insights' }));
+  expect(screen.queryByTestId('section-recent-inspections')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
+  expect(pager()).toHaveTextContent('1-4 of 9');
+});
+
+/** The text of an element and its nested texts, as it reads on screen. */
+const textOf = (node: { props: { children?: unknown } }): string => {
+  const walk = (child: unknown): string =>
+    Array.isArray(child) ? child.map(walk).join('') : typeof child === 'object' && child !== null ? walk((child as { props: { children?: unknown } }).props.children) : String(child ?? '');
+  return walk(node.props.children);
+};
+
+describe('the key metrics tab', () => {
+  it.each([
+    ['counts of every kind', { liquidity: 84.5, fully_compliant: 6, ontime_onsite: 3, ontime: 2, completed: 1 }, '85%', 4],
+    ['all counts 0', { liquidity: 0, fully_compliant: 0, ontime_onsite: 0, ontime: 0, completed: 0 }, '0%', 0],
+    ['a count missing', { liquidity: 50, fully_compliant: 1, ontime: 2, completed: 3 }, '50%', 0],
+  ])('draws the ring and, for %s, the bar only when there is something to split', async (_label, metrics, label, entries) => {
+    answer({ 'locations/12/metrics': { data: { metrics } } });
+    await openLocation();
+    fireEvent.press(screen.getByRole('tab', { name: 'Key Metrics' }));
+    expect(screen.getByTestId('liquidity-label')).toHaveTextContent(label);
+    expect(screen.queryAllByTestId('liquidity-arc')).toHaveLength(metrics.liquidity > 0 ? 1 : 0);
+    expect(screen.queryAllByTestId('compliance-legend-entry')).toHaveLength(entries);
+    if (entries > 0) {
+      expect(screen.getAllByTestId('compliance-legend-entry').map((e) => within(e).getByText(/%\)$/))).toHaveLength(4);
+      expect(screen.getAllByTestId('compliance-legend-entry').map((e) => textOf(within(e).getByText(/%\)$/)))).toEqual([
+        'Fully Compliant: 6 (50%)',
+        'On Site: 3 (25%)',
+        'On Time: 2 (17%)',
+        'Completed: 1 (8%)',
+      ]);
+      expect(screen.getAllByTestId('compliance-tick').map((t) => t.props.children)).toEqual(['0', '2', '5', '7', '10', '12']);
+    } else {
+      expect(screen.queryByTestId('compliance-chart')).toBeNull();
+    }
+  });
 });
 
 describe('the comments tab', () => {
@@ -252,6 +299,27 @@ describe('the edit screen', () => {
     await waitFor(() => expect(screen).toHavePathname('/location-details/12'));
     await waitFor(() => expect(within(screen.getByTestId('location-details-header')).getByRole('header')).toHaveTextContent('North Annex'));
     expect(screen.getAllByText('North Annex')).toHaveLength(2);
+  });
+
+  it('uploads what the picker returns and says so on the button while it runs; a cancelled pick sends nothing', async () => {
+    answerLocation(mock);
+    let finish: () => void = () => undefined;
+    mock.onPost('locations/12/upload-files').reply(() => new Promise((resolve) => (finish = () => resolve([200, { data: {} }]))));
+    const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
+    await openEdit();
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(pick.mock.calls[0]?.[0]).toEqual({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 0.5 });
+    expect(mock.history.post).toHaveLength(0);
+
+    pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg' }] });
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(screen.getByTestId('add-images')).toHaveTextContent('Uploading...');
+    expect(screen.getByTestId('add-images')).toBeDisabled();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByTestId('add-images')).toHaveTextContent('Add Images'));
   });
 
   it('blocks pinning a fifth picture and lets a pinned one be unpinned', async () => {
