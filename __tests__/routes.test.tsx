@@ -1,8 +1,11 @@
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
 import { useAuthorizeStore } from '@/core/stores/authorize';
+import { answerLocation } from '@/jest/locationDetails';
+import { grant, httpMock } from '@/jest/workticketDetail';
+import { usePermissionsStore } from '@/core/stores/permissions';
 
 const ROUTES = path.join(__dirname, '..', 'routes');
 
@@ -28,8 +31,6 @@ it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to
 
 it.each([
   ['/worktickets/57/timekeeping', 'Timekeeping', { id: '57' }],
-  ['/location-details/12', 'LocationDetails', { locationId: '12' }],
-  ['/location-details/12/edit-location-details', 'EditLocationDetails', { locationId: '12' }],
   ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
 ])('%s opens %s', async (initialUrl, name, params) => {
   renderRouter(ROUTES, { initialUrl });
@@ -38,6 +39,37 @@ it.each([
   for (const [key, value] of Object.entries(params)) {
     expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
   }
+});
+
+describe('the location routes', () => {
+  let mock: ReturnType<typeof httpMock>;
+  beforeEach(() => {
+    mock = httpMock();
+    answerLocation(mock);
+  });
+  afterEach(() => mock.restore());
+
+  it('/location-details/12 opens the location under its own header', async () => {
+    renderRouter(ROUTES, { initialUrl: '/location-details/12' });
+    const header = await screen.findByTestId('location-details-header');
+    expect(within(header).getByRole('header')).toHaveTextContent('Northfield Campus, Building A');
+    expect(screen.queryByTestId('general-header')).toBeNull();
+    expect(screen).toHavePathname('/location-details/12');
+  });
+
+  it('/location-details/12/edit-location-details opens the edit screen for a user who may manage locations', async () => {
+    grant(400);
+    renderRouter(ROUTES, { initialUrl: '/location-details/12/edit-location-details' });
+    expect(await screen.findByTestId('edit-location-details')).toBeTruthy();
+    expect(screen).toHavePathname('/location-details/12/edit-location-details');
+  });
+
+  it('/location-details/12/edit-location-details leaves at once for anyone else', async () => {
+    usePermissionsStore.setState({ permissions: [] });
+    renderRouter(ROUTES, { initialUrl: '/location-details/12/edit-location-details' });
+    await waitFor(() => expect(screen).not.toHavePathname('/location-details/12/edit-location-details'));
+    expect(screen.queryByTestId('edit-location-details')).toBeNull();
+  });
 });
 
 it.each([

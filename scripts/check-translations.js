@@ -12,12 +12,12 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 842, es: 839 };
+const EXPECTED_TOTAL = { en: 848, es: 845 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
   ['Errors', 33],
-  ['Buttons', 52],
+  ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],
   ['Footer Menu', 18],
@@ -73,7 +73,7 @@ const EXPECTED_SECTIONS = [
   ['Vexa Lens Category Dropdowns', 4],
   ['VexaLensLoadingState', 4],
   ['VexaSuggestionSearch', 4],
-  ['Accessibility', 6],
+  ['Accessibility', 10],
 ];
 
 const EXPECTED_PLAIN = ['Workticket Assigned', 'Workticket Comment'];

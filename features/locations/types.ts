@@ -55,3 +55,116 @@ export interface CommentPagination {
 }
 
 export type LocationCommentTabs = Record<CommentTab, PagedCardData<LocationComment, CommentPagination>>;
+
+export interface LocationTrade {
+  id: number | string;
+  name: string;
+  icon: string;
+}
+
+export interface LocationRecord {
+  name?: string;
+  address?: string;
+  trades?: LocationTrade[];
+  [member: string]: unknown;
+}
+
+export interface LocationFile {
+  id: number | string;
+  file_url: string;
+  /** "1" pinned, "0" not. */
+  is_pinned: string;
+  /** "1" when the user may delete the picture. */
+  can_delete: string;
+  [member: string]: unknown;
+}
+
+export interface LocationMetrics {
+  metrics?: {
+    liquidity?: number;
+    completed?: number;
+    ontime?: number;
+    ontime_onsite?: number;
+    fully_compliant?: number;
+  };
+  [member: string]: unknown;
+}
+
+export interface TradeOption {
+  id: number;
+  name: string;
+}
+
+export interface UserAvatar {
+  first_name?: string;
+  last_name?: string;
+  photo?: string | null;
+}
+
+export interface LocationWorkticketRow {
+  id: number | string;
+  number: string;
+  name: string;
+  status: number | string;
+  completed_date?: string | null;
+  due_date?: string | null;
+  level_compliance?: number | string | null;
+  location_name?: string;
+  users_assign?: UserAvatar[];
+  service_category?: unknown;
+  created_at?: string;
+  trades?: unknown;
+}
+
+export interface InspectionRow {
+  id: number | string;
+  number: string;
+  name: string;
+  status: number | string;
+  completed_date?: string | null;
+  documents_available?: number | string;
+  users?: UserAvatar[];
+}
+
+export interface InsightCategory {
+  id: number | string;
+  name: string;
+  icon?: string;
+  icon_color?: string;
+  background_color?: string;
+}
+
+export interface InsightRow {
+  id: number | string;
+  name: string;
+  number: string;
+  type?: string | number;
+  status: number | string;
+  total_media?: number | string;
+  created_at?: string;
+  categories?: InsightCategory[];
+}
+
+export interface ReactiveRequestRow {
+  id: number | string;
+  number: string;
+  name: string;
+  nte?: string | number;
+  sent_date?: string;
+  due_date?: string;
+  request_status?: number | string;
+  trades?: string[];
+  has_comments?: unknown;
+  comments?: unknown;
+}
+
+export interface SurveyRow {
+  id: number | string;
+  type_id?: number | string;
+  name: string;
+  start_date?: string;
+  end_date?: string;
+  total_score?: number | string;
+  type_name?: string;
+  user?: UserAvatar;
+}

@@ -1,10 +1,3 @@
-import { Stack } from 'expo-router';
+import { LocationDetailsLayout } from '@/features/locations/screens/LocationDetailsLayout';
 
-export default function LocationDetailsLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="[locationId]/index" />
-      <Stack.Screen name="[locationId]/edit-location-details" options={{ presentation: 'modal' }} />
-    </Stack>
-  );
-}
+export default LocationDetailsLayout;

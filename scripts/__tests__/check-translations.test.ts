@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 842, es: 839 });
+    expect(counts).toEqual({ en: 848, es: 845 });
   });
 
   it('passes a sound fixture', () => {

@@ -37,6 +37,34 @@ const fixedTexts = [
   'Failed to load filter options',
   // A notification card whose feed item carries no body.
   'No description',
+  // Location section card captions.
+  'Completed:',
+  'Documents',
+  'Files',
+  'Sent:',
+  'Due:',
+  'NTE:',
+  'Start Date:',
+  'End Date:',
+  'Score:',
+  // The edit location screen, English in every language.
+  'Edit Location Details',
+  'Edit Location Trades',
+  'Location Name',
+  'Enter location name',
+  'Location Address',
+  'Location address missing',
+  'Trades Provided',
+  'Edit Images',
+  'Add Images',
+  'Uploading...',
+  'Save Changes',
+  'Search trades',
+  'Pin image',
+  'Unpin image',
+  'Delete image',
+  'Close',
+  'Back',
 ];
 
 module.exports = { fixedTexts };

@@ -1,2 +1,3 @@
 export * from './comments';
+export * from './locations';
 export { segment } from './paths';

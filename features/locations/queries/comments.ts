@@ -66,7 +66,7 @@ export function useFetchLocationComments() {
     enabled: locationId !== undefined,
   });
   const data = useMemo(() => (query.data === undefined ? undefined : commentTabsOf(query.data)), [query.data]);
-  return { data, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
+  return { data, isLoading: locationId !== undefined && query.isPending, error: query.error, refetch: query.refetch };
 }
 
 /** Utc time as "YYYY-MM-DD HH:mm:ss.SSS", the way the back-end writes it without a zone. */

@@ -1,2 +1,3 @@
 export * from './comments';
+export * from './locations';
 export { locationIdOf, useLocationIdParam } from './useLocationIdParam';

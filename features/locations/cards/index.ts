@@ -1,0 +1,2 @@
+export { CommentCard } from './CommentCard';
+export { InsightCard, LocationWorkticketCard, ReactiveRequestCard, RecentInspectionCard, RecentSurveyCard, iconMap } from './SectionCards';

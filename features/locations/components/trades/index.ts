@@ -1,0 +1,1 @@
+export { TradeChip, Trades, tradePicture } from './Trades';

@@ -1,0 +1,3 @@
+export { BarChart, DoughnutChart } from './charts';
+export { PaginationBar } from './PaginationBar';
+export { SectionHeader } from './SectionHeader';
