@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 829, es: 826 });
+    expect(counts).toEqual({ en: 830, es: 827 });
   });
 
   it('passes a sound fixture', () => {

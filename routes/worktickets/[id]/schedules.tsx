@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default function Schedules() {
-  return <PlaceholderScreen name="Schedules" />;
-}
+export default lazyScreen<object>(() => import('@/features/worktickets/schedules/Schedules').then((m) => ({ default: m.Schedules })));

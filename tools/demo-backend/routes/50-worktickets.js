@@ -175,14 +175,23 @@ module.exports = (app) => {
     return { data: data.listRow(row) };
   }));
 
+  // The light record behind a list card's menu.
   app.get('worktickets/:id/opt', withRow((req, row) => ({
     data: {
-      id: row.id,
-      can_clock: row.can_clock,
-      can_update_status: row.can_update_status,
-      can_comment: 1,
-      can_cancel: [0, 1].includes(data.asNumber(row.status)) ? 1 : 0,
-      can_assign: 1,
+      workticket: {
+        ...data.listRow(row),
+        status: data.asNumber(row.status),
+        workticket_category: row.workticket_category,
+        users: row.assigned_ids.map(userById).filter(Boolean),
+        job: S().catalog.jobs.find((j) => j.id === row.job_id) || null,
+        project: S().catalog.projects.find((p) => p.id === row.project_id) || null,
+        schedules: listOf(S().workticketSchedules, row.id),
+        can_clock: row.can_clock,
+        can_update_status: row.can_update_status,
+        can_comment: 1,
+        can_cancel: [0, 1].includes(data.asNumber(row.status)) ? 1 : 0,
+        can_assign: 1,
+      },
     },
   })));
 
@@ -477,48 +486,7 @@ module.exports = (app) => {
     data: { entries: runningOf(account.user.id).filter((e) => e.workticket && e.workticket.job_number === req.params.jobNumber) },
   })));
 
-  // Schedules
-  const schedulesOf = (row) => listOf(S().workticketSchedules, row.id);
-  const checkSchedule = (body) => {
-    if (!TIME.test(String(body.start_date || '')) || !TIME.test(String(body.end_date || ''))) return 'The dates must be "YYYY-MM-DD HH:mm:00".';
-    if (body.end_date <= body.start_date) return 'The end must come after the start.';
-    return null;
-  };
-  app.post('worktickets/:id/schedule', withRow((req, row) => {
-    const body = objectBody(req);
-    const problem = checkSchedule(body);
-    if (problem) return invalid(problem);
-    const schedule = { id: nextId('schedule'), start_date: body.start_date, end_date: body.end_date, strict_scheduling: Number(body.strict_scheduling) === 1 ? 1 : 0, user_ids: Array.isArray(body.user_ids) ? body.user_ids.map(Number) : [] };
-    schedulesOf(row).push(schedule);
-    row.schedule_date = body.start_date.slice(0, 10);
-    return { data: schedule };
-  }));
-  const withSchedule = (handler) => withRow((req, row, account) => {
-    const schedule = schedulesOf(row).find((s) => String(s.id) === req.params.scheduleId);
-    if (!schedule) return { status: 404, body: { message: 'Schedule not found.' } };
-    return handler(req, row, schedule, account);
-  });
-  app.put('worktickets/:id/schedules/:scheduleId', withSchedule((req, row, schedule) => {
-    const body = objectBody(req);
-    const problem = checkSchedule(body);
-    if (problem) return invalid(problem);
-    Object.assign(schedule, { start_date: body.start_date, end_date: body.end_date, strict_scheduling: Number(body.strict_scheduling) === 1 ? 1 : 0 });
-    return { data: schedule };
-  }));
-  app.delete('worktickets/:id/schedules/:scheduleId', withSchedule((req, row, schedule) => {
-    S().workticketSchedules[row.id] = schedulesOf(row).filter((s) => s !== schedule);
-    return ok();
-  }));
-  app.post('worktickets/:id/schedules/:scheduleId/user', withSchedule((req, row, schedule) => {
-    const user = userById(objectBody(req).user_id);
-    if (!user) return invalid('The user id field is invalid.');
-    if (!schedule.user_ids.includes(user.id)) schedule.user_ids.push(user.id);
-    return { data: schedule };
-  }));
-  app.delete('worktickets/:id/schedules/:scheduleId/users/:userId', withSchedule((req, row, schedule) => {
-    schedule.user_ids = schedule.user_ids.filter((u) => String(u) !== req.params.userId);
-    return { data: schedule };
-  }));
+  // Schedules: 71-schedules-time.js
 
   // Repair categories: 70-clock.js
 
