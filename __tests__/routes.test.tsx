@@ -27,10 +27,17 @@ it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to
 });
 
 it.each([
-  ['/worktickets/57/timekeeping', 'Timekeeping', { id: '57' }],
+  ['/worktickets/57/timekeeping', 'timekeeping-loading'],
+  ['/worktickets-surface/9/schedules', 'schedules-surface-screen'],
+])('%s opens its screen', async (initialUrl, testID) => {
+  renderRouter(ROUTES, { initialUrl });
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+  expect(screen).toHavePathname(initialUrl);
+});
+
+it.each([
   ['/location-details/12', 'LocationDetails', { locationId: '12' }],
   ['/location-details/12/edit-location-details', 'EditLocationDetails', { locationId: '12' }],
-  ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
 ])('%s opens %s', async (initialUrl, name, params) => {
   renderRouter(ROUTES, { initialUrl });
   expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
