@@ -30,15 +30,12 @@ it.each(['/login', '/forgot-password', '/onboard/set-language'])('%s resolves to
 });
 
 it.each([
-  ['/worktickets/57/timekeeping', 'Timekeeping', { id: '57' }],
-  ['/worktickets-surface/9/schedules', 'SchedulesSurface', { id: '9' }],
-])('%s opens %s', async (initialUrl, name, params) => {
+  ['/worktickets/57/timekeeping', 'timekeeping-loading'],
+  ['/worktickets-surface/9/schedules', 'schedules-surface-screen'],
+])('%s opens its screen', async (initialUrl, testID) => {
   renderRouter(ROUTES, { initialUrl });
-  expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+  expect(await screen.findByTestId(testID)).toBeTruthy();
   expect(screen).toHavePathname(initialUrl);
-  for (const [key, value] of Object.entries(params)) {
-    expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-  }
 });
 
 describe('the location routes', () => {

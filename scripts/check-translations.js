@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 848, es: 845 };
+const EXPECTED_TOTAL = { en: 849, es: 846 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -41,7 +41,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket View Signature', 5],
   ['Workticket View Account RP', 20],
   ['Workticket View Comments Activities', 14],
-  ['Workticket Schedule', 14],
+  ['Workticket Schedule', 15],
   ['Workticket Assign', 8],
   ['Workticket Badges', 21],
   ['Tabs', 3],

@@ -19,6 +19,11 @@ export const workticketKeys = {
   surfaceSearch: (text: string) => ['search_worktickets-surface', text] as const,
   /** One workticket's detail entry; the cache name is the mode's ("workticket" or "workticket-surface"). */
   detail: (cacheName: string, workticketId: number) => [cacheName, workticketId] as const,
+  /** One workticket's time entries, standard and surface. */
+  timekeeping: (workticketId: number) => ['WTTimekeeping', workticketId] as const,
+  timekeepingSurface: (workticketId: number) => ['WTTimekeepingSurface', workticketId] as const,
+  /** The light record behind a list card's action menu. */
+  actionRecord: (workticketId: number) => ['WTDetailAction', workticketId] as const,
   /** The payable records of one workticket. */
   billingAP: (workticketId: number) => ['billingAP', workticketId] as const,
 };

@@ -54,6 +54,9 @@ function mayChangeStatus(category: unknown, permissions: readonly PermissionEntr
     : hasPermission(permissionWorkticket.STATUS_UPDATE, permissions);
 }
 
+/** The subject and text of a shared workticket. */
+export const shareSubject = (number: string | undefined) => `Here's workticket - ${number ?? ''} from Quorvane`;
+
 export type DetailActionKey = 'assign' | 'change_status' | 'schedule' | 'rate_service' | 'share';
 
 export const DETAIL_ACTION_ROWS: readonly { key: DetailActionKey; label: string; icon: string }[] = [
@@ -73,7 +76,7 @@ export const DETAIL_ATTACH_ROWS: readonly { key: AttachActionKey; label: string;
   { key: 'video_link', label: 'Footer Menu.add video link', icon: 'link-variant' },
 ];
 
-function assignShown(workticket: WorkticketDetailRecord): boolean {
+export function assignShown(workticket: WorkticketDetailRecord): boolean {
   const status = toNumber(workticket.status);
   const paymentStatus = toNumber(workticket.payment?.status);
   const unpaidDone = status === 2 && toNumber(workticket.payment?.amount_paid) === 0 && (paymentStatus === 0 || paymentStatus === 1);

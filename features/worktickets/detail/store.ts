@@ -6,7 +6,7 @@ import { NO_AVAILABILITY, type Availability, type WorkticketScheduleRecord } fro
 export interface WorkticketStoreCopy {
   id: number;
   number?: string;
-  users: unknown[];
+  users: { id?: unknown }[];
   usersAssign: unknown;
   quote: { hours?: unknown };
   schedules: WorkticketScheduleRecord[];
@@ -29,6 +29,8 @@ interface WorkticketStoreState {
   schedules: WorkticketScheduleRecord[];
   workticket: WorkticketStoreCopy | null;
   workticketAction: number;
+  /** The workticket the last schedule change was made on; only its detail applies it. */
+  workticketActionId: number | null;
   /** Flags of the workticket whose detail answered last. */
   availability: Availability;
   /** Flags by workticket, so stacked screens each read their own. */
@@ -39,7 +41,7 @@ interface WorkticketStoreState {
   setSchedules: (schedules: WorkticketScheduleRecord[]) => void;
   updateSchedules: (schedules: WorkticketScheduleRecord[]) => void;
   setWorkticket: (workticket: WorkticketStoreCopy | null) => void;
-  setWorkticketAction: (code: number) => void;
+  setWorkticketAction: (code: number, workticketId?: number | null) => void;
   setAvailability: (availability: Availability, workticketId?: number) => void;
   setSyncAttachFiles: (files: UploadFileItem[]) => void;
   clearSyncAttachFiles: () => void;
@@ -53,6 +55,7 @@ export const useWorkticketStore = create<WorkticketStoreState>()((set) => ({
   schedules: [],
   workticket: null,
   workticketAction: 0,
+  workticketActionId: null,
   availability: NO_AVAILABILITY,
   availabilityByWorkticket: {},
   syncAttachFiles: [],
@@ -61,7 +64,7 @@ export const useWorkticketStore = create<WorkticketStoreState>()((set) => ({
   setSchedules: (schedules) => set({ schedules }),
   updateSchedules: (more) => set((s) => ({ schedules: [...s.schedules, ...more] })),
   setWorkticket: (workticket) => set({ workticket }),
-  setWorkticketAction: (workticketAction) => set({ workticketAction }),
+  setWorkticketAction: (workticketAction, workticketId = null) => set({ workticketAction, workticketActionId: workticketId }),
   setAvailability: (availability, workticketId) =>
     set((s) =>
       workticketId === undefined

@@ -30,6 +30,7 @@ import { useComments } from '../comments/useComments';
 import { WorkticketDialogComment } from '../comments/WorkticketDialogComment';
 import { resetInitialState, useFilterPath, useFilterStore } from '../filters';
 import { useFetchWorkticketList } from '../queries/useFetchWorkticketList';
+import { useCardActionMenu } from '../actions/CardActionMenu';
 import { WorkticketCardActions } from '../actions/WorkticketCardActions';
 import { WorkticketActiveClock } from '../detail/components/WorkticketActiveClock';
 import { NEARBY_RADIUS, useFetchWorkticketListByLocation } from '../queries/useFetchWorkticketListByLocation';
@@ -396,6 +397,9 @@ export function Worktickets(): ReactElement {
     [shownRows, searchRows, setOpenDialogAdd],
   );
 
+  // The per-card action menu; its dialogs head the list.
+  const { openActionMenu, actionDialogs } = useCardActionMenu({ rows: shownRows, onAddComment: openCommentDialog });
+
   const renderItem: ListRenderItem<WorkticketListItem> = useCallback(
     ({ item }) => (
       <WorkticketCard
@@ -408,7 +412,7 @@ export function Worktickets(): ReactElement {
         renderActions={cardActions}
       />
     ),
-    [activeTab, onRefresh, clearSearchFocus, openCommentDialog],
+    [activeTab, onRefresh, clearSearchFocus, openCommentDialog, openActionMenu],
   );
 
   if (starting) {
@@ -586,12 +590,9 @@ export function Worktickets(): ReactElement {
 
 const noop = () => undefined;
 
-// The card's clock and cancellation buttons, and the slots of the per-card
-// action menu, whose dialogs head the list; the schedules work fills them.
+// The card's clock and cancellation buttons.
 const keepsOpenRecord = { setWorkticket: noop };
 const cardActions: WorkticketCardProps['renderActions'] = (props) => <WorkticketCardActions {...props} />;
-const openActionMenu: (id: number) => void = noop;
-const actionDialogs: ReactElement | null = null;
 
 interface SideButtonProps {
   testID: string;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/worktickets/schedules/Schedules').then((m) => ({ default: m.Schedules })));
 
 export default function Schedules() {
-  return <PlaceholderScreen name="Schedules" />;
+  return <Screen />;
 }

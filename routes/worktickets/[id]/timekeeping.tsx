@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/worktickets/timekeeping/Timekeeping').then((m) => ({ default: m.Timekeeping })));
 
 export default function Timekeeping() {
-  return <PlaceholderScreen name="Timekeeping" />;
+  return <Screen />;
 }

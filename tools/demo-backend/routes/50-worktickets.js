@@ -16,7 +16,6 @@ const stamp = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
 
 /** The surface account sees the worktickets of its own sites. */
 const SURFACE_CUSTOMERS = { 1002: [61, 62] };
@@ -175,14 +174,23 @@ module.exports = (app) => {
     return { data: data.listRow(row) };
   }));
 
+  // The light record behind a list card's menu.
   app.get('worktickets/:id/opt', withRow((req, row) => ({
     data: {
-      id: row.id,
-      can_clock: row.can_clock,
-      can_update_status: row.can_update_status,
-      can_comment: 1,
-      can_cancel: [0, 1].includes(data.asNumber(row.status)) ? 1 : 0,
-      can_assign: 1,
+      workticket: {
+        ...data.listRow(row),
+        status: data.asNumber(row.status),
+        workticket_category: row.workticket_category,
+        users: row.assigned_ids.map(userById).filter(Boolean),
+        job: S().catalog.jobs.find((j) => j.id === row.job_id) || null,
+        project: S().catalog.projects.find((p) => p.id === row.project_id) || null,
+        schedules: listOf(S().workticketSchedules, row.id),
+        can_clock: row.can_clock,
+        can_update_status: row.can_update_status,
+        can_comment: 1,
+        can_cancel: [0, 1].includes(data.asNumber(row.status)) ? 1 : 0,
+        can_assign: 1,
+      },
     },
   })));
 
@@ -418,7 +426,7 @@ module.exports = (app) => {
     const body = objectBody(req);
     if (!hasPosition(body)) return invalid('The latitude field must be a coordinate.');
     const drive = Number(body.drive) === 1 || body.drive === true;
-    const entry = { id: nextId('entry'), workticket_id: row.id, workticket_schedule_id: nextId('schedule'), user_id: account.user.id, clock_in: drive ? null : stamp(), drive_in: drive ? stamp() : null, clock_out: null, drive_out: null, workticket: { id: row.id, number: row.number, job_number: row.job_number } };
+    const entry = { id: nextId('entry'), workticket_id: row.id, workticket_schedule_id: nextId('schedule'), user_id: account.user.id, clock_in: drive ? null : stamp(), drive_in: drive ? stamp() : null, clock_out: null, drive_out: null, clock_in_lat: drive ? null : body.latitude ?? null, clock_in_long: drive ? null : body.longitude ?? null, workticket: { id: row.id, number: row.number, job_number: row.job_number } };
     entriesOf(row).push(entry);
     runningOf(account.user.id).push(entry);
     if (data.asNumber(row.status) === 0) row.status = 1;
@@ -429,42 +437,14 @@ module.exports = (app) => {
     const at = running.findIndex((e) => e.workticket_id === row.id && String(e.workticket_schedule_id) === req.params.scheduleId);
     if (at < 0) return invalid('No running clock for this schedule.');
     const [entry] = running.splice(at, 1);
-    if (entry.drive_in) entry.drive_out = stamp();
-    else entry.clock_out = stamp();
     const body = objectBody(req);
+    if (entry.drive_in) entry.drive_out = stamp();
+    else Object.assign(entry, { clock_out: stamp(), clock_out_lat: body.latitude ?? null, clock_out_long: body.longitude ?? null });
     if ([1, 2, 4].includes(Number(body.status))) row.status = Number(body.status);
     if (typeof body.resolution === 'string') row.resolution = body.resolution;
     return { data: entry };
   }));
-  app.post('worktickets/:id/clock', withRow((req, row) => {
-    const body = objectBody(req);
-    const pair = body.clock_in !== undefined ? ['clock_in', 'clock_out'] : ['drive_in', 'drive_out'];
-    if (!userById(body.user_id)) return invalid('The user id field is invalid.');
-    if (!TIME.test(String(body[pair[0]] || '')) || !TIME.test(String(body[pair[1]] || ''))) return invalid('The times must be "YYYY-MM-DD HH:mm:00".');
-    if (body[pair[1]] <= body[pair[0]]) return invalid('The end must come after the start.');
-    const entry = { id: nextId('entry'), workticket_id: row.id, user_id: Number(body.user_id), clock_in: null, clock_out: null, drive_in: null, drive_out: null, [pair[0]]: body[pair[0]], [pair[1]]: body[pair[1]] };
-    entriesOf(row).push(entry);
-    return { data: entry };
-  }));
-  app.get('worktickets/:id/timekeeping', withRow((req, row) => ({ data: { entries: entriesOf(row) } })));
-  app.put('worktickets/:id/timekeeping/entries/:entryId', withRow((req, row) => {
-    const entry = entriesOf(row).find((e) => String(e.id) === req.params.entryId);
-    if (!entry) return { status: 404, body: { message: 'Entry not found.' } };
-    const body = objectBody(req);
-    for (const k of ['clock_in', 'clock_out', 'drive_in', 'drive_out']) {
-      if (body[k] === undefined) continue;
-      if (!TIME.test(String(body[k]))) return invalid('The times must be "YYYY-MM-DD HH:mm:00".');
-      entry[k] = body[k];
-    }
-    return { data: entry };
-  }));
-  app.delete('worktickets/:id/timekeeping/entries/:entryId', withRow((req, row) => {
-    const list = entriesOf(row);
-    const at = list.findIndex((e) => String(e.id) === req.params.entryId);
-    if (at < 0) return { status: 404, body: { message: 'Entry not found.' } };
-    list.splice(at, 1);
-    return ok();
-  }));
+  // Time entries: 71-schedules-time.js
 
   const ownUser = (handler) => (req) => {
     const account = authUser(req, app);
@@ -477,48 +457,7 @@ module.exports = (app) => {
     data: { entries: runningOf(account.user.id).filter((e) => e.workticket && e.workticket.job_number === req.params.jobNumber) },
   })));
 
-  // Schedules
-  const schedulesOf = (row) => listOf(S().workticketSchedules, row.id);
-  const checkSchedule = (body) => {
-    if (!TIME.test(String(body.start_date || '')) || !TIME.test(String(body.end_date || ''))) return 'The dates must be "YYYY-MM-DD HH:mm:00".';
-    if (body.end_date <= body.start_date) return 'The end must come after the start.';
-    return null;
-  };
-  app.post('worktickets/:id/schedule', withRow((req, row) => {
-    const body = objectBody(req);
-    const problem = checkSchedule(body);
-    if (problem) return invalid(problem);
-    const schedule = { id: nextId('schedule'), start_date: body.start_date, end_date: body.end_date, strict_scheduling: Number(body.strict_scheduling) === 1 ? 1 : 0, user_ids: Array.isArray(body.user_ids) ? body.user_ids.map(Number) : [] };
-    schedulesOf(row).push(schedule);
-    row.schedule_date = body.start_date.slice(0, 10);
-    return { data: schedule };
-  }));
-  const withSchedule = (handler) => withRow((req, row, account) => {
-    const schedule = schedulesOf(row).find((s) => String(s.id) === req.params.scheduleId);
-    if (!schedule) return { status: 404, body: { message: 'Schedule not found.' } };
-    return handler(req, row, schedule, account);
-  });
-  app.put('worktickets/:id/schedules/:scheduleId', withSchedule((req, row, schedule) => {
-    const body = objectBody(req);
-    const problem = checkSchedule(body);
-    if (problem) return invalid(problem);
-    Object.assign(schedule, { start_date: body.start_date, end_date: body.end_date, strict_scheduling: Number(body.strict_scheduling) === 1 ? 1 : 0 });
-    return { data: schedule };
-  }));
-  app.delete('worktickets/:id/schedules/:scheduleId', withSchedule((req, row, schedule) => {
-    S().workticketSchedules[row.id] = schedulesOf(row).filter((s) => s !== schedule);
-    return ok();
-  }));
-  app.post('worktickets/:id/schedules/:scheduleId/user', withSchedule((req, row, schedule) => {
-    const user = userById(objectBody(req).user_id);
-    if (!user) return invalid('The user id field is invalid.');
-    if (!schedule.user_ids.includes(user.id)) schedule.user_ids.push(user.id);
-    return { data: schedule };
-  }));
-  app.delete('worktickets/:id/schedules/:scheduleId/users/:userId', withSchedule((req, row, schedule) => {
-    schedule.user_ids = schedule.user_ids.filter((u) => String(u) !== req.params.userId);
-    return { data: schedule };
-  }));
+  // Schedules: 71-schedules-time.js
 
   // Repair categories: 70-clock.js
 
@@ -531,7 +470,7 @@ module.exports = (app) => {
     return handler(req, row, account);
   };
   app.get('surface/worktickets/:id/comments', surfaceRow((req, row) => ({ data: commentsOf(row) })));
-  app.get('surface/worktickets/:id/timekeeping', surfaceRow((req, row) => ({ data: { entries: entriesOf(row) } })));
+  app.get('surface/worktickets/:id/timekeeping', surfaceRow((req, row) => ({ data: { entries: app.timeEntries ? app.timeEntries(row) : entriesOf(row) } })));
   app.put('surface/worktickets/:id/rate', surfaceRow(rate));
   app.post('surface/worktickets/follow', (req) => {
     const account = authUser(req, app);

@@ -33,6 +33,7 @@ import {
   DETAIL_ACTION_ROWS,
   DETAIL_ATTACH_ROWS,
   detailActionKeys,
+  shareSubject,
   statusChoice,
   type AttachActionKey,
   type DetailActionKey,
@@ -59,9 +60,10 @@ import { useWorkticketStatus } from '../status/useWorkticketStatus';
 import { useWorkticketStore } from '../store';
 
 const OFFLINE_BLOCKED: readonly DetailActionKey[] = ['assign', 'change_status', 'schedule', 'rate_service'];
+export { shareSubject };
+
 const ACTIVE_CLOCK_BOTTOM = 72;
 
-export const shareSubject = (number: string | undefined) => `Here's workticket - ${number ?? ''} from Quorvane`;
 
 /** The standard detail of one workticket. */
 export function WorkticketViewIndex(): ReactElement {

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 
+import { ScheduleCreate } from '../../../schedules/ScheduleCreate';
 import { useWorkticketContext } from '../../context';
 import type { WorkticketDetailRecord } from '../../types';
 import { useAssign } from '../assign/useAssign';
@@ -13,7 +14,7 @@ import { WorkticketDialogRating } from '../rating/WorkticketDialogRating';
 
 type OpenDialog = 'assign' | 'schedule' | 'rate_service' | null;
 
-/** The dialogs behind the detail menu's assign and rate rows, with their result dialogs. */
+/** The dialogs behind the detail menu's assign, schedule and rate rows, with their result dialogs. */
 export function DetailActionDialogs({
   workticket,
   open,
@@ -40,10 +41,12 @@ export function DetailActionDialogs({
   useEffect(() => {
     if (open === 'assign' || open === 'rate_service') onClose();
   }, [open, onClose]);
+  const scheduleOpened = useCallback(() => onClose(), [onClose]);
 
   const draft = rating.draft;
   return (
     <>
+      <ScheduleCreate workticket={workticket} actions={actions} origin="view" open={open === 'schedule'} onOpened={scheduleOpened} />
       <WorkticketDialogAssign
         visible={assign.isAssignVisible}
         isLoading={assign.isLoadingAssign}

@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 
-/** Slot of the clock panel's schedule dialog; the schedules work fills it in. */
-export function PanelScheduleDialog(_props: { visible: boolean; onClose: () => void }): ReactElement | null {
-  return null;
+import { ScheduleCreate } from '../../../schedules/ScheduleCreate';
+import { useWorkticketContext } from '../../context';
+
+/** The clock panel's schedule dialog: a create for the open record. */
+export function PanelScheduleDialog({ visible, onClose }: { visible: boolean; onClose: () => void }): ReactElement | null {
+  const { state, actions } = useWorkticketContext();
+  const workticket = state?.workticket ?? null;
+  if (!workticket) return null;
+  return <ScheduleCreate workticket={workticket} actions={actions} origin="view" open={visible} onOpened={onClose} />;
 }
