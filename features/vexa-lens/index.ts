@@ -8,5 +8,6 @@ export { calculateProcessingTime, processingEstimateMs } from './processing';
 export { VexaLensFeedbackSaveSuccess } from './VexaLensFeedbackSaveSuccess';
 export { VexaLensLoadingState } from './components/VexaLensLoadingState';
 export { VexaLensSendFeedbackModal } from './components/VexaLensSendFeedbackModal';
+export { VexaLensPromptInput } from './components/VexaLensPromptInput';
 export { WorkticketVexaLens, type WorkticketVexaLensProps } from './components/WorkticketVexaLens';
 export type * from './types';

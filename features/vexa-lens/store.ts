@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { onSessionEnd } from '@/core/session';
+
 import { getCategories } from './api';
 import type {
   VexaLensAnalysisCategory,
@@ -306,3 +308,6 @@ export const useVexaLensStore = create<VexaLensState>()((set, get) => ({
 
   setSelectedFeedbackCategory: (categoryId) => set({ selectedFeedbackCategory: categoryId }),
 }));
+
+// The next user starts with nothing of the last one's report, categories or running flag.
+onSessionEnd(() => useVexaLensStore.setState({ ...initialData(), categories: [], isRunningAnalysis: false }));

@@ -194,3 +194,15 @@ export interface SaveLensFeedbackBody {
   reason: LensFeedbackReason[] | null;
   model?: FeedbackModelName;
 }
+
+/** The workticket members a new report reads. */
+export interface LensWorkticket {
+  id: number | string;
+  number?: string | null;
+  subject?: string | null;
+  description?: string | null;
+  type?: number | string | null;
+  workticket_category?: number | string;
+  job?: { job_number?: string | null; job_description?: string | null; customer?: { name?: string | null } | null } | null;
+  [field: string]: unknown;
+}

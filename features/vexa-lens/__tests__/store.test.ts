@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
+import { resetSessionStores } from '@/core/session';
 import {
   CATEGORY_SELECTION_KEYS,
   useVexaLensStore,
@@ -244,5 +245,23 @@ describe('useVexaLensStore requests and leaving', () => {
     store().handleGoBack(navigation);
     expect(calls).toEqual([expected]);
     expect(store().conversation).toEqual([]);
+  });
+});
+
+describe('useVexaLensStore at sign-out', () => {
+  it('leaves nothing of the last user, categories and running flag included', () => {
+    useVexaLensStore.setState({
+      categories: [{ id: 1, value: 'quality_issues', label: 'Q', translated_label: 'C', icon: 'flag', icon_color: '#000', background_color: '#fff' }],
+      isRunningAnalysis: true,
+      currentThreadId: 'th',
+      conversation: [{ type: 'user', message: 'left over' }],
+    });
+    resetSessionStores();
+    const state = useVexaLensStore.getState();
+    expect(state.categories).toEqual([]);
+    expect(state.isRunningAnalysis).toBe(false);
+    expect(state.currentThreadId).toBeNull();
+    expect(state.conversation).toEqual([]);
+    expect(Object.keys(state.categorySelections)).toEqual([...CATEGORY_SELECTION_KEYS]);
   });
 });

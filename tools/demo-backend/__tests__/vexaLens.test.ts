@@ -186,3 +186,13 @@ describe('Vexa Lens reports', () => {
     expect((await call('vexa-lens/get-analysis-list?workticketId=5140', { auth: false })).status).toBe(401);
   });
 });
+
+describe('Vexa Lens demo controls', () => {
+  it('puts media on a workticket that its documents answer lists', async () => {
+    const seeded = await call('__demo/vexa-lens/files', { method: 'POST', body: { workticketId: 5101, files: [{ name: 'a.jpg' }, { name: 'v.mp4', mime_type: '3', frames: 0 }] } });
+    const ids = (seeded.body.files as { id: number }[]).map((f) => f.id);
+    const files = (await call('worktickets/5101/files')).body.data as { image: { id: number }[]; video: { id: number; frames: string }[] };
+    expect(files.image.map((f) => f.id)).toEqual([ids[0]]);
+    expect(files.video).toEqual([expect.objectContaining({ id: ids[1], frames: '0' })]);
+  });
+});

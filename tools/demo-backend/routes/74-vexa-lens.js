@@ -10,6 +10,7 @@
 //   POST /__demo/vexa-lens {"computeMs": 2000}                   computations take that long instead of the estimate
 //   POST /__demo/vexa-lens/reports {workticketId, userId, status, name, media: {category: [fileIds]}, startedMsAgo}
 //     adds a report as if started earlier; answers {id}
+//   POST /__demo/vexa-lens/files {workticketId, files: [{name, mime_type, frames}]}   media to choose from
 //   GET  /__demo/vexa-lens/reports   every stored report;  GET /__demo/vexa-lens/feedback   the stored feedback
 const { authUser } = require('../server');
 
@@ -357,6 +358,31 @@ module.exports = (app) => {
       status: b.status,
     });
     return { id: report.id };
+  });
+  // Media on a workticket to choose from: {workticketId, files: [{name, mime_type, frames}]}.
+  app.post('__demo/vexa-lens/files', (req) => {
+    const b = objectBody(req);
+    const id = Number(b.workticketId);
+    const bag = (app.state.workticketFiles = app.state.workticketFiles || {});
+    const list = (bag[id] = bag[id] || []);
+    const added = (Array.isArray(b.files) ? b.files : []).map((f) => {
+      app.state.documentFileNext = (app.state.documentFileNext || 7501) + 1;
+      const name = String(f.name || 'photo.jpg');
+      const file = {
+        id: app.state.documentFileNext - 1,
+        file_name: name,
+        file_url: `https://files.quorvane.test/worktickets/${id}/${encodeURIComponent(name)}`,
+        mime_type: String(f.mime_type || '2'),
+        frames: f.frames === undefined ? undefined : String(f.frames),
+        file_size: '0.10',
+        is_pinned: 0,
+        has_comments: 0,
+        description: '',
+      };
+      list.push(file);
+      return file;
+    });
+    return { files: added };
   });
   app.get('__demo/vexa-lens/reports', () => ({ reports: L().reports.map((r) => publicReport(settle(r))) }));
   app.get('__demo/vexa-lens/feedback', () => ({ feedback: L().feedback }));

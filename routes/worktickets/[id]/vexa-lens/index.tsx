@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not on the first road: fetched when first opened.
+const Screen = lazyScreen<object>(() =>
+  import('@/features/worktickets/detail/vexaLens/VexaLensStart').then((m) => ({ default: m.VexaLens })),
+);
 
 export default function VexaLens() {
-  return <PlaceholderScreen name="VexaLens" />;
+  return <Screen />;
 }
