@@ -31,14 +31,14 @@ test('a pending report is followed to completion, then a follow-up, a dislike, a
   await goTo(page, `/worktickets/5101/vexa-lens/${id}/analysis`);
   const analysis = page.getByTestId('vexa-lens-analysis');
   await expect(analysis.getByTestId('vexa-lens-loading')).toBeVisible();
-  await expect(analysis.getByTestId('vexa-lens-prompt-input')).not.toBeEditable();
+  await expect(analysis.getByTestId('vexa-lens-prompt-field')).not.toBeEditable();
   await expect(analysis.locator('[data-testid^="vexa-lens-answer-"]')).toHaveCount(1, { timeout: 30000 });
   await expect(analysis.getByTestId('vexa-lens-user-message')).toHaveText('Summarise what the media show.');
   await expect(analysis.getByTestId('vexa-lens-loading')).toHaveCount(0);
 
   // A follow-up goes out with a new thread and no extra context, and is followed the same way.
   await demo('vexa-lens', { computeMs: 1500 });
-  await analysis.getByTestId('vexa-lens-prompt-input').fill('Any safety risks?');
+  await analysis.getByTestId('vexa-lens-prompt-field').fill('Any safety risks?');
   await analysis.getByTestId('vexa-lens-prompt-send').click();
   await expect(analysis.locator('[data-testid^="vexa-lens-answer-"]')).toHaveCount(2, { timeout: 30000 });
   const [followUp] = await posted('/vexa-lens/add-analysis');

@@ -113,5 +113,5 @@ test('a report that turns out failed ends the run, so the prompt is usable again
   await waitFor(() => expect(useVexaLensStore.getState().isRunningAnalysis).toBe(false));
   await advance(60000);
   expect(reads).toBe(2);
-  expect(screen.getByTestId('vexa-lens-prompt-input').props.editable).toBe(true);
+  expect(screen.getByTestId('vexa-lens-prompt-field').props.editable).toBe(true);
 });

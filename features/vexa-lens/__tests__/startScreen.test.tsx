@@ -256,7 +256,7 @@ describe('the media picker', () => {
     expect(screen.queryByTestId('vexa-lens-gallery-page-leaving')).toBeNull();
     // The page that came in takes presses; the leaving one never did.
     fireEvent.press(screen.getByTestId('vexa-lens-tile-112'));
-    expect(useVexaLensStore.getState().categorySelections.quality_issues.map((m) => m.id)).toEqual([112]);
+    expect(useVexaLensStore.getState().categorySelections.quality_issues?.map((m) => m.id)).toEqual([112]);
   });
 
   it('blocks a video until its frames exist and marks it finished for a second', async () => {

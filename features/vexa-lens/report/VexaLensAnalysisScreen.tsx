@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisB
 import { VexaLensLoadingState } from '../components/VexaLensLoadingState';
 import { VexaLensSendFeedbackModal } from '../components/VexaLensSendFeedbackModal';
 import { VexaLensAnalysisStatus } from '../constants';
+import { newThreadId } from '../threadId';
 import { processingEstimateMs } from '../processing';
 import { useAddAnalysis, useGetAnalysis, useSaveAnalysis, useSaveLensFeedback, useUpdateAnalysis } from '../queries';
 import { vexaLensKeys } from '../queryKeys';
@@ -30,7 +30,7 @@ import { useReportRoute } from './ReportHost';
 import { canModifyReport, checkDelay, savedTurnId } from './reportRules';
 import { useCloseReport } from './useCloseReport';
 import { VexaLensAnalysisMessage, VexaLensUserMessage } from './VexaLensMessages';
-import { VexaLensPromptInput } from './VexaLensPromptInput';
+import { VexaLensPromptInput } from '../components/VexaLensPromptInput';
 
 const logFailure = (error: unknown) => console.log(error instanceof Error ? `Error: ${error.message}` : 'An unknown error occurred');
 
@@ -136,13 +136,14 @@ export function VexaLensAnalysisScreen(): ReactElement {
 
   const canModify = canModifyReport(user?.id, record, hasPermission(permissionWorkticket.VEXA_LENS_MANAGE, permissions));
 
-  const onSubmit = (text: string, categories: VexaLensCategory[]) => {
+  // Resolves false when the follow-up was refused, so the field gets its text back.
+  const onSubmit = async (text: string, categories: VexaLensCategory[]): Promise<boolean> => {
     const state = store.getState();
     state.setIsRunningAnalysis(true);
     state.submitUserMessage(text, categories);
-    const fresh = randomUUID();
-    addAnalysis.mutate(
-      {
+    const fresh = newThreadId();
+    try {
+      await addAnalysis.mutateAsync({
         analysis_id: reportId,
         workticket_id: record?.workticket_id ?? '',
         prompt: text,
@@ -155,21 +156,18 @@ export function VexaLensAnalysisScreen(): ReactElement {
         email: user?.email ?? '',
         thread_id: state.currentThreadId ?? fresh,
         language: i18n.language || 'en',
-      },
-      {
-        onSuccess: () => {
-          firstCheck.current = true;
-          if (!store.getState().currentThreadId) store.getState().setCurrentThreadId(fresh);
-          setReportMode(false);
-          void refetch();
-        },
-        onError: (error) => {
-          store.getState().setIsRunningAnalysis(false);
-          logFailure(error);
-          setFailure('Errors.unexpected error');
-        },
-      },
-    );
+      });
+    } catch (error) {
+      store.getState().setIsRunningAnalysis(false);
+      logFailure(error);
+      setFailure('Errors.unexpected error');
+      return false;
+    }
+    firstCheck.current = true;
+    if (!store.getState().currentThreadId) store.getState().setCurrentThreadId(fresh);
+    setReportMode(false);
+    void refetch();
+    return true;
   };
 
   const onFeedbackPressed = (type: 'positive' | 'negative', category: string, blockId: number, runId: string, prompt: string) => {

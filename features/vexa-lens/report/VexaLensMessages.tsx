@@ -10,13 +10,26 @@ import { Button } from '@/ui/Button';
 import { labelled } from '@/ui/textFormat';
 
 import { useVexaLensStore } from '../store';
-import type { VexaLensConversationItem, VexaLensFinding, VexaLensTradeMedia } from '../types';
+import type { VexaLensCategory, VexaLensConversationItem, VexaLensFinding, VexaLensTradeMedia } from '../types';
 import { VexaLensImagesGrid, type GridMedia } from './ImagesGrid';
 import { VexaLensDeleteCategoryMessageDialog } from './ReportDialogs';
-import { CategoryPill } from './VexaLensPromptInput';
 
 const BULLET = '• ';
 const titled = (title: string) => labelled(title, '');
+
+function CategoryPill({ category, label, onRemove }: { category: VexaLensCategory; label: string; onRemove?: () => void }): ReactElement {
+  return (
+    <View style={[styles.pill, { backgroundColor: category.background_color, borderColor: category.icon_color }]} testID={`vexa-lens-pill-${category.value}`}>
+      <VexaLensCategoryIcons name={category.icon} size={14} color={category.icon_color} />
+      <Text style={[textStyles.bodySmallRegular, styles.pillLabel]}>{label}</Text>
+      {onRemove ? (
+        <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={label}>
+          <MaterialCommunityIcons name="close" size={18} color={colors.middleGray} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 export type ImagePress = (media: VexaLensTradeMedia[], file: GridMedia['file']) => void;
 
@@ -233,6 +246,8 @@ export function VexaLensAnalysisMessage({ message, mainMessage, editMode, onFeed
 }
 
 const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 2 },
+  pillLabel: { color: colors.darkGray },
   userBubble: { alignSelf: 'flex-end', maxWidth: '90%', backgroundColor: colors.lightBlue, borderRadius: 12, padding: 12, marginVertical: 6 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
   answer: { marginVertical: 8 },
