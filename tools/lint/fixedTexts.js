@@ -2,6 +2,8 @@
 // Screen texts that stay the same English words in every language, so they
 // have no translation key. Every other screen text comes from i18n/locales.
 const fixedTexts = [
+  // The add-a-line button of an insights answer being edited.
+  '+',
   // Date field buttons.
   'Cancel',
   'OK',

@@ -41,7 +41,7 @@ export function WorkticketDialogViewImage({ visible, isLoading = false, disableC
         )}
         {description ? (
           <Text style={[textStyles.bodyMedium, styles.description]}>
-            <Text style={textStyles.titleSmall}>{labelled(t('Workticket View Photos Documents.description'), ' ')}</Text>
+            <Text style={textStyles.titleSmall}>{labelled(t('Workticket View Photos Documents.description'), '')}</Text>
             {cutDescription(description)}
           </Text>
         ) : null}

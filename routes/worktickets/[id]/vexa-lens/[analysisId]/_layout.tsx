@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { VexaLensReportLayout } from '@/features/worktickets/detail/vexaLens/VexaLensReportLayout';
 
 export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <VexaLensReportLayout />;
 }

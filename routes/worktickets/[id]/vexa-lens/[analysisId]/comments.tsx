@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const Screen = lazyScreen<object>(() => import('@/features/worktickets/comments/VexaLensCommentsScreen').then((m) => ({ default: m.VexaLensCommentsScreen })));
 
 export default function VexaLensComments() {
-  return <PlaceholderScreen name="VexaLensComments" />;
+  return <Screen />;
 }

@@ -1,0 +1,117 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import '@/i18n';
+import { useVexaLensStore, type VexaLensAnalysisRecord } from '@/features/vexa-lens';
+import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
+import { VexaLensAnalysisScreen } from '@/features/vexa-lens/report/VexaLensAnalysisScreen';
+import { grant, httpMock, newClient } from '@/jest/workticketDetail';
+
+let mock: ReturnType<typeof httpMock>;
+let client: ReturnType<typeof newClient>;
+let answers: Partial<VexaLensAnalysisRecord>[];
+let reads: number;
+let readAt: number[];
+
+const NOW = Date.parse('2027-01-01T10:00:00.000Z');
+const turn = { id: 31, analysis_id: 7, prompt: 'Summarise the media.', response_text: 'All clear.', saved: '0', thread_id: 't-1', vexa_lens_analysis_categories: [] };
+const record = (over: Partial<VexaLensAnalysisRecord>): Partial<VexaLensAnalysisRecord> => ({
+  id: 7,
+  name: 'Roof',
+  user_id: '1001',
+  workticket_id: 5101,
+  // 20 unique media: an estimate of 28 s.
+  total_unique_media: '20',
+  start: new Date(NOW - 10000).toISOString(),
+  vexa_lens_workticket_analysis: [turn],
+  ...over,
+});
+
+function Screen() {
+  return (
+    <QueryClientProvider client={client}>
+      <ReportRouteProvider value={{ workticket: null, workticketId: 5101, analysisId: 7, viewMode: false }}>
+        <VexaLensAnalysisScreen />
+      </ReportRouteProvider>
+    </QueryClientProvider>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  grant();
+  client = newClient();
+  mock = httpMock();
+  reads = 0;
+  readAt = [];
+  mock.onGet('vexa-lens/get-analysis').reply(() => {
+    readAt.push(Date.now() - NOW);
+    const answer = answers[Math.min(reads, answers.length - 1)];
+    reads += 1;
+    return [200, { analysis: answer }];
+  });
+  mock.onGet(/vexa-lens\/.*\/categories/).reply(200, { categories: [] });
+  mock.onGet('vexa-lens/get-analysis-list').reply(200, { analysis: [] });
+  useVexaLensStore.getState().resetStore();
+  useVexaLensStore.getState().setIsRunningAnalysis(false);
+});
+afterEach(() => {
+  mock.restore();
+  jest.useRealTimers();
+});
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+/** Moves the clock on in small steps until the condition holds. */
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 600 && !done(); i += 1) await advance(100);
+  expect(done()).toBe(true);
+};
+
+test('a pending report is checked 3 s after its estimate from the start, then 5 s after each pending answer, until it completes', async () => {
+  answers = [record({ status: 0 }), record({ status: 0 }), record({ status: 1 })];
+  renderRouter({ index: Screen }, { initialUrl: '/' });
+  await waitFor(() => expect(useVexaLensStore.getState().isRunningAnalysis).toBe(true));
+  expect(reads).toBe(1);
+
+  // Started 10 s ago: 28 s + 3 s from the start is 21 s from now; then 5 s after the pending answer.
+  await until(() => reads === 2);
+  await until(() => reads === 3);
+  expect(readAt[1]).toBeGreaterThanOrEqual(21000);
+  expect(readAt[1]).toBeLessThan(21300);
+  expect((readAt[2] ?? 0) - (readAt[1] ?? 0)).toBeGreaterThanOrEqual(5000);
+  expect((readAt[2] ?? 0) - (readAt[1] ?? 0)).toBeLessThan(5300);
+
+  await waitFor(() => expect(useVexaLensStore.getState().isRunningAnalysis).toBe(false));
+  expect(useVexaLensStore.getState().conversation.map((item) => item.type)).toEqual(['user', 'analysis']);
+  // A completed report schedules nothing more.
+  await advance(60000);
+  expect(reads).toBe(3);
+  expect(screen.getByTestId('vexa-lens-analysis')).toBeTruthy();
+});
+
+test('a screen that goes away leaves no check behind', async () => {
+  answers = [record({ status: 0 })];
+  const view = renderRouter({ index: Screen }, { initialUrl: '/' });
+  await waitFor(() => expect(reads).toBe(1));
+  view.unmount();
+  await advance(120000);
+  expect(reads).toBe(1);
+});
+
+test('a report that turns out failed ends the run, so the prompt is usable again', async () => {
+  answers = [record({ status: 0 }), record({ status: 2, start: new Date(NOW - 60000).toISOString() })];
+  renderRouter({ index: Screen }, { initialUrl: '/' });
+  await waitFor(() => expect(useVexaLensStore.getState().isRunningAnalysis).toBe(true));
+  await advance(21100);
+  await waitFor(() => expect(reads).toBe(2));
+  await waitFor(() => expect(useVexaLensStore.getState().isRunningAnalysis).toBe(false));
+  await advance(60000);
+  expect(reads).toBe(2);
+  expect(screen.getByTestId('vexa-lens-prompt-field').props.editable).toBe(true);
+});
