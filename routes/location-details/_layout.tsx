@@ -1,3 +1,10 @@
-import { LocationDetailsLayout } from '@/features/locations/screens/LocationDetailsLayout';
+import { lazyScreen } from '@/ui/lazyScreen';
 
-export default LocationDetailsLayout;
+// The group's stack and its loads are fetched when a location is first opened.
+const Screen = lazyScreen<object>(() =>
+  import('@/features/locations/screens/LocationDetailsLayout').then((m) => ({ default: m.LocationDetailsLayout })),
+);
+
+export default function LocationDetailsLayout() {
+  return <Screen />;
+}
