@@ -1,30 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-
-import { colors, size, textStyles } from '@/core/theme';
-import VexaLensIcon from '@/icons/VexaLensIcon';
-import { Button } from '@/ui/Button';
-import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
-import { Input } from '@/ui/Input';
-import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { MessageComponent } from '@/ui/MessageComponent';
+import type { ReactElement } from 'react';
 
 import { buildNegativeLensFeedback } from '../bodies';
-import { feedbackReasonOptions, useGetFeedbackReasons, useSaveLensFeedback } from '../queries';
-import { useVexaLensStore } from '../store';
-import { VexaLensFeedbackSaveSuccess } from '../VexaLensFeedbackSaveSuccess';
+import { useSaveLensFeedback } from '../queries';
+import { FeedbackSheet } from './FeedbackSheet';
 
 export interface VexaLensSendFeedbackModalProps {
   visible: boolean;
@@ -33,142 +11,14 @@ export interface VexaLensSendFeedbackModalProps {
 
 /** The thumbs-down form of one category of a report's answer. */
 export function VexaLensSendFeedbackModal({ visible, onClose }: VexaLensSendFeedbackModalProps): ReactElement {
-  const { t, i18n } = useTranslation();
-  const { data: reasons } = useGetFeedbackReasons();
-  const options = feedbackReasonOptions(reasons, i18n.language);
   const save = useSaveLensFeedback();
-  const [reasonIds, setReasonIds] = useState<number[]>([]);
-  const [notes, setNotes] = useState('');
-  const [success, setSuccess] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const close = () => {
-    setReasonIds([]);
-    setNotes('');
-    setFailed(false);
-    onClose();
-  };
-
-  const submit = () => {
-    if (reasonIds.length === 0 || save.isPending) return;
-    const { feedbackInfo } = useVexaLensStore.getState();
-    // Nothing to rate: the form was opened without a disliked category.
-    if (!feedbackInfo) return;
-    setFailed(false);
-    save.mutate(buildNegativeLensFeedback({ info: feedbackInfo, reasonIds, options, notes }), {
-      onSuccess: () => {
-        setSuccess(true);
-        const { selectedFeedbackCategory, toggleCategoryFeedback } = useVexaLensStore.getState();
-        toggleCategoryFeedback(selectedFeedbackCategory, 'dislike');
-      },
-      onError: (error) => {
-        // The form keeps what was typed so the user can send again.
-        setFailed(true);
-        console.log(error instanceof Error ? `Error: ${error.message}` : 'An unknown error occurred');
-      },
-    });
-  };
-
-  const dismissKeyboard = () => {
-    if (!listOpen) Keyboard.dismiss();
-  };
-
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-        <View style={styles.backdrop} testID="vexa-lens-feedback-backdrop">
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
-            <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-              <View style={styles.sheet} testID="vexa-lens-feedback-sheet">
-                <View style={styles.header}>
-                  <VexaLensIcon size={size(28)} />
-                  <Text style={styles.title}>{t('Vexa Lens.feedback title')}</Text>
-                  <TouchableOpacity
-                    testID="vexa-lens-feedback-close"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('Buttons.close')}
-                    onPress={close}
-                    hitSlop={8}
-                  >
-                    <MaterialIcons name="close" size={size(24)} color={colors.middleGray} />
-                  </TouchableOpacity>
-                </View>
-                <Text style={styles.subtitle}>{t('Vexa Lens.feedback subtitle')}</Text>
-                <DropdownSelectMultipleSimple
-                  label={t('Vexa Lens.feedback reasons label')}
-                  defaultDropdownLabel={t('Vexa Lens.feedback reasons placeholder')}
-                  options={options}
-                  selected={reasonIds}
-                  onSelect={(ids) => setReasonIds(ids.map(Number))}
-                  heightScroll={330}
-                  onToggle={setListOpen}
-                />
-                <Input
-                  testID="vexa-lens-feedback-notes"
-                  label={t('Vexa Lens.feedback notes label')}
-                  placeholder={t('Vexa Lens.feedback notes placeholder')}
-                  placeholderTextColor="#999"
-                  value={notes}
-                  onChange={setNotes}
-                  multiline
-                  numberOfLines={4}
-                  style={styles.notes}
-                />
-                {failed ? <MessageComponent message={t('Errors.unexpected error')} severity="error" /> : null}
-                <View style={styles.buttons}>
-                  <View style={styles.slot}>
-                    <Button
-                      testID="vexa-lens-feedback-cancel"
-                      label={t('Vexa Lens.feedback cancel')}
-                      color="secondary"
-                      variant="outlined"
-                      fullWidth
-                      onPress={close}
-                    />
-                  </View>
-                  <View style={styles.slot}>
-                    <Button
-                      testID="vexa-lens-feedback-submit"
-                      label={t('Vexa Lens.feedback submit')}
-                      color="secondary"
-                      fullWidth
-                      onPress={submit}
-                    />
-                  </View>
-                </View>
-              </View>
-            </TouchableWithoutFeedback>
-          </KeyboardAvoidingView>
-        </View>
-      </TouchableWithoutFeedback>
-      <LoadingIndicator visible={save.isPending} />
-      <VexaLensFeedbackSaveSuccess
-        visible={success}
-        onHandleConfirm={() => {
-          setSuccess(false);
-          close();
-        }}
-      />
-    </Modal>
+    <FeedbackSheet
+      visible={visible}
+      onClose={onClose}
+      testIDPrefix="vexa-lens-feedback"
+      requireInfo
+      send={({ info, ...choice }) => (info ? save.mutateAsync(buildNegativeLensFeedback({ info, ...choice })) : Promise.resolve())}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  avoider: { height: '85%' },
-  sheet: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: size(16),
-    gap: size(12),
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
-  title: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1 },
-  subtitle: { ...textStyles.bodyMedium, color: colors.middleGray },
-  notes: { height: size(90), textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', gap: size(8), marginTop: 'auto' },
-  slot: { flex: 1 },
-});
