@@ -87,3 +87,51 @@ const styles = StyleSheet.create({
   input: { height: 200, borderWidth: 1, borderColor: colors.middleGray, borderRadius: size(6), padding: size(8), textAlignVertical: 'top', color: colors.darkGray },
   error: { ...textStyles.bodySmall, color: colors.error },
 });
+
+/** What the add and edit description dialogs need from a documents controller. */
+export interface DescriptionDialogsController {
+  isAddDialogOpen: boolean;
+  setIsAddDialogOpen: (open: boolean) => void;
+  isEditDialogOpen: boolean;
+  setIsEditDialogOpen: (open: boolean) => void;
+  setFileSelected: (file: null) => void;
+  isLoadingDescription: boolean;
+  onHandleAddDescription: WorkticketDialogDescriptionDocumentProps['onHandleSave'];
+  onHandleEditDescription: WorkticketDialogDescriptionDocumentProps['onHandleSave'];
+}
+
+/** The add and edit description dialogs of a documents section; closing either forgets the chosen file. */
+export function DescriptionDialogs({
+  upload,
+  description,
+}: {
+  upload: DescriptionDialogsController;
+  /** The chosen file's description, shown for an edit. */
+  description: string;
+}): ReactElement {
+  return (
+    <>
+      <WorkticketDialogDescriptionDocument
+        visible={upload.isAddDialogOpen}
+        mode="add"
+        isLoading={upload.isLoadingDescription}
+        onHandleCancel={() => {
+          upload.setIsAddDialogOpen(false);
+          upload.setFileSelected(null);
+        }}
+        onHandleSave={upload.onHandleAddDescription}
+      />
+      <WorkticketDialogDescriptionDocument
+        visible={upload.isEditDialogOpen}
+        mode="edit"
+        isLoading={upload.isLoadingDescription}
+        descriptionData={description}
+        onHandleCancel={() => {
+          upload.setIsEditDialogOpen(false);
+          upload.setFileSelected(null);
+        }}
+        onHandleSave={upload.onHandleEditDescription}
+      />
+    </>
+  );
+}

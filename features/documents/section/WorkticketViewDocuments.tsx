@@ -29,7 +29,7 @@ import { SuccessFiles } from '../dialogs/SuccessFiles';
 import { WorkticketDialogAddVideoLink } from '../dialogs/WorkticketDialogAddVideoLink';
 import { WorkticketDialogCamera } from '../dialogs/WorkticketDialogCamera';
 import { WorkticketDialogCameraPermissions } from '../dialogs/WorkticketDialogCameraPermissions';
-import { WorkticketDialogDescriptionDocument } from '../dialogs/WorkticketDialogDescriptionDocument';
+import { DescriptionDialogs } from '../dialogs/WorkticketDialogDescriptionDocument';
 import { WorkticketDialogValidationFile } from '../dialogs/WorkticketDialogValidationFile';
 import { MAX_FILES, MAX_FILES_SIZE, MAX_FILES_SIZE_EXTERNAL } from '../limits';
 import { useWorkticketDocument } from '../queries/useWorkticketDocument';
@@ -287,27 +287,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
         disabled={upload.footerDisabled}
         isTransparent={upload.isTransparent}
       />
-      <WorkticketDialogDescriptionDocument
-        visible={upload.isAddDialogOpen}
-        mode="add"
-        isLoading={upload.isLoadingDescription}
-        onHandleCancel={() => {
-          upload.setIsAddDialogOpen(false);
-          upload.setFileSelected(null);
-        }}
-        onHandleSave={upload.onHandleAddDescription}
-      />
-      <WorkticketDialogDescriptionDocument
-        visible={upload.isEditDialogOpen}
-        mode="edit"
-        isLoading={upload.isLoadingDescription}
-        descriptionData={typeof selected?.description === 'string' ? selected.description : ''}
-        onHandleCancel={() => {
-          upload.setIsEditDialogOpen(false);
-          upload.setFileSelected(null);
-        }}
-        onHandleSave={upload.onHandleEditDescription}
-      />
+      <DescriptionDialogs upload={upload} description={typeof selected?.description === 'string' ? selected.description : ''} />
       <WorkticketDialogDeleteDocument
         visible={upload.isDeleteDialogOpen}
         isLoading={upload.isLoadingDeleteDocument}

@@ -16,7 +16,7 @@ import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
 import { WorkticketDialogCamera } from '../dialogs/WorkticketDialogCamera';
 import { WorkticketDialogCameraPermissions } from '../dialogs/WorkticketDialogCameraPermissions';
-import { WorkticketDialogDescriptionDocument } from '../dialogs/WorkticketDialogDescriptionDocument';
+import { DescriptionDialogs } from '../dialogs/WorkticketDialogDescriptionDocument';
 import type { WorkticketFile } from '../types';
 import { FileCardSurface } from './FileCardSurface';
 import { surfaceFileList } from './surfaceRules';
@@ -117,27 +117,7 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
           if (key === 'edit') upload.setIsEditDialogOpen(true);
         }}
       />
-      <WorkticketDialogDescriptionDocument
-        visible={upload.isAddDialogOpen}
-        mode="add"
-        isLoading={upload.isLoadingDescription}
-        onHandleCancel={() => {
-          upload.setIsAddDialogOpen(false);
-          upload.setFileSelected(null);
-        }}
-        onHandleSave={upload.onHandleAddDescription}
-      />
-      <WorkticketDialogDescriptionDocument
-        visible={upload.isEditDialogOpen}
-        mode="edit"
-        isLoading={upload.isLoadingDescription}
-        descriptionData={typeof selected?.description === 'string' ? selected.description : ''}
-        onHandleCancel={() => {
-          upload.setIsEditDialogOpen(false);
-          upload.setFileSelected(null);
-        }}
-        onHandleSave={upload.onHandleEditDescription}
-      />
+      <DescriptionDialogs upload={upload} description={typeof selected?.description === 'string' ? selected.description : ''} />
       <WorkticketDialogViewImage
         visible={preview !== null}
         uri={preview?.file_url ?? ''}
