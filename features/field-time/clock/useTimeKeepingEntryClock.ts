@@ -101,7 +101,7 @@ export function useTimeKeepingEntryClock(
   const [clockActive, setClockActive] = useState(false);
 
   // Async steps read what holds when they run, not what held at the press.
-  const latest = useRef({
+  const current = {
     workticket,
     timekeepingType,
     offline,
@@ -115,23 +115,10 @@ export function useTimeKeepingEntryClock(
     repairCodeId,
     onSuccessClockIn,
     onSuccessClockOut,
-  });
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      workticket,
-      timekeepingType,
-      offline,
-      offlineInitialTime,
-      actionTimekeeping,
-      statusWorkticket,
-      statusCompleted,
-      note,
-      geoSkipFlag,
-      repairCategoryId,
-      repairCodeId,
-      onSuccessClockIn,
-      onSuccessClockOut,
-    };
+    latest.current = current;
   });
   // The action of the flow under way, written at once so a clock-out reads the right one.
   const flowAction = useRef<ClockAction>(1);
