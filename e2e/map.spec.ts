@@ -140,6 +140,11 @@ test.describe('selection cards', () => {
     await waitForRequest((r) => r.path === `/map/locations/${id}`);
     await page.getByTestId('card-view-location').click();
     await expect(page).toHaveURL(new RegExp(`/location-details/${id}$`));
+    // The location's own screen: its header, information and tabs.
+    await expect(page.getByTestId('location-details-header')).toBeVisible();
+    for (const tab of ['Overview', 'Insights', 'Key Metrics', 'Comments']) {
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    }
   });
 
   test('a workticket marker opens its card, and View the workticket', async ({ page }) => {
