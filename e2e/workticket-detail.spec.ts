@@ -110,9 +110,11 @@ test('a failed load shows a message with a retry, and the retry shows the workti
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'A-1002' })).toBeVisible();
-  // The detail's own chain: the payable records belong to the accounts section, the files to the documents section.
+  // The detail's own chain: the payable records belong to the accounts section, the files and the
+  // unfinished uploads to the documents section, which asks for them once the record is on screen.
+  const sectionLoads = ['/worktickets/5103/files', '/worktickets/5103/upload-files-check-status'];
   const loads = (await recordedRequests()).filter(
-    (r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103') && !r.path.endsWith('/ap-records') && r.path !== '/worktickets/5103/files',
+    (r) => r.method === 'GET' && r.path.startsWith('/worktickets/5103') && !r.path.endsWith('/ap-records') && !sectionLoads.includes(r.path),
   );
   expect(loads.map((r) => r.path)).toEqual([
     '/worktickets/5103',
