@@ -118,14 +118,17 @@ test.describe('on a phone', () => {
     await page.getByTestId('quick-tab-tradeProvided').click();
     await page.getByTestId('trade-1').click();
     await expect(page.getByTestId('quick-badge-state')).toHaveText('1');
-    expect(await locationRuns()).toHaveLength(0);
+    // A run of the opening camera may still come in; none carries the choices while the sheet is open.
+    const withChoices = async () => (await locationRuns()).filter((r) => r.rawQuery.includes('filters[state]'));
+    expect(await withChoices()).toHaveLength(0);
 
     await page.getByTestId('sheet-hint').click();
-    await expect.poll(async () => (await locationRuns()).length).toBe(1);
-    const run = (await locationRuns())[0] as RecordedRequest;
+    await expect.poll(async () => (await withChoices()).length).toBe(1);
+    const run = (await withChoices())[0] as RecordedRequest;
     expect(run.rawQuery).toContain('filters[]&filters[state][]=TX&filters[trades][]=1&ne_lat=');
     expect(run.query.sessionId).toBeUndefined();
     await expect(page.locator('[data-testid^="map-feature-locations-"]').first()).toBeVisible();
+    expect(await withChoices()).toHaveLength(1);
   });
 });
 
