@@ -41,9 +41,46 @@ function compile(pattern) {
   return { regex: new RegExp(`^/?${source}/?$`), keys };
 }
 
+const FIELD_HEAD = /^Content-Disposition: form-data; name="([^"%\\]*)"$/i;
+const FIELD_SIZE = 16 * 1024 * 1024;
+
+/**
+ * Forms of text fields only (the upload chunks: megabytes of Base64 in one
+ * field) are split here with the native search; the stream parser is many
+ * times slower on such a field. Anything else, or anything unusual, returns
+ * null and goes to the stream parser.
+ */
+function plainFields(type, raw) {
+  const found = /boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+  if (!found) return null;
+  const delimiter = Buffer.from(`--${found[1] || found[2]}`);
+  const between = Buffer.concat([Buffer.from('\r\n'), delimiter]);
+  if (raw.indexOf(delimiter) !== 0) return null;
+  const fields = {};
+  const order = [];
+  let at = delimiter.length;
+  for (;;) {
+    if (raw.toString('latin1', at, at + 2) === '--') return { fields, files: [], order };
+    if (raw.toString('latin1', at, at + 2) !== '\r\n') return null;
+    const headEnd = raw.indexOf('\r\n\r\n', at + 2);
+    if (headEnd < 0) return null;
+    const head = FIELD_HEAD.exec(raw.toString('utf8', at + 2, headEnd));
+    if (!head) return null;
+    const end = raw.indexOf(between, headEnd + 4);
+    if (end < 0 || end - (headEnd + 4) > FIELD_SIZE) return null;
+    const name = head[1];
+    const value = raw.toString('utf8', headEnd + 4, end);
+    order.push(name);
+    fields[name] = name in fields ? [].concat(fields[name], value) : value;
+    at = end + between.length;
+  }
+}
+
 function parseBody(req, raw) {
   const type = String(req.headers['content-type'] || '');
   if (type.startsWith('multipart/form-data')) {
+    const plain = plainFields(type, raw);
+    if (plain) return Promise.resolve(plain);
     return new Promise((resolve) => {
       const fields = {};
       const files = [];
@@ -124,7 +161,11 @@ function createServer({ quiet = true } = {}) {
       res.setHeader('Access-Control-Allow-Headers', '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
       if (req.method === 'OPTIONS') {
-        res.writeHead(204).end();
+        // Preflights are remembered, as a deployed back-end lets them be; a
+        // wildcard does not cover Authorization, so the asked-for headers are named.
+        const asked = req.headers['access-control-request-headers'];
+        if (asked) res.setHeader('Access-Control-Allow-Headers', String(asked));
+        res.writeHead(204, { 'Access-Control-Max-Age': '600' }).end();
         return;
       }
       // Sample files are stored by path; answers name them at this server's own address.

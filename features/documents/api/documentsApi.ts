@@ -23,8 +23,10 @@ export function getFileComments(fileId: Id): Promise<AxiosResponse<{ data?: unkn
   return apiClient.get(`/files/${seg(fileId)}/comments`);
 }
 
-export function saveWorkticketChunkFile(workticketId: Id, form: FormData, signal?: AbortSignal): Promise<AxiosResponse<{ data?: ChunkAnswer }>> {
-  return apiClient.post(`/worktickets/${seg(workticketId)}/upload-files-chunk`, form, { ...multipart, signal });
+/** A chunk form, or on the web the same form already written out as a multipart Blob (its type names the boundary). */
+export function saveWorkticketChunkFile(workticketId: Id, form: FormData | Blob, signal?: AbortSignal): Promise<AxiosResponse<{ data?: ChunkAnswer }>> {
+  const headers = typeof Blob !== 'undefined' && form instanceof Blob && form.type ? { ...MULTIPART_HEADERS, 'content-type': form.type } : MULTIPART_HEADERS;
+  return apiClient.post(`/worktickets/${seg(workticketId)}/upload-files-chunk`, form, { headers, timeout: UPLOAD_TIMEOUT_MS, signal });
 }
 
 export function uploadFileCheckStatus(workticketId: Id): Promise<AxiosResponse<{ data?: UploadStatusRow[] }>> {

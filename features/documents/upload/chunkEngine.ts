@@ -1,6 +1,7 @@
 import { saveWorkticketChunkFile } from '../api/documentsApi';
 import type { ChunkAnswer, UploadFileItem, UploadStatusRow } from '../types';
-import { chunkForm, chunkFormParts, chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
+import { chunkBody } from './chunkBody';
+import { chunkFormParts, chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
 
 export interface ChunkCallbacks {
@@ -36,13 +37,24 @@ export async function processFile(
   const size = await sizeOfFile(file);
   const totalChunks = totalChunksOf(size);
   const answers: ChunkAnswer[] = [];
-  for (let chunkIndex = startChunk; chunkIndex < totalChunks; chunkIndex += 1) {
+  // The next chunk is read and encoded while this one is on its way; the
+  // requests themselves still go strictly one after another.
+  const prepare = (chunkIndex: number) => {
+    const { start, end } = chunkRange(chunkIndex, size);
+    const body = fileSource
+      .readBase64(file.uri, start, end - start)
+      .then((chunkData) => chunkBody(chunkFormParts({ chunkData, file, chunkIndex, totalChunks, workticketId, fileSize: size })));
+    // A read that is never awaited (the loop ended first) must not be an unhandled rejection.
+    body.catch(() => undefined);
+    return body;
+  };
+  let next = startChunk < totalChunks ? prepare(startChunk) : null;
+  for (let chunkIndex = startChunk; chunkIndex < totalChunks && next; chunkIndex += 1) {
     if (run.stopped()) break;
     try {
-      const { start, end } = chunkRange(chunkIndex, size);
-      const chunkData = await fileSource.readBase64(file.uri, start, end - start);
+      const form = await next;
+      next = chunkIndex + 1 < totalChunks ? prepare(chunkIndex + 1) : null;
       if (run.stopped()) break;
-      const form = chunkForm(chunkFormParts({ chunkData, file, chunkIndex, totalChunks, workticketId, fileSize: size }));
       const response = await saveWorkticketChunkFile(workticketId, form, run.signal);
       const answer: ChunkAnswer = response.data?.data ?? {};
       answers.push(answer);

@@ -42,6 +42,9 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
+// Where the engine has it, the typed array's own encoder is the fastest way.
+type WithBase64 = Uint8Array & { toBase64?: () => string };
+
 async function bytesOf(part: Blob | Uint8Array): Promise<Uint8Array> {
   if (part instanceof Uint8Array) return part;
   return new Uint8Array(await part.arrayBuffer());
@@ -68,7 +71,10 @@ export const fileSource: FileSource = {
     const source = picked.get(uri);
     if (!source) throw new Error(`No picked file at ${uri}`);
     const part = await source.slice(offset, Math.min(offset + length, source.size));
-    // The browser's own encoder is many times faster than one written in script.
+    // The browser's own encoders are many times faster than one written in script.
+    if (typeof Blob !== 'undefined' && part instanceof Blob && typeof (Uint8Array.prototype as WithBase64).toBase64 === 'function') {
+      return ((await bytesOf(part)) as WithBase64).toBase64!();
+    }
     if (typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && part instanceof Blob) return blobBase64(part);
     return bytesToBase64(await bytesOf(part));
   },

@@ -54,7 +54,8 @@ export async function pickLibrary(): Promise<PickResult> {
 
 /** Documents of any type, read where they lie. */
 export async function pickDocuments(): Promise<PickResult> {
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: false });
+  // base64 off: on the web the picker would otherwise read every file whole into memory; chunks are read from the file as they go.
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: false, base64: false });
   if (result.canceled) return { cancelled: true };
   const files = (result.assets ?? []).map((asset) => {
     const uri = decoded(asset.uri);

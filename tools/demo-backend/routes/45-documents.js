@@ -7,6 +7,7 @@
 //   POST /__demo/upload-drops {"drops": [{"chunkIndex": 1, "fileName": "a.bin", "times": 1}]}
 //     closes the connection of matching chunk requests without an answer
 //   DELETE /__demo/upload-drops   forgets them
+const crypto = require('node:crypto');
 const { authUser } = require('../server');
 
 const UNAUTHENTICATED = { status: 401, body: { message: 'Unauthenticated.' } };
@@ -67,21 +68,27 @@ module.exports = (app) => {
     if (!upload) {
       if (index !== 0) return invalid('Unknown upload: start at chunk 0.');
       const id = S().documentUploadNext++;
-      upload = uploads[id] = { id, workticketId: row.id, file_name: f.fileName, file_size: size, file_type: f.fileTypes, file_uri: f.fileUri, total_chunks: total, parts: [] };
+      upload = uploads[id] = { id, workticketId: row.id, file_name: f.fileName, file_size: size, file_type: f.fileTypes, file_uri: f.fileUri, total_chunks: total, parts: [], hash: crypto.createHash('sha256') };
     }
     if (index > upload.parts.length) return { status: 409, body: { message: `Chunk ${upload.parts.length} is expected.` } };
-    upload.parts[index] = Buffer.from(String(f.chunkData), 'base64');
+    const part = Buffer.from(String(f.chunkData), 'base64');
+    // Chunks that come in order are hashed as they come; a chunk sent again
+    // over an earlier one means the whole file is hashed once it is complete.
+    if (index === upload.parts.length && upload.hash) upload.hash.update(part);
+    else upload.hash = null;
+    upload.parts[index] = part;
     if (upload.parts.length < total) return { data: { completed: false, fileUploadId: upload.id } };
-    const joined = Buffer.concat(upload.parts);
     delete uploads[upload.id];
+    const bytes = upload.parts.reduce((n, p) => n + p.length, 0);
+    const hash = upload.hash ?? upload.parts.reduce((h, p) => h.update(p), crypto.createHash('sha256'));
     const file = {
       id: S().documentFileNext++,
       file_name: upload.file_name,
       file_url: `https://files.quorvane.test/worktickets/${row.id}/${encodeURIComponent(upload.file_name)}`,
       mime_type: String(kindOf(upload.file_type, upload.file_name)),
-      file_size: (joined.length / 1048576).toFixed(2),
-      bytes: joined.length,
-      sha: require('node:crypto').createHash('sha256').update(joined).digest('hex'),
+      file_size: (bytes / 1048576).toFixed(2),
+      bytes,
+      sha: hash.digest('hex'),
       is_pinned: 0,
       has_comments: 0,
       description: '',

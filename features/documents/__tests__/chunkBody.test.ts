@@ -1,0 +1,61 @@
+import type { Readable, Writable } from 'node:stream';
+
+import { chunkFormParts } from '../upload/chunks';
+import { chunkBody } from '../upload/chunkBody.web';
+
+type Parser = Writable & {
+  on(event: 'field', listener: (name: string, value: string) => void): Parser;
+  on(event: 'file', listener: (name: string, stream: Readable) => void): Parser;
+  on(event: 'close', listener: () => void): Parser;
+  on(event: 'error', listener: (error: unknown) => void): Parser;
+};
+// The parser the demo back-end uses (plain CommonJS, without types).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Busboy = require('busboy') as (options: { headers: Record<string, string>; limits?: { fieldSize?: number } }) => Parser;
+
+// Reads a body back the way a server's multipart parser does.
+async function parse(body: Blob): Promise<{ fields: [string, string][]; files: string[] }> {
+  const bytes = Buffer.from(await body.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const fields: [string, string][] = [];
+    const files: string[] = [];
+    const bb = Busboy({ headers: { 'content-type': body.type }, limits: { fieldSize: 16 * 1024 * 1024 } });
+    bb.on('field', (name, value) => fields.push([name, value]));
+    bb.on('file', (name, stream) => {
+      files.push(name);
+      stream.resume();
+    });
+    bb.on('close', () => resolve({ fields, files }));
+    bb.on('error', reject);
+    bb.end(bytes);
+  });
+}
+
+const file = { name: 'informe-año 2027.pdf', type: 'application/pdf', uri: 'blob:http://127.0.0.1/4f1c' };
+
+describe('the web chunk body', () => {
+  it.each([
+    ['a full chunk of Base64 text', Buffer.alloc(5242880, 7).toString('base64'), file],
+    ['an empty chunk', '', file],
+    ['a value that looks like a part boundary', '--\r\n--x--', { ...file, name: '--boundary--.pdf' }],
+  ])('reads back as the same text fields in the same order: %s', async (_case, chunkData, picked) => {
+    const parts = chunkFormParts({ chunkData, file: picked, chunkIndex: 3, totalChunks: 12, workticketId: 5103, fileSize: 62914560 });
+    const body = chunkBody(parts);
+    expect(body).toBeInstanceOf(Blob);
+    const read = await parse(body as Blob);
+    expect(read.files).toEqual([]);
+    expect(read.fields).toEqual(parts);
+  });
+
+  it('writes line breaks in a value as CRLF, as a browser form does', async () => {
+    const read = await parse(chunkBody([['fileName', 'a\nb\rc.txt']]) as Blob);
+    expect(read.fields).toEqual([['fileName', 'a\r\nb\r\nc.txt']]);
+  });
+
+  it('gives each body a boundary of its own', () => {
+    const a = (chunkBody([['retryCount', '0']]) as Blob).type;
+    const b = (chunkBody([['retryCount', '0']]) as Blob).type;
+    expect(a).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(a).not.toEqual(b);
+  });
+});
