@@ -19,7 +19,6 @@ import { DialogSettings } from '@/features/field-time/location/DialogSettings';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
 import { setAppBadge } from '@/features/notifications/badge';
-import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { InputSearch } from '@/features/vexa-search/InputSearch';
 import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
 import { LoadingDots } from '@/ui/LoadingDots';
@@ -35,8 +34,9 @@ import { WorkticketCardActions } from '../actions/WorkticketCardActions';
 import { WorkticketActiveClock } from '../detail/components/WorkticketActiveClock';
 import { NEARBY_RADIUS, useFetchWorkticketListByLocation } from '../queries/useFetchWorkticketListByLocation';
 import { useSearchWorkticketList } from '../queries/useSearchWorkticketList';
-import type { VexaSearchFeedback, WorkticketListItem, WorkticketSearchParams } from '../types';
+import type { WorkticketListItem, WorkticketSearchParams } from '../types';
 import { rowsOf } from './rows';
+import { useSearchFeedback } from './useSearchFeedback';
 import { filterTabTitle, isListTab } from './tabNames';
 import { useLocation } from './useLocation';
 import { useRunningClocks } from './useRunningClocks';
@@ -91,7 +91,6 @@ export function Worktickets(): ReactElement {
   const readNotifications = useNotificationStore((s) => s.readNotifications);
   const permissions = usePermissionsStore((s) => s.permissions);
   const clearAction = useActionStore((s) => s.clearAction);
-  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
 
   const [starting, setStarting] = useState(true);
   const [prompt, setPrompt] = useState('');
@@ -105,8 +104,6 @@ export function Worktickets(): ReactElement {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [enableParameters, setEnableParameters] = useState(false);
   const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
-  const [feedbackVisible, setFeedbackVisible] = useState(false);
-  const [thumbUpBusy, setThumbUpBusy] = useState(false);
   const [suggestionsUserId, setSuggestionsUserId] = useState<number | ''>('');
   const [refreshing, setRefreshing] = useState(false);
   const [locationDialog, setLocationDialog] = useState(false);
@@ -311,41 +308,12 @@ export function Worktickets(): ReactElement {
     setSwapSuggestedActions(false);
   };
 
-  const onHandleThumbUp = () => {
-    setThumbUpBusy(true);
-    const body = {
-      feedback_date: new Date().toISOString(),
-      feedback_score: 1 as const,
-      feedback_comment: '',
-      feedback_reasons: [],
-      ...(runId ? { run_id: runId } : {}),
-      user_id: feedbackUser?.id ?? 0,
-      user_email: feedbackUser?.email ?? '',
-      prompt,
-    } as VexaSearchFeedback;
-    storeWorkticketFeedback(body)
-      .catch(() => undefined)
-      .finally(() => setThumbUpBusy(false));
-  };
-
-  const onHandleThumbDown = () => {
-    setFeedbackInfo({
-      type: 'negative',
-      feedback_score: 0,
-      category: 'quality_issues',
-      workticket_analysis_id: 0,
-      prompt,
-      run_id: runId ?? '',
-      user_id: feedbackUser?.id ?? 0,
-      user_email: feedbackUser?.email ?? '',
-    });
-    setFeedbackVisible(true);
-  };
-
-  const onCloseFeedback = () => {
-    setFeedbackVisible(false);
-    setFeedbackInfo(null);
-  };
+  const { feedbackVisible, thumbUpBusy, onHandleThumbUp, onHandleThumbDown, onCloseFeedback } = useSearchFeedback({
+    prompt,
+    runId,
+    feedbackUser,
+    store: storeWorkticketFeedback,
+  });
 
   const onPressFilter = () => {
     clearSearchFocus();

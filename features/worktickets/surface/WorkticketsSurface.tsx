@@ -13,7 +13,6 @@ import { secureStorage } from '@/core/storage';
 import { colors, size } from '@/core/theme';
 import { backgroundTracker } from '@/features/field-time/tracker/tracker';
 import { isLocationAuthorized } from '@/features/field-time/tracker/types';
-import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { InputSearch } from '@/features/vexa-search/InputSearch';
 import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
 import { LoadingDots } from '@/ui/LoadingDots';
@@ -23,13 +22,14 @@ import { storeWorkticketFeedback } from '../api/surfaceWorkticketApi';
 import { useFilterPathSurface } from '../filters';
 import { PromptOverlays } from '../list/PromptOverlays';
 import { rowsOf } from '../list/rows';
+import { useSearchFeedback } from '../list/useSearchFeedback';
 import { filterTabTitle } from '../list/tabNames';
 import { WorkticketListZeroState } from '../list/WorkticketListZeroState';
 import WorkticketStatusTabsSurface from '../list/WorkticketStatusTabsSurface';
 import { WorkTicketVexaZeroState } from '../list/WorkTicketVexaZeroState';
 import { useFetchWorkticketListSurface } from '../queries/surface';
 import { useSearchWorkticketList } from '../queries/useSearchWorkticketList';
-import type { VexaSearchFeedback, WorkticketListItem, WorkticketSearchParams } from '../types';
+import type { WorkticketListItem, WorkticketSearchParams } from '../types';
 import { WorkticketCardSurface } from './WorkticketCardSurface';
 
 const analytics = getMixpanel();
@@ -73,7 +73,6 @@ export function WorkticketsSurface(): ReactElement {
   const { pushNotificationTab } = useLocalSearchParams<{ pushNotificationTab?: string }>();
 
   const filterPath = useFilterPathSurface((s) => s.filterPath);
-  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
 
   const [starting, setStarting] = useState(true);
   const [activeTab, setActiveTab] = useState('');
@@ -88,8 +87,6 @@ export function WorkticketsSurface(): ReactElement {
   const [pickerVisible, setPickerVisible] = useState(false);
   const [enableParameters, setEnableParameters] = useState(false);
   const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
-  const [feedbackVisible, setFeedbackVisible] = useState(false);
-  const [thumbUpBusy, setThumbUpBusy] = useState(false);
   const [suggestionsUserId, setSuggestionsUserId] = useState<number | ''>('');
   const [tabCounts, setTabCounts] = useState<Record<string, number>>({});
   const [refreshing, setRefreshing] = useState(false);
@@ -251,41 +248,12 @@ export function WorkticketsSurface(): ReactElement {
     setSwapSuggestedActions(false);
   };
 
-  const onHandleThumbUp = () => {
-    setThumbUpBusy(true);
-    const body: VexaSearchFeedback = {
-      feedback_date: new Date().toISOString(),
-      feedback_score: 1,
-      feedback_comment: '',
-      feedback_reasons: [],
-      ...(runId ? { run_id: runId } : {}),
-      user_id: feedbackUser?.id ?? 0,
-      user_email: feedbackUser?.email ?? '',
-      prompt,
-    } as VexaSearchFeedback;
-    storeWorkticketFeedback(body)
-      .catch(() => undefined)
-      .finally(() => setThumbUpBusy(false));
-  };
-
-  const onHandleThumbDown = () => {
-    setFeedbackInfo({
-      type: 'negative',
-      feedback_score: 0,
-      category: 'quality_issues',
-      workticket_analysis_id: 0,
-      prompt,
-      run_id: runId ?? '',
-      user_id: feedbackUser?.id ?? 0,
-      user_email: feedbackUser?.email ?? '',
-    });
-    setFeedbackVisible(true);
-  };
-
-  const onCloseFeedback = () => {
-    setFeedbackVisible(false);
-    setFeedbackInfo(null);
-  };
+  const { feedbackVisible, thumbUpBusy, onHandleThumbUp, onHandleThumbDown, onCloseFeedback } = useSearchFeedback({
+    prompt,
+    runId,
+    feedbackUser,
+    store: storeWorkticketFeedback,
+  });
 
   const onPressFilter = () => {
     clearSearchFocus();

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+
+import { useVexaLensStore } from '@/features/vexa-lens/store';
+
+import type { VexaSearchFeedback } from '../types';
+
+interface SearchFeedbackInput {
+  prompt: string;
+  runId: string | null;
+  feedbackUser: { id: number; email: string } | null;
+  /** The mode's own feedback request. */
+  store: (body: VexaSearchFeedback) => Promise<unknown>;
+}
+
+/** The thumbs of an assistant search on a list: a like is sent at once, a dislike opens the form. */
+export function useSearchFeedback({ prompt, runId, feedbackUser, store }: SearchFeedbackInput) {
+  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
+  const [feedbackVisible, setFeedbackVisible] = useState(false);
+  const [thumbUpBusy, setThumbUpBusy] = useState(false);
+
+  const onHandleThumbUp = () => {
+    setThumbUpBusy(true);
+    const body = {
+      feedback_date: new Date().toISOString(),
+      feedback_score: 1 as const,
+      feedback_comment: '',
+      feedback_reasons: [],
+      ...(runId ? { run_id: runId } : {}),
+      user_id: feedbackUser?.id ?? 0,
+      user_email: feedbackUser?.email ?? '',
+      prompt,
+    } as VexaSearchFeedback;
+    store(body)
+      .catch(() => undefined)
+      .finally(() => setThumbUpBusy(false));
+  };
+
+  const onHandleThumbDown = () => {
+    setFeedbackInfo({
+      type: 'negative',
+      feedback_score: 0,
+      category: 'quality_issues',
+      workticket_analysis_id: 0,
+      prompt,
+      run_id: runId ?? '',
+      user_id: feedbackUser?.id ?? 0,
+      user_email: feedbackUser?.email ?? '',
+    });
+    setFeedbackVisible(true);
+  };
+
+  const onCloseFeedback = () => {
+    setFeedbackVisible(false);
+    setFeedbackInfo(null);
+  };
+
+  return { feedbackVisible, thumbUpBusy, onHandleThumbUp, onHandleThumbDown, onCloseFeedback };
+}
