@@ -2,7 +2,9 @@
 // One 60 MiB file through the documents section of the web build, against
 // the demo back-end in headless Chromium, and the same bytes posted raw over
 // loopback from the same page. Prints both throughputs and their ratio (the
-// chunks travel as Base64, so 3/4 of raw is the ceiling). Then the upload is
+// chunks travel as Base64, so 3/4 of raw is the ceiling). The upload is timed
+// from the moment the page has the picked file to the answer of its last
+// chunk; the file dialog's round trips belong to the test driver, not the app. Then the upload is
 // run again, the page killed halfway and the file picked again to resume:
 // prints whether the stored file is byte-identical and how many chunks the
 // back-end was sent twice. Figures only; nothing here passes or fails.
@@ -101,6 +103,16 @@ async function main() {
     executablePath: findChromium() || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+  // When the back-end finished answering the last chunk request.
+  let lastChunkAnswered = 0;
+  let storedAnswered = false;
+  backend.prependListener('request', (req, res) => {
+    if (!req.url || !req.url.endsWith('/upload-files-chunk')) return;
+    res.on('finish', () => {
+      lastChunkAnswered = Date.now();
+      if (stored()) storedAnswered = true;
+    });
+  });
   const stored = () => (app.state.workticketFiles[WORKTICKET] || []).find((f) => f.file_name === FILE.name);
   const chunkPosts = () => recorded.filter((r) => r.path === `/worktickets/${WORKTICKET}/upload-files-chunk`);
   try {
@@ -109,29 +121,39 @@ async function main() {
     await context.addInitScript(() => {
       localStorage.setItem('set-lang', '1');
       localStorage.setItem('set-onboard', '1');
+      // The moment a picked file reaches the page.
+      document.addEventListener('change', () => (window.__pickedAt = performance.timeOrigin + performance.now()), true);
     });
 
-    // 1. The whole file through the section.
     let page = await context.newPage();
     await signIn(page);
+
+    // The same bytes, raw, from the same page; the faster of a post before
+    // the upload and one after it, so a busy moment does not flatter the app.
+    const rawPost = () =>
+      page.evaluate(
+        async ({ size, port }) => {
+          const data = new Uint8Array(size);
+          for (let i = 0; i < size; i += 1) data[i] = (i * 31 + 7) & 255;
+          const t0 = performance.now();
+          await fetch(`http://127.0.0.1:${port}/raw`, { method: 'POST', body: new Blob([data]) });
+          return (performance.now() - t0) / 1000;
+        },
+        { size: SIZE, port: sinkPort },
+      );
+    await page.getByRole('heading', { name: 'Worktickets' }).waitFor({ timeout: 60000 });
+    const rawBefore = await rawPost();
+
+    // 1. The whole file through the section.
     let section = await openDocuments(page);
     await section.getByTestId('documents-upload-new').click();
-    const started = Date.now();
     await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
-    await waitFor(() => stored() !== undefined);
-    const appSeconds = (Date.now() - started) / 1000;
-
-    // 2. The same bytes, raw, from the same page.
-    const rawSeconds = await page.evaluate(
-      async ({ size, port }) => {
-        const data = new Uint8Array(size);
-        for (let i = 0; i < size; i += 1) data[i] = (i * 31 + 7) & 255;
-        const t0 = performance.now();
-        await fetch(`http://127.0.0.1:${port}/raw`, { method: 'POST', body: new Blob([data]) });
-        return (performance.now() - t0) / 1000;
-      },
-      { size: SIZE, port: sinkPort },
-    );
+    await waitFor(() => storedAnswered);
+    const pickedAt = await page.evaluate(() => window.__pickedAt);
+    const appSeconds = (lastChunkAnswered - pickedAt) / 1000;
+    // The section reloads its files after the upload; the second raw post waits for that.
+    await page.waitForTimeout(1500);
+    const rawSeconds = Math.min(rawBefore, await rawPost());
     const mib = SIZE / 1048576;
     const appRate = mib / appSeconds;
     const rawRate = mib / rawSeconds;
@@ -140,7 +162,7 @@ async function main() {
     console.log(`ratio:      ${(appRate / rawRate).toFixed(3)} (target >= ${(0.9 * 0.75).toFixed(3)})`);
     await page.close();
 
-    // 3. Again, killed halfway and resumed.
+    // 2. Again, killed halfway and resumed.
     const before = app.state.workticketFiles[WORKTICKET];
     app.state.workticketFiles[WORKTICKET] = before.filter((f) => f.file_name !== FILE.name);
     recorded.length = 0;

@@ -16,6 +16,12 @@ export interface EncryptedRecord {
 
 const IV_BYTES = 12;
 
+/** News of values written or deleted elsewhere (other tabs of the app). */
+export interface StoreChanges {
+  tell(name: string): void;
+  listen(onChange: (name: string) => void): void;
+}
+
 /**
  * A secure store that keeps every value AES-GCM encrypted under one
  * non-extractable key. Each write uses a fresh random IV; the key name is
@@ -25,8 +31,20 @@ const IV_BYTES = 12;
 export function createEncryptedStore(
   backend: EncryptedStoreBackend,
   crypto: Crypto = globalThis.crypto,
+  changes: StoreChanges | null = null,
 ): PlatformSecureStore {
   let keyPromise: Promise<CryptoKey> | null = null;
+  // Every request reads the token; a value read or written once is kept in
+  // memory so that read is not a database trip and a decryption each time.
+  // A write or delete here, or news of one from another tab, drops it; a read
+  // that was under way when a value changed is not kept.
+  const known = new Map<string, string | null>();
+  const versions = new Map<string, number>();
+  const changed = (name: string) => {
+    known.delete(name);
+    versions.set(name, (versions.get(name) ?? 0) + 1);
+  };
+  changes?.listen(changed);
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
@@ -53,17 +71,26 @@ export function createEncryptedStore(
 
   return {
     async getItemAsync(name) {
+      const held = known.get(name);
+      if (held !== undefined) return held;
+      const version = versions.get(name) ?? 0;
       const record = await backend.getRecord(name);
-      if (!record) return null;
-      const key = await getKey();
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: record.iv as BufferSource, additionalData: encoder.encode(name) },
-        key,
-        record.data,
-      );
-      return decoder.decode(plain);
+      let value: string | null = null;
+      if (record) {
+        const key = await getKey();
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: record.iv as BufferSource, additionalData: encoder.encode(name) },
+          key,
+          record.data,
+        );
+        value = decoder.decode(plain);
+      }
+      if ((versions.get(name) ?? 0) === version) known.set(name, value);
+      return value;
     },
     async setItemAsync(name, value) {
+      changed(name);
+      changes?.tell(name);
       const key = await getKey();
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt(
@@ -72,9 +99,15 @@ export function createEncryptedStore(
         encoder.encode(value),
       );
       await backend.putRecord(name, { iv, data });
+      changed(name);
+      changes?.tell(name);
     },
     async deleteItemAsync(name) {
+      changed(name);
+      changes?.tell(name);
       await backend.deleteRecord(name);
+      changed(name);
+      changes?.tell(name);
     },
   };
 }

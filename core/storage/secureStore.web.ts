@@ -1,4 +1,4 @@
-import { createEncryptedStore, type EncryptedRecord, type EncryptedStoreBackend } from './encryptedStore';
+import { createEncryptedStore, type EncryptedRecord, type EncryptedStoreBackend, type StoreChanges } from './encryptedStore';
 import type { SecureKey } from './keys';
 import type { PlatformSecureStore } from './types';
 
@@ -60,5 +60,19 @@ const indexedDbBackend: EncryptedStoreBackend = {
   },
 };
 
+// Tabs of the app share the database; each tells the others what it changed.
+function tabChanges(): StoreChanges | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel('quorvane-secure');
+  return {
+    tell: (name) => channel.postMessage(name),
+    listen: (onChange) => {
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') onChange(event.data);
+      };
+    },
+  };
+}
+
 /** Browser secure store: AES-GCM encrypted values in IndexedDB. */
-export const secureStore: PlatformSecureStore<SecureKey> = createEncryptedStore(indexedDbBackend);
+export const secureStore: PlatformSecureStore<SecureKey> = createEncryptedStore(indexedDbBackend, globalThis.crypto, tabChanges());

@@ -41,8 +41,12 @@ function compile(pattern) {
   return { regex: new RegExp(`^/?${source}/?$`), keys };
 }
 
+const { isAscii } = require('node:buffer');
+
 const FIELD_HEAD = /^Content-Disposition: form-data; name="([^"%\\]*)"$/i;
 const FIELD_SIZE = 16 * 1024 * 1024;
+const LAZY_SIZE = 64 * 1024;
+const BODY_SIZE = 64 * 1024 * 1024;
 
 /**
  * Forms of text fields only (the upload chunks: megabytes of Base64 in one
@@ -58,23 +62,44 @@ function plainFields(type, raw) {
   if (raw.indexOf(delimiter) !== 0) return null;
   const fields = {};
   const order = [];
+  const slices = {};
+  const result = { fields, files: [], order };
+  // The bytes of a large value as they came, for routes that need no text.
+  Object.defineProperty(result, 'bytesOf', { value: (name) => slices[name], enumerable: false });
   let at = delimiter.length;
   for (;;) {
-    if (raw.toString('latin1', at, at + 2) === '--') return { fields, files: [], order };
+    if (raw.toString('latin1', at, at + 2) === '--') return result;
     if (raw.toString('latin1', at, at + 2) !== '\r\n') return null;
     const headEnd = raw.indexOf('\r\n\r\n', at + 2);
     if (headEnd < 0) return null;
     const head = FIELD_HEAD.exec(raw.toString('utf8', at + 2, headEnd));
     if (!head) return null;
-    const end = raw.indexOf(between, headEnd + 4);
-    if (end < 0 || end - (headEnd + 4) > FIELD_SIZE) return null;
+    const start = headEnd + 4;
+    const end = raw.indexOf(between, start);
+    if (end < 0 || end - start > FIELD_SIZE) return null;
     const name = head[1];
-    const value = raw.toString('utf8', headEnd + 4, end);
     order.push(name);
-    fields[name] = name in fields ? [].concat(fields[name], value) : value;
+    if (name in fields) {
+      const value = [].concat(fields[name], textOf(raw, start, end));
+      delete slices[name];
+      Object.defineProperty(fields, name, { value, enumerable: true, writable: true, configurable: true });
+    } else if (end - start >= LAZY_SIZE) {
+      // Megabytes of Base64 become text only when something reads them.
+      let text;
+      slices[name] = raw.subarray(start, end);
+      Object.defineProperty(fields, name, {
+        get: () => (text ??= textOf(raw, start, end)),
+        set: (value) => (text = value),
+        enumerable: true,
+        configurable: true,
+      });
+    } else fields[name] = textOf(raw, start, end);
     at = end + between.length;
   }
 }
+
+// Base64 is plain ASCII, which reads many times faster as Latin-1.
+const textOf = (raw, start, end) => raw.toString(isAscii(raw.subarray(start, end)) ? 'latin1' : 'utf8', start, end);
 
 function parseBody(req, raw) {
   const type = String(req.headers['content-type'] || '');
@@ -153,8 +178,25 @@ function createServer({ quiet = true } = {}) {
   }
 
   const server = http.createServer((req, res) => {
+    // A body of known length is copied into place as it arrives, so a chunk
+    // of megabytes is not joined again once it has all come.
+    const length = Number(req.headers['content-length']);
+    let whole = Number.isSafeInteger(length) && length > 0 && length <= BODY_SIZE ? Buffer.allocUnsafe(length) : null;
+    let filled = 0;
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    req.on('data', (c) => {
+      if (whole && filled + c.length <= whole.length) {
+        c.copy(whole, filled);
+        filled += c.length;
+        return;
+      }
+      if (whole) {
+        chunks.push(whole.subarray(0, filled));
+        whole = null;
+      }
+      chunks.push(c);
+    });
+    const bodyBytes = () => (whole ? whole.subarray(0, filled) : Buffer.concat(chunks));
     req.on('end', async () => {
       const url = new URL(req.url || '/', 'http://127.0.0.1');
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -205,7 +247,7 @@ function createServer({ quiet = true } = {}) {
         send(200, { ok: true });
         return;
       }
-      const body = await parseBody(req, Buffer.concat(chunks));
+      const body = await parseBody(req, bodyBytes());
       const query = Object.fromEntries(url.searchParams.entries());
       const entry = {
         method: req.method,

@@ -114,4 +114,56 @@ describe('encrypted browser store', () => {
     await secure.setItemAsync('token', 'b');
     expect(await secure.getItemAsync('token')).toBe('b');
   });
+
+  it('keeps a read value in memory, and sees its own writes and deletes at once', async () => {
+    const memory = memoryBackend();
+    const secure = createEncryptedStore(memory.backend);
+    await secure.setItemAsync('token', 'first');
+    const getRecord = jest.spyOn(memory.backend, 'getRecord');
+    expect(await secure.getItemAsync('token')).toBe('first');
+    expect(await secure.getItemAsync('token')).toBe('first');
+    expect(getRecord).toHaveBeenCalledTimes(1);
+
+    await secure.setItemAsync('token', 'second');
+    expect(await secure.getItemAsync('token')).toBe('second');
+    await secure.deleteItemAsync('token');
+    expect(await secure.getItemAsync('token')).toBeNull();
+  });
+
+  it('reads again after another tab tells of a change, and tells the others of its own', async () => {
+    const memory = memoryBackend();
+    let onChange: (name: string) => void = () => undefined;
+    const told: string[] = [];
+    const secure = createEncryptedStore(memory.backend, globalThis.crypto, { tell: (name) => told.push(name), listen: (listener) => (onChange = listener) });
+    const otherTab = createEncryptedStore(memory.backend);
+    await secure.setItemAsync('token', 'mine');
+    expect(told).toContain('token');
+    expect(await secure.getItemAsync('token')).toBe('mine');
+
+    await otherTab.deleteItemAsync('token');
+    expect(await secure.getItemAsync('token')).toBe('mine');
+    onChange('token');
+    expect(await secure.getItemAsync('token')).toBeNull();
+  });
+
+  it('does not keep a value read while it was being replaced', async () => {
+    const memory = memoryBackend();
+    const secure = createEncryptedStore(memory.backend);
+    await secure.setItemAsync('token', 'old');
+    let release: () => void = () => undefined;
+    const getRecord = memory.backend.getRecord;
+    memory.backend.getRecord = async (name) => {
+      const record = await getRecord(name);
+      await new Promise<void>((resolve) => (release = resolve));
+      return record;
+    };
+    const slowRead = secure.getItemAsync('token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    memory.backend.getRecord = getRecord;
+    await secure.setItemAsync('token', 'new');
+    release();
+    expect(await slowRead).toBe('old');
+    expect(await secure.getItemAsync('token')).toBe('new');
+  });
 });
+

@@ -1,7 +1,8 @@
 import type { Readable, Writable } from 'node:stream';
 
+import { base64Bytes } from '../upload/base64Bytes';
 import { chunkFormParts } from '../upload/chunks';
-import { chunkBody } from '../upload/chunkBody.web';
+import { chunkBody, chunkWorkerSource, type ChunkAsk, type ChunkReply } from '../upload/chunkBody.web';
 
 type Parser = Writable & {
   on(event: 'field', listener: (name: string, value: string) => void): Parser;
@@ -58,4 +59,47 @@ describe('the web chunk body', () => {
     expect(a).toMatch(/^multipart\/form-data; boundary=\S+$/);
     expect(a).not.toEqual(b);
   });
+
+  it('writes Base64 given as bytes as the same text field', async () => {
+    const bytes = Uint8Array.from({ length: 300001 }, (_, i) => (i * 13) & 255);
+    const parts = chunkFormParts({ chunkData: base64Bytes(bytes), file, chunkIndex: 0, totalChunks: 1, workticketId: 5103, fileSize: bytes.length });
+    const read = await parse(chunkBody(parts));
+    expect(read.fields[0]).toEqual(['chunkData', Buffer.from(bytes).toString('base64')]);
+    expect(read.fields.slice(1)).toEqual(parts.slice(1));
+  });
 });
+
+describe('the chunk worker', () => {
+  // The worker runs from its own source text: started here the same way, it
+  // may use nothing from this module.
+  function startWorker() {
+    const replies: ChunkReply[] = [];
+    const scope: { onmessage: ((event: { data: ChunkAsk }) => void) | null; postMessage: (reply: ChunkReply) => void } = {
+      onmessage: null,
+      postMessage: (reply) => replies.push(reply),
+    };
+    new Function('self', chunkWorkerSource())(scope);
+    const ask = async (data: ChunkAsk) => {
+      scope.onmessage?.({ data });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return replies.find((r) => r.id === data.id);
+    };
+    return ask;
+  }
+
+  it('makes the body the page would make, around the Base64 of the slice it is given', async () => {
+    const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 29 + 3) & 255);
+    const ask = startWorker();
+    const reply = await ask({ id: 7, data: new Blob([bytes]), before: '--b\r\nContent-Disposition: form-data; name="chunkData"\r\n\r\n', after: '\r\n--b--\r\n', type: 'multipart/form-data; boundary=b' });
+    expect(reply && 'body' in reply).toBe(true);
+    const read = await parse((reply as { body: Blob }).body);
+    expect(read.fields).toEqual([['chunkData', Buffer.from(bytes).toString('base64')]]);
+  });
+
+  it('answers a slice it cannot read with an error for that ask', async () => {
+    const ask = startWorker();
+    const broken = { arrayBuffer: () => Promise.reject(new Error('The file was removed')) } as unknown as Blob;
+    expect(await ask({ id: 9, data: broken, before: '', after: '', type: 'text/plain' })).toEqual({ id: 9, error: 'The file was removed' });
+  });
+});
+

@@ -1,7 +1,13 @@
+import { base64Bytes } from './base64Bytes';
+import { chunkFormParts, type ChunkFields } from './chunks';
+import { bytesOfSlice, sliceOf } from './fileSource';
+
 // In the browser a text field of several megabytes inside a FormData is
-// copied to the network slowly; a Blob body is handed over as it stands. The
-// multipart body is therefore written here, field for field as the browser's
-// own FormData would write it, and sent as one Blob.
+// copied to the network slowly, and so is a string inside a Blob; bytes in a
+// Blob are handed over as they stand. The multipart body is therefore written
+// here, field for field as the browser's own FormData would write it, with
+// the chunk's Base64 text as bytes. Reading and encoding a chunk run in a
+// worker, so the page keeps answering while the next chunk is made ready.
 
 // Lower case: a Blob's type is lowered, and the header must name the boundary as the body writes it.
 const BOUNDARY_PREFIX = '----quorvanechunk';
@@ -16,13 +22,160 @@ function boundary(): string {
 const normalizeBreaks = (value: string) => value.replace(/\r\n|\r|\n/g, '\r\n');
 const escapeName = (name: string) => normalizeBreaks(name).replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
 
-/** The chunk's text parts as one multipart Blob; its type carries the boundary. */
-export function chunkBody(parts: [string, string][]): FormData | Blob {
+type Piece = string | Uint8Array<ArrayBuffer>;
+
+function multipart(parts: [string, string | Uint8Array][]): { pieces: Piece[]; type: string } {
   const mark = boundary();
-  const pieces: string[] = [];
+  const pieces: Piece[] = [];
   for (const [name, value] of parts) {
-    pieces.push(`--${mark}\r\nContent-Disposition: form-data; name="${escapeName(name)}"\r\n\r\n`, normalizeBreaks(value), '\r\n');
+    pieces.push(
+      `--${mark}\r\nContent-Disposition: form-data; name="${escapeName(name)}"\r\n\r\n`,
+      typeof value === 'string' ? normalizeBreaks(value) : (value as Uint8Array<ArrayBuffer>),
+      '\r\n',
+    );
   }
   pieces.push(`--${mark}--\r\n`);
-  return new Blob(pieces, { type: `multipart/form-data; boundary=${mark}` });
+  return { pieces, type: `multipart/form-data; boundary=${mark}` };
+}
+
+/**
+ * The chunk's text parts as one multipart Blob; its type carries the
+ * boundary. A value given as bytes is ASCII text written as it stands.
+ */
+export function chunkBody(parts: [string, string | Uint8Array][]): Blob {
+  const { pieces, type } = multipart(parts);
+  return new Blob(pieces, { type });
+}
+
+/** What the worker is asked: a slice of the file and the body's text around its Base64. */
+export interface ChunkAsk {
+  id: number;
+  data: Blob;
+  before: string;
+  after: string;
+  type: string;
+}
+export type ChunkReply = { id: number; body: Blob } | { id: number; error: string };
+
+interface WorkerScope {
+  onmessage: ((event: { data: ChunkAsk }) => void) | null;
+  postMessage(message: ChunkReply): void;
+}
+
+/**
+ * The worker's program. It is started from its own source text, so it uses
+ * nothing but its arguments and the platform.
+ */
+export function chunkWorkerMain(scope: WorkerScope, encode: (bytes: Uint8Array) => Uint8Array): void {
+  scope.onmessage = (event) => {
+    const ask = event.data;
+    ask.data
+      .arrayBuffer()
+      .then((buffer) => {
+        const body = new Blob([ask.before, encode(new Uint8Array(buffer)) as Uint8Array<ArrayBuffer>, ask.after], { type: ask.type });
+        scope.postMessage({ id: ask.id, body });
+      })
+      .catch((error: unknown) => scope.postMessage({ id: ask.id, error: String((error as Error | undefined)?.message ?? error) }));
+  };
+}
+
+export const chunkWorkerSource = (): string => `(${chunkWorkerMain.toString()})(self, ${base64Bytes.toString()});`;
+
+// Encoding a chunk takes longer than sending one over a fast link, so two
+// workers take turns; started at the first pick, null once one has failed.
+const WORKERS = 2;
+let workers: Worker[] | null | undefined;
+let turn = 0;
+let nextId = 1;
+const waiting = new Map<number, { resolve: (body: Blob) => void; reject: (error: Error) => void }>();
+
+function stopWorkers(): void {
+  workers?.forEach((w) => w.terminate());
+  // The chunks asked of them fail (and are sent again on resume); later ones are made here.
+  workers = null;
+  for (const entry of waiting.values()) entry.reject(new Error('The chunk worker stopped'));
+  waiting.clear();
+}
+
+function startWorker(address: string): Worker {
+  const started = new Worker(address);
+  started.onmessage = (event: MessageEvent<ChunkReply>) => {
+    const reply = event.data;
+    const entry = waiting.get(reply.id);
+    if (!entry) return;
+    waiting.delete(reply.id);
+    if ('body' in reply) entry.resolve(reply.body);
+    else entry.reject(new Error(reply.error));
+  };
+  started.onerror = stopWorkers;
+  return started;
+}
+
+function chunkWorker(): Worker | null {
+  if (workers === undefined) {
+    try {
+      const address = URL.createObjectURL(new Blob([chunkWorkerSource()], { type: 'text/javascript' }));
+      workers = Array.from({ length: WORKERS }, () => startWorker(address));
+      URL.revokeObjectURL(address);
+    } catch {
+      workers = null;
+    }
+  }
+  if (!workers) return null;
+  turn = (turn + 1) % workers.length;
+  return workers[turn] ?? null;
+}
+
+/** How many chunks of a file are made ready while one is on its way. */
+export const CHUNKS_AHEAD = 2;
+
+const DATA = new Uint8Array(0);
+
+// First chunks made ready while the back-end is asked where the files stand.
+const primed = new Map<string, Promise<FormData | Blob>>();
+const primeKey = (uri: string, start: number, length: number, fields: ChunkFields) =>
+  JSON.stringify([uri, start, length, fields.file.name, fields.file.type, fields.file.uri, fields.chunkIndex, fields.totalChunks, fields.workticketId, fields.fileSize]);
+
+/** Starts making a chunk's body before it is asked for; a later ask for the very same chunk takes it. */
+export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): void {
+  const key = primeKey(uri, start, length, fields);
+  if (primed.has(key)) return;
+  const body = makeChunkBody(uri, start, length, fields);
+  body.catch(() => undefined);
+  primed.set(key, body);
+}
+
+/** Drops the bodies made ahead that no upload took. */
+export function forgetPrimedChunks(): void {
+  primed.clear();
+}
+
+/** One chunk of a picked file, read and written as its request body. */
+export function readChunkBody(uri: string, start: number, length: number, fields: ChunkFields): Promise<FormData | Blob> {
+  const key = primeKey(uri, start, length, fields);
+  const early = primed.get(key);
+  if (early) {
+    primed.delete(key);
+    return early;
+  }
+  return makeChunkBody(uri, start, length, fields);
+}
+
+async function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): Promise<FormData | Blob> {
+  const slice = sliceOf(uri, start, length);
+  const runner = typeof Worker !== 'undefined' && slice instanceof Blob ? chunkWorker() : null;
+  if (!runner || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
+  const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
+  const at = pieces.indexOf(DATA);
+  const text = (list: Piece[]) => list.join('');
+  const id = nextId++;
+  return new Promise<Blob>((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    runner.postMessage({ id, data: slice, before: text(pieces.slice(0, at)), after: text(pieces.slice(at + 1)), type } satisfies ChunkAsk);
+  });
+}
+
+/** Starts the worker ahead of the first chunk (while a file is being picked). */
+export function warmChunkReader(): void {
+  if (typeof Worker !== 'undefined' && workers === undefined) chunkWorker();
 }

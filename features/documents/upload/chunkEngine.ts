@@ -1,7 +1,7 @@
 import { saveWorkticketChunkFile } from '../api/documentsApi';
 import type { ChunkAnswer, UploadFileItem, UploadStatusRow } from '../types';
-import { chunkBody } from './chunkBody';
-import { chunkFormParts, chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
+import { CHUNKS_AHEAD, forgetPrimedChunks, primeChunkBody, readChunkBody } from './chunkBody';
+import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
 
 export interface ChunkCallbacks {
@@ -25,6 +25,22 @@ async function sizeOfFile(file: UploadFileItem): Promise<number> {
   }
 }
 
+/**
+ * Starts making the first chunk of each file of the first group ready while
+ * the status of earlier uploads is asked; a file that resumes elsewhere
+ * simply does not take it.
+ */
+export function primeFirstChunks(files: UploadFileItem[], workticketId: number): void {
+  for (const file of files.filter((f) => f.status !== 'completed').slice(0, GROUP_SIZE)) {
+    void sizeOfFile(file).then((size) => {
+      const totalChunks = totalChunksOf(size);
+      if (totalChunks === 0) return;
+      const { start, end } = chunkRange(0, size);
+      primeChunkBody(file.uri, start, end - start, { file, chunkIndex: 0, totalChunks, workticketId, fileSize: size });
+    });
+  }
+}
+
 /** Sends one file's chunks strictly one after another; a failure ends this file only. */
 export async function processFile(
   file: UploadFileItem,
@@ -37,23 +53,27 @@ export async function processFile(
   const size = await sizeOfFile(file);
   const totalChunks = totalChunksOf(size);
   const answers: ChunkAnswer[] = [];
-  // The next chunk is read and encoded while this one is on its way; the
+  // The next chunks are read and encoded while this one is on its way; the
   // requests themselves still go strictly one after another.
   const prepare = (chunkIndex: number) => {
     const { start, end } = chunkRange(chunkIndex, size);
-    const body = fileSource
-      .readBase64(file.uri, start, end - start)
-      .then((chunkData) => chunkBody(chunkFormParts({ chunkData, file, chunkIndex, totalChunks, workticketId, fileSize: size })));
+    const body = readChunkBody(file.uri, start, end - start, { file, chunkIndex, totalChunks, workticketId, fileSize: size });
     // A read that is never awaited (the loop ended first) must not be an unhandled rejection.
     body.catch(() => undefined);
     return body;
   };
-  let next = startChunk < totalChunks ? prepare(startChunk) : null;
-  for (let chunkIndex = startChunk; chunkIndex < totalChunks && next; chunkIndex += 1) {
+  const ready: Promise<FormData | Blob>[] = [];
+  let prepared = startChunk;
+  const fill = (count: number) => {
+    while (prepared < totalChunks && ready.length < count) ready.push(prepare(prepared++));
+  };
+  fill(CHUNKS_AHEAD + 1);
+  for (let chunkIndex = startChunk; chunkIndex < totalChunks; chunkIndex += 1) {
     if (run.stopped()) break;
     try {
-      const form = await next;
-      next = chunkIndex + 1 < totalChunks ? prepare(chunkIndex + 1) : null;
+      const form = await ready.shift();
+      if (!form) break;
+      fill(CHUNKS_AHEAD);
       if (run.stopped()) break;
       const response = await saveWorkticketChunkFile(workticketId, form, run.signal);
       const answer: ChunkAnswer = response.data?.data ?? {};
@@ -83,17 +103,21 @@ export async function saveDocumentsChunks(
     input.filesCheckStatus,
   );
   const documentsSaveChunk: PromiseSettledResult<ChunkAnswer[]>[] = [];
-  for (let at = 0; at < pending.length; at += GROUP_SIZE) {
-    if (run.stopped()) break;
-    const group = pending.slice(at, at + GROUP_SIZE);
-    const settled = await Promise.allSettled(
-      group.map(({ file, position }, i) => {
-        const row = rows[at + i] ?? null;
-        const total = row ? Number(row.total_chunks) : totalChunksOf(file.size ?? 0);
-        return processFile(file, position, input.workticketId, startChunkOf(row, total), callbacks, run);
-      }),
-    );
-    documentsSaveChunk.push(...settled);
+  try {
+    for (let at = 0; at < pending.length; at += GROUP_SIZE) {
+      if (run.stopped()) break;
+      const group = pending.slice(at, at + GROUP_SIZE);
+      const settled = await Promise.allSettled(
+        group.map(({ file, position }, i) => {
+          const row = rows[at + i] ?? null;
+          const total = row ? Number(row.total_chunks) : totalChunksOf(file.size ?? 0);
+          return processFile(file, position, input.workticketId, startChunkOf(row, total), callbacks, run);
+        }),
+      );
+      documentsSaveChunk.push(...settled);
+    }
+  } finally {
+    forgetPrimedChunks();
   }
   return { documentsSaveChunk };
 }

@@ -11,15 +11,17 @@ export function chunkRange(chunkIndex: number, size: number): { start: number; e
   return { start, end: Math.min(start + CHUNK_SIZE, size) };
 }
 
-/** The nine text parts of a chunk form, in the order the back-end reads them. */
-export function chunkFormParts(args: {
-  chunkData: string;
+/** What a chunk form says besides the chunk's own data. */
+export interface ChunkFields {
   file: Pick<UploadFileItem, 'name' | 'type' | 'uri'>;
   chunkIndex: number;
   totalChunks: number;
   workticketId: number;
   fileSize: number;
-}): [string, string][] {
+}
+
+/** The nine text parts of a chunk form, in the order the back-end reads them. */
+export function chunkFormParts<Data extends string | Uint8Array>(args: ChunkFields & { chunkData: Data }): [string, string | Data][] {
   return [
     ['chunkData', args.chunkData],
     ['fileName', args.file.name],

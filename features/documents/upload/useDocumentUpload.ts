@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -12,7 +12,8 @@ import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
 import { limitRefusal, MAX_CAMERA_SIZE, type UploadLimits } from '../limits';
 import { documentKeys } from '../queryKeys';
 import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
-import { saveDocumentsChunks } from './chunkEngine';
+import { forgetPrimedChunks, warmChunkReader } from './chunkBody';
+import { primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
@@ -241,7 +242,10 @@ export function useDocumentUpload(
     onPinError: () => setIsPinDialogOpen(false),
     onChunk: (index: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => {
       const fileId = answer.fileUploadId ?? null;
-      setFilesInProgressChunks((list) => [...list, { index, chunk: chunkIndex + 1, totalChunks, completed: Boolean(answer.completed), file_id: fileId, error: false }]);
+      // Progress may wait for the page to be idle; the next chunk's request goes first.
+      startTransition(() =>
+        setFilesInProgressChunks((list) => [...list, { index, chunk: chunkIndex + 1, totalChunks, completed: Boolean(answer.completed), file_id: fileId, error: false }]),
+      );
     },
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
       setFilesInProgressChunks((list) => [
@@ -300,6 +304,7 @@ export function useDocumentUpload(
   const askStatus = async (id = workticketId): Promise<UploadStatusRow[]> => statusRowsOf(await uploadFileCheckStatus(id));
 
   const beginPick = () => {
+    warmChunkReader();
     setFooterDisabled(true);
     setLoadImagePicker(true);
     setIsTransparent(true);
@@ -353,7 +358,11 @@ export function useDocumentUpload(
         queueMedia(files);
         return;
       }
-      const statusRows = await askStatus();
+      primeFirstChunks(files, workticketId);
+      const statusRows = await askStatus().catch((error: unknown) => {
+        forgetPrimedChunks();
+        throw error;
+      });
       if (kind === 'documents') setLoading(true);
       setFilesInProgressUpload(rowsOf(files, kind === 'library' ? 'Queued' : 'In Progress'));
       startChunkedSave(files, statusRows);

@@ -46,6 +46,19 @@ module.exports = (app) => {
     return { data: { all, image: of(2), pdf: of(1), video: of(3), links: of(4, 5) } };
   }));
 
+  // Chunks are kept as the Base64 text they came in; a stored file is
+  // decoded and hashed only when its checksum is first read, so answering a
+  // chunk costs the back-end next to nothing.
+  const base64Size = (text) => {
+    if (text.length % 4 !== 0 || [9, 10, 13, 32].some((space) => text.includes(space))) return Buffer.from(text.toString('latin1'), 'base64').length;
+    const padding = text[text.length - 1] === 61 ? (text[text.length - 2] === 61 ? 2 : 1) : 0;
+    return (text.length / 4) * 3 - padding;
+  };
+  const checksum = (parts) => {
+    let digest;
+    return () => (digest ??= parts.reduce((h, p) => h.update(Buffer.from(p.toString('latin1'), 'base64')), crypto.createHash('sha256')).digest('hex'));
+  };
+
   app.post('worktickets/:id/upload-files-chunk', withRow((req, row) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     if (!Array.isArray(body.order) || body.malformed) return invalid('A multipart form is required.');
@@ -68,19 +81,24 @@ module.exports = (app) => {
     if (!upload) {
       if (index !== 0) return invalid('Unknown upload: start at chunk 0.');
       const id = S().documentUploadNext++;
-      upload = uploads[id] = { id, workticketId: row.id, file_name: f.fileName, file_size: size, file_type: f.fileTypes, file_uri: f.fileUri, total_chunks: total, parts: [], hash: crypto.createHash('sha256') };
+      upload = uploads[id] = {
+        id,
+        workticketId: row.id,
+        file_name: f.fileName,
+        file_size: size,
+        file_type: f.fileTypes,
+        file_uri: f.fileUri,
+        total_chunks: total,
+        parts: [],
+      };
     }
     if (index > upload.parts.length) return { status: 409, body: { message: `Chunk ${upload.parts.length} is expected.` } };
-    const part = Buffer.from(String(f.chunkData), 'base64');
-    // Chunks that come in order are hashed as they come; a chunk sent again
-    // over an earlier one means the whole file is hashed once it is complete.
-    if (index === upload.parts.length && upload.hash) upload.hash.update(part);
-    else upload.hash = null;
-    upload.parts[index] = part;
+    // The Base64 as bytes of text: a parser's slice of the body where it has one.
+    const text = (typeof body.bytesOf === 'function' && body.bytesOf('chunkData')) || Buffer.from(String(f.chunkData ?? ''), 'utf8');
+    upload.parts[index] = text;
     if (upload.parts.length < total) return { data: { completed: false, fileUploadId: upload.id } };
     delete uploads[upload.id];
-    const bytes = upload.parts.reduce((n, p) => n + p.length, 0);
-    const hash = upload.hash ?? upload.parts.reduce((h, p) => h.update(p), crypto.createHash('sha256'));
+    const bytes = upload.parts.reduce((n, p) => n + base64Size(p), 0);
     const file = {
       id: S().documentFileNext++,
       file_name: upload.file_name,
@@ -88,11 +106,11 @@ module.exports = (app) => {
       mime_type: String(kindOf(upload.file_type, upload.file_name)),
       file_size: (bytes / 1048576).toFixed(2),
       bytes,
-      sha: hash.digest('hex'),
       is_pinned: 0,
       has_comments: 0,
       description: '',
     };
+    Object.defineProperty(file, 'sha', { get: checksum(upload.parts), enumerable: true });
     filesOf(row.id).push(file);
     return { data: { completed: true, fileUploadId: upload.id, file_id: file.id } };
   }));
