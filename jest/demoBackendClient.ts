@@ -12,6 +12,8 @@ export interface DemoAnswer {
 export interface DemoBackendClient {
   /** A request with the signed-in user's token (or without any, when `auth` is false). */
   call(method: string, path: string, body?: unknown, auth?: boolean): Promise<DemoAnswer>;
+  /** A signed-in POST of a body already written in `type` (a multipart form, say). */
+  post(path: string, body: string, type: string): Promise<DemoAnswer>;
   /** Signs in, so later calls carry that user's token. */
   signIn(email: string): Promise<void>;
 }
@@ -26,9 +28,9 @@ export function startDemoBackend(email?: string): DemoBackendClient {
   let base = '';
   let token = '';
 
-  const call: DemoBackendClient['call'] = (method, path, body, auth = true) =>
+  const exchange = (method: string, path: string, type: string, auth: boolean, body?: string): Promise<DemoAnswer> =>
     new Promise((resolve, reject) => {
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      const headers: Record<string, string> = { 'Content-Type': type };
       if (auth) headers.Authorization = `Bearer ${token}`;
       const req = request(`${base}/${path}`, { method, headers }, (res) => {
         let text = '';
@@ -36,9 +38,12 @@ export function startDemoBackend(email?: string): DemoBackendClient {
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined }));
       });
       req.on('error', reject);
-      if (body !== undefined) req.write(JSON.stringify(body));
+      if (body !== undefined) req.write(body);
       req.end();
     });
+  const call: DemoBackendClient['call'] = (method, path, body, auth = true) =>
+    exchange(method, path, 'application/json', auth, body === undefined ? undefined : JSON.stringify(body));
+  const post: DemoBackendClient['post'] = (path, body, type) => exchange('POST', path, type, true, body);
 
   const signIn: DemoBackendClient['signIn'] = async (who) => {
     const login = await call('POST', 'login-user', { email_or_id: who, password: 'Demo1234!' }, false);
@@ -57,5 +62,5 @@ export function startDemoBackend(email?: string): DemoBackendClient {
     if (email) await signIn(email);
   });
 
-  return { call, signIn };
+  return { call, post, signIn };
 }

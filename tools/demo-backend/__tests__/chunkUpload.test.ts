@@ -2,43 +2,15 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server } };
+import { startDemoBackend } from '@/jest/demoBackendClient';
 
-let server: Server;
-let base: string;
-let token: string;
-
-// Node's own HTTP: the test runner's fetch stand-in reads no answers.
-function call(method: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : undefined }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-beforeAll(async () => {
-  ({ server } = createServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const answer = await call('POST', '/login-user', { 'content-type': 'application/json' }, JSON.stringify({ email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }));
-  token = (answer.json as { data: { token: string } }).data.token;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
+const demo = startDemoBackend('demo@quorvane.test');
 const WORKTICKET = 5103;
 
 function chunk(fields: Record<string, string>) {
   const body = Object.entries(fields).map(([name, value]) => `--b7\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') + '--b7--\r\n';
-  return call('POST', `/worktickets/${WORKTICKET}/upload-files-chunk`, { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=b7' }, body);
+  return demo.post(`worktickets/${WORKTICKET}/upload-files-chunk`, body, 'multipart/form-data; boundary=b7');
 }
 
 const fieldsOf = (name: string, data: string, index: number, total: number, size: number) => ({
@@ -54,9 +26,8 @@ const fieldsOf = (name: string, data: string, index: number, total: number, size
 });
 
 async function storedFile(name: string) {
-  const answer = await call('GET', `/worktickets/${WORKTICKET}/files`, { authorization: `Bearer ${token}` });
-  const files = (answer.json as { data: { all: { file_name: string; bytes: number; sha: string }[] } }).data.all;
-  return files.find((f) => f.file_name === name);
+  const answer = await demo.call('GET', `worktickets/${WORKTICKET}/files`);
+  return (answer.body.data.all as { file_name: string; bytes: number; sha: string }[]).find((f) => f.file_name === name);
 }
 
 describe('the chunked upload', () => {
@@ -68,8 +39,8 @@ describe('the chunked upload', () => {
     ['in order', (p: string[]) => p],
     ['with a chunk sent again after it was taken', (p: string[]) => [p[0]!, p[1]!, p[1]!, p[2]!]],
     ['with Base64 wrapped in lines', (p: string[]) => p.map((t) => t.replace(/.{76}/g, '$&\r\n'))],
-  ])('stores the same bytes it was sent: %s', async (label, order) => {
-    const name = `upload-${label.length}.bin`;
+  ])('stores the same bytes it was sent: %s', async (_label, order) => {
+    const name = 'site-survey.bin';
     const texts = order(cut.map((c) => c.toString('base64')));
     const indexes = order(['0', '1', '2']);
     for (let i = 0; i < texts.length; i += 1) {
