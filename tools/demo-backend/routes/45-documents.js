@@ -46,17 +46,26 @@ module.exports = (app) => {
     return { data: { all, image: of(2), pdf: of(1), video: of(3), links: of(4, 5) } };
   }));
 
-  // Chunks are kept as the Base64 text they came in; a stored file is
-  // decoded and hashed only when its checksum is first read, so answering a
-  // chunk costs the back-end next to nothing.
+  // Chunks are kept as the Base64 text they came in; a stored file's size
+  // and checksum are worked out only when first read, so answering a chunk,
+  // the last one too, costs the back-end next to nothing.
   const base64Size = (text) => {
     if (text.length % 4 !== 0 || [9, 10, 13, 32].some((space) => text.includes(space))) return Buffer.from(text.toString('latin1'), 'base64').length;
     const padding = text[text.length - 1] === 61 ? (text[text.length - 2] === 61 ? 2 : 1) : 0;
     return (text.length / 4) * 3 - padding;
   };
-  const checksum = (parts) => {
-    let digest;
-    return () => (digest ??= parts.reduce((h, p) => h.update(Buffer.from(p.toString('latin1'), 'base64')), crypto.createHash('sha256')).digest('hex'));
+  const checksum = (parts) => parts.reduce((h, p) => h.update(Buffer.from(p.toString('latin1'), 'base64')), crypto.createHash('sha256')).digest('hex');
+  // A field worked out the first time it is read, then kept; still listed in the file's JSON.
+  const lazy = (record, name, work) => {
+    let value;
+    let done = false;
+    Object.defineProperty(record, name, {
+      enumerable: true,
+      get: () => {
+        if (!done) [value, done] = [work(), true];
+        return value;
+      },
+    });
   };
 
   app.post('worktickets/:id/upload-files-chunk', withRow((req, row) => {
@@ -98,19 +107,17 @@ module.exports = (app) => {
     upload.parts[index] = text;
     if (upload.parts.length < total) return { data: { completed: false, fileUploadId: upload.id } };
     delete uploads[upload.id];
-    const bytes = upload.parts.reduce((n, p) => n + base64Size(p), 0);
+    const { parts } = upload;
     const file = {
       id: S().documentFileNext++,
       file_name: upload.file_name,
       file_url: `https://files.quorvane.test/worktickets/${row.id}/${encodeURIComponent(upload.file_name)}`,
       mime_type: String(kindOf(upload.file_type, upload.file_name)),
-      file_size: (bytes / 1048576).toFixed(2),
-      bytes,
-      is_pinned: 0,
-      has_comments: 0,
-      description: '',
     };
-    Object.defineProperty(file, 'sha', { get: checksum(upload.parts), enumerable: true });
+    lazy(file, 'bytes', () => parts.reduce((n, p) => n + base64Size(p), 0));
+    lazy(file, 'file_size', () => (file.bytes / 1048576).toFixed(2));
+    Object.assign(file, { is_pinned: 0, has_comments: 0, description: '' });
+    lazy(file, 'sha', () => checksum(parts));
     filesOf(row.id).push(file);
     return { data: { completed: true, fileUploadId: upload.id, file_id: file.id } };
   }));
