@@ -103,3 +103,82 @@ describe('the chunk worker', () => {
   });
 });
 
+
+describe('chunk bodies made by the workers', () => {
+  // The browser's Worker, run in-process from the worker's own source text.
+  const asks: ChunkAsk[] = [];
+  class InProcessWorker {
+    onmessage: ((event: { data: ChunkReply }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    private readonly scope: { onmessage: ((event: { data: ChunkAsk }) => void) | null; postMessage: (reply: ChunkReply) => void } = {
+      onmessage: null,
+      postMessage: (reply) => setTimeout(() => this.onmessage?.({ data: reply }), 0),
+    };
+    constructor() {
+      new Function('self', chunkWorkerSource())(this.scope);
+    }
+    postMessage(ask: ChunkAsk) {
+      asks.push(ask);
+      setTimeout(() => this.scope.onmessage?.({ data: ask }), 0);
+    }
+    terminate() {}
+  }
+
+  type Module = typeof import('../upload/chunkBody.web');
+  type Source = typeof import('../upload/fileSource');
+  let chunks: Module;
+  let source: Source;
+  const uri = 'blob:http://127.0.0.1/9a2e';
+  const realWorker = (globalThis as { Worker?: unknown }).Worker;
+  const { createObjectURL, revokeObjectURL } = URL;
+
+  beforeEach(() => {
+    asks.length = 0;
+    (globalThis as { Worker?: unknown }).Worker = InProcessWorker;
+    // The worker's address; the stand-in runs the source itself.
+    URL.createObjectURL = () => 'blob:http://127.0.0.1/chunk-worker';
+    URL.revokeObjectURL = () => undefined;
+    jest.isolateModules(() => {
+      // The browser's file source, which tests resolve to the device one otherwise.
+      source = jest.requireActual('../upload/fileSource.ts') as Source;
+      jest.doMock('../upload/fileSource', () => source);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      chunks = require('../upload/chunkBody.web') as Module;
+    });
+  });
+  afterEach(() => {
+    (globalThis as { Worker?: unknown }).Worker = realWorker;
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
+
+  const fieldsOf = (size: number) => ({ file: { ...file, uri }, chunkIndex: 0, totalChunks: 1, workticketId: 5103, fileSize: size });
+  const remember = (size: number) => {
+    const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 31 + 7) & 255);
+    source.rememberPickedBlob(uri, new Blob([bytes]));
+    return bytes;
+  };
+  const chunkDataOf = async (body: FormData | Blob) => (await parse(body as Blob)).fields.find(([name]) => name === 'chunkData')?.[1];
+  const dataAsks = () => asks.filter((a) => a.id !== 0);
+
+  it.each([70001, 70002, 70003, 7, 5, 0])('a first chunk made ahead of %i bytes reads back as the Base64 of the whole slice', async (size) => {
+    const bytes = remember(size);
+    chunks.warmChunkReader();
+    chunks.primeChunkBody(uri, 0, size, fieldsOf(size));
+    const body = await chunks.readChunkBody(uri, 0, size, fieldsOf(size));
+    expect(await chunkDataOf(body)).toBe(Buffer.from(bytes).toString('base64'));
+    // Halved between the two workers where there is something to halve.
+    const sizes = dataAsks().map((a) => a.data.size);
+    expect(sizes).toHaveLength(size >= 6 ? 2 : 1);
+    expect(sizes.reduce((n, s) => n + s, 0)).toBe(size);
+    if (size >= 6) expect((sizes[0] as number) % 3).toBe(0);
+  });
+
+  it('a later chunk is made whole by one worker, and the workers take turns', async () => {
+    const bytes = remember(30000);
+    const first = await chunks.readChunkBody(uri, 0, 15000, fieldsOf(30000));
+    const second = await chunks.readChunkBody(uri, 15000, 15000, { ...fieldsOf(30000), chunkIndex: 1 });
+    expect(await chunkDataOf(first)).toBe(Buffer.from(bytes.subarray(0, 15000)).toString('base64'));
+    expect(await chunkDataOf(second)).toBe(Buffer.from(bytes.subarray(15000)).toString('base64'));
+    expect(dataAsks().map((a) => a.data.size)).toEqual([15000, 15000]);
+  });
+});

@@ -13,18 +13,17 @@ export function base64Bytes(bytes: Uint8Array): Uint8Array {
   let o = 0;
   const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
   if (littleEndian) {
-    // Two characters for every 12 bits as one 16-bit word: three input bytes
-    // become two table reads and two stores.
+    // Two characters for every 12 bits from one table read; the four
+    // characters of three input bytes go out as one 32-bit store.
     const table = new Uint16Array(4096);
     for (let i = 0; i < 4096; i += 1) table[i] = alphabet.charCodeAt(i >> 6) | (alphabet.charCodeAt(i & 63) << 8);
-    const words = new Uint16Array(out.buffer, 0, (whole / 3) * 2);
+    const words = new Uint32Array(out.buffer, 0, whole / 3);
     let w = 0;
     for (let i = 0; i < whole; i += 3) {
       const v = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
-      words[w++] = table[v >> 12] as number;
-      words[w++] = table[v & 4095] as number;
+      words[w++] = (table[v >> 12] as number) | ((table[v & 4095] as number) << 16);
     }
-    o = w * 2;
+    o = w * 4;
   } else {
     for (let i = 0; i < whole; i += 3) {
       const v = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);

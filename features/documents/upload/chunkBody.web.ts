@@ -111,7 +111,7 @@ function startWorker(address: string): Worker {
   return started;
 }
 
-function chunkWorker(): Worker | null {
+function startedWorkers(): Worker[] | null {
   if (workers === undefined) {
     try {
       const address = URL.createObjectURL(new Blob([chunkWorkerSource()], { type: 'text/javascript' }));
@@ -121,9 +121,12 @@ function chunkWorker(): Worker | null {
       workers = null;
     }
   }
-  if (!workers) return null;
-  turn = (turn + 1) % workers.length;
-  return workers[turn] ?? null;
+  return workers;
+}
+
+function nextWorker(all: readonly Worker[]): Worker | undefined {
+  turn = (turn + 1) % all.length;
+  return all[turn];
 }
 
 /** How many chunks of a file are made ready while one is on its way. */
@@ -136,11 +139,15 @@ const primed = new Map<string, Promise<FormData | Blob>>();
 const primeKey = (uri: string, start: number, length: number, fields: ChunkFields) =>
   JSON.stringify([uri, start, length, fields.file.name, fields.file.type, fields.file.uri, fields.chunkIndex, fields.totalChunks, fields.workticketId, fields.fileSize]);
 
-/** Starts making a chunk's body before it is asked for; a later ask for the very same chunk takes it. */
+/**
+ * Starts making a chunk's body before it is asked for; a later ask for the
+ * very same chunk takes it. A file's first chunk is halved between the
+ * workers: it is the one waited for with nothing else on its way.
+ */
 export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): void {
   const key = primeKey(uri, start, length, fields);
   if (primed.has(key)) return;
-  const body = makeChunkBody(uri, start, length, fields);
+  const body = makeChunkBody(uri, start, length, fields, fields.chunkIndex === 0);
   body.catch(() => undefined);
   primed.set(key, body);
 }
@@ -161,21 +168,45 @@ export function readChunkBody(uri: string, start: number, length: number, fields
   return makeChunkBody(uri, start, length, fields);
 }
 
-async function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): Promise<FormData | Blob> {
-  const slice = sliceOf(uri, start, length);
-  const runner = typeof Worker !== 'undefined' && slice instanceof Blob ? chunkWorker() : null;
-  if (!runner || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
-  const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
-  const at = pieces.indexOf(DATA);
-  const text = (list: Piece[]) => list.join('');
+function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id'>): Promise<Blob> {
   const id = nextId++;
   return new Promise<Blob>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
-    runner.postMessage({ id, data: slice, before: text(pieces.slice(0, at)), after: text(pieces.slice(at + 1)), type } satisfies ChunkAsk);
+    worker.postMessage({ id, ...ask } satisfies ChunkAsk);
   });
 }
 
-/** Starts the worker ahead of the first chunk (while a file is being picked). */
+/** `split`: the two workers each take half of the slice, which about halves the time until this body is ready. */
+async function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields, split = false): Promise<FormData | Blob> {
+  const slice = sliceOf(uri, start, length);
+  const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
+  const [first, second] = all ?? [];
+  if (!first || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
+  const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
+  const at = pieces.indexOf(DATA);
+  const text = (list: Piece[]) => list.join('');
+  const before = text(pieces.slice(0, at));
+  const after = text(pieces.slice(at + 1));
+  if (!split || !second || slice.size < 6) return askWorker(nextWorker(all ?? []) ?? first, { data: slice, before, after, type });
+  // Cut at a multiple of three bytes: the Base64 of the two halves then joins into that of the whole.
+  const cut = Math.floor(slice.size / 6) * 3;
+  const halves = await Promise.all([
+    askWorker(first, { data: slice.slice(0, cut), before: '', after: '', type: '' }),
+    askWorker(second, { data: slice.slice(cut), before: '', after: '', type: '' }),
+  ]);
+  return new Blob([before, ...halves, after], { type });
+}
+
+// Asks with this id are answered to no one.
+const WARM_UP_ID = 0;
+
+/**
+ * Starts the workers ahead of the first chunk (while a file is being
+ * picked) and runs a small chunk through each, so its encoder is compiled
+ * before the first real one.
+ */
 export function warmChunkReader(): void {
-  if (typeof Worker !== 'undefined' && workers === undefined) chunkWorker();
+  if (typeof Worker === 'undefined' || workers !== undefined) return;
+  const data = new Blob([new Uint8Array(3 * 65536)]);
+  for (const w of startedWorkers() ?? []) w.postMessage({ id: WARM_UP_ID, data, before: '', after: '', type: '' } satisfies ChunkAsk);
 }

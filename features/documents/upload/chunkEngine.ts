@@ -25,19 +25,25 @@ async function sizeOfFile(file: UploadFileItem): Promise<number> {
   }
 }
 
+// The first chunk of a file is waited for with nothing else on its way; the
+// second is wanted as soon as the first is answered.
+const PRIMED_CHUNKS = 2;
+
 /**
- * Starts making the first chunk of each file of the first group ready while
- * the status of earlier uploads is asked; a file that resumes elsewhere
- * simply does not take it.
+ * Starts making the first chunks of each file of the first group ready while
+ * the status of earlier uploads is asked. Synchronous up to the hand-over to
+ * the reader, so no render queued after it holds the first chunk back. The
+ * picker's size is used here; a body made for a size or start that turns out
+ * different (the file resumes elsewhere) is simply never taken.
  */
 export function primeFirstChunks(files: UploadFileItem[], workticketId: number): void {
   for (const file of files.filter((f) => f.status !== 'completed').slice(0, GROUP_SIZE)) {
-    void sizeOfFile(file).then((size) => {
-      const totalChunks = totalChunksOf(size);
-      if (totalChunks === 0) return;
-      const { start, end } = chunkRange(0, size);
-      primeChunkBody(file.uri, start, end - start, { file, chunkIndex: 0, totalChunks, workticketId, fileSize: size });
-    });
+    const size = file.size ?? 0;
+    const totalChunks = totalChunksOf(size);
+    for (let chunkIndex = 0; chunkIndex < Math.min(totalChunks, PRIMED_CHUNKS); chunkIndex += 1) {
+      const { start, end } = chunkRange(chunkIndex, size);
+      primeChunkBody(file.uri, start, end - start, { file, chunkIndex, totalChunks, workticketId, fileSize: size });
+    }
   }
 }
 

@@ -343,6 +343,15 @@ export function useDocumentUpload(
       if (kind === 'documents') failPick(error);
       return;
     }
+    // Before the first state update: the picker answers inside the input's
+    // change event, where React renders the update at once, and the first
+    // chunk and the status request would wait behind that render.
+    let status: Promise<UploadStatusRow[]> | null = null;
+    if (!picked.cancelled && picked.files.length > 0 && online === 'upload' && !offline && limitRefusal(picked.files, workticketCategory, limits, { countLimit: kind === 'library' }) === null) {
+      primeFirstChunks(picked.files, workticketId);
+      status = askStatus();
+      status.catch(() => undefined);
+    }
     endPick();
     if (picked.cancelled) return;
     try {
@@ -358,8 +367,7 @@ export function useDocumentUpload(
         queueMedia(files);
         return;
       }
-      primeFirstChunks(files, workticketId);
-      const statusRows = await askStatus().catch((error: unknown) => {
+      const statusRows = await (status ?? askStatus()).catch((error: unknown) => {
         forgetPrimedChunks();
         throw error;
       });
