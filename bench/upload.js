@@ -8,6 +8,8 @@
 // run again, the page killed halfway and the file picked again to resume:
 // prints whether the stored file is byte-identical and how many chunks the
 // back-end was sent twice. Figures only; nothing here passes or fails.
+// The timed upload is run several times (BENCH_UPLOAD_RUNS, default 5),
+// each in a fresh page; every run is printed, then the median.
 'use strict';
 const crypto = require('node:crypto');
 const http = require('node:http');
@@ -29,6 +31,7 @@ const CHUNK = 5242880;
 const WORKTICKET = 5103;
 const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
 const FILE = { name: 'bench-upload.bin', mimeType: 'application/octet-stream' };
+const RUNS = Math.max(1, Number(process.env.BENCH_UPLOAD_RUNS || 5));
 
 // The same bytes in Node and in the page: byte i is (i * 31 + 7) mod 256.
 const bytes = Buffer.alloc(SIZE);
@@ -141,34 +144,48 @@ async function main() {
         },
         { size: SIZE, port: sinkPort },
       );
-    await page.getByRole('heading', { name: 'Worktickets' }).waitFor({ timeout: 60000 });
-    const rawBefore = await rawPost();
-
-    // 1. The whole file through the section.
-    let section = await openDocuments(page);
-    await section.getByTestId('documents-upload-new').click();
-    await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
-    await waitFor(() => storedAnswered);
-    const pickedAt = await page.evaluate(() => window.__pickedAt);
-    const appSeconds = (lastChunkAnswered - pickedAt) / 1000;
-    // The section reloads its files after the upload; the second raw post waits for that.
-    await page.waitForTimeout(1500);
-    const rawSeconds = Math.min(rawBefore, await rawPost());
+    // 1. The whole file through the section, several times over.
     const mib = SIZE / 1048576;
-    const appRate = mib / appSeconds;
-    const rawRate = mib / rawSeconds;
-    console.log(`app upload: ${appRate.toFixed(1)} MiB/s (${appSeconds.toFixed(2)} s)`);
-    console.log(`raw post:   ${rawRate.toFixed(1)} MiB/s (${rawSeconds.toFixed(2)} s)`);
-    console.log(`ratio:      ${(appRate / rawRate).toFixed(3)} (target >= ${(0.9 * 0.75).toFixed(3)})`);
-    await page.close();
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      if (run > 0) {
+        app.state.workticketFiles[WORKTICKET] = app.state.workticketFiles[WORKTICKET].filter((f) => f.file_name !== FILE.name);
+        storedAnswered = false;
+        page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${WEB_PORT}/worktickets-tab`);
+      }
+      await page.getByRole('heading', { name: 'Worktickets' }).waitFor({ timeout: 60000 });
+      const rawBefore = await rawPost();
+      const section = await openDocuments(page);
+      await section.getByTestId('documents-upload-new').click();
+      await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
+      await waitFor(() => storedAnswered);
+      const pickedAt = await page.evaluate(() => window.__pickedAt);
+      const appSeconds = (lastChunkAnswered - pickedAt) / 1000;
+      // The section reloads its files after the upload; the second raw post waits for that.
+      await page.waitForTimeout(1500);
+      const rawSeconds = Math.min(rawBefore, await rawPost());
+      const result = { app: mib / appSeconds, raw: mib / rawSeconds };
+      runs.push(result);
+      console.log(
+        `run ${run + 1}: app ${result.app.toFixed(1)} MiB/s (${(appSeconds * 1000).toFixed(0)} ms), raw ${result.raw.toFixed(1)} MiB/s, ratio ${(result.app / result.raw).toFixed(3)}`,
+      );
+      await page.close();
+    }
+    const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+    const ratios = runs.map((r) => r.app / r.raw);
+    console.log(`app upload: ${median(runs.map((r) => r.app)).toFixed(1)} MiB/s (median of ${RUNS})`);
+    console.log(`raw post:   ${median(runs.map((r) => r.raw)).toFixed(1)} MiB/s (median of ${RUNS})`);
+    console.log(
+      `ratio:      ${median(ratios).toFixed(3)} median, ${Math.min(...ratios).toFixed(3)} to ${Math.max(...ratios).toFixed(3)} (target >= ${(0.9 * 0.75).toFixed(3)})`,
+    );
 
     // 2. Again, killed halfway and resumed.
-    const before = app.state.workticketFiles[WORKTICKET];
-    app.state.workticketFiles[WORKTICKET] = before.filter((f) => f.file_name !== FILE.name);
+    app.state.workticketFiles[WORKTICKET] = app.state.workticketFiles[WORKTICKET].filter((f) => f.file_name !== FILE.name);
     recorded.length = 0;
     page = await context.newPage();
     await page.goto(`http://127.0.0.1:${WEB_PORT}/worktickets-tab`);
-    section = await openDocuments(page);
+    let section = await openDocuments(page);
     await section.getByTestId('documents-upload-new').click();
     await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
     const total = Math.ceil(SIZE / CHUNK);
