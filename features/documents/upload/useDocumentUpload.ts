@@ -345,7 +345,8 @@ export function useDocumentUpload(
     }
     // Before the first state update: the picker answers inside the input's
     // change event, where React renders the update at once, and the first
-    // chunk and the status request would wait behind that render.
+    // chunk would wait behind that render. The status request, asked for
+    // here too, goes out as soon as the render is done.
     let status: Promise<UploadStatusRow[]> | null = null;
     if (!picked.cancelled && picked.files.length > 0 && online === 'upload' && !offline && limitRefusal(picked.files, workticketCategory, limits, { countLimit: kind === 'library' }) === null) {
       primeFirstChunks(picked.files, workticketId);
