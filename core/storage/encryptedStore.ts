@@ -45,6 +45,12 @@ export function createEncryptedStore(
     versions.set(name, (versions.get(name) ?? 0) + 1);
   };
   changes?.listen(changed);
+  // Before a write (no read under way keeps the old value) and after it
+  // (no read made meanwhile, here or in another tab, keeps it either).
+  const changedEverywhere = (name: string) => {
+    changed(name);
+    changes?.tell(name);
+  };
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
@@ -89,8 +95,7 @@ export function createEncryptedStore(
       return value;
     },
     async setItemAsync(name, value) {
-      changed(name);
-      changes?.tell(name);
+      changedEverywhere(name);
       const key = await getKey();
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt(
@@ -99,15 +104,12 @@ export function createEncryptedStore(
         encoder.encode(value),
       );
       await backend.putRecord(name, { iv, data });
-      changed(name);
-      changes?.tell(name);
+      changedEverywhere(name);
     },
     async deleteItemAsync(name) {
-      changed(name);
-      changes?.tell(name);
+      changedEverywhere(name);
       await backend.deleteRecord(name);
-      changed(name);
-      changes?.tell(name);
+      changedEverywhere(name);
     },
   };
 }
