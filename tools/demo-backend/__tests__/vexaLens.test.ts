@@ -185,6 +185,25 @@ describe('Vexa Lens reports', () => {
     expect((await call('vexa-lens/get-file-frame?file_id=12')).body.file_frame).toEqual({ file_url: expect.stringMatching(/\.frame\.jpg$/) });
     expect((await call('vexa-lens/get-analysis-list?workticketId=5140', { auth: false })).status).toBe(401);
   });
+
+  it('names media of the seeded reports at addresses this server answers with a picture', async () => {
+    const [first] = await list(5140);
+    const answer = JSON.stringify((await call(`vexa-lens/get-analysis-report?id=${String(first?.id)}`)).body);
+    const urls = [...new Set([...answer.matchAll(/"file_url":"([^"]+)"/g)].map((m) => m[1] as string))];
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(url.startsWith(base)).toBe(true);
+      const type = await new Promise<string | undefined>((resolve, reject) =>
+        request(url, (res) => {
+          res.resume();
+          resolve(res.statusCode === 200 ? res.headers['content-type'] : `status ${String(res.statusCode)}`);
+        })
+          .on('error', reject)
+          .end(),
+      );
+      expect(type).toBe('image/png');
+    }
+  });
 });
 
 describe('Vexa Lens demo controls', () => {

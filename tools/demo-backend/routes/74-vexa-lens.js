@@ -55,17 +55,19 @@ module.exports = (app) => {
     if (L().failing.includes(name)) return { stop: FAILED };
     return { account };
   };
+  // Seeded media show the demo's sample picture, which this server serves.
+  const DEMO_PICTURE = '/__samples/roof-inspection.png';
   const fileRecord = (id, url, mime) => {
     const files = Object.values(app.state.workticketFiles || {}).flat();
     const known = files.find((f) => String(f.id) === String(id));
     if (known) return { id: known.id, file_url: known.file_url, file_name: known.file_name, mime_type: String(known.mime_type) };
-    return { id: Number(id) || id, file_url: url || `https://files.quorvane.test/demo/${id}.jpg`, file_name: `media-${id}.jpg`, mime_type: String(mime || '2') };
+    return { id: Number(id) || id, file_url: url || DEMO_PICTURE, file_name: `media-${id}.jpg`, mime_type: String(mime || '2') };
   };
 
   function seedReport(lens, { workticketId, userId, name, media, startedMsAgo = 0, status }) {
     const startMs = Date.now() - startedMsAgo;
     const selected = {};
-    for (const [slot, ids] of Object.entries(media || {})) selected[slot] = ids.map((id) => ({ id, url: `https://files.quorvane.test/demo/${id}.jpg`, frames: '0', mime_type: '2' }));
+    for (const [slot, ids] of Object.entries(media || {})) selected[slot] = ids.map((id) => ({ id, url: DEMO_PICTURE, frames: '0', mime_type: '2' }));
     const report = createReport(lens, {
       workticketId,
       userId,
