@@ -315,7 +315,14 @@ module.exports = (app) => {
     inspections: (location) =>
       rowsOf(location)
         .filter((r) => [2, 4, 5].includes(r.status))
-        .map((r, i) => ({ ...workticketRow(r, i), name: `Inspection: ${r.subject}`, documents_available: i % 4, users: assignees(r) })),
+        .map((r, i) => ({
+          ...workticketRow(r, i),
+          name: `Inspection: ${r.subject}`,
+          // Only a finished inspection has a completion date.
+          completed_date: r.status === 2 ? null : r.start_date,
+          documents_available: i % 4,
+          users: assignees(r),
+        })),
     reactive: (location) =>
       rowsOf(location)
         .filter((r) => [0, 1, 3].includes(r.status))
