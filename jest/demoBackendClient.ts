@@ -16,6 +16,10 @@ export interface DemoBackendClient {
   post(path: string, body: string, type: string): Promise<DemoAnswer>;
   /** Signs in, so later calls carry that user's token. */
   signIn(email: string): Promise<void>;
+  /** Resets the back-end's state mid-test and signs the same user in again. */
+  reset(): Promise<void>;
+  /** The id of the user signed in last. */
+  userId(): number;
 }
 
 /**
@@ -27,6 +31,7 @@ export function startDemoBackend(email?: string): DemoBackendClient {
   let server: Server;
   let base = '';
   let token = '';
+  let user = 0;
 
   const exchange = (method: string, path: string, type: string, auth: boolean, body?: string): Promise<DemoAnswer> =>
     new Promise((resolve, reject) => {
@@ -48,6 +53,12 @@ export function startDemoBackend(email?: string): DemoBackendClient {
   const signIn: DemoBackendClient['signIn'] = async (who) => {
     const login = await call('POST', 'login-user', { email_or_id: who, password: 'Demo1234!' }, false);
     token = login.body.data.token;
+    user = Number(login.body.data.user?.id) || 0;
+  };
+  const reset: DemoBackendClient['reset'] = async () => {
+    await call('POST', '__reset', undefined, false);
+    token = '';
+    if (email) await signIn(email);
   };
 
   beforeAll(async () => {
@@ -56,11 +67,7 @@ export function startDemoBackend(email?: string): DemoBackendClient {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-  beforeEach(async () => {
-    await call('POST', '__reset', undefined, false);
-    token = '';
-    if (email) await signIn(email);
-  });
+  beforeEach(reset);
 
-  return { call, post, signIn };
+  return { call, post, signIn, reset, userId: () => user };
 }

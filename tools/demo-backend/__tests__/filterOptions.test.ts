@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startDemoBackend } from '@/jest/demoBackendClient';
+
 
 import { locationFilterStores } from '@/features/locations/filters';
 import { useMapFilterStore } from '@/features/map/filters';
@@ -15,40 +15,10 @@ import {
   type FilterStore,
 } from '@/features/worktickets/filters';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server; reset: () => void } };
+const demo = startDemoBackend('demo@quorvane.test');
+// These tests name the path first and the method, body and token in a bag.
+const call = (path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) => demo.call(init.method ?? 'GET', path, init.body, init.auth);
 
-let server: Server;
-let reset: () => void;
-let base: string;
-let token: string;
-
-// node:http, not fetch: the test environment's fetch is the app's polyfill.
-function call(path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (init.auth !== false) headers.authorization = `Bearer ${token}`;
-  return new Promise<{ status: number; body: { data: Record<string, unknown> } }>((resolve, reject) => {
-    const req = request(`${base}/${path}`, { method: init.method ?? 'GET', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} }));
-    });
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
-
-beforeAll(async () => {
-  ({ server, reset } = createServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(async () => {
-  reset();
-  const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
-  token = (signIn.body.data as { token: string }).token;
-});
 
 const stores: [string, FilterStore][] = [
   ['filters', useFilterStore],
@@ -134,9 +104,7 @@ it('the failure switch fails the chosen lists only, and a reset clears it', asyn
   expect((await call('customers')).status).toBe(500);
   expect((await call('map/locations/filters')).status).toBe(500);
   expect((await call('projects/user')).status).toBe(200);
-  reset();
-  const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
-  token = (signIn.body.data as { token: string }).token;
+  await demo.reset();
   expect((await call('customers')).status).toBe(200);
 });
 

@@ -1,48 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startDemoBackend } from '@/jest/demoBackendClient';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server; reset: () => void } };
 
-let server: Server;
-let reset: () => void;
-let base: string;
-let token: string;
-let userId: number;
+const demo = startDemoBackend('demo@quorvane.test');
+// These tests name the path first and the method, body and token in a bag.
+const call = (path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) => demo.call(init.method ?? 'GET', path, init.body, init.auth);
 
 type Body = Record<string, unknown>;
 
-// node:http, not fetch: the test environment's fetch is the app's polyfill.
-function call(path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (init.auth !== false) headers.authorization = `Bearer ${token}`;
-  return new Promise<{ status: number; body: Body }>((resolve, reject) => {
-    const req = request(`${base}/${path}`, { method: init.method ?? 'GET', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} }));
-    });
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
-
-beforeAll(async () => {
-  ({ server, reset } = createServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(async () => {
-  reset();
-  const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
-  const data = signIn.body.data as { token: string; user: { id: number } };
-  token = data.token;
-  userId = data.user.id;
-});
 
 interface Category {
   id: number;
@@ -115,7 +82,7 @@ describe('Vexa Search suggestions', () => {
 
 describe('Vexa Lens lists', () => {
   it('gives the signed-in user the categories and everyone the reasons', async () => {
-    const categories = await call(`vexa-lens/${userId}/categories`);
+    const categories = await call(`vexa-lens/${demo.userId()}/categories`);
     expect((categories.body.categories as Category[]).map((c) => c.value)).toContain('service_verification');
     expect((await call('vexa-lens/4242/categories')).status).toBe(403);
     const reasons = (await call('vexa-lens/feedback-reasons')).body.feedbackReasons as Body[];
@@ -156,9 +123,7 @@ describe('Vexa Search ratings', () => {
   it('fails on the switch and recovers after a reset', async () => {
     await call('__demo/vexa', { method: 'POST', body: { failing: ['feedback'] } });
     expect((await call('slack-llm/store-feedback', { method: 'POST', body: rating })).status).toBe(500);
-    reset();
-    const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
-    token = (signIn.body.data as { token: string }).token;
+    await demo.reset();
     expect((await call('slack-llm/store-feedback', { method: 'POST', body: rating })).status).toBe(200);
   });
 });

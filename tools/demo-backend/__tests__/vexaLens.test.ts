@@ -1,48 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 
-const { createServer } = require('../server') as { createServer: () => { server: Server; reset: () => void } };
+import { startDemoBackend } from '@/jest/demoBackendClient';
 
-let server: Server;
-let reset: () => void;
-let base: string;
-let token: string;
-let userId: number;
+const demo = startDemoBackend('demo@quorvane.test');
+// These tests name the path first and the method, body and token in a bag.
+const call = (path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) => demo.call(init.method ?? 'GET', path, init.body, init.auth);
 
 type Body = Record<string, unknown>;
 
-// node:http, not fetch: the test environment's fetch is the app's polyfill.
-function call(path: string, init: { method?: string; body?: unknown; auth?: boolean } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (init.auth !== false) headers.authorization = `Bearer ${token}`;
-  return new Promise<{ status: number; body: Body }>((resolve, reject) => {
-    const req = request(`${base}/${path}`, { method: init.method ?? 'GET', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} }));
-    });
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
-
-beforeAll(async () => {
-  ({ server, reset } = createServer());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(async () => {
-  reset();
-  const signIn = await call('login-user', { method: 'POST', body: { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' }, auth: false });
-  const data = signIn.body.data as { token: string; user: { id: number } };
-  token = data.token;
-  userId = data.user.id;
-});
 
 type Report = {
   id: number;
@@ -68,7 +36,7 @@ const startBody = (over: Body = {}) => ({
   workticket_id: '5101',
   workticket_number: 'WT-5101',
   workticket_type: '1',
-  user_id: userId,
+  user_id: demo.userId(),
   prompt: 'What needs fixing?',
   start: new Date().toISOString(),
   selected_images: {
@@ -93,7 +61,7 @@ describe('Vexa Lens reports', () => {
     expect(started.status).toBe(200);
     const id = (started.body.analysis as { analysis: { id: number } }).analysis.id;
     const [pending] = await list(5101);
-    expect(pending).toMatchObject({ id, status: 0, user_id: String(userId), total_media: 3, total_unique_media: '2' });
+    expect(pending).toMatchObject({ id, status: 0, user_id: String(demo.userId()), total_media: 3, total_unique_media: '2' });
     await new Promise((resolve) => setTimeout(resolve, 80));
     const [done] = await list(5101);
     expect(done?.status).toBe(1);
@@ -159,7 +127,7 @@ describe('Vexa Lens reports', () => {
 
     const feedback = {
       type: 'negative', feedback_score: 0, category: 'quality_issues', workticket_analysis_id: id, prompt: 'p', run_id: 'th',
-      user_id: userId, user_email: 'demo@quorvane.test', comment: '', feedback_date: new Date().toISOString(), session_id: null,
+      user_id: demo.userId(), user_email: 'demo@quorvane.test', comment: '', feedback_date: new Date().toISOString(), session_id: null,
       feedback_reasons: ['1,Not accurate'], reason: [{ value: '1', label: 'Not accurate' }],
     };
     expect((await call('vexa-lens/save-lens-feedback', { method: 'POST', body: feedback })).status).toBe(200);
@@ -192,7 +160,7 @@ describe('Vexa Lens reports', () => {
     const urls = [...new Set([...answer.matchAll(/"file_url":"([^"]+)"/g)].map((m) => m[1] as string))];
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) {
-      expect(url.startsWith(base)).toBe(true);
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
       const type = await new Promise<string | undefined>((resolve, reject) =>
         request(url, (res) => {
           res.resume();
