@@ -14,6 +14,8 @@ const pill = (page: Page) => page.getByTestId('status-tab-pill');
 
 /** Focusing the empty prompt opens the suggestion picker; its free-text field starts the search. */
 async function search(page: Page, text: string) {
+  // A picker that is still sliding out keeps the focus inside it and swallows the tap.
+  await expect(page.getByTestId('vexa-dropdown')).toHaveCount(0);
   await page.getByTestId('vexa-search-input').click();
   const field = page.getByTestId('vexa-free-text-input');
   await field.fill(text);

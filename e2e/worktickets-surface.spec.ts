@@ -15,6 +15,8 @@ const card = (page: Page, id: number) => page.getByTestId(`workticket-card-${id}
 const followRequests = async () => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/surface/worktickets/follow');
 
 async function search(page: Page, text: string) {
+  // A picker that is still sliding out keeps the focus inside it and swallows the tap.
+  await expect(page.getByTestId('vexa-dropdown')).toHaveCount(0);
   await page.getByTestId('vexa-search-input').click();
   const field = page.getByTestId('vexa-free-text-input');
   await field.fill(text);
