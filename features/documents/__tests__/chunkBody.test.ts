@@ -103,7 +103,6 @@ describe('the chunk worker', () => {
   });
 });
 
-
 describe('chunk bodies made by the workers', () => {
   // The browser's Worker, run in-process from the worker's own source text.
   const asks: ChunkAsk[] = [];

@@ -181,13 +181,13 @@ async function makeChunkBody(uri: string, start: number, length: number, fields:
   const slice = sliceOf(uri, start, length);
   const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
   const [first, second] = all ?? [];
-  if (!first || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
+  if (!all || !first || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
   const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
   const at = pieces.indexOf(DATA);
   const text = (list: Piece[]) => list.join('');
   const before = text(pieces.slice(0, at));
   const after = text(pieces.slice(at + 1));
-  if (!split || !second || slice.size < 6) return askWorker(nextWorker(all ?? []) ?? first, { data: slice, before, after, type });
+  if (!split || !second || slice.size < 6) return askWorker(nextWorker(all) ?? first, { data: slice, before, after, type });
   // Cut at a multiple of three bytes: the Base64 of the two halves then joins into that of the whole.
   const cut = Math.floor(slice.size / 6) * 3;
   const halves = await Promise.all([

@@ -9,7 +9,7 @@ import { minutesOffline, queueOfflineAction } from '@/core/query';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
-import { limitRefusal, MAX_CAMERA_SIZE, type UploadLimits } from '../limits';
+import { limitRefusal, MAX_CAMERA_SIZE, type LimitRefusal, type UploadLimits } from '../limits';
 import { documentKeys } from '../queryKeys';
 import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
 import { forgetPrimedChunks, warmChunkReader } from './chunkBody';
@@ -316,8 +316,8 @@ export function useDocumentUpload(
     setIsTransparent(false);
   };
 
-  const refuse = (files: UploadFileItem[], countLimit: boolean): boolean => {
-    const refusal = limitRefusal(files, workticketCategory, limits, { countLimit });
+  /** Shows the dialog of a refused pick; true when the pick was refused. */
+  const showRefusal = (refusal: LimitRefusal): boolean => {
     if (refusal === 'count') setExceededMaxFiles(true);
     if (refusal === 'size') setExceededMaxSize(true);
     return refusal !== null;
@@ -343,13 +343,15 @@ export function useDocumentUpload(
       if (kind === 'documents') failPick(error);
       return;
     }
+    const files = picked.cancelled ? [] : picked.files;
+    const refusal = files.length > 0 ? limitRefusal(files, workticketCategory, limits, { countLimit: kind === 'library' }) : null;
     // Before the first state update: the picker answers inside the input's
     // change event, where React renders the update at once, and the first
     // chunk would wait behind that render. The status request, asked for
     // here too, goes out as soon as the render is done.
     let status: Promise<UploadStatusRow[]> | null = null;
-    if (!picked.cancelled && picked.files.length > 0 && online === 'upload' && !offline && limitRefusal(picked.files, workticketCategory, limits, { countLimit: kind === 'library' }) === null) {
-      primeFirstChunks(picked.files, workticketId);
+    if (files.length > 0 && refusal === null && online === 'upload' && !offline) {
+      primeFirstChunks(files, workticketId);
       status = askStatus();
       status.catch(() => undefined);
     }
@@ -357,9 +359,8 @@ export function useDocumentUpload(
     if (picked.cancelled) return;
     try {
       if (origin === 'index' && !offline) setDialogAttach(true);
-      const files = picked.files;
       if (files.length === 0) return;
-      if (refuse(files, kind === 'library')) return;
+      if (showRefusal(refusal)) return;
       if (online === 'handOver') {
         handOverFiles(files);
         return;
