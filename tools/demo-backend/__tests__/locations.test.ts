@@ -59,12 +59,10 @@ describe('location screens', () => {
     if (Array.isArray(answer.body.data[member])) expect(answer.body.data[member].length).toBeGreaterThan(0);
   });
 
-  it('dates the inspections that are finished, and only those', async () => {
+  it('dates every inspection: Done, Completed and Archived are all finished', async () => {
     const rows = (await demo.call('GET', 'locations/701/inspections-worktickets?')).body.data.inspection_worktickets as { status: number; completed_date: string | null }[];
-    const finished = rows.filter((r) => r.status !== 2);
-    expect(finished.length).toBeGreaterThan(0);
-    expect(finished.every((r) => typeof r.completed_date === 'string' && r.completed_date !== '')).toBe(true);
-    expect(rows.filter((r) => r.status === 2).every((r) => r.completed_date === null)).toBe(true);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([2, 4, 5]));
+    expect(rows.every((r) => typeof r.completed_date === 'string' && r.completed_date !== '')).toBe(true);
   });
 
   it('narrows a section by the fragment it is sent', async () => {

@@ -318,8 +318,8 @@ module.exports = (app) => {
         .map((r, i) => ({
           ...workticketRow(r, i),
           name: `Inspection: ${r.subject}`,
-          // Only a finished inspection has a completion date.
-          completed_date: r.status === 2 ? null : r.start_date,
+          // Each of these statuses (Done, Completed, Archived) is a finished inspection.
+          completed_date: r.start_date,
           documents_available: i % 4,
           users: assignees(r),
         })),
