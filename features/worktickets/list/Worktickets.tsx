@@ -42,6 +42,8 @@ import { useLocation } from './useLocation';
 import { useRunningClocks } from './useRunningClocks';
 import { WorkticketCard, type WorkticketCardProps } from './WorkticketCard';
 import { PromptOverlays } from './PromptOverlays';
+import { firstLoadState } from './firstLoad';
+import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import WorkticketStatusTabs from './WorkticketStatusTabs';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';
@@ -392,13 +394,15 @@ export function Worktickets(): ReactElement {
   }
 
   const searching = prompt !== '' && searchQuery.isFetching;
+  const shownState = firstLoadState(shownQuery, shownRows.length > 0, offline);
   const loadingSwitch = searching
     ? searchQuery.data === undefined
     : nearby
-      ? position === null || geo.query.isLoading
-      : shownQuery.isLoading;
+      ? position === null || shownState === 'loading'
+      : shownState === 'loading';
   const showLoader = loadingSwitch || ((searchQuery.isFetching || searchLoading) && !searchShown);
-  const rows = prompt !== '' && searchShown ? searchRows : shownRows;
+  const showingSearch = prompt !== '' && searchShown;
+  const rows = showingSearch ? searchRows : shownRows;
   const filterActive = filterPath !== '' || subStatusValues.length > 0;
   const canNearby = GEO_PERMISSIONS.some((uid) => hasPermission(uid, permissions));
   const inMode = isFilterNotification || isFilterGeolocation;
@@ -445,6 +449,8 @@ export function Worktickets(): ReactElement {
         contentContainerStyle={styles.listContent}
       />
     );
+  } else if (!showingSearch && shownState === 'failed') {
+    body = <WorkticketListLoadError onRetry={() => void shownQuery.refetch()} />;
   } else {
     body = searchShown ? <WorkTicketVexaZeroState /> : <WorkticketListZeroState />;
   }

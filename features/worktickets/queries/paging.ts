@@ -17,3 +17,18 @@ export function toPage<Data>(answer: AxiosResponse<unknown>, offset: number): Wo
   const data = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ListAnswer<Data>) : {};
   return { data, nextPage: offset + PAGE_SIZE };
 }
+
+/** A list answer whose body is not a record (an empty or garbled body). */
+export class MalformedListAnswerError extends Error {
+  constructor() {
+    super('The list answer is not a record');
+    this.name = 'MalformedListAnswerError';
+  }
+}
+
+/** Like `toPage`, but a body that is not a record fails the page instead of reading as empty. */
+export function toListPage<Data>(answer: AxiosResponse<unknown>, offset: number): WorkticketListPage<Data> {
+  const body = answer.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MalformedListAnswerError();
+  return toPage<Data>(answer, offset);
+}

@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api';
 import { useFilterPathSurface } from '../filters';
 import { workticketKeys } from '../queryKeys';
 import type { WorkticketSearchListData, WorkticketTabListData } from '../types';
-import { nextPageOf, toPage } from './paging';
+import { nextPageOf, toListPage, toPage } from './paging';
 
 export function surfaceTabPagePath(tab: string, offset: number, filterPath: string): string {
   return `surface/worktickets?filters[tab]=${tab}&offset=${offset}${filterPath}`;
@@ -17,7 +17,7 @@ export function useFetchWorkticketListSurface(tab: string, activeTab: string) {
   return useInfiniteQuery({
     queryKey: workticketKeys.surfaceTab(tab, filterPath),
     queryFn: async ({ pageParam, signal }) =>
-      toPage<WorkticketTabListData>(
+      toListPage<WorkticketTabListData>(
         await apiClient.get(surfaceTabPagePath(tab, pageParam, filterPath), { signal }),
         pageParam,
       ),

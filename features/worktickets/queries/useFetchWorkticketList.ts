@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api';
 import { useFilterPath, useTabSpecificFilterPath } from '../filters';
 import { workticketKeys } from '../queryKeys';
 import type { WorkticketTabListData } from '../types';
-import { nextPageOf, toPage } from './paging';
+import { nextPageOf, toListPage } from './paging';
 
 /** The request of one page of a status tab; a notification list with a path asks its batch. */
 export function workticketTabPagePath(tab: string, offset: number, tabSpecificFilterPath: string): string {
@@ -20,7 +20,7 @@ export function useFetchWorkticketList(tab: string, activeTab: string) {
   const query = useInfiniteQuery({
     queryKey: workticketKeys.tab(tab, tabSpecificFilterPath),
     queryFn: async ({ pageParam, signal }) =>
-      toPage<WorkticketTabListData>(
+      toListPage<WorkticketTabListData>(
         await apiClient.get(workticketTabPagePath(tab, pageParam, tabSpecificFilterPath), { signal }),
         pageParam,
       ),

@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api';
 
 import { workticketKeys } from '../queryKeys';
 import type { PositionRecord, WorkticketGeoListData } from '../types';
-import { nextPageOf, toPage } from './paging';
+import { nextPageOf, toListPage } from './paging';
 
 export const NEARBY_RADIUS = 500;
 
@@ -22,7 +22,7 @@ export function useFetchWorkticketListByLocation(position: PositionRecord | null
     queryKey: workticketKeys.geo(position),
     queryFn: async ({ pageParam, signal }) => {
       if (!position) throw new Error('No position to search around.');
-      return toPage<WorkticketGeoListData>(await apiClient.get(workticketGeoPath(position), { signal }), pageParam);
+      return toListPage<WorkticketGeoListData>(await apiClient.get(workticketGeoPath(position), { signal }), pageParam);
     },
     initialPageParam: 0,
     getNextPageParam: nextPageOf,

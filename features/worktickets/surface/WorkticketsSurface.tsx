@@ -24,6 +24,8 @@ import { PromptOverlays } from '../list/PromptOverlays';
 import { rowsOf } from '../list/rows';
 import { useSearchFeedback } from '../list/useSearchFeedback';
 import { filterTabTitle } from '../list/tabNames';
+import { firstLoadState } from '../list/firstLoad';
+import { WorkticketListLoadError } from '../list/WorkticketListLoadError';
 import { WorkticketListZeroState } from '../list/WorkticketListZeroState';
 import WorkticketStatusTabsSurface from '../list/WorkticketStatusTabsSurface';
 import { WorkTicketVexaZeroState } from '../list/WorkTicketVexaZeroState';
@@ -295,8 +297,10 @@ export function WorkticketsSurface(): ReactElement {
   }
 
   // Any page of a search takes the list's place until it arrives.
-  const showLoader = searchQuery.isFetching || searchLoading || tabQuery.isLoading;
-  const rows = prompt !== '' && searchShown ? searchRows : tabRows;
+  const tabState = firstLoadState(tabQuery, tabRows.length > 0, offline);
+  const showLoader = searchQuery.isFetching || searchLoading || tabState === 'loading';
+  const showingSearch = prompt !== '' && searchShown;
+  const rows = showingSearch ? searchRows : tabRows;
 
   let body: ReactNode;
   if (showLoader) {
@@ -324,6 +328,8 @@ export function WorkticketsSurface(): ReactElement {
         contentContainerStyle={styles.listContent}
       />
     );
+  } else if (!showingSearch && tabState === 'failed') {
+    body = <WorkticketListLoadError onRetry={() => void tabQuery.refetch()} />;
   } else {
     body = searchShown ? <WorkTicketVexaZeroState /> : <WorkticketListZeroState />;
   }

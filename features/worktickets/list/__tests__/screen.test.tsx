@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import { FlashList } from '@shopify/flash-list';
@@ -10,6 +10,7 @@ import BackgroundGeolocation from 'react-native-background-geolocation';
 import { apiClient } from '@/core/api';
 import { permissionWorkticket } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
+import { useOfflineStore } from '@/core/stores/offline';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
@@ -161,14 +162,49 @@ describe('tabs and paging', () => {
     expect(useFilterPath.getState().tabFilterPath).toBe('&filters[job][]=5');
   });
 
-  it('a failed first page shows the empty view, and pull-to-refresh tries again', async () => {
+  it.each([
+    ['a server error', [500, { message: 'down' }]],
+    ['a bad gateway', [502, '<html>Bad Gateway</html>']],
+    ['malformed JSON', [200, '{"data": {"workt']],
+    ['an empty body', [200, '']],
+  ] as [string, [number, unknown]][])('a first page answered with %s shows the error and Try Again asks again', async (_name, answer) => {
     let fail = true;
-    respond = (_m, url) => (url.startsWith('worktickets?') && fail ? [500, { message: 'down' }] : undefined);
+    respond = (_m, url) => (url.startsWith('worktickets?') && fail ? answer : undefined);
+    renderList();
+    expect(await screen.findByText('The worktickets could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Worktickets')).toBeNull();
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(await screen.findByText('100 / 150')).toBeTruthy();
+    expect(got('filters[tab]=all&offset=0')).toHaveLength(2);
+  });
+
+  it('a real empty answer shows No Worktickets, with no error', async () => {
+    respond = (_m, url) => (url.startsWith('worktickets?') ? [200, { data: { worktickets: [], filter_counts: 0 } }] : undefined);
     renderList();
     expect(await screen.findByText('No Worktickets')).toBeTruthy();
-    fail = false;
-    fireEvent.press(tab('not_started'));
-    expect(await screen.findByText('100 / 150')).toBeTruthy();
+    expect(screen.queryByText('The worktickets could not be loaded.')).toBeNull();
+  });
+
+  it('offline, a tab never loaded shows the offline loader until the connection comes back', async () => {
+    onlineManager.setOnline(false);
+    useOfflineStore.setState({ offlineDev: true });
+    try {
+      renderList();
+      expect(await screen.findByText('Currently in offline mode, only preloaded data in your device is available.')).toBeTruthy();
+      expect(screen.queryByText('No Worktickets')).toBeNull();
+      expect(got('worktickets?')).toHaveLength(0);
+      await act(async () => {
+        useOfflineStore.setState({ offlineDev: false });
+        onlineManager.setOnline(true);
+      });
+      expect(await screen.findByText('100 / 150')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+      useOfflineStore.setState({ offlineDev: false });
+    }
   });
 
   it('the filter button opens the filter list with the tab in title case', async () => {

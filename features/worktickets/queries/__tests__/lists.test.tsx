@@ -96,10 +96,17 @@ describe('status tab lists', () => {
   });
 
   it('an answer without rows ends the list instead of failing', async () => {
-    answer(() => 'maintenance');
+    answer(() => ({ message: 'maintenance' }));
     const { result } = renderHook(() => useFetchWorkticketList('all', 'all'), { wrapper });
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
     expect(result.current.query.hasNextPage).toBe(false);
+  });
+
+  it.each([['a text', 'maintenance'], ['an empty body', ''], ['a list', []]])('an answer whose body is %s fails the list', async (_name, body) => {
+    answer(() => body);
+    const { result } = renderHook(() => useFetchWorkticketList('all', 'all'), { wrapper });
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(result.current.query.data).toBeUndefined();
   });
 
   it('a tab that is not shown stays idle', async () => {

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { FlashList } from '@shopify/flash-list';
@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import BackgroundGeolocation from 'react-native-background-geolocation';
 
 import { apiClient } from '@/core/api';
+import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { resetInitialStateSurface, useFilterPathSurface } from '@/features/worktickets/filters';
@@ -160,15 +161,42 @@ describe('tabs, paging and filters', () => {
     expect(asked.filter((r) => /filters\[tab\]=(?!all|following)/.test(r.url))).toEqual([]);
   });
 
-  it('an empty tab shows No Worktickets, a failed one too', async () => {
-    respond = (_m, url) => (url.includes('filters[tab]=all') ? [500, {}] : undefined);
+  it('an empty tab shows No Worktickets; a failed one shows the error, and Try Again asks again', async () => {
+    let fail = true;
+    respond = (_m, url) => (url.includes('filters[tab]=all') && fail ? [200, ''] : undefined);
     renderList();
-    expect(await screen.findByText('No Worktickets')).toBeTruthy();
+    expect(await screen.findByText('The worktickets could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Worktickets')).toBeNull();
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(await screen.findByText('Site job 1')).toBeTruthy();
     await act(async () => {
       fireEvent.press(tab('archived'));
     });
     await waitFor(() => expect(got('filters[tab]=archived')).toHaveLength(1));
     expect(await screen.findByText('No Worktickets')).toBeTruthy();
+    expect(screen.queryByText('The worktickets could not be loaded.')).toBeNull();
+  });
+
+  it('offline, a tab never loaded shows the offline loader until the connection comes back', async () => {
+    onlineManager.setOnline(false);
+    useOfflineStore.setState({ offlineDev: true });
+    try {
+      renderList();
+      expect(await screen.findByText('Currently in offline mode, only preloaded data in your device is available.')).toBeTruthy();
+      expect(screen.queryByText('No Worktickets')).toBeNull();
+      expect(got('filters[tab]=all')).toHaveLength(0);
+      await act(async () => {
+        useOfflineStore.setState({ offlineDev: false });
+        onlineManager.setOnline(true);
+      });
+      expect(await screen.findByText('Site job 1')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+      useOfflineStore.setState({ offlineDev: false });
+    }
   });
 
   it('pull-to-refresh reloads the shown tab, also while search results show', async () => {
