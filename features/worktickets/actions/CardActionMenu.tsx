@@ -49,10 +49,12 @@ export function useCardActionMenu({ rows, onAddComment }: { rows: readonly Workt
     enabled: menuId !== 0,
   });
   const record = query.isFetching ? null : actionRecordOf(query.data, menuId);
+  // Until the card's record has loaded (offline it waits), every item is offered; a failed load keeps the record-free ones.
+  const failed = query.isError && !query.isFetching;
 
   const items = useMemo(
     () =>
-      cardMenuKeys(record, permissions).map((key) => {
+      (record || failed ? cardMenuKeys(record, permissions) : CARD_MENU_ROWS.map((r) => r.key)).map((key) => {
         const row = CARD_MENU_ROWS.find((r) => r.key === key);
         return {
           key,
@@ -60,7 +62,7 @@ export function useCardActionMenu({ rows, onAddComment }: { rows: readonly Workt
           icon: <MaterialCommunityIcons name={(row?.icon ?? 'dots-vertical') as never} size={size(24)} color={colors.middleGray} />,
         };
       }),
-    [record, permissions, t],
+    [record, failed, permissions, t],
   );
 
   const openActionMenu = useCallback(
@@ -77,7 +79,7 @@ export function useCardActionMenu({ rows, onAddComment }: { rows: readonly Workt
     const url = Linking.createURL(`worktickets/${row.id}/ticket`);
     const subject = shareSubject(row.number);
     try {
-      await Share.share({ url, message: url, title: subject }, { subject, dialogTitle: subject });
+      await Share.share({ url, message: subject, title: subject }, { subject, dialogTitle: subject });
     } catch {
       // Nothing to share with (a browser without a share sheet).
     }

@@ -1,12 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Share, Text, View } from 'react-native';
 
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import '@/i18n';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
 import { useCardActionMenu } from '../CardActionMenu';
+
+// Outside the router there is no app manifest to take the link scheme from.
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), createURL: (path: string) => `quorvane://${path}` }));
 
 let mock: ReturnType<typeof httpMock>;
 let asked: string[];
@@ -90,4 +93,53 @@ it('a failed record offers only comment and share', async () => {
   show();
   fireEvent.press(screen.getByTestId('open-5101'));
   await waitFor(() => expect(shownKeys()).toEqual(['comment', 'share']));
+});
+
+it('shares the card it was opened on, also after another card\'s menu was opened, and closes when the sheet returns', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  show();
+  fireEvent.press(screen.getByTestId('open-5101'));
+  await waitFor(() => expect(shownKeys()).toContain('assign'));
+  fireEvent.press(screen.getByTestId('footer-menu-dim'));
+  fireEvent.press(screen.getByTestId('open-5102'));
+  await waitFor(() => expect(shownKeys()).toEqual(['schedule', 'comment', 'share']));
+  fireEvent.press(screen.getByTestId('footer-menu-item-share'));
+  const text = "Here's workticket - A-1001 from Quorvane";
+  await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  expect(share).toHaveBeenCalledWith(
+    { message: text, title: text, url: 'quorvane://worktickets/5102/ticket' },
+    expect.objectContaining({ subject: text }),
+  );
+  await waitFor(() => expect(shownKeys()).toEqual([]));
+  share.mockRestore();
+});
+
+describe('offline, on a card whose record never loaded', () => {
+  beforeEach(() => {
+    onlineManager.setOnline(false);
+    useOfflineStore.setState({ offlineDev: true });
+  });
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('offers all five items without asking the back-end', () => {
+    show();
+    fireEvent.press(screen.getByTestId('open-5101'));
+    expect(shownKeys()).toEqual(['assign', 'schedule', 'rate_service', 'comment', 'share']);
+    expect(asked).toEqual([]);
+  });
+
+  it.each(['assign', 'schedule', 'rate_service'])('%s opens the offline notice', async (key) => {
+    show();
+    fireEvent.press(screen.getByTestId('open-5101'));
+    fireEvent.press(screen.getByTestId(`footer-menu-item-${key}`));
+    expect(await screen.findByText('This option is not available in offline mode.')).toBeTruthy();
+    expect(shownKeys()).toEqual([]);
+  });
+
+  it('comment still opens the comments of that card', () => {
+    show();
+    fireEvent.press(screen.getByTestId('open-5102'));
+    fireEvent.press(screen.getByTestId('footer-menu-item-comment'));
+    expect(comments).toEqual([5102]);
+  });
 });
