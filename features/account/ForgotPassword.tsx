@@ -9,6 +9,7 @@ import { submitEmailForPasswordReset } from '@/core/account';
 import '@/i18n';
 
 import { AuthFormHeading, DismissKeyboard, EmailField, FormErrorText, SubmitButton, authFormStyles } from './authForm';
+import { rememberResetSent } from './resetSent';
 import { getStoredCredentials } from './storageKeys';
 
 export { authFormStyles } from './authForm';
@@ -28,6 +29,7 @@ export default function ForgotPassword() {
     networkMode: 'always',
     mutationFn: (text: string) => submitEmailForPasswordReset(text),
     onSuccess: (_answer, text) => {
+      rememberResetSent(text);
       router.push({ pathname: '/submit-email-success', params: { email: text } });
     },
   });

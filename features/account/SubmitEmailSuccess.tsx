@@ -8,6 +8,7 @@ import { ThemeButton } from '@/ui/Button';
 
 import AppLogo from '@/icons/AppLogo';
 import { authFormStyles as styles } from './ForgotPassword';
+import { wasResetSent } from './resetSent';
 
 const EMAIL_MAX_LENGTH = 254;
 const EMAIL_SHAPE = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:".]+(\.[^\s@<>()[\]\\,;:".]+)+$/;
@@ -26,7 +27,8 @@ export function shownAddress(email: unknown): string {
 export default function SubmitEmailSuccess() {
   const { t } = useTranslation();
   const { email } = useLocalSearchParams<{ email?: string }>();
-  const shown = shownAddress(email);
+  // What this app sent shows exactly as typed; anything else only when it looks like an address.
+  const shown = wasResetSent(email) ? email : shownAddress(email);
 
   const backToLogin = () => {
     // Once to the e-mail screen, once more to close the modal over the sign-in screen.

@@ -89,6 +89,22 @@ describe('password-reset request', () => {
     expect(screen).toHavePathname('/login');
   });
 
+  it.each([
+    ['a user id', '1042'],
+    ['a name with blanks around it', '  dana.ruiz '],
+  ])('confirms %s it sent exactly as typed', async (_name, typed) => {
+    mock.onPost('forgot-password-email').reply(200, {});
+    renderStack('/forgot-password');
+    await advance();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), typed);
+    fireEvent.press(screen.getByText('Send Reset Instructions'));
+    await advance();
+    expect(screen).toHavePathname('/submit-email-success');
+    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent(`Check your email\n${typed}, and follow the instructions get you setup.`, {
+      normalizeWhitespace: false,
+    });
+  });
+
   it('opened by its address, the confirmation has the e-mail screen beneath and the sign-in screen below that', async () => {
     renderStack('/submit-email-success?email=lee%40quorvane.test');
     await advance();
