@@ -100,9 +100,7 @@ describe('password-reset request', () => {
     fireEvent.press(screen.getByText('Send Reset Instructions'));
     await advance();
     expect(screen).toHavePathname('/submit-email-success');
-    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent(`Check your email\n${typed}, and follow the instructions get you setup.`, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('reset-sent-text')).toHaveTextContent(`Check your email\n${typed}, and follow the instructions get you setup.`);
   });
 
   it('opened by its address, the confirmation has the e-mail screen beneath and the sign-in screen below that', async () => {
