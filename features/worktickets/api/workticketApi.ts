@@ -91,10 +91,12 @@ export function createWorkticketComment(args: {
   tab: string | number;
   file_id?: number | string | null;
 }): Answer {
+  // A plain comment carries no file member at all; only a comment on a file names it.
+  const onFile = args.file_id !== undefined && args.file_id !== null;
   return apiClient.post(`/worktickets/${seg(args.workticketId)}/comment`, {
     body: args.body,
     tab: args.tab,
-    file_id: args.file_id ?? null,
+    ...(onFile ? { file_id: args.file_id } : {}),
   });
 }
 
