@@ -190,13 +190,23 @@ describe('after the answer', () => {
     expect(result.current.context.state?.workticket?.cancellation_reviewed).toBe(0);
   });
 
-  it('a customer-specific change reloads the detail instead of guessing its new state', async () => {
+  it('a customer-specific change leaves the context and every cached query as they were', async () => {
     const { result, client } = setUp({ ...record, workticket_category: 9 });
-    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const touched = [
+      jest.spyOn(client, 'invalidateQueries'),
+      jest.spyOn(client, 'refetchQueries'),
+      jest.spyOn(client, 'resetQueries'),
+      jest.spyOn(client, 'setQueryData'),
+      jest.spyOn(client, 'removeQueries'),
+    ];
     await choose(result, { status: 3, reason: 1, note: 'n' });
+    act(() => result.current.status.setOpenDialogStatus(true));
     act(() => result.current.status.onPressChangeStatus(11));
-    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['workticket', 5102] }));
+    await waitFor(() => expect(result.current.status.openDialogStatus).toBe(false));
+    expect(puts.map((p) => p.url)).toEqual(['/worktickets/5102/change-status-zf']);
+    expect(result.current.status.statusWorkticket).toBeNull();
     expect(result.current.context.state?.workticket).toBeNull();
+    for (const spy of touched) expect(spy).not.toHaveBeenCalled();
   });
 
   it('a refused change is not shown as done: the context stays, the choices stay and the error is there to show', async () => {

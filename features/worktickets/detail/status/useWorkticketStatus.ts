@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useConnectionStatus } from '@/core/connectivity';
@@ -10,13 +9,10 @@ import {
 import { logException } from '@/core/errors';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useNotificationStore } from '@/core/stores/notification';
-import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useCurrentLocation } from '@/features/field-time/location/useCurrentLocation';
 
-import { workticketKeys } from '../../queryKeys';
 import { useWorkticketContext } from '../context';
-import { toNumber } from '../rules';
 import type { WorkticketDetailRecord } from '../types';
 import { useWorkticket } from './useWorkticket';
 
@@ -48,10 +44,8 @@ const isCustomerCancel = (kind: number, status: number | null) => kind === 11 &&
  */
 export function useWorkticketStatus(workticket: WorkticketDetailRecord | null, onReviewed?: () => void) {
   const { actions } = useWorkticketContext();
-  const queryClient = useQueryClient();
   const offline = useConnectionStatus();
   const permissions = usePermissionsStore((s) => s.permissions);
-  const workticketCache = useOfflineStore((s) => s.workticketCache);
   const lastRequestLocation = useNotificationStore((s) => s.lastRequestLocation);
   const setLastRequestLocation = useNotificationStore((s) => s.setLastRequestLocation);
   const lastCoords = useNotificationStore((s) => s.lastCoords);
@@ -85,23 +79,16 @@ export function useWorkticketStatus(workticket: WorkticketDetailRecord | null, o
     setNote('');
   };
 
-  const reloadDetail = (id: number) =>
-    queryClient.invalidateQueries({ queryKey: workticketKeys.detail(workticketCache, id) });
-
   const handleSuccessStatus = () => {
     const request = sent.current;
     sent.current = null;
-    if (request) {
-      if (request.kind === 10) {
-        const next: WorkticketDetailRecord = { ...request.record, status: request.status };
-        if (request.status === 3 && hasPermission(permissionWorkticket.UPDATE_CANCELLATION_STATUS, permissions)) {
-          next.cancellation_reviewed = 1;
-        }
-        actions.setWorkticket(next);
-      } else {
-        // The back-end decides what a customer-specific status means here.
-        void reloadDetail(toNumber(request.record.id));
+    // A customer-specific change leaves the shown record as it is, until the screen loads it again.
+    if (request?.kind === 10) {
+      const next: WorkticketDetailRecord = { ...request.record, status: request.status };
+      if (request.status === 3 && hasPermission(permissionWorkticket.UPDATE_CANCELLATION_STATUS, permissions)) {
+        next.cancellation_reviewed = 1;
       }
+      actions.setWorkticket(next);
     }
     setOpenDialogStatus(false);
     clearChoices();
