@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors, size, textStyles } from '@/core/theme';
 
+import { lookExtent, MarkerBody } from './MarkerBody';
 import type { MapCoordinate, PlainMapProps } from './types';
 
 const METRES_PER_DEGREE = 111320;
@@ -30,11 +31,37 @@ export function MapCanvas({ initialRegion, markers = [], circles = [], style, te
         {circles.map((c) => {
           const at = place(c.center);
           const r = (c.radius / METRES_PER_DEGREE / initialRegion.latitudeDelta) * box.height;
-          return <Circle key={c.id} cx={at.x} cy={at.y} r={r} fill={c.color ?? colors.accentMiddleBlue} fillOpacity={0.2} />;
+          return (
+            <Circle
+              key={c.id}
+              testID={`map-circle-${c.id}`}
+              cx={at.x}
+              cy={at.y}
+              r={r}
+              fill={c.fillColor ?? c.color ?? colors.accentMiddleBlue}
+              fillOpacity={c.fillColor ? 1 : 0.2}
+              stroke={c.strokeColor}
+              strokeWidth={c.strokeColor ? (c.strokeWidth ?? 1) : 0}
+            />
+          );
         })}
       </Svg>
       {markers.map((m) => {
         const at = place(m.coordinate);
+        if (m.look) {
+          const half = lookExtent(m.look) / 2;
+          return (
+            <View
+              key={m.id}
+              testID={`map-marker-${m.id}`}
+              accessibilityLabel={m.title}
+              onTouchEnd={() => setSelected((current) => (current === m.id ? null : m.id))}
+              style={[styles.marker, { left: at.x - half, top: at.y - half }]}
+            >
+              <MarkerBody look={m.look} testID={`map-marker-${m.id}-body`} />
+            </View>
+          );
+        }
         return (
           <View
             key={m.id}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { settings } from '@/core/config';
 
 import { MapCanvas } from './MapCanvas';
+import { MarkerBody } from './MarkerBody';
 import type { PlainMapProps } from './types';
 
 /**
@@ -18,10 +19,19 @@ export function PlainMap(props: PlainMapProps): ReactElement {
   return (
     <MapView provider={Maps.PROVIDER_GOOGLE} initialRegion={props.initialRegion} style={props.style} testID={props.testID}>
       {(props.markers ?? []).map((m) => (
-        <Maps.Marker key={m.id} coordinate={m.coordinate} title={m.title} description={m.description} pinColor={m.color} />
+        <Maps.Marker key={m.id} coordinate={m.coordinate} title={m.title} description={m.description} pinColor={m.color} anchor={m.look ? { x: 0.5, y: 0.5 } : undefined}>
+          {m.look ? <MarkerBody look={m.look} /> : undefined}
+        </Maps.Marker>
       ))}
       {(props.circles ?? []).map((c) => (
-        <Maps.Circle key={c.id} center={c.center} radius={c.radius} fillColor={c.color} />
+        <Maps.Circle
+          key={c.id}
+          center={c.center}
+          radius={c.radius}
+          fillColor={c.fillColor ?? c.color}
+          strokeColor={c.strokeColor}
+          strokeWidth={c.strokeColor ? (c.strokeWidth ?? 1) : 0}
+        />
       ))}
     </MapView>
   );

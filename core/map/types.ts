@@ -12,12 +12,20 @@ export interface MapRegion extends MapCoordinate {
   longitudeDelta: number;
 }
 
+/** A marker drawn by the app instead of the platform's pin. */
+export type MarkerLook =
+  /** A rounded square holding a Material icon. */
+  | { kind: 'square'; size: number; color: string; icon: string; iconColor: string }
+  /** A filled dot, with an optional ring around it. */
+  | { kind: 'dot'; size: number; color: string; ring?: { color: string; width: number } };
+
 export interface MapMarker {
   id: string;
   coordinate: MapCoordinate;
   title?: string;
   description?: string;
   color?: string;
+  look?: MarkerLook;
 }
 
 export interface MapCircle {
@@ -25,7 +33,12 @@ export interface MapCircle {
   center: MapCoordinate;
   /** Metres. */
   radius: number;
+  /** A fill of one colour, drawn faintly. */
   color?: string;
+  /** A fill drawn as given (its own alpha decides how much of the map shows). */
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
 }
 
 export interface PlainMapProps {

@@ -26,11 +26,11 @@ function useScheduleCopy(workticket: WorkticketDetailRecord, emptyAssign: boolea
 
   useFocusEffect(
     useCallback(() => {
-      const record = latest.current;
-      if (!Array.isArray(record.schedules)) return;
+      // Written for every record, with or without schedules: a copy left by another detail would misdirect its screens.
+      const copy = reducedWorkticketOf(latest.current, emptyAssign);
       const store = useWorkticketStore.getState();
-      store.setSchedules(record.schedules);
-      store.setWorkticket(reducedWorkticketOf(record, emptyAssign));
+      store.setSchedules(copy.schedules);
+      store.setWorkticket(copy);
     }, [emptyAssign]),
   );
 

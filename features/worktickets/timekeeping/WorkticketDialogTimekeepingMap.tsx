@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PlainMap, openMapApp, type MapMarker } from '@/core/map';
+import { PlainMap, openMapApp, type MapMarker, type MarkerLook } from '@/core/map';
 import { colors, size, textStyles } from '@/core/theme';
 import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
 
-import { clockMarkers, jobPositionOf, type TimekeepingEntryItem } from './entryRules';
+import { clockMarkers, jobPositionOf, type ClockMarker, type TimekeepingEntryItem } from './entryRules';
 
 export interface WorkticketDialogTimekeepingMapProps {
   entry: TimekeepingEntryItem | null;
@@ -20,6 +20,15 @@ export interface WorkticketDialogTimekeepingMapProps {
 }
 
 const RED = '#E53935';
+const AREA_FILL = 'rgba(237, 245, 248, 0.7)';
+const AREA_STROKE = 'rgba(23, 69, 122, 1)';
+const JOB_LOOK: MarkerLook = { kind: 'square', size: 40, color: colors.primaryDarkBlue, icon: 'apartment', iconColor: colors.white };
+const CLOCK_LOOKS: Record<ClockMarker['id'], MarkerLook> = {
+  in: { kind: 'dot', size: 16, color: RED },
+  out: { kind: 'dot', size: 16, color: colors.orange },
+  // Clocked in and out at one spot: both colours in one marker.
+  same: { kind: 'dot', size: 20, color: RED, ring: { color: colors.orange, width: 4 } },
+};
 
 /** Where an entry was clocked in and out, against the job and its acceptable area. */
 export function WorkticketDialogTimekeepingMap({ entry, latitude, longitude, visible, radius = 800, isLoading = false, onHandleCancel }: WorkticketDialogTimekeepingMapProps): ReactElement | null {
@@ -30,12 +39,12 @@ export function WorkticketDialogTimekeepingMap({ entry, latitude, longitude, vis
   // Without the job's place the map centres on the first clock position.
   const centre = job ?? clocks[0] ?? { latitude: 0, longitude: 0 };
   const markers: MapMarker[] = [
-    ...(job ? [{ id: 'job', coordinate: job, color: colors.primaryDarkBlue, title: t('Workticket View Timekeeping.label location') }] : []),
+    ...(job ? [{ id: 'job', coordinate: job, title: t('Workticket View Timekeeping.label location'), look: JOB_LOOK }] : []),
     ...clocks.map((m) => ({
       id: `clock-${m.id}`,
       coordinate: { latitude: m.latitude, longitude: m.longitude },
-      color: m.id === 'out' ? colors.orange : RED,
       title: m.id === 'out' ? t('Workticket View Timekeeping.label clock out') : t('Workticket View Timekeeping.label clock in'),
+      look: CLOCK_LOOKS[m.id],
     })),
   ];
   return (
@@ -65,11 +74,11 @@ export function WorkticketDialogTimekeepingMap({ entry, latitude, longitude, vis
           style={styles.map}
           initialRegion={{ ...centre, latitudeDelta: 0.025, longitudeDelta: 0.025 }}
           markers={markers}
-          circles={job ? [{ id: 'area', center: job, radius, color: 'rgba(23, 69, 122, 1)' }] : []}
+          circles={job ? [{ id: 'area', center: job, radius, fillColor: AREA_FILL, strokeColor: AREA_STROKE, strokeWidth: 2 }] : []}
         />
         <View style={styles.legend}>
           <Legend color={colors.primaryDarkBlue} label={t('Workticket View Timekeeping.label location')} />
-          <Legend color="rgba(237, 245, 248, 0.7)" border={colors.primaryDarkBlue} label={t('Workticket View Timekeeping.acceptable location')} />
+          <Legend color={AREA_FILL} border={colors.primaryDarkBlue} label={t('Workticket View Timekeeping.acceptable location')} />
           <Legend color={RED} label={t('Workticket View Timekeeping.label clock in')} />
           <Legend color={colors.orange} label={t('Workticket View Timekeeping.label clock out')} />
         </View>

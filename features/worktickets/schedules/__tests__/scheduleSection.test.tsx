@@ -55,3 +55,21 @@ it('a schedule change reaches only the detail of the workticket it was made on',
   expect(screen.getByTestId('count-11')).toHaveTextContent('2');
   expect(useWorkticketStore.getState().workticketAction).toBe(0);
 });
+
+it('a detail whose record has no schedules still replaces the copy another detail left', async () => {
+  const C: WorkticketDetailRecord = { id: 620, number: 'C-620', users: [{ id: 7 }], job: { timezone: 'America/Denver' } };
+  useWorkticketStore.setState({ schedules: [{ id: 1 }] });
+  useWorkticketStore.getState().setWorkticket({ id: 621, number: 'C-621', users: [{ id: 9 }], usersAssign: [], quote: {}, schedules: [{ id: 1 }], job: {} });
+  renderRouter({ index: () => <Detail record={C} /> }, { initialUrl: '/' });
+  expect(await screen.findByText('Schedule')).toBeTruthy();
+  expect(useWorkticketStore.getState().workticket).toEqual({
+    id: 620,
+    number: 'C-620',
+    users: [{ id: 7 }],
+    usersAssign: [],
+    quote: {},
+    schedules: [],
+    job: { timezone: 'America/Denver' },
+  });
+  expect(useWorkticketStore.getState().schedules).toEqual([]);
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import '@/i18n';
+import { colors } from '@/core/theme';
+import { PlainMap } from '@/core/map';
+import { held } from '@/jest/workticketDetail';
+import { DatePicker } from '@/ui/DatePicker';
+import { TimePicker } from '@/ui/TimePicker';
+
+import type { WorkticketDetailRecord } from '../../detail/types';
+import { entryItemsOf, entryMenuKeys, type TimekeepingEntryItem } from '../entryRules';
+import { TimekeepingCard } from '../TimekeepingCard';
+import { WorkticketDialogTimekeeping } from '../WorkticketDialogTimekeeping';
+import { WorkticketDialogTimekeepingMap } from '../WorkticketDialogTimekeepingMap';
+import { sectionRestricts } from '../WorkticketViewTimekeepingHistory';
+
+const closed = { id: 31, user: { first_name: 'Ana', last_name: 'Ruiz' }, clock_in: '2026-12-01 08:00:00', clock_out: '2026-12-01 16:30:00', clock_hours: 8.5 };
+
+describe('the time section\'s restriction flag', () => {
+  const subcontracted = { id: 700, project: { type: 5 }, users: [{ id: 1, tier_classification: 'subcontractor_admin' }] } as WorkticketDetailRecord;
+  const closedEntry = entryItemsOf({ data: { entries: [closed] } })[0]!;
+  it.each([
+    ['a subcontracted project seen by an internal user', subcontracted, 'internal', []],
+    ['a subcontracted project before the user is read', subcontracted, null, []],
+    ['a subcontracted project seen by its subcontractor', subcontracted, 'subcontractor', ['edit', 'delete']],
+    ['a project of type 1', { ...subcontracted, project: { type: 1 } }, 'internal', ['edit', 'delete']],
+    ['a project of type 5 without subcontracted users', { ...subcontracted, users: [{ id: 2, tier_classification: 'internal' }] }, 'internal', ['edit', 'delete']],
+  ])('%s keeps or hides the entry sheet items', (_name, record, tier, items) => {
+    const flag = String(sectionRestricts(record as WorkticketDetailRecord, tier));
+    // The flag travels as route text, read back without regard to case.
+    expect(entryMenuKeys(closedEntry, held(19, 20), flag.toLowerCase() === 'true')).toEqual(items);
+  });
+});
+
+describe('a time entry card', () => {
+  const entry = (more: Partial<TimekeepingEntryItem>): TimekeepingEntryItem =>
+    ({ id: 1, userName: 'Ana Ruiz', clockIn: null, clockOut: null, driveIn: '2026-12-01 08:00:00', driveOut: '2026-12-01 09:00:00', clockHours: 1, ...more }) as TimekeepingEntryItem;
+  it.each([
+    ['no clock position, travel times only', {}, true],
+    ['a clock-in position', { clockIn: '2026-12-01 08:00:00', clockInLat: '40.1', clockInLong: '-3.7' }, false],
+    ['a clock-out position only', { clockOutLat: 40.1, clockOutLong: -3.7 }, false],
+  ])('with %s has its map button disabled: %p', (_name, more, disabled) => {
+    const onPressMap = jest.fn();
+    render(<TimekeepingCard entry={entry(more)} timezone="" onPress={jest.fn()} onPressMap={onPressMap} />);
+    const button = screen.getByTestId('entry-map');
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+    fireEvent.press(button);
+    expect(onPressMap).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+});
+
+describe('the time entry dialog', () => {
+  const workticket = { id: 700, number: 'T-700', users: [], job: { timezone: 'America/Chicago' } };
+  const pickers = () => ({ dates: screen.UNSAFE_getAllByType(DatePicker), times: screen.UNSAFE_getAllByType(TimePicker) });
+
+  it('copies a new in date and in time into the out fields; a later out change stays its own', () => {
+    render(<WorkticketDialogTimekeeping visible mode="create" workticket={workticket} onHandleCancel={jest.fn()} onHandleSave={jest.fn()} />);
+    const picked = new Date(2026, 2, 5, 7, 45, 31);
+    act(() => pickers().dates[0]!.props.handleChange('2026-03-05'));
+    act(() => pickers().times[0]!.props.handleChange(picked));
+    expect(pickers().dates[1]!.props.value).toBe('2026-03-05');
+    expect(pickers().times[1]!.props.value).toBe(picked);
+    act(() => pickers().dates[1]!.props.handleChange('2026-03-06'));
+    expect(pickers().dates[0]!.props.value).toBe('2026-03-05');
+  });
+
+  it('opens an edit with the entry\'s own out reading, not a copy of the in one', () => {
+    const entry = { id: 31, userName: 'Ana Ruiz', clockIn: '2026-12-01 08:00:00', clockOut: '2026-12-02 16:30:00', driveIn: null, driveOut: null } as TimekeepingEntryItem;
+    render(<WorkticketDialogTimekeeping visible mode="edit" workticket={workticket} entry={entry} onHandleCancel={jest.fn()} onHandleSave={jest.fn()} />);
+    expect(pickers().dates.map((d) => d.props.value)).toEqual(['2026-12-01', '2026-12-02']);
+  });
+});
+
+describe('the clock location map', () => {
+  const RED = '#E53935';
+  const entry = (more: Partial<TimekeepingEntryItem>) => ({ id: 1, userName: '', clockIn: '2026-12-01 08:00:00', ...more }) as TimekeepingEntryItem;
+  const bodyStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`map-marker-${id}-body`).props.style);
+
+  it('marks the job with a dark-blue square holding the building icon, inside a light-blue area with a dark-blue rim', () => {
+    render(<WorkticketDialogTimekeepingMap visible entry={entry({})} latitude="40" longitude="-80" onHandleCancel={jest.fn()} />);
+    const job = screen.getByTestId('map-marker-job');
+    expect(job.findByProps({ testID: 'icon-apartment' })).toBeTruthy();
+    expect(bodyStyle('job')).toMatchObject({ width: 40, height: 40, borderRadius: 4, backgroundColor: colors.primaryDarkBlue });
+    expect(screen.UNSAFE_getByType(PlainMap).props.circles).toEqual([
+      { id: 'area', center: { latitude: 40, longitude: -80 }, radius: 800, fillColor: 'rgba(237, 245, 248, 0.7)', strokeColor: 'rgba(23, 69, 122, 1)', strokeWidth: 2 },
+    ]);
+  });
+
+  it.each([
+    ['in and out at one spot', { clockInLat: '40.1', clockInLong: '-80.2', clockOutLat: 40.1, clockOutLong: -80.2 }, { 'clock-same': { width: 28, backgroundColor: RED, borderWidth: 4, borderColor: colors.orange } }],
+    ['only a clock-in position', { clockInLat: 40.1, clockInLong: -80.2 }, { 'clock-in': { width: 16, backgroundColor: RED } }],
+    ['in and out apart', { clockInLat: 40.1, clockInLong: -80.2, clockOutLat: 40.2, clockOutLong: -80.1 }, { 'clock-in': { width: 16, backgroundColor: RED }, 'clock-out': { width: 16, backgroundColor: colors.orange } }],
+  ])('with %s draws its dots', (_name, more, expected) => {
+    render(<WorkticketDialogTimekeepingMap visible entry={entry(more)} latitude="40" longitude="-80" onHandleCancel={jest.fn()} />);
+    const drawn = screen.queryAllByTestId(/^map-marker-clock-[a-z]+$/).map((m) => String(m.props.testID).replace('map-marker-', ''));
+    expect(drawn.sort()).toEqual(Object.keys(expected).sort());
+    for (const [id, style] of Object.entries(expected)) expect(bodyStyle(id)).toMatchObject(style);
+  });
+});
