@@ -20,6 +20,7 @@ import {
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
 import { resumeTarget } from '@/features/startup/rootDuties';
+import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -38,12 +39,19 @@ export default function LoadInitialStore(): ReactElement {
   const [loaded, setLoaded] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
   const [offlineSinceFailure, setOfflineSinceFailure] = useState(false);
+  // Set by the first round that found no server; the notice then stays until the stores are in.
+  const [failedOnce, setFailedOnce] = useState(false);
+  const [running, setRunning] = useState(false);
   const routed = useRef(false);
   // Tries again since the last failure that was shown: each waits longer and stays quiet.
   const [retries, setRetries] = useState(0);
   if (unreachable && offline && !offlineSinceFailure) setOfflineSinceFailure(true);
 
+  const inFlight = useRef(false);
   const runLoad = useRef(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRunning(true);
     const users = useUsersStore.getState();
     const perms = usePermissionsStore.getState();
     const outcome = await loadStores({
@@ -53,11 +61,24 @@ export default function LoadInitialStore(): ReactElement {
       fetchPermissions: perms.fetchPermissions,
       fetchUsers: users.fetchUsers,
       setAuthorized: useAuthorizeStore.getState().setAuthorized,
+    }).finally(() => {
+      inFlight.current = false;
+      setRunning(false);
     });
     if (outcome === 'loaded') setLoaded(true);
-    else if (outcome === 'unreachable') setUnreachable(true);
-    else router.replace('/onboard/welcome-sign-in');
+    else if (outcome === 'unreachable') {
+      setUnreachable(true);
+      setFailedOnce(true);
+    } else router.replace('/onboard/welcome-sign-in');
   });
+
+  // At once, on the user's word; the spaced tries go on from where they were.
+  const retryNow = () => {
+    if (inFlight.current) return;
+    setUnreachable(false);
+    setOfflineSinceFailure(false);
+    void withoutRepeatedToast(() => runLoad.current());
+  };
 
   useEffect(() => {
     const notification = useNotificationStore.getState();
@@ -112,8 +133,9 @@ export default function LoadInitialStore(): ReactElement {
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">
-      {/* The offline text only while offline; a back-end fault online keeps the dots. */}
+      {/* The offline text only while offline; a back-end fault online keeps the dots and says why. */}
       <LoadingDots isVisible connectionStatus={offline} />
+      {failedOnce && !offline && !loaded ? <ServerUnreachableNotice onRetry={retryNow} busy={running} /> : null}
       <WorkticketDialogUpdateAppForce visible={showForceUpdate} />
     </View>
   );

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -297,6 +297,37 @@ describe('loading screen', () => {
     expect(tries()).toBe(4);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
+  });
+
+  it('a back-end fault online: after the first round it says so, and its button tries at once without ending the spaced tries', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    let answer: [number, unknown] = [500, {}];
+    mock.onGet(/user\/permissions/).reply(() => answer);
+    const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
+    renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const notice = 'The server cannot be reached right now. The app keeps trying again by itself.';
+    expect(screen.queryByText(notice)).toBeNull();
+    await wait(100);
+    expect(tries()).toBe(1);
+    expect(screen.getByText(notice)).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await wait(100);
+    expect(tries()).toBe(2);
+    expect(screen.getByText(notice)).toBeTruthy();
+    // The next spaced try still comes by itself.
+    await wait(10000);
+    expect(tries()).toBe(3);
+
+    answer = [200, standardPermissions];
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    await wait(100);
+    expect(screen).toHavePathname('/worktickets-tab');
   });
 
   it('loads again as soon as the connection returns, and then goes on to the tab', async () => {
