@@ -26,6 +26,7 @@ import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
 import { useAfterStart } from '@/features/startup/afterStart';
+import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
@@ -116,6 +117,9 @@ export default function RootLayout(): ReactElement {
   const pathname = usePathname();
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
+  useEffect(() => {
+    if (afterStart) void prefetchScreenCode();
+  }, [afterStart]);
   const offline = useConnectionStatus();
   const activeTab = useFilterPath((s) => s.activeTab);
   const showRecommendUpdate = useNotificationStore((s) => s.showRecommendUpdate);

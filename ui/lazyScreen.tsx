@@ -1,9 +1,24 @@
-import { Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, size, textStyles } from '@/core/theme';
+
+import { Button } from './Button';
 
 export interface LazyScreen<P extends object> {
-  (props: P): ReactElement;
+  (props: P): ReactElement | null;
   /** Fetches the screen's code now, so its first opening draws at once. */
   preload(): Promise<void>;
+}
+
+// Every lazy screen made so far, so their code can be fetched ahead in a quiet moment.
+const preloads: (() => Promise<void>)[] = [];
+
+/** The preloads of the lazy screens made so far; a fetched chunk may add more. */
+export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
+  return preloads;
 }
 
 /**
@@ -14,7 +29,9 @@ export interface LazyScreen<P extends object> {
  *   export default function Area() { return <Screen />; }
  *
  * Once fetched it renders directly, without a Suspense boundary, so later
- * openings are not held back by React's reveal throttle.
+ * openings are not held back by React's reveal throttle. Code that cannot be
+ * fetched (the device lost its connection) shows a notice with a retry
+ * instead of failing the route.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -31,19 +48,58 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     );
     return pending;
   };
-  const Deferred = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
-  function Screen(props: P): ReactElement {
-    // Chosen once per mount: switching later would mount the screen again.
-    const [Ready] = useState(() => loaded);
+  preloads.push(preload);
+
+  function Screen(props: P): ReactElement | null {
+    // Chosen once the code is in: switching later would mount the screen again.
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setReady(() => loaded);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, attempt]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    if (failed) {
+      return (
+        <ScreenCodeUnavailable
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return null;
   }
   return Object.assign(Screen, { preload });
 }
+
+function ScreenCodeUnavailable({ onRetry }: { onRetry: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.notice} testID="screen-code-unavailable">
+      <MaterialCommunityIcons name="wifi-off" size={size(40)} color={colors.primaryDarkBlue} />
+      <Text style={styles.title}>{t('Offline.offline action title')}</Text>
+      <Text style={styles.message}>{t('Offline.screen unavailable')}</Text>
+      <Button label={t('Buttons.try again')} color="secondary" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: size(16), padding: size(32), backgroundColor: colors.white },
+  title: { ...textStyles.titleMedium, color: colors.primaryDarkBlue, textAlign: 'center' },
+  message: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+});

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/ui/lazyScreen';
+import '@/i18n';
+import { lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
 
 function Counted({ label, onMount }: { label: string; onMount: () => void }) {
   useEffect(onMount, [onMount]);
@@ -48,4 +49,30 @@ it('opens a screen fetched through import()', async () => {
   const Screen = lazyScreen(() => import('@/jest/fixtures/LaterScreen'));
   render(<Screen label="Later" />);
   expect(await screen.findByTestId('later-screen', {}, { timeout: 10000 })).toHaveTextContent('Later');
+});
+
+it('code that cannot be fetched shows the offline notice, and its retry opens the screen once the code comes', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Counted }>, []>()
+    .mockRejectedValueOnce(new Error('Loading chunk failed'))
+    .mockResolvedValue({ default: Counted });
+  const Screen = lazyScreen(load);
+  render(<Screen label="Detail" onMount={() => undefined} />);
+  expect(await screen.findByText('This screen is not on your device yet. It opens once you are back online.')).toBeTruthy();
+  expect(screen.queryByText('Detail')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Try Again'));
+  });
+  expect(await screen.findByText('Detail')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('every lazy screen made is offered for fetching ahead', async () => {
+  const load = jest.fn(async () => ({ default: Counted }));
+  const Screen = lazyScreen(load);
+  const preloads = lazyScreenPreloads();
+  await act(() => preloads[preloads.length - 1]!());
+  expect(load).toHaveBeenCalledTimes(1);
+  render(<Screen label="Ahead" onMount={() => undefined} />);
+  expect(screen.getByText('Ahead')).toBeTruthy();
 });

@@ -1,0 +1,21 @@
+import { lazyScreenPreloads } from '@/ui/lazyScreen';
+
+import { whenIdle, whenStartSettled } from './afterStart';
+
+let started = false;
+
+/**
+ * Fetches the code of every lazy screen, one per idle moment, once the first
+ * screen has settled: a screen then still opens after the connection is gone.
+ * A fetch that fails is left to the screen's own opening.
+ */
+export async function prefetchScreenCode(): Promise<void> {
+  if (started) return;
+  started = true;
+  await whenStartSettled();
+  // A fetched chunk can make lazy screens of its own; they join the round.
+  for (let index = 0; index < lazyScreenPreloads().length; index += 1) {
+    await whenIdle();
+    await lazyScreenPreloads()[index]!().catch(() => undefined);
+  }
+}
