@@ -45,7 +45,7 @@ export const standardRequests: ExpectedRequest[] = [
     args: [{ workticketId: 5101, body: 'On my way', tab: 'internal', file_id: null }],
     method: 'POST',
     url: '/worktickets/5101/comment',
-    json: '{"body":"On my way","tab":"internal","file_id":null}',
+    json: '{"body":"On my way","tab":"internal"}',
   },
   {
     fn: 'updateWorkticketComment',

@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 849, es: 846 };
+const EXPECTED_TOTAL = { en: 852, es: 849 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 33],
+  ['Errors', 35],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],
@@ -49,7 +49,7 @@ const EXPECTED_SECTIONS = [
   ['Forgot Password', 9],
   ['Set Password', 6],
   ['Welcome', 6],
-  ['Offline', 20],
+  ['Offline', 21],
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],
