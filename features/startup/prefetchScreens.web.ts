@@ -1,3 +1,5 @@
+import { ctx } from 'expo-router/_ctx';
+
 import { lazyScreenPreloads } from '@/ui/lazyScreen';
 
 import { whenIdle, whenStartSettled } from './afterStart';
@@ -7,12 +9,22 @@ let started = false;
 /**
  * Fetches the code of every lazy screen, one per idle moment, once the first
  * screen has settled: a screen then still opens after the connection is gone.
- * A fetch that fails is left to the screen's own opening.
+ * The route files (already in the start bundle) are run first, since each
+ * makes its lazy screen only when it runs. A fetch that fails is left to the
+ * screen's own opening.
  */
 export async function prefetchScreenCode(): Promise<void> {
   if (started) return;
   started = true;
   await whenStartSettled();
+  for (const key of ctx.keys()) {
+    await whenIdle();
+    try {
+      await Promise.resolve(ctx(key));
+    } catch {
+      // A route that fails to run fails again, visibly, when it is opened.
+    }
+  }
   // A fetched chunk can make lazy screens of its own; they join the round.
   for (let index = 0; index < lazyScreenPreloads().length; index += 1) {
     await whenIdle();

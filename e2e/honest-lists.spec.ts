@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND, DEMO_POSITION, resetBackend, signedIn, standStill } from './support';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  geolocation: DEMO_POSITION,
+  permissions: ['geolocation'],
+});
+
+test.beforeEach(resetBackend);
+test.beforeEach(({ page }) => standStill(page));
+
+const OFFLINE_TEXT = 'Currently in offline mode, only preloaded data in your device is available.';
+// The error screen's text; the request toast says it in lower case.
+const UNEXPECTED = /An Unexpected error occurred/;
+const CHUNK = (name: string) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
+
+// An in-app address change, as a card or a link opens it (a reload starts the app afresh).
+async function goTo(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+async function standardList(page: Page) {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+}
+
+test('a list whose first page fails shows the error with Try Again, and the retry brings the cards', async ({ page }) => {
+  let failing = true;
+  await page.route(`${BACKEND}/worktickets?*`, (route) =>
+    failing ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }) : route.continue(),
+  );
+  await standardList(page);
+  await expect(page.getByText('The worktickets could not be loaded.')).toBeVisible();
+  await expect(page.getByText('No Worktickets')).toHaveCount(0);
+  failing = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+});
+
+test('offline, a status tab that never loaded shows the offline loader, and loads once the connection is back', async ({ page, context }) => {
+  await standardList(page);
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('status-tab-in_progress').click();
+  await expect(page.getByText(OFFLINE_TEXT).first()).toBeVisible();
+  await expect(page.getByText('No Worktickets')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+  await expect(page.getByTestId('workticket-list').or(page.getByText('No Worktickets'))).toBeVisible();
+});
+
+test('fully offline, a workticket whose screen was never opened still opens', async ({ page, context }) => {
+  const detailCode = page.waitForResponse((r) => CHUNK('Workticket').test(r.url()), { timeout: 45_000 });
+  await standardList(page);
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  // Fetched in idle time after the first screen, not when the card is opened.
+  expect((await detailCode).ok()).toBe(true);
+  await context.setOffline(true);
+  await page.getByTestId('workticket-card-5101').getByText('A-1000').click();
+  await expect(page).toHaveURL(/\/worktickets\/5101\/ticket/);
+  await expect(page.getByText(OFFLINE_TEXT).first()).toBeVisible();
+  await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
+});
+
+test('a screen whose code cannot load offline shows the offline notice, and its retry opens it once online', async ({ page, context }) => {
+  let blocked = true;
+  await page.route(CHUNK('Timekeeping'), (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await standardList(page);
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  await context.setOffline(true);
+  await goTo(page, '/worktickets/5101/timekeeping?workticketNumber=A-1000&restrictModifyStr=false');
+  await expect(page.getByText('This screen is not on your device yet. It opens once you are back online.')).toBeVisible();
+  await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
+  blocked = false;
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('timekeeping-screen')).toBeVisible();
+});
+
+test('the surface detail shows its read-only Details section with the job map, in the user\'s Spanish', async ({ page }) => {
+  await signedIn(page, 'surface@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+  const card = page.locator('[data-testid^="workticket-card-"]').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page).toHaveURL(/\/worktickets-surface\/\d+\/ticket/);
+  await page.getByRole('button', { name: 'Detalles' }).click();
+  const rows = page.getByTestId('details-rows');
+  for (const label of ['Asignado a', 'Resumen', 'Descripción', 'Fecha de creación', 'Fecha de vencimiento']) {
+    await expect(rows.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(rows.getByTestId('job-map')).toBeVisible();
+  await expect(rows.getByRole('button', { name: 'Ir a la ubicación' })).toBeVisible();
+  await expect(page.getByTestId('details-update-status')).toHaveCount(0);
+  await expect(page.getByTestId('details-edit')).toHaveCount(0);
+});
