@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_POSITION, resetBackend, signedIn, standStill } from './support';
+import { BACKEND, DEMO_POSITION, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
 test.use({
   viewport: { width: 390, height: 844 },
@@ -103,4 +103,46 @@ test('the surface detail shows its read-only Details section with the job map, i
   await expect(rows.getByRole('button', { name: 'Ir a la ubicación' })).toBeVisible();
   await expect(page.getByTestId('details-update-status')).toHaveCount(0);
   await expect(page.getByTestId('details-edit')).toHaveCount(0);
+});
+
+async function pickTime(page: Page, field: string, time: string) {
+  await page.getByTestId(field).getByTestId('time-field-icon').click();
+  await page.getByTestId('time-picker').fill(time);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
+test.describe('on a wide window', () => {
+  // The time pickers of the entry dialog are laid out for a wide window here.
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('a manual entry on a workticket whose record has no schedules offers its people and goes to that workticket', async ({ page }) => {
+    // This record comes without a schedules member.
+    await page.route(`${BACKEND}/worktickets/5103`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { workticket: Record<string, unknown> } };
+      delete body.data.workticket.schedules;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await standardList(page);
+    await goTo(page, '/worktickets/5101/ticket');
+    await expect(page.getByTestId('workticket-detail')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/worktickets-tab/);
+    await goTo(page, '/worktickets/5103/ticket');
+    await expect(page.getByTestId('workticket-detail')).toBeVisible();
+    await page.getByRole('button', { name: /^Timekeeping History/ }).click();
+    await page.getByTestId('timekeeping-screen').getByTestId('timekeeping-manual').click();
+    const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
+    await expect(dialog).toBeVisible();
+    await pickTime(page, 'entry-in', '09:00');
+    await pickTime(page, 'entry-out-fields', '10:30');
+    await dialog.getByRole('button', { name: /^Assigned To/ }).click();
+    const option = dialog.locator('[data-testid^="dropdown-option-"]').first();
+    await expect(option).toBeVisible();
+    await option.click();
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
+    const posted = await waitForRequest((r) => r.method === 'POST' && /^\/worktickets\/\d+\/clock$/.test(r.path));
+    expect(posted.path).toBe('/worktickets/5103/clock');
+    await expect(page.getByText('Timekeeping record has been created.')).toBeVisible();
+  });
 });
