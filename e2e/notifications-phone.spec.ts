@@ -48,3 +48,19 @@ test('Open Settings in a browser does nothing and raises no error', async ({ pag
   await expect(page).toHaveURL(/\/notifications\/push-notifications$/);
   expect(errors).toEqual([]);
 });
+
+test('at phone width a batch card keeps its age on one line, under the title', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await page.getByTestId('tab-notifications').tap();
+  const card = page.getByTestId('notification-card-feed-item-1');
+  await expect(card).toContainText('New Worktickets Assigned');
+  const age = card.getByTestId('notification-age-below');
+  await expect(age).toBeVisible();
+  const title = await card.getByText('New Worktickets Assigned').boundingBox();
+  const box = await age.boundingBox();
+  if (!title || !box) throw new Error('card not laid out');
+  // One line of 11-point text, not a word per line.
+  expect(box.height).toBeLessThan(22);
+  expect(box.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
+});
