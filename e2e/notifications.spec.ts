@@ -103,11 +103,13 @@ test('swiping a card uncovers the archive action, which archives it', async ({ p
   await expect(target).toHaveCount(0);
 });
 
-test('an empty feed shows the zero state with the way to the push settings help', async ({ page }) => {
+test('an empty feed shows the zero state, and the push button leads to the push settings help', async ({ page }) => {
   await setFeed('empty');
   await openTab(page);
   await expect(page.getByTestId('notifications-zero-state')).toContainText('No Notifications');
-  await page.getByText('Tap to view instructions for how to turn them on.').click();
+  // A browser has no push permission to refuse: nothing is "turned off" here.
+  await expect(page.getByTestId('notifications-zero-state')).toContainText("We haven't found any notifications");
+  await page.getByRole('button', { name: 'Push Notifications' }).click();
   await expect(page).toHaveURL(/\/notifications\/push-notifications$/);
   await expect(page.getByTestId('settings-step')).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Open Settings' })).toBeVisible();

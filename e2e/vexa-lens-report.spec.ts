@@ -102,10 +102,10 @@ test('a comment added offline on the report’s Comments tab shows at once and i
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await goTo(page, `/worktickets/5101/vexa-lens/${id}/comments?viewMode=1`);
   const tab = page.getByTestId('vexa-lens-comments');
-  await expect(tab.getByTestId('comment-add-row')).toBeVisible();
+  await expect(tab.getByTestId('comment-input')).toBeVisible();
 
   await network.set(page, true);
-  await tab.getByTestId('comment-add-row').click();
+  await tab.getByTestId('comment-input').click();
   await tab.getByTestId('comment-input').fill('Checked from the report, offline');
   await tab.getByTestId('comment-send').click();
   await expect(tab.getByText('Checked from the report, offline')).toBeVisible();

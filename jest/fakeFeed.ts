@@ -1,7 +1,13 @@
 import { emptyFeedState, type FeedItem, type FeedState, type NotificationFeed } from '@/features/notifications/feedClient';
 
-/** An in-memory feed that behaves as the feed service's client does for the operations the app uses. */
-export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = false } = {}) {
+/**
+ * An in-memory feed that behaves as the feed service's client does for the operations the app uses.
+ * With `server`, a fetch reads the page again from a back-end copy that marking and archiving change,
+ * so a fetch of the unread status after a mark-all comes back empty, as it does for real.
+ */
+export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = false, server = false } = {}) {
+  let remote = items.map((i) => ({ ...i }));
+  const readAt = '2027-01-01T10:00:00Z';
   const loaded = (): Partial<FeedState> => ({
     items,
     metadata: { total_count: items.length, unread_count: items.filter((i) => !i.read_at).length, unseen_count: 0 },
@@ -24,6 +30,11 @@ export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = fa
       if (state.loading) return;
       set({ loading: true });
       await Promise.resolve();
+      if (server) {
+        const page = options?.status === 'unread' ? remote.filter((i) => !i.read_at) : remote;
+        set({ loading: false, items: page, metadata: { ...state.metadata, total_count: page.length, unread_count: remote.filter((i) => !i.read_at).length } });
+        return;
+      }
       set({ loading: false, ...(startEmpty && state.items.length === 0 ? loaded() : {}) });
     },
     fetchNextPage: async () => {
@@ -32,6 +43,7 @@ export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = fa
     markAsRead: async (item) => {
       calls.push(`markAsRead:${item.id}`);
       const wasUnread = !item.read_at;
+      remote = remote.map((i) => (i.id === item.id ? { ...i, read_at: i.read_at ?? readAt } : i));
       set({
         items: state.items.map((i) => (i.id === item.id ? { ...i, read_at: '2027-01-01T10:00:00Z' } : i)),
         metadata: { ...state.metadata, unread_count: Math.max(0, state.metadata.unread_count - (wasUnread ? 1 : 0)) },
@@ -41,10 +53,12 @@ export function fakeFeed(items: FeedItem[], { markFails = false, startEmpty = fa
     },
     markAllAsRead: async () => {
       calls.push('markAllAsRead');
+      remote = remote.map((i) => ({ ...i, read_at: i.read_at ?? readAt }));
       set({ items: state.items.map((i) => ({ ...i, read_at: i.read_at ?? '2027-01-01T10:00:00Z' })), metadata: { ...state.metadata, unread_count: 0 } });
     },
     markAsArchived: async (item) => {
       calls.push(`markAsArchived:${item.id}`);
+      remote = remote.filter((i) => i.id !== item.id);
       set({
         items: state.items.filter((i) => i.id !== item.id),
         metadata: { ...state.metadata, total_count: state.metadata.total_count - 1, unread_count: Math.max(0, state.metadata.unread_count - (item.read_at ? 0 : 1)) },

@@ -60,7 +60,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket Status ZF', 12],
   ['Workticket Status Cancellation', 23],
   ['Workticket Cancellation', [7, 6]],
-  ['Notifications', 29],
+  ['Notifications', 30],
   ['Localization', 2],
   ['Background', 2],
   ['Push Notifications', 16],
@@ -73,7 +73,7 @@ const EXPECTED_SECTIONS = [
   ['Vexa Lens Category Dropdowns', 4],
   ['VexaLensLoadingState', 4],
   ['VexaSuggestionSearch', 4],
-  ['Accessibility', 10],
+  ['Accessibility', 12],
 ];
 
 const EXPECTED_PLAIN = ['Workticket Assigned', 'Workticket Comment'];

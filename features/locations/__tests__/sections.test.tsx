@@ -170,6 +170,34 @@ describe('the comments tab', () => {
     expect(screen.queryAllByRole('tab', { name: /^(Internal|Customer|Partner)$/ }).map((b) => within(b).getByText(/./).props.children)).toEqual(buttons);
   });
 
+  it('pages seven comments six and one, the input above the comments on both pages, and a newly shown audience starts on its first page', async () => {
+    await storeUser('internal');
+    grant(240);
+    const seven = Array.from({ length: 7 }, (_, i) => ({ ...comment(40 + i, 2002, `note ${i + 1}`), created_at: `2026-12-1${i}T10:00:00Z` }));
+    answer({ 'locations/12/comments': { data: { internal: { comments: seven }, customer: { comments: [comment(60, 2002, 'for the client')] }, partner: { comments: [] } } } });
+    await openComments();
+    const section = () => within(screen.getByTestId('section-comments'));
+    await waitFor(() => expect(section().getAllByTestId('comment-card')).toHaveLength(6));
+    // Newest first: the oldest is alone on the second page.
+    expect(section().queryByText('note 1')).toBeNull();
+    expect(section().getByTestId('pager-text')).toHaveTextContent('1-6 of 7');
+    fireEvent.press(section().getByTestId('pager-next'));
+    expect(section().getAllByTestId('comment-card')).toHaveLength(1);
+    expect(section().getByText('note 1')).toBeTruthy();
+    const inputFirst = () => {
+      const order = section().getAllByTestId(/^(comment-input|comment-card)$/).map((node) => node.props.testID);
+      return order[0];
+    };
+    expect(inputFirst()).toBe('comment-input');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Customer' }));
+    await waitFor(() => expect(section().getByText('for the client')).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: 'Internal' }));
+    await waitFor(() => expect(section().getAllByTestId('comment-card')).toHaveLength(6));
+    expect(section().getByTestId('pager-text')).toHaveTextContent('1-6 of 7');
+    expect(inputFirst()).toBe('comment-input');
+  });
+
   it('shows nothing without a stored user', async () => {
     answerLocation(mock);
     await openComments();

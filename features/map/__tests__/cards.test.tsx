@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { setCacheOnline } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { MapLocationCard } from '@/features/map/cards/MapLocationCard';
 import { MapPartnerCard } from '@/features/map/cards/MapPartnerCard';
@@ -96,6 +97,7 @@ beforeEach(() => {
 afterEach(() => {
   mock.restore();
   resetNetworkState();
+  setCacheOnline(true);
   jest.restoreAllMocks();
 });
 
@@ -181,18 +183,32 @@ describe('location card', () => {
     expect(JSON.parse(mock.history.post[0]?.data as string).tab).toBe('internal');
   });
 
-  it('refuses a location comment offline with a message and sends nothing', async () => {
+  it('offline, a location comment waits in the cache as a paused write and goes out on reconnection', async () => {
     mock.onGet('/map/locations/701').reply(200, { data: LOCATION });
+    mock.onPost('/locations/701/comment').reply(200, { data: {} });
     await renderCard(locationCard());
     await openComment();
-    act(() => emitNetworkState({ type: 'none', isInternetReachable: false }));
+    act(() => {
+      emitNetworkState({ type: 'none', isInternetReachable: false });
+      setCacheOnline(false);
+    });
     fireEvent.changeText(screen.getByTestId('comment-dialog-input'), 'Offline note');
     await act(async () => {
       fireEvent.press(screen.getByTestId('comment-dialog-submit'));
     });
-    expect(await screen.findByText('Location comments can be sent only while you are online')).toBeTruthy();
-    expect(screen.getByTestId('comment-dialog-input')).toHaveProp('value', 'Offline note');
+    await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
+    const [write] = client.getMutationCache().getAll();
+    expect(write?.state.isPaused).toBe(true);
+    // Not an offline-queue record: the variables are the comment itself.
+    expect(write?.state.variables).toEqual({ tab: 'internal', body: 'Offline note', locationId: '701' });
     expect(mock.history.post).toHaveLength(0);
+
+    await act(async () => {
+      emitNetworkState({ type: 'wifi', isInternetReachable: true });
+      setCacheOnline(true);
+    });
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(JSON.parse(mock.history.post[0]?.data as string)).toEqual({ tab: 'internal', body: 'Offline note', locationId: '701' });
   });
 });
 

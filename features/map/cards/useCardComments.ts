@@ -54,7 +54,11 @@ export function useWorkticketCardComment(workticketId: number | string) {
   return { send, isLoading: create.isPending };
 }
 
-/** A location comment from the map: only online, as location comments have no offline queue. */
+/**
+ * A location comment from the map. Offline it is not an offline-queue record: the write
+ * waits in the server-state cache, paused, and goes out when the connection returns (as
+ * long as the app runs), so the dialog closes at once.
+ */
 export function useLocationCardComment(locationId: number | string) {
   const { t } = useTranslation();
   const offline = useConnectionStatus();
@@ -62,7 +66,6 @@ export function useLocationCardComment(locationId: number | string) {
 
   const send = useCallback(
     async (text: string): Promise<CommentResult> => {
-      if (offline) return { sent: false, message: t('Map.comment offline') };
       const { user, tab } = await audienceNow();
       if (!user) return { sent: false, message: t('Errors.unknown') };
       return new Promise<CommentResult>((resolve) => {
@@ -79,6 +82,7 @@ export function useLocationCardComment(locationId: number | string) {
             },
           },
         );
+        if (offline) resolve({ sent: true });
       });
     },
     [locationId, mutate, offline, t],

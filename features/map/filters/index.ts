@@ -1,4 +1,3 @@
-import { onSessionEnd } from '@/core/session';
 import {
   buildFilterPath,
   createFilterPathStore,
@@ -137,7 +136,10 @@ export const mapFilterSlices = [
 
 export type MapFilterName = (typeof mapFilterSlices)[number][0];
 
-/** The map's filters; the map builds its layer query from them at each request. */
+/**
+ * The map's filters; the map builds its layer query from them at each request.
+ * They live as long as the app: only a map search and the filter list's Clear empty them, not sign-out.
+ */
 export const useMapFilterStore = createSliceStore<MapFilterName>(mapFilterSlices);
 
 export const useMapFilterPath = createFilterPathStore();
@@ -153,4 +155,3 @@ export function resetMapFilterInitialState(): void {
   useMapFilterPath.getState().setFilterPath('');
 }
 
-onSessionEnd(resetMapFilterInitialState);

@@ -80,6 +80,26 @@ describe('layouts', () => {
   });
 });
 
+describe('batch age', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+  it.each([
+    ['a phone row: under the title', 334, 55, true],
+    ['a tablet row: beside the title', 968, 55, false],
+  ])('%s', (_name, rowWidth, ageWidth, below) => {
+    const item = feedItem({ notification_key: 'workticket-assigned', batch_size: 3 });
+    renderCard(item, fakeFeed([item]).feed);
+    fireEvent(screen.getByTestId('notification-title-line'), 'layout', layout(rowWidth));
+    fireEvent(screen.getByTestId('notification-age-measure', { includeHiddenElements: true }), 'layout', layout(ageWidth));
+    const line = screen.getByTestId('notification-title-line');
+    // A screen reader meets the age once: beside the title or under it.
+    const beside = screen.getAllByText('5 mins ago').filter((node) => node.props.testID !== 'notification-age-below');
+    expect(screen.queryByTestId('notification-age-below') !== null).toBe(below);
+    expect(beside.length).toBe(below ? 0 : 1);
+    expect(line).toHaveTextContent(/New Worktickets Assigned/);
+  });
+});
+
 describe('status badge', () => {
   const yesterday = dayjs().subtract(1, 'day').format('MMM Do, YYYY');
   const today = dayjs().format('MMM Do, YYYY');
@@ -230,6 +250,21 @@ describe('archive', () => {
     expect(analyticsRecording.events).toEqual([
       expect.objectContaining({ properties: { notificationKey: 'workticket-comment-immediate', action: 'Archived Notification' } }),
     ]);
+  });
+
+  it.each([
+    ['an unread', null, 1],
+    ['a read', '2027-01-01T08:00:00Z', 0],
+  ])('archiving %s immediate comment removes the workticket from its batch %p times', async (_name, readAt, removals) => {
+    const item = feedItem({ notification_key: 'workticket-comment-immediate', batch_size: 1, batch_id: 13, workticket_id: 5111 }, { read_at: readAt });
+    const { feed, calls } = fakeFeed([item]);
+    renderCard(item, feed);
+    drag(screen.getByTestId(`notification-card-${item.id}`), -80);
+    fireEvent.press(screen.getByTestId('notification-archive'));
+    expect(calls).toContain(`markAsArchived:${item.id}`);
+    await act(async () => undefined);
+    await waitFor(() => expect(analyticsRecording.events).toHaveLength(1));
+    expect(mock.history.post.map((r) => r.url)).toEqual(removals ? ['mobile/notifications/batch/13/remove-workticket/5111'] : []);
   });
 
   it('a short drag snaps back: a later press still routes', () => {

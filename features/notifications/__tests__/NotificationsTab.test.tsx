@@ -117,3 +117,51 @@ it('a feed with items and no location shows the no-location card above the list'
   expect(await screen.findByTestId('notifications-no-location')).toBeTruthy();
   expect(screen.getByText('A-2')).toBeTruthy();
 });
+
+it('opening the tab on unread notifications fetches Unread first, shows those items, then marks the feed read', async () => {
+  const { feed, calls } = fakeFeed(unread(), { server: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3));
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(2));
+
+  fireEvent.press(screen.getByText('notifications-tab'));
+  await waitFor(() => expect(calls).toContain('markAllAsRead'));
+  expect(calls.indexOf('fetch:unread')).toBeGreaterThan(-1);
+  expect(calls.indexOf('fetch:unread')).toBeLessThan(calls.indexOf('markAllAsRead'));
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(0));
+  expect(screen.getByTestId('notifications-view-unread')).toHaveProp('accessibilityState', { selected: true });
+  // Both stay in front of the user, read now.
+  expect(screen.getByText('Notifications.workticket-assigned')).toBeTruthy();
+  expect(screen.getByText('A-2')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  expect(calls.filter((c) => c === 'markAllAsRead')).toHaveLength(1);
+});
+
+it.each([
+  ['denied', true],
+  ['undetermined', false],
+  ['granted', false],
+] as const)('an empty feed with push permission %s says notifications are turned off: %s', async (status, turnedOff) => {
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as never);
+  const { feed } = fakeFeed([]);
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-zero-state')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.queryByText(/Notifications.permission message/) !== null).toBe(turnedOff);
+  expect(screen.queryByText('Notifications.zero state message') !== null).toBe(!turnedOff);
+});
+
+it.each([
+  ['every loaded item read', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })]],
+  ['no item at all', []],
+])('the Unread view with %s says nothing is unread, not that notifications are off', async (_name, items) => {
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as never);
+  const { feed } = fakeFeed(items, { server: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3), '/notifications-tab');
+  fireEvent.press(await screen.findByTestId('notifications-view-unread'));
+  expect(await screen.findByText('Notifications.nothing unread')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  expect(screen.queryByText(/Notifications.permission message/)).toBeNull();
+});

@@ -12,6 +12,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 
 import { handleArchiveNotification, handleRedirectNotification } from '../cardActions';
+import { ageFitsBeside } from '../cardLayout';
 import type { FeedItem, NotificationFeed } from '../feedClient';
 import { isSingleLayout, isUnread, notificationBody, notificationData, type NotificationData } from '../feedItem';
 import type { PushHref } from '../push/tapRouting';
@@ -100,6 +101,9 @@ function NotificationCardView({ notification, feedClient }: NotificationCardProp
   const single = isSingleLayout(data);
   const inserted = Date.parse(notification.inserted_at);
   const age = relativeTimeDifference(inserted);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [ageWidth, setAgeWidth] = useState(0);
+  const ageBelow = !ageFitsBeside(rowWidth, ageWidth);
 
   const onPress = () => {
     if (swipe.justSwiped()) return;
@@ -167,13 +171,30 @@ function NotificationCardView({ notification, feedClient }: NotificationCardProp
             </>
           ) : (
             <>
-              <View style={styles.line}>
+              <View style={styles.line} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)} testID="notification-title-line">
                 <PriorityIcon priority={data.priority} />
                 <View style={styles.titleBox}>
                   <Title data={data} />
                 </View>
-                <Text style={[styles.age, styles.end]}>{age}</Text>
+                {ageBelow ? null : <Text style={[styles.age, styles.end]}>{age}</Text>}
+                {/* The age's width on one line, to know whether it fits beside the title. */}
+                <Text
+                  style={[styles.age, styles.measure]}
+                  numberOfLines={1}
+                  onLayout={(event) => setAgeWidth(event.nativeEvent.layout.width)}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  testID="notification-age-measure"
+                >
+                  {age}
+                </Text>
               </View>
+              {ageBelow ? (
+                <Text style={[styles.age, styles.ageBelow]} numberOfLines={1} testID="notification-age-below">
+                  {age}
+                </Text>
+              ) : null}
               <View style={styles.line}>
                 {dot}
                 {bodyView}
@@ -203,4 +224,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: 'OpenSans_400Regular', fontSize: 12, color: colors.darkBlue, flexShrink: 1, marginVertical: 0 },
   description: { fontFamily: 'OpenSans_400Regular', fontSize: 12, color: colors.middleGray, flex: 1 },
   age: { fontFamily: 'OpenSans_400Regular', fontSize: 11, color: colors.middleGray },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  // Under the title, where the title box starts.
+  ageBelow: { marginLeft: 32, marginTop: -4 },
 });

@@ -13,6 +13,7 @@ import { logException } from '@/core/errors';
 import { linkFilterPath, parseQuery } from '../links';
 import { pushListFilters } from '../push/listFilters';
 import { pushService } from '../push/pushService';
+import type { PushPermissionStatus } from '../push/types';
 
 interface InfoCardProps {
   icon: ReactNode;
@@ -127,15 +128,15 @@ export function LocationCard({ locationPermissionGranted }: { locationPermission
   );
 }
 
-/** Whether push notifications are allowed; read when mounted and on every focus. */
-function usePushGrantedOnFocus(): boolean {
-  const [granted, setGranted] = useState(false);
+/** The push permission, read when mounted and on every focus; null until the first read. */
+function usePushStatusOnFocus(): PushPermissionStatus | null {
+  const [status, setStatus] = useState<PushPermissionStatus | null>(null);
   const read = useCallback(() => {
     let active = true;
     pushService
       .getPermissionStatus()
-      .then((status) => {
-        if (active) setGranted(status === 'granted');
+      .then((next) => {
+        if (active) setStatus(next);
       })
       .catch(() => undefined);
     return () => {
@@ -144,22 +145,21 @@ function usePushGrantedOnFocus(): boolean {
   }, []);
   useEffect(read, [read]);
   useFocusEffect(read);
-  return granted;
+  return status;
 }
 
 export function NotificationsZeroState(): ReactElement {
   const { t } = useTranslation();
   const router = useRouter();
-  const pushGranted = usePushGrantedOnFocus();
+  // Only a refused permission is "turned off"; one never asked for (or a platform without push) is not.
+  const turnedOff = usePushStatusOnFocus() === 'denied';
   return (
     <View style={styles.zero} testID="notifications-zero-state">
       <View style={styles.phone}>
         <MaterialCommunityIcons name="cellphone-message" size={86} color={colors.secondaryLightBlue} />
       </View>
       <Text style={styles.zeroTitle}>{t('Notifications.zero state title')}</Text>
-      {pushGranted ? (
-        <Text style={styles.zeroText}>{t('Notifications.zero state message')}</Text>
-      ) : (
+      {turnedOff ? (
         <Text style={styles.zeroText}>
           {t('Notifications.permission message')}
           {'\u00a0'}
@@ -167,7 +167,19 @@ export function NotificationsZeroState(): ReactElement {
             {t('Notifications.link message')}
           </Text>
         </Text>
+      ) : (
+        <Text style={styles.zeroText}>{t('Notifications.zero state message')}</Text>
       )}
+    </View>
+  );
+}
+
+/** The Unread view when nothing in it is unread. */
+export function NotificationsNothingUnread(): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.zero} testID="notifications-nothing-unread">
+      <Text style={styles.zeroText}>{t('Notifications.nothing unread')}</Text>
     </View>
   );
 }

@@ -2,16 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
 import { maybeKey } from '@/i18n';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
+import { openAppSettings } from '../appSettings';
 import { useUpdatePreferences } from '../push/preferences';
 
 import { usePreferences } from './usePreferences';
@@ -46,7 +46,7 @@ export function NotificationPreferences(): ReactElement {
         <Text style={styles.notice}>{t('User Profile.notifications alert')}</Text>
         <TouchableOpacity
           accessibilityRole="link"
-          onPress={() => Linking.openSettings().catch((error: unknown) => logException(error))}
+          onPress={openAppSettings}
         >
           <Text style={styles.link}>{t('User Profile.notifications alert action')}</Text>
         </TouchableOpacity>

@@ -15,7 +15,7 @@ import { LoadingDots } from '@/ui/LoadingDots';
 
 import { setAppBadge } from '../badge';
 import { NotificationCard } from '../components/NotificationCard';
-import { LocationCard, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from '../components/TabCards';
+import { LocationCard, NotificationsNothingUnread, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from '../components/TabCards';
 import { useNotificationFeed } from '../feed';
 import type { FeedItem } from '../feedClient';
 import { isUnread } from '../feedItem';
@@ -59,10 +59,32 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   const [loadingNext, setLoadingNext] = useState(false);
   const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Marking the feed read waits until the Unread page the user meets has been fetched and drawn:
+  // marked first, that page would come back empty. `met` keeps the ids marked this way in the
+  // Unread view, so the notifications the user came to read stay in front of them.
+  const markPending = useRef(false);
+  const markHandled = useRef(0);
+  const [markRequest, setMarkRequest] = useState(0);
+  const [pageShownFor, setPageShownFor] = useState(0);
+  const [met, setMet] = useState<ReadonlySet<string>>(() => new Set());
+
   // The first page of the view's status, at mount and whenever the view changes.
   useEffect(() => {
-    feed.fetch({ status: view }).catch(() => undefined);
-  }, [feed, view]);
+    const fetched = feed.fetch({ status: view }).catch(() => undefined);
+    if (view === 'unread' && markRequest > markHandled.current) {
+      const request = markRequest;
+      markHandled.current = request;
+      void fetched.then(() => setPageShownFor(request));
+    }
+  }, [feed, view, markRequest]);
+
+  useEffect(() => {
+    if (pageShownFor === 0) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMet(new Set(feed.getState().items.filter(isUnread).map((item) => item.id)));
+    markPending.current = false;
+    feed.markAllAsRead().catch(() => undefined);
+  }, [feed, pageShownFor]);
 
   // The count rule: one number for the tab badge, the store and the app icon.
   const feedCount = state.metadata.unread_count;
@@ -80,12 +102,12 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
     const step = unreadCountStep(store.unReadNotification, feedCount, focused);
     store.setUnReadNotifications(step.count);
     void setAppBadge(step.count);
-    if (step.markAllRead) {
-      // The view switches in the same step as the marking, so the unread items are what the user meets.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (step.markAllRead && !markPending.current) {
+      // The user meets the unread items: Unread is fetched, then the feed is marked read.
+      markPending.current = true;
       setView('unread');
+      setMarkRequest((n) => n + 1);
       store.setReadNotifications(true);
-      feed.markAllAsRead().catch(() => undefined);
     }
   }, [feed, feedCount, loading, focused]);
 
@@ -148,15 +170,16 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
       store.setUnReadNotifications(0);
       await setAppBadge(0);
     }
+    setMet(new Set());
     setView('all');
   };
 
   const items = state.items;
   const shown = useMemo(
-    () => (view === 'unread' ? items.filter(isUnread) : items),
-    // The list follows the feed, the view and the read flag only.
+    () => (view === 'unread' ? items.filter((item) => isUnread(item) || met.has(item.id)) : items),
+    // The list follows the feed, the view, the read flag and the page met on opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, view, readNotifications],
+    [items, view, readNotifications, met],
   );
 
   const onEndReached = () => {
@@ -233,7 +256,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         ) : (
           <>
             <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
-            <NotificationsZeroState />
+            {view === 'unread' ? <NotificationsNothingUnread /> : <NotificationsZeroState />}
           </>
         )}
       </View>
@@ -257,6 +280,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        ListEmptyComponent={view === 'unread' ? <NotificationsNothingUnread /> : null}
         ListFooterComponent={<View style={styles.footer}>{loadingNext && !offline ? <LoadingDots /> : null}</View>}
         testID="notifications-list"
       />

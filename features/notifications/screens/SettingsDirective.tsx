@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '@/core/errors';
 import { colors, textStyles } from '@/core/theme';
 import { ThemeButton } from '@/ui/Button';
+
+import { openAppSettings } from '../appSettings';
 
 /** One step's text: a regular, a bold and a regular piece, or a regular and a bold piece ended by a full stop, or one piece. */
 export interface DirectiveStep {
@@ -24,10 +25,6 @@ export interface SettingsDirectiveProps {
 }
 
 const NBSP = '\u00a0';
-
-export function openAppSettings(): void {
-  Linking.openSettings().catch((error: unknown) => logException(error));
-}
 
 export function SettingsDirective({ graphic, graphicAlt, title, subtitle, flatListData }: SettingsDirectiveProps): ReactElement {
   const { t } = useTranslation();

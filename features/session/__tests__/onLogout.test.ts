@@ -125,8 +125,12 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
   expect(useTimekeepingStore.getState().timekeeping).toBeNull();
   expect(useActionStore.getState().status).toBe(0);
   expect(useFilterPath.getState().activeTab).toBe('all');
-  expect(chosen.flatMap((store) => slicesOf(store).filter((slice) => slice.filterValues.length > 0))).toEqual([]);
-  expect([useFilterPath, useMapFilterPath, useActiveWorkticketFilterPath].map((store) => store.getState().filterPath)).toEqual(['', '', '']);
+  const lists = [useFilterStore, useFilterStoreSurface, useActiveWorkticketFilterStore] as FilterStore[];
+  expect(lists.flatMap((store) => slicesOf(store).filter((slice) => slice.filterValues.length > 0))).toEqual([]);
+  expect([useFilterPath, useActiveWorkticketFilterPath].map((store) => store.getState().filterPath)).toEqual(['', '']);
+  // The map's filters outlive a sign-out.
+  expect(slicesOf(useMapFilterStore as FilterStore)[0]?.filterValues).toEqual([{ label: 'x', value: 7 }]);
+  expect(useMapFilterPath.getState().filterPath).toBe('&filters[job][]=7');
   expect(useAuthorizeStore.getState().authorized).toBe(false);
 
   const kept = await Promise.all(['token', 'user', 'language', 'email', 'password', PENDING_PUSH_CLEAR_KEY].map((k) => SecureStore.getItemAsync(k)));

@@ -1,5 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import '@/i18n';
@@ -114,4 +116,69 @@ test('a report that turns out failed ends the run, so the prompt is usable again
   await advance(60000);
   expect(reads).toBe(2);
   expect(screen.getByTestId('vexa-lens-prompt-field').props.editable).toBe(true);
+});
+
+describe('a finished report', () => {
+  const finished = (over: Partial<VexaLensAnalysisRecord> = {}) => record({ status: 1, start: new Date(NOW - 600000).toISOString(), ...over });
+
+  beforeEach(async () => {
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test' }));
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const actions = {
+    save: async () => {
+      fireEvent.press(await screen.findByTestId('vexa-lens-save-report'));
+      fireEvent.press(await screen.findByTestId('vexa-lens-save-confirm'));
+    },
+    edit: async () => {
+      fireEvent.press(await screen.findByTestId('vexa-lens-edit-answer'));
+      fireEvent.press(await screen.findByTestId('vexa-lens-edit-answer'));
+    },
+    'follow-up': async () => {
+      fireEvent.changeText(await screen.findByTestId('vexa-lens-prompt-field'), 'And the gutters?');
+      fireEvent.press(screen.getByTestId('vexa-lens-prompt-send'));
+    },
+  } as const;
+  const paths = { save: 'vexa-lens/save-analysis', edit: 'vexa-lens/update-analysis', 'follow-up': 'vexa-lens/add-analysis' } as const;
+
+  it.each([
+    ['save', 500],
+    ['save', 422],
+    ['edit', 500],
+    ['edit', 422],
+    ['follow-up', 500],
+    ['follow-up', 422],
+  ] as const)('a failed %s (%p) is logged and reaches the user as one toast, never a dialog', async (action, status) => {
+    answers = [finished()];
+    mock.onPost(paths[action]).reply(status, { message: 'No.' });
+    renderRouter({ index: Screen }, { initialUrl: '/' });
+    await actions[action]();
+    await waitFor(() => expect(mock.history.post.filter((r) => r.url === paths[action])).toHaveLength(1));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    await advance(100);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error: /));
+    if (action === 'follow-up') expect(screen.getByTestId('vexa-lens-prompt-field').props.value).toBe('And the gutters?');
+  });
+
+  it.each([
+    ['the owner', '1001', [], true],
+    ['a manager of reports', '2002', [254], true],
+    ['another user', '2002', [], false],
+  ] as const)('%s may edit and save the answer: %p', async (_name, owner, uids, allowed) => {
+    grant(...uids);
+    answers = [finished({ user_id: owner })];
+    renderRouter({ index: Screen }, { initialUrl: '/' });
+    expect(await screen.findByText('All clear.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('vexa-lens-edit-answer') !== null).toBe(allowed);
+    expect(screen.queryByTestId('vexa-lens-save-report') !== null).toBe(allowed);
+    // Follow-up prompts are open to everyone who can open the report.
+    expect(screen.getByTestId('vexa-lens-prompt-field')).toBeTruthy();
+  });
 });

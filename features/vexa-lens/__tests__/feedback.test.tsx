@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { changeLanguage } from '@/i18n';
 import { useVexaLensStore, VexaLensLoadingState, VexaLensSendFeedbackModal } from '@/features/vexa-lens';
@@ -96,6 +97,21 @@ describe('Vexa Lens feedback form', () => {
 
     fireEvent.press(screen.getByTestId('dialog-close-button'));
     await waitFor(() => expect(useVexaLensStore.getState().feedbackInfo).toBeNull());
+  });
+
+  it('a post that fails on a server fault keeps the form and adds no message to the HTTP client\'s toast', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    mock.onPost('vexa-lens/save-lens-feedback').reply(500, {});
+    render(<Opener />);
+    await chooseReasons('Not accurate');
+    fireEvent.changeText(screen.getByTestId('vexa-lens-feedback-notes'), 'Keep me');
+    fireEvent.press(screen.getByTestId('vexa-lens-feedback-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
+    expect(screen.getByTestId('vexa-lens-feedback-notes').props.value).toBe('Keep me');
+    toast.mockRestore();
   });
 
   it('keeps the form as it was and marks nothing when the post fails', async () => {

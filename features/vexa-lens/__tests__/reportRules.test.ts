@@ -34,16 +34,16 @@ describe('checks of a pending report', () => {
 
 describe('the turn a save takes the mark from', () => {
   test('none saved anywhere: 0', () => {
-    expect(savedTurnId(2, [prompt, answer(1), prompt, answer(2)], { vexa_lens_workticket_analysis: [entry(1, '0'), entry(2, '0')] })).toBe(0);
+    expect(savedTurnId(2, [prompt, answer(1), prompt, answer(2)])).toBe(0);
   });
   test('a saved answer in the conversation is the one unsaved', () => {
-    expect(savedTurnId(2, [prompt, answer(1, '1'), prompt, answer(2)], null)).toBe(1);
+    expect(savedTurnId(2, [prompt, answer(1, '1'), prompt, answer(2)])).toBe(1);
   });
-  test('a report opened on its last answer still unsaves the earlier saved turn of the report', () => {
-    expect(savedTurnId(3, [prompt, answer(3)], { vexa_lens_workticket_analysis: [entry(1, '0'), entry(2, '1'), entry(3, '0')] })).toBe(2);
+  test('a report opened on its last answer looks only at that answer: 0', () => {
+    expect(savedTurnId(3, [prompt, answer(3)])).toBe(0);
   });
   test('saving the saved answer again unsaves nothing else', () => {
-    expect(savedTurnId(2, [prompt, answer(2, '1')], { vexa_lens_workticket_analysis: [entry(2, '1')] })).toBe(0);
+    expect(savedTurnId(2, [prompt, answer(2, '1')])).toBe(0);
   });
 });
 

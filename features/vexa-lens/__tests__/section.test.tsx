@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import '@/i18n';
 import { permissionWorkticket } from '@/core/permissions';
@@ -216,6 +217,22 @@ describe('Insights section', () => {
     expect(screen.getByText('Lobby walkthrough')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Error deleting analysis:', expect.anything());
     log.mockRestore();
+  });
+
+  it('a delete that fails on a server fault gets only the HTTP client\'s toast, no dialog of its own', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    lists = [[report({})]];
+    mock.onDelete('vexa-lens/801/delete-analysis').reply(500, {});
+    await openSection();
+    fireEvent.press(await screen.findByTestId('vexa-lens-card-actions-801'));
+    fireEvent.press(await screen.findByText('Delete'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
+    expect(screen.getByText('Lobby walkthrough')).toBeTruthy();
+    toast.mockRestore();
   });
 
   it('shows no badge, cards or empty panel while the list is absent', async () => {

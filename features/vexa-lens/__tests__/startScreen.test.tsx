@@ -6,6 +6,7 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import '@/i18n';
 import { permissionWorkticket } from '@/core/permissions';
@@ -146,6 +147,20 @@ describe('the start screen', () => {
     await waitFor(() => expect(screen).toHavePathname('/worktickets/5101/vexa-lens/812/analysis'));
     expect(starts().map((r) => bodyOf(r).name)).toEqual(['Roof', 'Roof']);
     expect(useVexaLensStore.getState().conversation).toEqual([{ type: 'user', message: 'Check the roof', categories: undefined }]);
+  });
+
+  it('a start that fails on a server fault shows only the HTTP client\'s toast and leaves the screen as it was', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    startReplies = [[503, {}]];
+    open();
+    await choose('Quality Issues', 100);
+    await send('Check the roof');
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
+    expect(screen.getByTestId('vexa-lens-prompt-field').props.value).toBe('Check the roof');
+    toast.mockRestore();
   });
 
   it('fetches the workticket when the cache holds none, and starts with it', async () => {

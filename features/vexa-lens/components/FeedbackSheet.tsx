@@ -22,6 +22,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import type { ReasonOption } from '../bodies';
+import { logLensFailure, needsOwnMessage } from '../failures';
 import { feedbackReasonOptions, useGetFeedbackReasons } from '../queries';
 import { useVexaLensStore } from '../store';
 import type { VexaLensFeedbackInfo } from '../types';
@@ -84,9 +85,9 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
       toggleCategoryFeedback(selectedFeedbackCategory, 'dislike');
     } catch (error) {
       setSending(false);
-      // The form keeps what was typed so the user can send again.
-      setFailed(true);
-      console.log(error instanceof Error ? `Error: ${error.message}` : 'An unknown error occurred');
+      // The form keeps what was typed so the user can send again; its own text only where no toast shows.
+      setFailed(needsOwnMessage(error));
+      logLensFailure(error);
     }
   };
 

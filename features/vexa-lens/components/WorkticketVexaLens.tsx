@@ -18,6 +18,7 @@ import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { FooterMenu, type FooterMenuItem } from '@/ui/FooterMenu';
 import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
+import { needsOwnMessage } from '../failures';
 import { useDeleteVexaLensAnalysis } from '../queries';
 import { canModifyReport } from '../reportCard';
 import type { VexaLensAnalysisRecord } from '../types';
@@ -112,7 +113,8 @@ export function WorkticketVexaLens({ entries, analysisList }: WorkticketVexaLens
       onError: (error) => {
         console.log('Error deleting analysis:', error);
         setConfirmVisible(false);
-        setDeleteFailed(true);
+        // Where the HTTP client shows its toast, a dialog would be a second message.
+        setDeleteFailed(needsOwnMessage(error));
       },
     });
   };

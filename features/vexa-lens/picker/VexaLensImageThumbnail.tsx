@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
@@ -33,6 +34,7 @@ export interface VexaLensImageThumbnailProps {
 
 /** One tile of a gallery page; a video shows its frame once the back-end made it. */
 export function VexaLensImageThumbnail({ image, isSelected, onPress }: VexaLensImageThumbnailProps): ReactElement {
+  const { t } = useTranslation();
   const video = String(image.mime_type) === '3';
   const framesReady = String(image.frames) === '1';
   // Whether this tile has shown the video while its frames were still being made.
@@ -54,6 +56,7 @@ export function VexaLensImageThumbnail({ image, isSelected, onPress }: VexaLensI
     <TouchableOpacity
       testID={`vexa-lens-tile-${image.id}`}
       accessibilityRole="button"
+      accessibilityLabel={t('Accessibility.choose media')}
       accessibilityState={{ selected: isSelected, disabled: state !== 'ready' }}
       disabled={state !== 'ready'}
       onPress={onPress}

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
@@ -16,11 +17,18 @@ export interface GridMedia {
 }
 
 function VexaLensImageItem({ imageData, onPressImage, detailsMode }: { imageData: GridMedia; onPressImage?: (file: GridMedia['file']) => void; detailsMode: boolean }): ReactElement {
+  const { t } = useTranslation();
   const video = String(imageData.file?.mime_type ?? '') === '3';
   const frame = useGetFileFrame(detailsMode && video ? Number(imageData.file.id) : null);
   const picture = detailsMode && video ? frame.data?.file_url : imageData.frame_file_url || imageData.file?.file_url;
   return (
-    <Pressable style={styles.item} onPress={onPressImage ? () => onPressImage(imageData.file) : undefined} testID={`vexa-lens-image-${String(imageData.id)}`}>
+    <Pressable
+      style={styles.item}
+      onPress={onPressImage ? () => onPressImage(imageData.file) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={t('Accessibility.open media')}
+      testID={`vexa-lens-image-${String(imageData.id)}`}
+    >
       <View style={styles.ground}>
         {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
         {detailsMode && video ? (

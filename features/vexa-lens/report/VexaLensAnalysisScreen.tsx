@@ -10,10 +10,10 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
 import { WorkticketViewFileViewer, type WorkticketFile } from '@/features/documents';
 import { Button } from '@/ui/Button';
-import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '../bodies';
+import { reportLensFailure } from '../failures';
 import { VexaLensLoadingState } from '../components/VexaLensLoadingState';
 import { VexaLensSendFeedbackModal } from '../components/VexaLensSendFeedbackModal';
 import { VexaLensAnalysisStatus } from '../constants';
@@ -32,7 +32,6 @@ import { useCloseReport } from './useCloseReport';
 import { VexaLensAnalysisMessage, VexaLensUserMessage } from './VexaLensMessages';
 import { VexaLensPromptInput } from '../components/VexaLensPromptInput';
 
-const logFailure = (error: unknown) => console.log(error instanceof Error ? `Error: ${error.message}` : 'An unknown error occurred');
 
 /** The report as a conversation: follows a pending report, takes follow-ups, feedback, edits and saves. */
 export function VexaLensAnalysisScreen(): ReactElement {
@@ -58,7 +57,6 @@ export function VexaLensAnalysisScreen(): ReactElement {
   const [saveOpen, setSaveOpen] = useState(false);
   const [saveDone, setSaveDone] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
   const [viewer, setViewer] = useState<{ files: WorkticketFile[]; selected: WorkticketFile | null; open: boolean }>({ files: [], selected: null, open: false });
   const firstCheck = useRef(true);
   const currentAnswerId = useRef<number | string | null>(null);
@@ -159,8 +157,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
       });
     } catch (error) {
       store.getState().setIsRunningAnalysis(false);
-      logFailure(error);
-      setFailure('Errors.unexpected error');
+      reportLensFailure(error);
       return false;
     }
     firstCheck.current = true;
@@ -188,8 +185,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
       },
       onError: (error) => {
         setBusy(false);
-        logFailure(error);
-        setFailure('Errors.unexpected error');
+        reportLensFailure(error);
       },
     });
   };
@@ -200,7 +196,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
   const onSave = () => {
     if (!lastAnswer) return;
     const saveId = lastAnswer.id;
-    const unSaveId = savedTurnId(saveId, conversation, record);
+    const unSaveId = savedTurnId(saveId, conversation);
     saveAnalysis.mutate(
       { saveId, unSaveId },
       {
@@ -211,8 +207,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
         },
         onError: (error) => {
           setSaveOpen(false);
-          logFailure(error);
-          setFailure('Errors.unexpected error');
+          reportLensFailure(error);
         },
       },
     );
@@ -232,11 +227,10 @@ export function VexaLensAnalysisScreen(): ReactElement {
         setBusy(false);
       },
       onError: (error) => {
-        console.error('Error saving analysis:', error);
+        reportLensFailure(error);
         setBusy(false);
-        // The edit stays on screen, editable again, and the user is told it was not saved.
+        // The edit stays on screen, editable again.
         setEditMode(true);
-        setFailure('Errors.unexpected error');
       },
     });
   };
@@ -324,7 +318,6 @@ export function VexaLensAnalysisScreen(): ReactElement {
       <VexaLensFeedbackSaveSuccess visible={feedbackSaved} onHandleConfirm={() => setFeedbackSaved(false)} />
       <VexaLensSaveAnalysisDialog visible={saveOpen} isLoading={saveAnalysis.isPending} onHandleCancel={() => setSaveOpen(false)} onHandleSave={onSave} />
       <VexaLensSaveAnalysisSuccess visible={saveDone} onHandleConfirm={() => setSaveDone(false)} />
-      <SuccessError visible={failure !== ''} error={failure ? t('Errors.unexpected error') : ''} title={t('Dialog.success title')} message="" onHandleConfirm={() => setFailure('')} />
       <WorkticketViewFileViewer
         files={viewer.files}
         workticket={workticket}

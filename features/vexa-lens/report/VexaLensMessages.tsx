@@ -109,6 +109,7 @@ function VexaLensCategoryMessage({
             disabled={feedback?.liked === true}
             onPress={onLike}
             accessibilityRole="button"
+            accessibilityLabel={t('Accessibility.thumbs up')}
             accessibilityState={{ selected: feedback?.liked === true }}
             testID="vexa-lens-like"
           >
@@ -122,6 +123,7 @@ function VexaLensCategoryMessage({
               onDislike();
             }}
             accessibilityRole="button"
+            accessibilityLabel={t('Accessibility.thumbs down')}
             accessibilityState={{ selected: feedback?.disliked === true }}
             testID="vexa-lens-dislike"
           >

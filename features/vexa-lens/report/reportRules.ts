@@ -24,16 +24,12 @@ export function checkDelay(report: Pick<VexaLensAnalysisRecord, 'start' | 'total
 
 /**
  * The answer a save takes its mark from: the first saved answer of the
- * conversation, else of the report's own turns, never the one being saved.
+ * conversation, never the one being saved. Turns of the report that the
+ * conversation does not hold (a report opened on its last answer) are not looked at.
  */
-export function savedTurnId(
-  saveId: number | string,
-  conversation: readonly VexaLensConversationItem[],
-  report: Pick<VexaLensAnalysisRecord, 'vexa_lens_workticket_analysis'> | null | undefined,
-): number | string {
+export function savedTurnId(saveId: number | string, conversation: readonly VexaLensConversationItem[]): number | string {
   const isOther = (entry: VexaLensAnalysisEntry) => entry.saved === '1' && String(entry.id) !== String(saveId);
-  const shown = conversation.flatMap((item) => (item.type === 'analysis' ? [item.message] : []));
-  const found = shown.find(isOther) ?? (report?.vexa_lens_workticket_analysis ?? []).find(isOther);
+  const found = conversation.flatMap((item) => (item.type === 'analysis' ? [item.message] : [])).find(isOther);
   return found ? found.id : 0;
 }
 

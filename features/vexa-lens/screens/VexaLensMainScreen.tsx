@@ -26,6 +26,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { VexaLensPromptInput } from '../components/VexaLensPromptInput';
 import { VexaLensUploadStatusModal } from '../components/VexaLensUploadStatusModal';
+import { needsOwnMessage } from '../failures';
 import { VexaLensCategoryDropdowns } from '../picker/VexaLensCategoryDropdowns';
 import { useStartAnalysis } from '../queries';
 import { availableMediaOf, buildStartBody, defaultReportName, hasPendingVideo, validateStart } from '../startRules';
@@ -172,7 +173,8 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
       return true;
     } catch (failure) {
       console.log('Error: ', failure);
-      setError(t('Errors.unexpected error'));
+      // Where the HTTP client shows its toast, the inline text would be a second message.
+      setError(needsOwnMessage(failure) ? t('Errors.unexpected error') : '');
       return false;
     } finally {
       starting.current = false;

@@ -18,11 +18,11 @@ import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 import { useWorkticketContext } from '../detail/context';
 import type { WorkticketCommentRecord } from '../detail/types';
 
-import { WorkticketAddComment, WorkticketViewComments } from './CommentItems';
+import { WorkticketViewComments } from './CommentItems';
 import { allowedTabs } from './commentTabs';
 import { useComments } from './useComments';
 import { useShownAudience } from './useShownAudience';
-import { WorkticketComment } from './WorkticketComment';
+import { VexaLensCommentsInput } from './VexaLensCommentsInput';
 import { WorkticketDialogDeleteComment } from './WorkticketDialogDeleteComment';
 
 const MENU_DELAY_MS = 1000;
@@ -34,8 +34,6 @@ export function VexaLensCommentsScreen(): ReactElement {
   const workticket = state?.workticket ?? null;
   const permissions = usePermissionsStore((s) => s.permissions);
   const role = usePermissionsStore((s) => s.role);
-  const status = useActionStore((s) => s.status);
-  const type = useActionStore((s) => s.type);
   const setAction = useActionStore((s) => s.setAction);
   const clearAction = useActionStore((s) => s.clearAction);
   const user = useUserData();
@@ -45,6 +43,7 @@ export function VexaLensCommentsScreen(): ReactElement {
   const showsStrip = role !== 'subcontractor' && !hasPermission(permissionSurface.WORKTICKET, permissions);
   const { audience, setAudience, list } = useShownAudience(workticket?.comments, { showsStrip, permissions });
   const [menuOpen, setMenuOpen] = useState(false);
+  const [clearTrigger, setClearTrigger] = useState(false);
   const [menuItems, setMenuItems] = useState<{ key: string; label: string; icon: ReactElement }[]>([]);
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -99,9 +98,10 @@ export function VexaLensCommentsScreen(): ReactElement {
           contentContainerStyle={styles.list}
           testID="comments-list"
           onTouchEnd={() => {
-            if (useActionStore.getState().status === 0) return;
+            const wasEdit = useActionStore.getState().type === 'comment-edit';
             clearAction();
             Keyboard.dismiss();
+            if (wasEdit) setClearTrigger((flag) => !flag);
           }}
         >
           {list.length === 0 ? (
@@ -112,12 +112,18 @@ export function VexaLensCommentsScreen(): ReactElement {
             ))
           )}
         </ScrollView>
-        {workticket && status === 0 && audience !== null ? (
+        {workticket ? (
           <View style={styles.foot}>
-            <WorkticketAddComment handleOpenNewComment={() => setAction(workticket.id, 'comment', { tab: audience })} />
+            <VexaLensCommentsInput
+              workticket={workticket}
+              tabComment={audience}
+              clearTrigger={clearTrigger}
+              onFocus={() => {
+                if (useActionStore.getState().status === 0) setAction(workticket.id, 'comment', { tab: audience });
+              }}
+            />
           </View>
         ) : null}
-        {workticket && status === 1 && (type === 'comment' || type === 'comment-edit') ? <WorkticketComment workticket={workticket} /> : null}
       </KeyboardAvoidingView>
       <FooterMenu isMenuOpen={menuOpen} closeMenu={() => setMenuOpen(false)} itemsMenu={menuItems} selectedItem={onMenuChoice} />
       <WorkticketDialogDeleteComment
