@@ -43,10 +43,10 @@ const sentFile = () => {
 beforeEach(() => {
   mock.reset();
   fileParts = [];
-  const append = FormData.prototype.append;
+  const append = FormData.prototype.append as (this: FormData, name: string, value: string) => void;
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, name: string, value: unknown) {
     if (name === 'files[]') fileParts.push(value as { uri: string; name: string });
-    return append.call(this, name, typeof value === 'string' ? value : JSON.stringify(value));
+    append.call(this, name, typeof value === 'string' ? value : JSON.stringify(value));
   });
 });
 
