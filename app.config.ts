@@ -13,6 +13,24 @@ const googleMapsKey = env('GOOGLE_MAPS_API_KEY');
 // The developer switch; the showcase and its outside key ship only with it (or in development).
 const devTools = env('DEV_TOOLS') === '1';
 const showcaseBuild = devTools || process.env.NODE_ENV === 'development';
+// Firebase's services file of the Android app; without it Android hands out no push token.
+const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+if (!googleServicesFile) {
+  console.warn('GOOGLE_SERVICES_FILE is not set: Android push is off in this build.');
+}
+// The background tracker runs unlicensed only in debug builds; each platform has its own key.
+const trackerLicenseAndroid = env('TRACKER_LICENSE_ANDROID');
+const trackerLicenseIos = env('TRACKER_LICENSE_IOS');
+
+const LOCATION_TEXT =
+  'Quorvane One uses your location to check you in at a workticket\'s site and to show open worktickets near you.';
+const LOCATION_ALWAYS_TEXT =
+  'Quorvane One uses your location, also while it is closed, to check you in at a workticket\'s site and to tell you about open worktickets near you.';
+const CAMERA_TEXT = 'Quorvane One uses the camera to take photos of worktickets and their documents.';
+const PHOTOS_TEXT = 'Quorvane One uses your photo library to add photos, videos and documents to worktickets.';
+const MOTION_TEXT = 'Quorvane One uses motion activity to save battery while it follows your location for nearby worktickets.';
+const TRACKING_TEXT =
+  'Quorvane One asks this before it uses your location for the geofence and nearby worktickets, and before it records app usage.';
 
 const config: ExpoConfig = {
   name: 'Quorvane One',
@@ -24,26 +42,59 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvane.one',
-    ...(googleMapsKey ? { config: { googleMapsApiKey: googleMapsKey } } : {}),
+    infoPlist: {
+      // The tracker keeps following the device in the background.
+      UIBackgroundModes: ['location', 'fetch'],
+      BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch'],
+      ...(trackerLicenseIos ? { TSLocationManagerLicense: trackerLicenseIos } : {}),
+    },
   },
   android: {
     package: 'com.quorvane.one',
-    ...(googleMapsKey ? { config: { googleMaps: { apiKey: googleMapsKey } } } : {}),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Nothing in the app records sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     ['expo-router', { root: './routes', sitemap: false }],
-    'expo-secure-store',
+    // No biometric prompt: the keychain is read without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-splash-screen',
+    'expo-status-bar',
     'expo-localization',
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     '@react-native-community/datetimepicker',
     'expo-image',
     'expo-video',
     // The dashboard's vector map; its access token is read at run time from extra.mapAccessToken.
     '@rnmapbox/maps',
-    ['expo-image-picker', { photosPermission: 'Quorvane One uses your photos to update your profile picture.', cameraPermission: 'Quorvane One uses the camera to update your profile picture.' }],
+    ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false }],
+    ['expo-camera', { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_TEXT,
+        locationAlwaysPermission: LOCATION_ALWAYS_TEXT,
+        locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS_TEXT,
+        motionUsagePermission: MOTION_TEXT,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isAndroidMotionActivityEnabled: true,
+      },
+    ],
+    // The Android licence goes into the manifest; the tracker's gradle set-up comes with it.
+    ['react-native-background-geolocation', { license: trackerLicenseAndroid }],
+    'expo-notifications',
+    // Adds the session-replay SDK's package repository to the Android build.
+    '@logrocket/react-native',
+    // The maps library's own set-up: Expo's built-in one names an iOS pod the library no longer ships.
+    [
+      'react-native-maps',
+      googleMapsKey ? { iosGoogleMapsApiKey: googleMapsKey, androidGoogleMapsApiKey: googleMapsKey } : {},
+    ],
   ],
   experiments: { typedRoutes: true },
   extra: {
@@ -61,6 +112,7 @@ const config: ExpoConfig = {
     mapAccessToken: env('MAP_ACCESS_TOKEN') ?? null,
     googleMapsEnabled: googleMapsKey !== undefined,
     pushProjectId: env('PUSH_PROJECT_ID') ?? null,
+    androidPushEnabled: googleServicesFile !== undefined,
     stockPhotoUrl: env('STOCK_PHOTO_URL') ?? null,
     supportPortalUrl: env('SUPPORT_PORTAL_URL') ?? null,
     pushSendUrl: env('PUSH_SEND_URL') ?? null,

@@ -1,18 +1,44 @@
 const preset = require('jest-expo/jest-preset');
 
-// The preset's transform, plus `import()` turned into require (see the plugin).
-const transform = Object.fromEntries(
-  Object.entries(preset.transform).map(([pattern, entry]) =>
-    Array.isArray(entry) && entry[0] === 'babel-jest'
-      ? [pattern, ['babel-jest', { ...entry[1], plugins: [require.resolve('./jest/babel-dynamic-import.js')] }]]
-      : [pattern, entry],
-  ),
-);
+// The preset's transform, plus `import()` turned into require (see the plugin),
+// compiled for the given platform.
+const transformFor = (platform) =>
+  Object.fromEntries(
+    Object.entries(preset.transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [
+            pattern,
+            [
+              'babel-jest',
+              {
+                ...entry[1],
+                caller: { ...entry[1].caller, platform },
+                plugins: [require.resolve('./jest/babel-dynamic-import.js')],
+              },
+            ],
+          ]
+        : [pattern, entry],
+    ),
+  );
+
+// Tests of device code that branches on the platform run again under Android.
+const ANDROID_TESTS = [
+  'features/notifications/push/__tests__/useNotificationToken.test.tsx',
+  'features/field-time/tracker/__tests__/useLocationTransistorSoft.test.tsx',
+  'features/documents/__tests__/uploadController.test.tsx',
+  'features/documents/__tests__/nativeFileSource.test.ts',
+  'features/worktickets/list/__tests__/openMapApp.test.ts',
+  'features/worktickets/list/__tests__/screen.test.tsx',
+  'features/worktickets/surface/__tests__/screen.test.tsx',
+  'features/worktickets/detail/__tests__/signatureFile.test.tsx',
+  'features/startup/__tests__/startTarget.test.ts',
+  'jest/__tests__/mocks.test.ts',
+];
 
 /** @type {import('jest').Config} */
-module.exports = {
+const project = {
   preset: 'jest-expo',
-  transform,
+  transform: transformFor('ios'),
   // A zone that is not the back-end's, so date code is tested honestly.
   globalSetup: '<rootDir>/jest/global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -23,4 +49,18 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...project, displayName: 'ios' },
+    {
+      ...project,
+      preset: 'jest-expo/android',
+      transform: transformFor('android'),
+      displayName: 'android',
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
+    },
+  ],
 };

@@ -19,6 +19,8 @@ export interface AppSettings {
   /** A Google maps key is in the native build. */
   googleMapsEnabled: boolean;
   pushProjectId: string | null;
+  /** The Android build carries its push services file; without it Android gives no push token. */
+  androidPushEnabled: boolean;
   stockPhotoUrl: string | null;
   stockPhotoKey: string | null;
   supportPortalUrl: string | null;
@@ -105,6 +107,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     mapAccessToken: text(e.mapAccessToken),
     googleMapsEnabled: e.googleMapsEnabled === true,
     pushProjectId: text(e.pushProjectId),
+    androidPushEnabled: e.androidPushEnabled === true,
     stockPhotoUrl: text(e.stockPhotoUrl),
     stockPhotoKey: text(e.stockPhotoKey),
     supportPortalUrl: text(e.supportPortalUrl),

@@ -1,6 +1,9 @@
 // A fake background tracker. Tests drive it: `__emit(event, payload)` sends
 // a tracker event, `__setProviderStatus` / `__setPosition` set what the
 // queries answer, `__reset()` restores the defaults (call it in beforeEach).
+// Like the library, `requestPermission` rejects with the bare status when
+// location is refused, and `ready` / `setConfig` take only the grouped
+// configuration (`geolocation`, `app`, `logger` …), refusing anything else.
 type MockListener = (payload: unknown) => void;
 type MockEventName = 'location' | 'motionchange' | 'activitychange' | 'providerchange' | 'powersavechange';
 
@@ -19,15 +22,23 @@ jest.mock('react-native-background-geolocation', () => {
       return { remove: jest.fn(() => listeners.get(event)?.delete(listener)) };
     });
   const state = () => ({ enabled: fake.enabled, geolocation: { distanceFilter: fake.distanceFilter } });
+  const GROUPS = ['reset', 'logger', 'geolocation', 'http', 'app', 'persistence', 'activity', 'authorization', 'transistorAuthorizationToken'];
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const configure = async (config: unknown) => {
+    if (!isObject(config)) throw new TypeError('BackgroundGeolocation: the config must be an object');
+    for (const [key, value] of Object.entries(config)) {
+      if (!GROUPS.includes(key)) throw new TypeError(`BackgroundGeolocation: unknown config key "${key}"`);
+      if (key !== 'reset' && !isObject(value)) throw new TypeError(`BackgroundGeolocation: config.${key} must be an object`);
+    }
+    const geolocation = config.geolocation as { distanceFilter?: unknown } | undefined;
+    if (typeof geolocation?.distanceFilter === 'number') fake.distanceFilter = geolocation.distanceFilter;
+    return state();
+  };
+  const AUTHORIZED = [3, 4];
   const api = {
-    ready: jest.fn(async (config: { geolocation?: { distanceFilter?: number } }) => {
-      if (typeof config?.geolocation?.distanceFilter === 'number') fake.distanceFilter = config.geolocation.distanceFilter;
-      return state();
-    }),
-    setConfig: jest.fn(async (config: { geolocation?: { distanceFilter?: number } }) => {
-      if (typeof config?.geolocation?.distanceFilter === 'number') fake.distanceFilter = config.geolocation.distanceFilter;
-      return state();
-    }),
+    ready: jest.fn(configure),
+    setConfig: jest.fn(configure),
     start: jest.fn(async () => {
       fake.enabled = true;
       return state();
@@ -38,7 +49,10 @@ jest.mock('react-native-background-geolocation', () => {
     }),
     getCurrentPosition: jest.fn(async () => ({ ...fake.position, coords: { ...(fake.position.coords as object) } })),
     getProviderState: jest.fn(async () => ({ enabled: true, status: fake.providerStatus, gps: true, network: true })),
-    requestPermission: jest.fn(async () => fake.providerStatus),
+    requestPermission: jest.fn(async () => {
+      if (!AUTHORIZED.includes(fake.providerStatus)) throw fake.providerStatus;
+      return fake.providerStatus;
+    }),
     setLogLevel: jest.fn(async () => undefined),
     logger: { emailLog: jest.fn(async () => true) },
     onLocation: subscribe('location'),
@@ -49,6 +63,7 @@ jest.mock('react-native-background-geolocation', () => {
     __emit(event: MockEventName, payload: unknown) {
       [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload));
     },
+    __configGroups: GROUPS,
     __listenerCount: (event: MockEventName) => listeners.get(event)?.size ?? 0,
     __setProviderStatus(status: number) {
       fake.providerStatus = status;

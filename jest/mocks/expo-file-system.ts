@@ -1,21 +1,58 @@
 // An in-memory file system: tests put files with `__putFile(uri, bytes)`;
-// range reads answer Base64 as the library does.
+// range reads answer Base64 as the library does. The schemes follow the
+// library's Android module: reads take file://, asset:// and storage-access
+// content:// addresses (host com.android.externalstorage…); any other
+// content:// address (Downloads, Drive, Media) can be queried and copied,
+// not read. Everything else is an unsupported scheme.
 const mockFiles = new Map<string, Uint8Array>();
 
-jest.mock('expo-file-system/legacy', () => ({
-  __esModule: true,
-  EncodingType: { Base64: 'base64', UTF8: 'utf8' },
-  getInfoAsync: jest.fn(async (uri: string) => {
-    const bytes = mockFiles.get(uri);
-    return bytes ? { exists: true, isDirectory: false, uri, size: bytes.length } : { exists: false, isDirectory: false, uri };
-  }),
-  readAsStringAsync: jest.fn(async (uri: string, options: { position?: number; length?: number } = {}) => {
-    const bytes = mockFiles.get(uri);
-    if (!bytes) throw new Error(`File ${uri} does not exist`);
-    const start = options.position ?? 0;
-    const end = options.length === undefined ? bytes.length : start + options.length;
-    return Buffer.from(bytes.subarray(start, end)).toString('base64');
-  }),
-  __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(uri, bytes),
-  __clearFiles: () => mockFiles.clear(),
-}));
+jest.mock('expo-file-system/legacy', () => {
+  const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
+  const hostOf = (uri: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(uri)?.[1] ?? '';
+  const isStorageAccess = (uri: string) => schemeOf(uri) === 'content' && hostOf(uri).startsWith('com.android.externalstorage');
+  const unsupported = (uri: string) => new Error(`Unsupported scheme for location '${uri}'.`);
+  const readable = (uri: string) => ['file', 'asset'].includes(schemeOf(uri) ?? '') || isStorageAccess(uri);
+  // The Android module reads a file address through its decoded path, so both spellings name one file.
+  const key = (uri: string) => {
+    if (schemeOf(uri) !== 'file') return uri;
+    try {
+      return decodeURI(uri);
+    } catch {
+      return uri;
+    }
+  };
+  const missing = (uri: string) => new Error(`File '${uri}' could not be read.`);
+  return {
+    __esModule: true,
+    EncodingType: { Base64: 'base64', UTF8: 'utf8' },
+    documentDirectory: 'file:///mock/document/',
+    cacheDirectory: 'file:///mock/cache/',
+    getInfoAsync: jest.fn(async (uri: string) => {
+      if (!['file', 'content', 'asset', null].includes(schemeOf(uri))) throw unsupported(uri);
+      const bytes = mockFiles.get(key(uri));
+      return bytes ? { exists: true, isDirectory: false, uri, size: bytes.length } : { exists: false, isDirectory: false };
+    }),
+    readAsStringAsync: jest.fn(async (uri: string, options: { encoding?: string; position?: number; length?: number } = {}) => {
+      if (!readable(uri)) throw unsupported(uri);
+      const bytes = mockFiles.get(key(uri));
+      if (!bytes) throw missing(uri);
+      const start = options.position ?? 0;
+      const end = options.length === undefined ? bytes.length : start + options.length;
+      const slice = bytes.subarray(start, end);
+      return options.encoding === 'base64' ? Buffer.from(slice).toString('base64') : Buffer.from(slice).toString('utf8');
+    }),
+    copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+      if (!['file', 'content', 'asset'].includes(schemeOf(from) ?? '')) throw unsupported(from);
+      if (schemeOf(to) !== 'file') throw unsupported(to);
+      const bytes = mockFiles.get(key(from));
+      if (!bytes) throw missing(from);
+      mockFiles.set(key(to), bytes);
+    }),
+    deleteAsync: jest.fn(async (uri: string, options: { idempotent?: boolean } = {}) => {
+      if (!mockFiles.delete(key(uri)) && !options.idempotent) throw new Error(`File '${uri}' could not be deleted.`);
+    }),
+    __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(key(uri), bytes),
+    __hasFile: (uri: string) => mockFiles.has(key(uri)),
+    __clearFiles: () => mockFiles.clear(),
+  };
+});

@@ -52,10 +52,11 @@ export async function pickLibrary(): Promise<PickResult> {
   return { cancelled: false, files };
 }
 
-/** Documents of any type, read where they lie. */
+/** Documents of any type, as copies in the app's cache on devices. */
 export async function pickDocuments(): Promise<PickResult> {
   // base64 off: on the web the picker would otherwise read every file whole into memory; chunks are read from the file as they go.
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: false, base64: false });
+  // The cache copy: Android's provider addresses (Downloads, Drive, Media) cannot be read in ranges.
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: true, base64: false });
   if (result.canceled) return { cancelled: true };
   const files = (result.assets ?? []).map((asset) => {
     const uri = decoded(asset.uri);

@@ -48,6 +48,19 @@ export function toTrackerState(state: State | (State & { distanceFilter?: number
   return { enabled: state?.enabled === true, distanceFilter: typeof distance === 'number' ? distance : 0 };
 }
 
+/**
+ * The library rejects with the bare authorization status when location is
+ * refused: that is an answer, not a failure. Anything else stays a failure.
+ */
+async function requestPermission(): Promise<number> {
+  try {
+    return Number(await BackgroundGeolocation.requestPermission());
+  } catch (reason) {
+    if (typeof reason === 'number') return reason;
+    throw reason;
+  }
+}
+
 /** Device tracker: react-native-background-geolocation. */
 export const backgroundTracker: BackgroundTracker = {
   ready: async (settings) => toTrackerState(await BackgroundGeolocation.ready(toLibraryConfig(settings))),
@@ -62,7 +75,7 @@ export const backgroundTracker: BackgroundTracker = {
   getCurrentPosition: async ({ timeout, samples }) =>
     (await BackgroundGeolocation.getCurrentPosition({ timeout, samples })) as unknown as TrackerLocation,
   getProviderState: () => BackgroundGeolocation.getProviderState(),
-  requestPermission: async () => Number(await BackgroundGeolocation.requestPermission()),
+  requestPermission: () => requestPermission(),
   onLocation: (listener) => BackgroundGeolocation.onLocation((l) => listener(l as unknown as TrackerLocation)),
   onMotionChange: (listener) =>
     BackgroundGeolocation.onMotionChange((e) =>

@@ -1,5 +1,9 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { settings } from '@/core/config';
+import { logException } from '@/core/errors';
 
 import type { PushData, PushPermissionStatus, PushService } from './types';
 
@@ -9,6 +13,20 @@ const toStatus = (status: string | undefined): PushPermissionStatus =>
 const dataOf = (notification: Notifications.Notification | undefined): PushData =>
   (notification?.request?.content?.data as PushData | undefined) ?? {};
 
+export const ANDROID_PUSH_OFF = 'Android push is off: this build has no push services file (GOOGLE_SERVICES_FILE).';
+
+let androidPushOffLogged = false;
+
+/** Android hands out no token without the services file; say so once instead of failing at every start. */
+function androidPushOff(): boolean {
+  if (Platform.OS !== 'android' || settings.androidPushEnabled) return false;
+  if (!androidPushOffLogged) {
+    androidPushOffLogged = true;
+    console.warn(ANDROID_PUSH_OFF);
+  }
+  return true;
+}
+
 /** Device push: expo-notifications. */
 export const pushService: PushService = {
   get isPhysicalDevice() {
@@ -17,11 +35,13 @@ export const pushService: PushService = {
   getPermissionStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
   async getPushToken(projectId) {
-    if (!projectId) return null;
+    if (!projectId || androidPushOff()) return null;
     try {
       const token = await Notifications.getExpoPushTokenAsync({ projectId });
       return token?.data ? String(token.data) : null;
-    } catch {
+    } catch (error) {
+      // Registration stops, but a refused token is a fault of the build or the service, not of the user.
+      logException(error, 'Push token request failed');
       return null;
     }
   },
@@ -47,5 +67,15 @@ export const pushService: PushService = {
   addReceivedListener: (listener) =>
     Notifications.addNotificationReceivedListener((notification) => listener(dataOf(notification))),
   addTapListener: (listener) =>
-    Notifications.addNotificationResponseReceivedListener((response) => listener(dataOf(response?.notification))),
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      // Handled here: a later registration must not take it for a launch tap.
+      Notifications.clearLastNotificationResponse();
+      listener(dataOf(response?.notification));
+    }),
+  takeLaunchTap() {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return null;
+    Notifications.clearLastNotificationResponse();
+    return dataOf(response.notification);
+  },
 };

@@ -15,4 +15,5 @@ export const pushService: PushService = {
   setForegroundPresentation: () => undefined,
   addReceivedListener: () => none,
   addTapListener: () => none,
+  takeLaunchTap: () => null,
 };

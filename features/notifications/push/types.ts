@@ -34,6 +34,12 @@ export interface PushService {
   setForegroundPresentation(): void;
   addReceivedListener(listener: (data: PushData) => void): PushSubscription;
   addTapListener(listener: (data: PushData) => void): PushSubscription;
+  /**
+   * The tap that opened the app while it was closed (delivered before any
+   * listener existed), or null. Taking it (or a tap reaching the listener)
+   * clears it, so no tap is routed twice.
+   */
+  takeLaunchTap(): PushData | null;
 }
 
 export type PreferenceBody =

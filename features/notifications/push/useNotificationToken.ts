@@ -62,6 +62,15 @@ export function useNotificationToken(onPermissionRefused?: (refused: boolean) =>
   }, [user]);
 
   useEffect(() => {
+    // A signed-in user means the session is resumed: the launch tap is routed like any other.
+    if (!user) return;
+    const data = pushService.takeLaunchTap();
+    if (!data) return;
+    const navigate = (href: PushHref) => latest.current.router.navigate(href as never);
+    handleTappedPush(data, navigate).catch((error: unknown) => logException(error));
+  }, [user]);
+
+  useEffect(() => {
     const navigate = (href: PushHref) => latest.current.router.navigate(href as never);
     const received = pushService.addReceivedListener(() => {
       handleReceivedPush().catch((error: unknown) => logException(error));

@@ -23,7 +23,10 @@ export function useLocation(onMissingPermission?: (missing: boolean) => void, en
     (async () => {
       if (!(await getTrackingPermission())) return;
       const status = await backgroundTracker.requestPermission();
-      if (!isLocationAuthorized(status)) callback.current?.(true);
+      if (!isLocationAuthorized(status)) {
+        callback.current?.(true);
+        return;
+      }
       const fix = await backgroundTracker.getCurrentPosition({ timeout: 15, samples: 1 });
       if (live) setPosition({ coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude } });
     })().catch(() => undefined);

@@ -5,9 +5,11 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { settings } from '@/core/config';
+import { crashRecorder, setCrashReporter } from '@/core/errors';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 
 import { useNotificationToken } from '../useNotificationToken';
@@ -18,6 +20,8 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) 
 const push = Notifications as typeof Notifications & {
   __emitReceived(data: Record<string, unknown>): void;
   __emitTap(data: Record<string, unknown>): void;
+  __launchWithTap(data: Record<string, unknown>): void;
+  __resetLastResponse(): void;
   __listenerCount(): number;
 };
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -45,7 +49,10 @@ beforeEach(async () => {
   useNotificationStore.setState(notificationInitialState);
   jest.replaceProperty(Device, 'isDevice', true);
   jest.replaceProperty(settings, 'pushProjectId', 'project-uuid-test');
+  jest.replaceProperty(settings, 'androidPushEnabled', true);
+  push.__resetLastResponse();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -148,4 +155,66 @@ it('sends a signed-out user\'s leftover push-token clear before registering this
     [DEVICE_IDS, 'Bearer tok-new'],
   ]);
   expect(await SecureStore.getItemAsync('pending-push-clear')).toBeNull();
+});
+
+const GEO_TAP = { notification_key: 'workticket-recalled', url: 'https://app.quorvane.test/worktickets/88/ticket', uuid: 'u-launch' };
+
+it('a tap that opened the closed app is routed once the session is known, and only once', async () => {
+  jest.replaceProperty(settings, 'appLinkHosts', ['app.quorvane.test']);
+  push.__launchWithTap(GEO_TAP);
+  const first = renderHook(() => useNotificationToken(), { wrapper });
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('/worktickets/88/ticket'));
+  first.unmount();
+
+  // The developer page's instance, or the tabs after the next sign-in, find nothing left to route.
+  const second = renderHook(() => useNotificationToken(), { wrapper });
+  await waitFor(() => expect(second.result.current).toBe('ExponentPushToken[test-device]'));
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
+});
+
+it('a launch tap waits for the signed-in user', async () => {
+  jest.replaceProperty(settings, 'appLinkHosts', ['app.quorvane.test']);
+  store.__reset();
+  push.__launchWithTap(GEO_TAP);
+  renderHook(() => useNotificationToken(), { wrapper });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(Notifications.getLastNotificationResponse()).not.toBeNull();
+});
+
+it('a tap handled while running is not routed again by a later registration', async () => {
+  jest.replaceProperty(settings, 'appLinkHosts', ['app.quorvane.test']);
+  const first = renderHook(() => useNotificationToken(), { wrapper });
+  await act(async () => push.__emitTap(GEO_TAP));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+  first.unmount();
+  const second = renderHook(() => useNotificationToken(), { wrapper });
+  await waitFor(() => expect(second.result.current).toBe('ExponentPushToken[test-device]'));
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
+});
+
+it('reports a token request the push service refuses', async () => {
+  setCrashReporter(crashRecorder);
+  crashRecorder.clear();
+  (Notifications.getExpoPushTokenAsync as jest.Mock).mockRejectedValueOnce(new Error('FIS_AUTH_ERROR'));
+  const { result } = renderHook(() => useNotificationToken(), { wrapper });
+  await waitFor(() => expect(crashRecorder.reports).toHaveLength(1));
+  expect(result.current).toBeNull();
+  expect(posts(DEVICE_IDS)).toEqual([]);
+});
+
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
+onAndroid('on Android without the push services file asks for no token and says so once', async () => {
+  jest.replaceProperty(settings, 'androidPushEnabled', false);
+  for (let run = 0; run < 2; run += 1) {
+    const { result, unmount } = renderHook(() => useNotificationToken(), { wrapper });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toBeNull();
+    unmount();
+  }
+  expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  expect(posts(DEVICE_IDS)).toEqual([]);
+  const warnings = (console.warn as jest.Mock).mock.calls.filter(([text]) => String(text).includes('Android push is off'));
+  expect(warnings).toHaveLength(1);
 });

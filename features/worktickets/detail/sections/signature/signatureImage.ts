@@ -18,6 +18,9 @@ export async function writeSignatureImage(dataUrl: string): Promise<WrittenImage
   return { uri: dataUrl, size: file.size, file };
 }
 
+/** The drawing lives in memory here: nothing to delete. */
+export async function discardSignatureImage(_uri: string): Promise<void> {}
+
 export const uploadEntry = (image: WrittenImage): FileRecord => ({
   uri: image.uri,
   name: 'file',

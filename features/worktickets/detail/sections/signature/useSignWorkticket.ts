@@ -6,6 +6,8 @@ import { logException } from '@/core/errors';
 import { saveWorkticketSignature } from '@/features/worktickets/api';
 import type { SignData } from '@/features/worktickets/types';
 
+import { discardSignatureImage } from './signatureImage';
+
 export interface UploadRequest {
   workticketId: number;
   signData: SignData;
@@ -46,8 +48,26 @@ export async function editSign({ fileId, sign }: EditRequest): Promise<AxiosResp
   return answer;
 }
 
+const fileUris = (request: UploadRequest): string[] =>
+  request.signData.files.map((entry) => entry.uri);
+
+/** Runs an operation on a signature upload, then deletes its local image: it was written for this upload alone. */
+const thenDiscard =
+  <T extends UploadRequest | EditRequest>(operation: (request: T) => Promise<AxiosResponse>) =>
+  async (request: T): Promise<AxiosResponse> => {
+    try {
+      return await operation(request);
+    } finally {
+      const upload: UploadRequest = 'sign' in request ? request.sign : (request as UploadRequest);
+      await Promise.all(fileUris(upload).map((uri) => discardSignatureImage(uri)));
+    }
+  };
+
+const saveSign = thenDiscard<UploadRequest>(saveWorkticketSignature);
+const editSignThenDiscard = thenDiscard<EditRequest>(editSign);
+
 export function useSignWorkticket(onSuccess: (answer: AxiosResponse) => void, onError: (error: unknown) => void) {
-  const add = useMutation({ mutationFn: saveWorkticketSignature, onSuccess, onError });
-  const edit = useMutation({ mutationFn: editSign, onSuccess, onError });
+  const add = useMutation({ mutationFn: saveSign, onSuccess, onError });
+  const edit = useMutation({ mutationFn: editSignThenDiscard, onSuccess, onError });
   return { onSaveSign: add.mutate, isLoading: add.isPending, onEditSign: edit.mutate, isLoadingEdit: edit.isPending };
 }

@@ -1,0 +1,134 @@
+// The mocks of device libraries are checked against the libraries themselves:
+// their sources and declarations in node_modules, so a mock never accepts
+// what the library refuses.
+import fs from 'fs';
+import path from 'path';
+
+import BackgroundGeolocation from 'react-native-background-geolocation';
+import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Notifications from 'expo-notifications';
+
+import { toLibraryConfig } from '@/features/field-time/tracker/tracker.native';
+import { TRACKER_SETTINGS } from '@/features/field-time/tracker/settings';
+
+const source = (file: string) => fs.readFileSync(path.join(__dirname, '../../node_modules', file), 'utf8');
+
+const files = FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void; __clearFiles(): void };
+const tracker = BackgroundGeolocation as typeof BackgroundGeolocation & {
+  __setProviderStatus(status: number): void;
+  __reset(): void;
+  __configGroups: string[];
+};
+const push = Notifications as typeof Notifications & {
+  __emitTap(data: Record<string, unknown>): void;
+  __launchWithTap(data: Record<string, unknown>): void;
+  __resetLastResponse(): void;
+};
+const picker = DocumentPicker as typeof DocumentPicker & { __pickNext(files: { name: string; bytes: Uint8Array }[]): void };
+
+describe('file system', () => {
+  const kotlin = source('expo-file-system/android/src/main/java/expo/modules/filesystem/legacy/FileSystemLegacyModule.kt');
+
+  beforeEach(() => files.__clearFiles());
+
+  it('is the library: reads only file, asset and storage-access content addresses', () => {
+    expect(kotlin).toMatch(/private fun getInputStream\(uri: Uri\) = when \{\s*uri\.scheme == "file"[^\n]*\n\s*uri\.scheme == "asset"[^\n]*\n\s*uri\.isSAFUri[^\n]*\n\s*else -> throw IOException\("Unsupported scheme for location '\$uri'\."\)/);
+    expect(kotlin).toContain('get() = scheme == "content" && host?.startsWith("com.android.externalstorage") ?: false');
+  });
+
+  it.each([
+    ['file:///data/user/0/com.quorvane.one/cache/DocumentPicker/a.pdf', true],
+    ['asset:///fixtures/a.pdf', true],
+    ['content://com.android.externalstorage.documents/document/primary%3Aa.pdf', true],
+    ['content://com.android.providers.downloads.documents/document/12', false],
+    ['content://com.google.android.apps.docs.storage/document/acc%3D1', false],
+    ['content://com.android.providers.media.documents/document/image%3A3', false],
+    ['https://files.example.test/a.pdf', false],
+  ])('reading %s in a range: accepted %s', async (uri, accepted) => {
+    files.__putFile(uri, Uint8Array.of(1, 2, 3));
+    const read = FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position: 1, length: 2 });
+    if (accepted) await expect(read).resolves.toBe(Buffer.from([2, 3]).toString('base64'));
+    else await expect(read).rejects.toThrow(`Unsupported scheme for location '${uri}'.`);
+  });
+
+  it('copies any content address into the cache, as the library does', async () => {
+    expect(kotlin).toMatch(/fromUri\.scheme == "content" -> \{\s*val inputStream = context\.contentResolver\.openInputStream\(fromUri\)/);
+    const from = 'content://com.android.providers.downloads.documents/document/12';
+    files.__putFile(from, Uint8Array.of(7, 8));
+    await FileSystem.copyAsync({ from, to: 'file:///mock/cache/copy' });
+    await expect(FileSystem.readAsStringAsync('file:///mock/cache/copy', { encoding: FileSystem.EncodingType.Base64 })).resolves.toBe(
+      Buffer.from([7, 8]).toString('base64'),
+    );
+  });
+});
+
+describe('document picker', () => {
+  it('copies into the cache unless told not to, as the library documents', async () => {
+    expect(source('expo-document-picker/build/types.d.ts')).toMatch(/copied to \[`FileSystem\.CacheDirectory`\][\s\S]*?@default true\s*\*\/\s*copyToCacheDirectory\?: boolean;/);
+    const bytes = Uint8Array.of(1, 2, 3, 4);
+    picker.__pickNext([{ name: 'a.pdf', bytes }]);
+    const copied = await DocumentPicker.getDocumentAsync({});
+    picker.__pickNext([{ name: 'a.pdf', bytes }]);
+    const inPlace = await DocumentPicker.getDocumentAsync({ copyToCacheDirectory: false });
+    expect(copied.assets?.[0]?.uri).toMatch(/^file:\/\//);
+    expect(inPlace.assets?.[0]?.uri).toMatch(/^content:\/\//);
+    await expect(FileSystem.readAsStringAsync(inPlace.assets![0]!.uri)).rejects.toThrow('Unsupported scheme');
+  });
+});
+
+describe('background tracker', () => {
+  beforeEach(() => tracker.__reset());
+
+  it('rejects a refused permission with the bare status, as the library does', async () => {
+    expect(source('react-native-background-geolocation/src/index.js')).toContain(
+      'return Promise.reject(Number.isNaN(status) ? error : status);',
+    );
+    for (const granted of [3, 4]) {
+      tracker.__setProviderStatus(granted);
+      await expect(BackgroundGeolocation.requestPermission()).resolves.toBe(granted);
+    }
+    for (const refused of [0, 1, 2]) {
+      tracker.__setProviderStatus(refused);
+      await expect(BackgroundGeolocation.requestPermission()).rejects.toBe(refused);
+    }
+  });
+
+  it('takes the configuration groups the library declares, and nothing else', async () => {
+    const declared = source('@transistorsoft/background-geolocation-types/dist/core/config/Config.d.ts');
+    const body = /export interface Config \{([\s\S]*?)\n\}/.exec(declared)?.[1] ?? '';
+    const keys = [...body.matchAll(/^\s+(\w+)\?:/gm)].map((match) => match[1]);
+    expect(keys.length).toBeGreaterThan(0);
+    expect([...tracker.__configGroups].sort()).toEqual([...keys].sort());
+
+    await expect(BackgroundGeolocation.ready(toLibraryConfig(TRACKER_SETTINGS))).resolves.toMatchObject({ enabled: false });
+    await expect(BackgroundGeolocation.ready({ distanceFilter: 50 } as never)).rejects.toThrow('unknown config key "distanceFilter"');
+    await expect(BackgroundGeolocation.setConfig({ geolocation: 50 } as never)).rejects.toThrow('config.geolocation must be an object');
+  });
+});
+
+describe('notifications', () => {
+  beforeEach(() => push.__resetLastResponse());
+
+  it('gives no token without a project id, as the library does when the build names none', async () => {
+    expect(source('expo-notifications/build/getExpoPushTokenAsync.js')).toMatch(
+      /if \(!projectId\) \{\s*throw new CodedError\('ERR_NOTIFICATIONS_NO_EXPERIENCE_ID'/,
+    );
+    await expect(Notifications.getExpoPushTokenAsync()).rejects.toMatchObject({ code: 'ERR_NOTIFICATIONS_NO_EXPERIENCE_ID' });
+    await expect(Notifications.getExpoPushTokenAsync({ projectId: 'p-1' })).resolves.toMatchObject({ type: 'expo' });
+  });
+
+  it('keeps the last response until it is cleared, as the library declares', () => {
+    const declared = source('expo-notifications/build/NotificationsEmitter.d.ts');
+    expect(declared).toContain('export declare function getLastNotificationResponse(): NotificationResponse | null;');
+    expect(declared).toContain('export declare function clearLastNotificationResponse(): void;');
+
+    expect(Notifications.getLastNotificationResponse()).toBeNull();
+    push.__launchWithTap({ uuid: 'u-1' });
+    expect(Notifications.getLastNotificationResponse()?.notification.request.content.data).toEqual({ uuid: 'u-1' });
+    push.__emitTap({ uuid: 'u-2' });
+    expect(Notifications.getLastNotificationResponse()?.notification.request.content.data).toEqual({ uuid: 'u-2' });
+    Notifications.clearLastNotificationResponse();
+    expect(Notifications.getLastNotificationResponse()).toBeNull();
+  });
+});
