@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { offlineSwitch } from './offlineSimulation';
 import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, resetBackend, signedIn, standStill } from './support';
 
 // The kit's fields, sections and tab bars as a phone shows them.
@@ -170,20 +171,41 @@ test('the status tab bar keeps the active tab and its pill in view in nearby mod
   await expectActiveTabInView(page, 'geolocation');
 });
 
-test('the status tab bar keeps the active tab in view after a failed load', async ({ page }) => {
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
-  await page.getByTestId('status-tab-done').click();
-  await expect(page.getByTestId('status-tab-done').getByTestId('status-tab-pill')).toBeVisible();
-  await expectActiveTabInView(page, 'done');
-  // The pill leaves the tab it was on, so every tab after it moves without changing its size.
-  await page.route(`${BACKEND}/worktickets**`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
-  // Pressed in place: a tap that first scrolled the tab into view would hide what the bar does.
-  await pressInPlace(page.getByTestId('status-tab-archived'));
-  await pressInPlace(page.getByTestId('status-tab-completed'));
-  await expect(page.getByTestId('status-tab-done').getByTestId('status-tab-pill')).toHaveCount(0);
-  await expectActiveTabInView(page, 'completed');
-});
+/** Each case prepares the page before it loads and gives the step that cuts the list off. */
+const cutOff: [string, (page: Page, context: BrowserContext) => Promise<() => Promise<void>>][] = [
+  [
+    'after a failed load',
+    async (page) => async () => {
+      await page.route(`${BACKEND}/worktickets**`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+    },
+  ],
+  [
+    'offline',
+    async (page, context) => {
+      const network = await offlineSwitch(context);
+      return () => network.set(page, true);
+    },
+  ],
+];
+
+for (const [when, prepare] of cutOff) {
+  test(`the status tab bar keeps the active tab in view ${when}`, async ({ page, context }) => {
+    const cut = await prepare(page, context);
+    await signedIn(page, 'demo@quorvane.test');
+    await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+    await page.getByTestId('status-tab-done').click();
+    await expect(page.getByTestId('status-tab-done').getByTestId('status-tab-pill')).toBeVisible();
+    await expectActiveTabInView(page, 'done');
+    await cut();
+    // The pill leaves the tab it was on, so every tab after it moves without changing its size.
+    // Pressed in place: a tap that first scrolled the tab into view would hide what the bar does.
+    await pressInPlace(page.getByTestId('status-tab-archived'));
+    await expect(page.getByTestId('status-tab-done').getByTestId('status-tab-pill')).toHaveCount(0);
+    await expectActiveTabInView(page, 'archived');
+    await pressInPlace(page.getByTestId('status-tab-in_progress'));
+    await expectActiveTabInView(page, 'in_progress');
+  });
+}
 
 async function signedInSpanish(page: Page, email: string) {
   await page.goto('/');
