@@ -218,12 +218,25 @@ async function signedInSpanish(page: Page, email: string) {
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
 
-test.describe('in Spanish no title or button label is broken inside a word', () => {
+test.describe('in Spanish long titles and button labels wrap between words', () => {
   test('the standard detail and the profile', async ({ page }) => {
     await signedInSpanish(page, 'demo@quorvane.test');
     await expect(page).toHaveURL(/\/worktickets-tab/);
     await goTo(page, '/worktickets/5101/ticket');
-    await expect(page.getByRole('button', { name: 'Marcar como completado' })).toBeVisible();
+    const markDone = page.getByRole('button', { name: 'Marcar como completado' });
+    await expect(markDone).toBeVisible();
+    // Where the label wraps, each of its lines stays centred in the button.
+    const button = await box(markDone);
+    const lines = await markDone.getByText('Marcar como completado').evaluate((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label.firstChild ?? label);
+      return Array.from(range.getClientRects())
+        // The space where a line breaks gets a rect of its own; only the lines' words count.
+        .filter((line) => line.width > 8)
+        .map((line) => line.left + line.width / 2);
+    });
+    const offCentre = lines.map((middle) => Math.abs(middle - (button.x + button.width / 2)));
+    expect(Math.max(...offCentre)).toBeLessThanOrEqual(4);
     await expect(page.getByTestId('workticket-documents').getByText('Documentos', { exact: true })).toBeVisible();
     expect(await brokenWords(page)).toEqual([]);
 
