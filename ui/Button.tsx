@@ -164,7 +164,7 @@ export function Button({
         {SvgIcon ? (
           <SvgIcon color={cell.foreground} size={iconSize} style={[{ color: cell.foreground }, iconStyle]} />
         ) : null}
-        {hasLabel ? <Text style={[row.text, { color: cell.foreground }, styleLabel]}>{label}</Text> : null}
+        {hasLabel ? <Text style={[row.text, styles.label, { color: cell.foreground }, styleLabel]}>{label}</Text> : null}
       </View>
     </TouchableOpacity>
   );
@@ -243,6 +243,8 @@ const styles = StyleSheet.create({
   fitContent: { alignSelf: 'flex-start' },
   fullWidth: { width: '100%' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label too long for a narrow button wraps between its words, each line centred.
+  label: { flexShrink: 1, textAlign: 'center' },
   themeBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -101,13 +101,16 @@ export function CollapseItem({
               style={styles.iconSpacing}
             />
           )}
-          <ItemWithBadge
-            label={title}
-            labelWidth={titleWidth}
-            badgeValue={badgeValue}
-            customStyle={styles.title}
-            customStyleBadge={styles.badge}
-          />
+          {/* A title width in percent is a share of the free width, not of the title's own box. */}
+          <View style={styles.titleBox}>
+            <ItemWithBadge
+              label={title}
+              labelWidth={titleWidth}
+              badgeValue={badgeValue}
+              customStyle={styles.title}
+              customStyleBadge={styles.badge}
+            />
+          </View>
         </View>
         {Button ?? null}
         <MaterialCommunityIcons
@@ -126,7 +129,9 @@ export function CollapseItem({
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  // Basis auto, not flex: 1: inside a screen's scroll view a zero basis splits the height
+  // equally between the sections on the web instead of giving each its content's height.
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
   },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconSpacing: { marginHorizontal: size(12) },
+  titleBox: { flex: 1 },
   title: { ...textStyles.titleSmall, color: colors.middleGray },
   // A section's count pill is always light blue.
   badge: { ...textStyles.labelSmall, backgroundColor: colors.backgroundLightBlue, color: colors.accentMiddleBlue },

@@ -71,6 +71,7 @@ export function DatePicker({ value, handleChange, label }: DatePickerProps) {
         readOnly
         customIcon="calendar"
         customAction={openCalendar}
+        style={styles.text}
         styleContainer={styles.grow}
       />
       {/* The system back request counts as "Cancel"; a tap on the dim layer does nothing. */}
@@ -108,6 +109,8 @@ export function DatePicker({ value, handleChange, label }: DatePickerProps) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  // A browser input keeps its default width as its minimum, which pushed the icon past the row.
+  text: { minWidth: 0 },
   dim: {
     flex: 1,
     alignItems: 'center',

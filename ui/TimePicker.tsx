@@ -31,6 +31,7 @@ export function TimePicker({ value, handleChange, label }: TimePickerProps) {
         readOnly
         customIcon="clock-outline"
         customAction={() => setOpen(true)}
+        style={styles.text}
         styleContainer={styles.grow}
       />
       <TimePickerModal
@@ -45,6 +46,10 @@ export function TimePicker({ value, handleChange, label }: TimePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({ grow: { flex: 1 } });
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  // A browser input keeps its default width as its minimum, which pushed the icon past the row.
+  text: { minWidth: 0 },
+});
 
 export default TimePicker;

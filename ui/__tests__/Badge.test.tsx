@@ -239,7 +239,8 @@ describe('CollapseContent', () => {
       </CollapseContent>,
     );
     expect(screen.getByTestId('collapse-content').type).toBe('RCTScrollView');
-    expect(StyleSheet.flatten(screen.getByTestId('collapse-content').props.style)).toMatchObject({ flex: 1 });
+    // It fills its parent's room from its content's height: a zero basis would split a screen's scroll view equally.
+    expect(StyleSheet.flatten(screen.getByTestId('collapse-content').props.style)).toMatchObject({ flexGrow: 1, flexBasis: 'auto' });
     expect(screen.getAllByTestId('collapse-header')).toHaveLength(2);
   });
 });

@@ -38,6 +38,12 @@ interface BarProps extends StatusTabBarProps {
   switchTab: (tab: string) => void;
 }
 
+interface TabPosition {
+  tab: string;
+  x: number;
+  width: number;
+}
+
 /** Rows loaded in every cached page of a query; null before any page is cached. */
 export function loadedRowCount(query: TabListQuery): number | null {
   const pages = query.data?.pages;
@@ -64,20 +70,37 @@ export function StatusTabBar({
 }: BarProps): ReactElement {
   const { t } = useTranslation();
   const scrollRef = useRef<ScrollView>(null);
-  const [positions, setPositions] = useState<readonly { tab: string; x: number }[]>([]);
+  // Widths are kept beside the offsets so that a tab growing in place (its pill showing up)
+  // scrolls the bar again: a scroll asked for before the growth stops short of the new end.
+  const [positions, setPositions] = useState<readonly TabPosition[]>([]);
 
   useEffect(() => {
     const x = positions.find((p) => p.tab === activeTab)?.x ?? 0;
     scrollRef.current?.scrollTo({ x, y: 0, animated: true });
   }, [activeTab, positions]);
 
-  const onLayout = (tab: string) => (event: LayoutChangeEvent) => {
-    const x = event.nativeEvent.layout.x;
+  const record = (tab: string, x: number, width: number) =>
     setPositions((current) => {
       const at = current.findIndex((p) => p.tab === tab);
-      if (at < 0) return [...current, { tab, x }];
-      if (current[at]?.x === x) return current;
-      return current.map((p, i) => (i === at ? { tab, x } : p));
+      if (at < 0) return [...current, { tab, x, width }];
+      if (current[at]?.x === x && current[at]?.width === width) return current;
+      return current.map((p, i) => (i === at ? { tab, x, width } : p));
+    });
+
+  const onLayout = (tab: string) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    record(tab, x, width);
+  };
+
+  // The web reports a layout only when a tab's size changes, not when it moves because a
+  // tab before it grew or shrank; so whenever the row resizes every tab is measured again.
+  const rowRef = useRef<View>(null);
+  const tabRefs = useRef(new Map<string, View>());
+  const remeasure = () => {
+    const row = rowRef.current;
+    if (!row) return;
+    tabRefs.current.forEach((node, tab) => {
+      node.measureLayout(row, (x, _y, width) => record(tab, x, width));
     });
   };
 
@@ -95,44 +118,49 @@ export function StatusTabBar({
       showsHorizontalScrollIndicator={false}
       testID="status-tab-bar"
       style={styles.bar}
-      contentContainerStyle={styles.content}
     >
-      {tabs.map((tab) => {
-        const active = tab.tab === activeTab;
-        const text = t(maybeKey(tab.text));
-        const query = active ? tabSwitch(tab.tab) : null;
-        const loaded = query && !query.isLoading ? loadedRowCount(query) : null;
-        const total = tabCounts[tab.tab];
-        const showPill = loaded !== null && total !== undefined;
-        return (
-          <Pressable
-            key={tab.id}
-            testID={`status-tab-${tab.tab}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active, disabled: active || searchValue }}
-            disabled={active || searchValue}
-            onLayout={onLayout(tab.tab)}
-            onPress={() => onPress(tab.tab)}
-            style={[styles.tab, searchValue ? styles.dimmed : null]}
-          >
-            <Text style={[styles.text, { color: active && !searchValue ? colors.accentMiddleBlue : colors.middleGray }]}>
-              {text}
-            </Text>
-            {showPill ? (
-              <View testID="status-tab-pill" style={[styles.pill, { backgroundColor: pillColor(text, (key) => t(maybeKey(key))) }]}>
-                <Text style={styles.pillText}>{countPill(loaded, total)}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View ref={rowRef} style={styles.content} onLayout={remeasure}>
+        {tabs.map((tab) => {
+          const active = tab.tab === activeTab;
+          const text = t(maybeKey(tab.text));
+          const query = active ? tabSwitch(tab.tab) : null;
+          const loaded = query && !query.isLoading ? loadedRowCount(query) : null;
+          const total = tabCounts[tab.tab];
+          const showPill = loaded !== null && total !== undefined;
+          return (
+            <Pressable
+              key={tab.id}
+              ref={(node) => {
+                if (node) tabRefs.current.set(tab.tab, node);
+                else tabRefs.current.delete(tab.tab);
+              }}
+              testID={`status-tab-${tab.tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active, disabled: active || searchValue }}
+              disabled={active || searchValue}
+              onLayout={onLayout(tab.tab)}
+              onPress={() => onPress(tab.tab)}
+              style={[styles.tab, searchValue ? styles.dimmed : null]}
+            >
+              <Text style={[styles.text, { color: active && !searchValue ? colors.accentMiddleBlue : colors.middleGray }]}>
+                {text}
+              </Text>
+              {showPill ? (
+                <View testID="status-tab-pill" style={[styles.pill, { backgroundColor: pillColor(text, (key) => t(maybeKey(key))) }]}>
+                  <Text style={styles.pillText}>{countPill(loaded, total)}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  content: { alignItems: 'center', paddingHorizontal: size(8) },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: size(8) },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: size(12), paddingVertical: size(12) },
   dimmed: { opacity: 0.5 },
   text: { fontFamily: fonts.semiBold, fontSize: size(14), lineHeight: size(20) },

@@ -49,16 +49,18 @@ export function TaskRows({ tasks, onPress, readOnly = false }: { tasks: Worktick
     <>
       {tasks.map((task) => (
         <View key={task.id} style={[styles.row, task.isNotSynced ? styles.notSynced : null]} testID={`task-row-${task.id}`}>
-          <AppCheckbox
-            testID={`task-check-${task.id}`}
-            label={task.name ?? ''}
-            color={readOnly ? 'secondary' : 'gray'}
-            lineThrough={!readOnly}
-            isChecked={isCompleted(task)}
-            disabled={readOnly || !!task.isNotSynced || !!task.isDeleted}
-            onChange={() => onPress?.(task)}
-            style={styles.check}
-          />
+          {/* The row, not the box, takes the free width: a style on the box would stretch it. */}
+          <View style={styles.check}>
+            <AppCheckbox
+              testID={`task-check-${task.id}`}
+              label={task.name ?? ''}
+              color={readOnly ? 'secondary' : 'gray'}
+              lineThrough={!readOnly}
+              isChecked={isCompleted(task)}
+              disabled={readOnly || !!task.isNotSynced || !!task.isDeleted}
+              onChange={() => onPress?.(task)}
+            />
+          </View>
           {readOnly ? null : <SyncMarkIcon task={task} />}
         </View>
       ))}
