@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { BACKEND_PORT } from './ports';
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || 4091}`;
+/** This worker's own demo back-end. */
+export const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export interface RecordedRequest {
   method: string;
@@ -49,7 +51,7 @@ export async function signedIn(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
   await page.getByLabel(/^(Password|Contraseña)$/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
+  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).tap();
 }
 
 /** Sets what the demo back-end's start-up endpoints answer. */
@@ -88,4 +90,51 @@ export async function standStill(page: Page, here = DEMO_POSITION): Promise<void
     });
     Object.defineProperty(geo, 'clearWatch', { value: () => undefined });
   }, here);
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger laid on `from`, moved to `to` in `steps` moves, and lifted, as
+ * real touch events (the page's touch handlers see what a phone sends).
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= steps; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger flick at `at` that scrolls what lies under it by `distance` px (positive: towards the end). */
+export async function touchScroll(page: Page, at: Point, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(at.x),
+      y: Math.round(at.y),
+      yDistance: -Math.round(distance),
+      gestureSourceType: 'touch',
+      speed: 4000,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The centre of an element's box. */
+export async function centreOf(locator: import('@playwright/test').Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
