@@ -138,7 +138,7 @@ for (const language of ['en', 'es'] as const) {
       await goTo(page, '/worktickets-tab', 'tab-dashboard');
       await page.getByTestId('tab-dashboard').tap();
       await expect(page.getByTestId('dashboard-map')).toBeVisible();
-      const marker = page.locator('[data-testid^="map-feature-locations-"]');
+      const marker = page.locator('[data-testid^="map-feature-"]');
       await expect(marker.first()).toBeVisible();
       const ids = await marker.evaluateAll((nodes) =>
         nodes
@@ -151,7 +151,7 @@ for (const language of ['en', 'es'] as const) {
       );
       if (!ids[0]) throw new Error('no free marker');
       await page.getByTestId(ids[0]).tap();
-      await expect(page.getByTestId('map-card-location')).toBeVisible();
+      await expect(page.getByTestId('map-card')).toBeVisible();
     });
 
     await walk.at('Vexa Lens start', () => goTo(page, '/worktickets/5101/vexa-lens', 'vexa-lens-prompt-field'));

@@ -9,7 +9,8 @@ import type { Page } from '@playwright/test';
  * - a word broken inside itself, or a short label set one word per line.
  * Controls placed outside the window by design are told apart by what they
  * hold on to: a sideways-scrolling strip, a scroll view that can still bring
- * them in, or a layer of placed pins (a map) that clips its markers.
+ * them in, a layer of placed pins (a map) that clips its markers, or a sheet
+ * slid partly out of the window.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -57,6 +58,13 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return [...parent.children].filter(isControl).length >= 3;
     };
 
+    // A sheet or drawer slid partly out of the window keeps its hidden part there by design.
+    const parked = (up: Element[]): boolean =>
+      up.some((a) => {
+        if (getComputedStyle(a).transform === 'none') return false;
+        const b = a.getBoundingClientRect();
+        return b.bottom > H + SLACK || b.right > W + SLACK || b.left < -SLACK || b.top < -SLACK;
+      });
     // A layer spanning the whole window (a dialog's dim, a viewer) covers what lies under it by design.
     const behindOverlay = (top: Element, el: Element): boolean => {
       for (let n: Element | null = top; n && n !== document.body; n = n.parentElement) {
@@ -76,6 +84,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       if (pinLayer(el)) continue;
       const r = el.getBoundingClientRect();
       const up = ancestors(el);
+      if (parked(up)) continue;
       const sideways = up.some((a) => scrolls(a, 'x'));
       const vertical = up.filter((a) => scrolls(a, 'y'));
       const outX = r.left < -SLACK || r.right > W + SLACK;
@@ -151,7 +160,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         range.setStart(node, m.index);
         range.setEnd(node, m.index + m[0].length);
         const lines = new Set([...range.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
-        if (lines.size > 1 && /\p{L}{2,}/u.test(m[0]) && !/[-/\u00AD]/.test(m[0])) {
+        // Only words: an address, a path or a code has no place to break and may wrap anywhere.
+        if (lines.size > 1 && /^[("'¿¡]*\p{L}{2,}[.,:;!?)"']*$/u.test(m[0])) {
           faults.push(`"${m[0]}" is broken inside the word in ${describe(host)}`);
         }
         const first = range.getClientRects()[0];

@@ -104,7 +104,7 @@ export interface Point {
 export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 4, radiusY: 4, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
@@ -114,27 +114,4 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   } finally {
     await cdp.detach();
   }
-}
-
-/** A finger flick at `at` that scrolls what lies under it by `distance` px (positive: towards the end). */
-export async function touchScroll(page: Page, at: Point, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      yDistance: -Math.round(distance),
-      gestureSourceType: 'touch',
-      speed: 4000,
-    });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** The centre of an element's box. */
-export async function centreOf(locator: import('@playwright/test').Locator): Promise<Point> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -44,6 +44,19 @@ async function scrollUntil(page: Page, text: string) {
       return pill(page).textContent();
     })
     .toBe(text);
+  // A tap during the fling only stops it, as on a phone: wait for the list to come to rest.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((root) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+        return scroller ? scroller.scrollTop : 0;
+      });
+      const still = now === offset;
+      offset = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 test('the worktickets tab: tabs and cards, paging, tab switch, plain and assistant search with feedback, nearby list', async ({ page }) => {
