@@ -8,6 +8,7 @@ test.beforeEach(resetBackend);
 test.use({ actionTimeout: 10_000 });
 
 const DEMO = 'demo@quorvane.test';
+const SURFACE = 'surface@quorvane.test';
 
 async function goTo(page: Page, address: string, shown: string): Promise<void> {
   await expect(async () => {
@@ -19,11 +20,11 @@ async function goTo(page: Page, address: string, shown: string): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-async function useLanguage(language: 'en' | 'es'): Promise<void> {
+async function useLanguage(language: 'en' | 'es', email = DEMO): Promise<void> {
   const login = await fetch(`${BACKEND}/login-user`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email_or_id: DEMO, password: DEMO_PASSWORD, source: 'mobile' }),
+    body: JSON.stringify({ email_or_id: email, password: DEMO_PASSWORD, source: 'mobile' }),
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
   await fetch(`${BACKEND}/user/change-language`, {
@@ -166,6 +167,34 @@ for (const language of ['en', 'es'] as const) {
       await expect(page.getByTestId('edit-location-details')).toBeVisible();
     });
 
+    console.log(JSON.stringify({ project: test.info().project.name, language, found: walk.found, errors }, null, 1));
+    expect(walk.found, 'layout faults per screen').toEqual({});
+    expect(errors, 'page and console errors').toEqual([]);
+  });
+
+  test(`the surface screens lay out for a finger in ${language === 'en' ? 'English' : 'Spanish'}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await useLanguage(language, SURFACE);
+    const errors = watchErrors(page);
+    const walk = walker(page);
+    await signedIn(page, SURFACE);
+    await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+    await walk.at('surface worktickets', async () => {
+      await expect(page.getByTestId('workticket-list')).toBeVisible();
+    });
+    const first = await page.locator('[data-testid^="workticket-card-"]').first().getAttribute('data-testid');
+    const id = Number(/(\d+)$/.exec(first ?? '')?.[1]);
+    const address = `/worktickets-surface/${id}/ticket`;
+    const detail = () => goTo(page, address, 'workticket-detail-surface');
+    await walk.at('surface workticket detail', detail);
+    const headers = page.getByTestId('workticket-detail-surface').getByTestId('collapse-header');
+    const sections = await headers.count();
+    for (let i = 0; i < sections; i++) {
+      if (!page.url().endsWith(address)) await detail();
+      const title = ((await headers.nth(i).textContent()) ?? `#${i}`).replace(/[^\p{L}\p{N} ]/gu, '').trim();
+      await walk.at(`surface detail section ${title}`, () => headers.nth(i).tap());
+      if (page.url().endsWith(address)) await headers.nth(i).tap().catch(() => undefined);
+    }
     console.log(JSON.stringify({ project: test.info().project.name, language, found: walk.found, errors }, null, 1));
     expect(walk.found, 'layout faults per screen').toEqual({});
     expect(errors, 'page and console errors').toEqual([]);

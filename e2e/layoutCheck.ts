@@ -182,9 +182,11 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    // The demo back-end answers the feed over plain requests only; the client's live socket is refused there.
-    if (message.type() === 'error' && !/^WebSocket connection to .*\/ws\/v1\/websocket\b/.test(message.text())) {
-      errors.push(`console error: ${message.text()}`);
+    // The demo back-end answers the feed over plain requests only, so the client's live socket is refused
+    // there; and the test machine has no outside network, where some demo records keep their pictures.
+    const text = message.text();
+    if (message.type() === 'error' && !/^WebSocket connection to .*\/ws\/v1\/websocket\b/.test(text) && !/net::ERR_NAME_NOT_RESOLVED/.test(text)) {
+      errors.push(`console error: ${text}`);
     }
   });
   return errors;
