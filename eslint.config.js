@@ -41,7 +41,7 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*', 'bench/.out/*', 'bench/bare/.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*', 'bench/.out/*', 'bench/bare/.expo/*'] },
   {
     files: APP.map((glob) => `${glob}`),
     ignores: TESTS,

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, recordedRequests, resetBackend, signedIn, standStill, waitForRequest } from './support';
+import { BACKEND, recordedRequests, resetBackend, signedIn, standStill, swipe, waitForRequest } from './support';
 
 // Workticket 5101 is Dana Morales's, not started; the back-end gives its own place.
 const ID = 5101;
@@ -35,14 +35,14 @@ test('clock in from a card inside the geofence, see the running clock, stop from
   await prepare(page, context, 50);
   await signedIn(page, 'demo@quorvane.test');
   const card = page.getByTestId(`workticket-card-${ID}`);
-  await card.getByTestId('card-clock-start').click();
+  await card.getByTestId('card-clock-start').tap();
 
   const clockIn = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/in`);
   expect(clockIn.body).toMatchObject({ skipFlag: 0, drive: 0, method: 'mobile', latitude: expect.any(Number) });
   await expect(card.getByTestId('card-clock-stop')).toBeVisible();
   await expect(page.getByTestId('workticket-active-clock')).toBeVisible();
 
-  await card.click();
+  await card.tap();
   const panel = page.getByTestId('workticket-clock-panel');
   await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
   // The floating clock shows only for clocks of other worktickets.
@@ -51,17 +51,14 @@ test('clock in from a card inside the geofence, see the running clock, stop from
   // An upward drag opens the drawer with the running clock.
   const box = await panel.boundingBox();
   if (!box) throw new Error('no panel');
-  await page.mouse.move(box.x + box.width / 2, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
-  await page.mouse.up();
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + 30 }, { x: box.x + box.width / 2, y: box.y - 40 }, 4);
   await expect(page.getByTestId('clock-time')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
 
-  await panel.getByTestId('panel-clock-stop').click();
+  await panel.getByTestId('panel-clock-stop').tap();
   const dialog = page.getByTestId('workticket-dialog-status');
-  await dialog.getByRole('button', { name: /^Status/ }).click();
-  await dialog.getByRole('button', { name: 'In Progress', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await dialog.getByRole('button', { name: /^Status/ }).tap();
+  await dialog.getByRole('button', { name: 'In Progress', exact: true }).tap();
+  await page.getByRole('button', { name: 'Continue', exact: true }).tap();
 
   const clockOut = await waitForRequest((r) => r.method === 'POST' && /^\/worktickets\/5101\/clock\/\d+\/out$/.test(r.path));
   expect(clockOut.body).toMatchObject({ status: 1, skipFlag: 0, drive: 0, resolution: '' });
@@ -76,19 +73,19 @@ test('outside the geofence the start warns, sends a preview and clocks in only a
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, `/worktickets/${ID}/ticket`);
   const panel = page.getByTestId('workticket-clock-panel');
-  await panel.getByTestId('panel-clock-start').click();
+  await panel.getByTestId('panel-clock-start').tap();
 
   const info = page.getByTestId('clock-info-dialog');
   await expect(info.getByText('Outside of Range')).toBeVisible();
   const preview = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/preview`);
   expect(preview.body).toMatchObject({ action: 1, latitude: expect.any(Number) });
 
-  await page.getByTestId('dialog-box').getByRole('button', { name: 'Go Back', exact: true }).click();
+  await page.getByTestId('dialog-box').getByRole('button', { name: 'Go Back', exact: true }).tap();
   await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
   expect(await clockPosts('/clock/in')).toHaveLength(0);
 
-  await panel.getByTestId('panel-clock-start').click();
-  await page.getByTestId('dialog-box').getByRole('button', { name: 'Continue', exact: true }).click();
+  await panel.getByTestId('panel-clock-start').tap();
+  await page.getByTestId('dialog-box').getByRole('button', { name: 'Continue', exact: true }).tap();
   const clockIn = await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/in`);
   expect(clockIn.body).toMatchObject({ skipFlag: 1 });
   await expect(page.getByTestId('clock-time')).toBeVisible();
@@ -105,7 +102,7 @@ test('a clock-in made offline runs at once and reaches the back-end through the 
 
   await network.set(page, true);
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
-  await panel.getByTestId('panel-clock-start').click();
+  await panel.getByTestId('panel-clock-start').tap();
   await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
   await expect(page.getByTestId('clock-time')).toBeVisible();
   expect(await clockPosts('/clock/in')).toHaveLength(0);

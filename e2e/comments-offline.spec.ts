@@ -13,9 +13,9 @@ async function goTo(page: Page, address: string) {
 }
 
 async function writeComment(page: Page, text: string) {
-  await page.getByTestId('comment-add-row').click();
+  await page.getByTestId('comment-add-row').tap();
   await page.getByTestId('comment-input').fill(text);
-  await page.getByTestId('comment-send').click();
+  await page.getByTestId('comment-send').tap();
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
 }
 
@@ -33,10 +33,10 @@ test('three comments added and one edited offline survive a reload and reach the
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
   for (const text of ['First offline note', 'Second offline note', 'Third offline note']) await writeComment(page, text);
   const own = section.locator('[data-testid^="comment-"]').filter({ hasText: 'Typo in thsi note' }).first();
-  await own.getByTestId('comment-menu').click();
-  await page.getByTestId('footer-menu-item-edit').click();
+  await own.getByTestId('comment-menu').tap();
+  await page.getByTestId('footer-menu-item-edit').tap();
   await page.getByTestId('comment-input').fill('Typo in this note');
-  await page.getByTestId('comment-edit-confirm').click();
+  await page.getByTestId('comment-edit-confirm').tap();
   await expect(section.getByTestId('comment-sync-pending')).toHaveCount(4);
   expect((await recordedRequests()).filter((r) => r.path === '/mobile/offline-queue')).toHaveLength(0);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+import { recordedRequests, resetBackend, signedIn, swipe, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -18,13 +18,13 @@ const section = (page: Page, title: string) => page.getByRole('button', { name: 
 
 test('ticking a task shows it done and reaches the back-end', async ({ page }) => {
   await openDetail(page, 5101);
-  await section(page, 'Tasks List').click();
+  await section(page, 'Tasks List').tap();
   const task = page.getByTestId('task-check-51011');
   await expect(task).toBeVisible();
   // A done task is struck through.
   const label = task.getByText('Inspect the site');
   await expect(label).not.toHaveCSS('text-decoration-line', 'line-through');
-  await label.click();
+  await label.tap();
   await expect(label).toHaveCSS('text-decoration-line', 'line-through');
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/tasks/51011/complete');
   expect(sent).toBeTruthy();
@@ -32,14 +32,14 @@ test('ticking a task shows it done and reaches the back-end', async ({ page }) =
 
 test('assigning a partner and a crew member sends the partner change, then the addition', async ({ page }) => {
   await openDetail(page, 5107);
-  await page.getByTestId('workticket-header-menu').click();
-  await page.getByRole('menuitem', { name: 'Assign' }).click();
+  await page.getByTestId('workticket-header-menu').tap();
+  await page.getByRole('menuitem', { name: 'Assign' }).tap();
   await expect(page.getByText('Assign workticket?')).toBeVisible();
-  await page.getByRole('button', { name: /^Assigned To/ }).click();
-  await page.getByText('Mia Chen', { exact: true }).click();
-  await page.getByRole('button', { name: /^Partner Responsible/ }).click();
-  await page.getByText('Luis Herrera', { exact: true }).click();
-  await page.getByTestId('assign-confirm').click();
+  await page.getByRole('button', { name: /^Assigned To/ }).tap();
+  await page.getByText('Mia Chen', { exact: true }).tap();
+  await page.getByRole('button', { name: /^Partner Responsible/ }).tap();
+  await page.getByText('Luis Herrera', { exact: true }).tap();
+  await page.getByTestId('assign-confirm').tap();
   await expect(page.getByText('This workticket has been assigned.')).toBeVisible();
   const added = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5107/user');
   expect(added.body).toEqual({ user_id: 2002 });
@@ -49,17 +49,17 @@ test('assigning a partner and a crew member sends the partner change, then the a
 
 test('rating a workticket shows the rating in its section', async ({ page }) => {
   await openDetail(page, 5101);
-  await page.getByTestId('rating-add').click();
-  await page.getByRole('button', { name: '4', exact: true }).click();
+  await page.getByTestId('rating-add').tap();
+  await page.getByRole('button', { name: '4', exact: true }).tap();
   await page.getByTestId('rating-first-name').fill('Ana');
   await page.getByTestId('rating-last-name').fill('Ruiz');
   await page.getByTestId('rating-title').fill('Manager');
-  await page.getByTestId('rating-save').click();
+  await page.getByTestId('rating-save').tap();
   await expect(page.getByText('This workticket has been rated.')).toBeVisible();
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101/rate');
   expect(sent.body).toEqual({ rated_score: 4, rated_comment: '', rated_obo_first_name: 'Ana', rated_obo_last_name: 'Ruiz', rated_obo_title: 'Manager' });
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await section(page, 'Rating').click();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await section(page, 'Rating').tap();
   const view = page.getByTestId('rating-view');
   await expect(view.getByText('4/5')).toBeVisible();
   await expect(view.getByText('Excellent', { exact: true })).toBeVisible();
@@ -70,7 +70,7 @@ test('signing uploads the drawing with the names and shows the signature', async
   await openDetail(page, 5101);
   // The detail's later loads (files, payable records) settle before the pad opens.
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('signature-add').click();
+  await page.getByTestId('signature-add').tap();
   await page.getByTestId('signature-first-name').fill('Ana');
   await page.getByTestId('signature-last-name').fill('Ruiz');
   await page.getByTestId('signature-title').fill('Manager');
@@ -89,17 +89,14 @@ test('signing uploads the drawing with the names and shows the signature', async
     })
     .toBe(true);
   if (!box) throw new Error('no pad');
-  await page.mouse.move(box.x + 20, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 60, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, { x: box.x + 20, y: box.y + 20 }, { x: box.x + 120, y: box.y + 60 }, 8);
   await expect(page.getByTestId('signature-confirm')).toBeEnabled();
-  await page.getByTestId('signature-confirm').click();
+  await page.getByTestId('signature-confirm').tap();
   await expect(page.getByText('Signature has been saved.')).toBeVisible();
   const sent = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5101/upload-signature-file');
   expect((sent.body as { order: string[] }).order).toEqual(['is_signature', 'is_paper_ticket', 'signature_first_name', 'signature_last_name', 'signature_job_title', 'files[]']);
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await section(page, 'Signature').click();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await section(page, 'Signature').tap();
   await expect(page.getByText('Ana Ruiz - Manager')).toBeVisible();
   await expect(page.getByTestId('signature-image')).toBeVisible();
   await expect(page.getByTestId('signature-edit')).toBeVisible();
@@ -107,15 +104,15 @@ test('signing uploads the drawing with the names and shows the signature', async
 
 test('overriding a bill total sends the amount and shows the new total', async ({ page }) => {
   await openDetail(page, 5101);
-  await section(page, 'Payment').click();
-  await page.getByTestId('bill-edit').click();
+  await section(page, 'Payment').tap();
+  await page.getByTestId('bill-edit').tap();
   const amount = page.getByTestId('account-amount');
   await expect(amount).not.toHaveValue('');
   await amount.fill('1234.5');
-  await page.getByTestId('account-confirm').click();
+  await page.getByTestId('account-confirm').tap();
   await expect(page.getByText('This workticket account has been updated.')).toBeVisible();
   const sent = await waitForRequest((r) => r.method === 'POST' && r.path === '/worktickets/5101/bill-override');
   expect(sent.body).toEqual({ bill_per_instance: 1234.5 });
-  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Okay' }).tap();
   await expect(page.getByTestId('accounts-receivable').getByText('$ 1,234.50')).toBeVisible();
 });

@@ -24,14 +24,14 @@ test('a document picked on the web goes up in chunks through the header hand-ove
   const bytes = Buffer.alloc(CHUNK + 4096, 0);
   for (let i = 0; i < bytes.length; i += 1) bytes[i] = (i * 7) & 255;
 
-  await page.getByTestId('workticket-header-attach').click();
+  await page.getByTestId('workticket-header-attach').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Document', { exact: true }).click();
+  await page.getByText('Upload Document', { exact: true }).tap();
   await (await chooser).setFiles({ name: 'site-survey.pdf', mimeType: 'application/pdf', buffer: bytes });
 
   const notice = page.getByTestId('workticket-dialog-file-loader');
   await expect(notice).toBeVisible();
-  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  await page.getByRole('button', { name: 'Okay', exact: true }).tap();
 
   await expect(page.getByText('Successfully uploaded: 1/1')).toBeVisible();
   await expect(page.getByText('Failed to upload:')).toHaveCount(0);

@@ -15,7 +15,7 @@ async function openDocuments(page: Page, id: number) {
   await goTo(page, `/worktickets/${id}/ticket`);
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   const section = page.getByTestId('workticket-documents');
-  await section.getByTestId('collapse-header').click();
+  await section.getByTestId('collapse-header').tap();
   return section;
 }
 
@@ -39,43 +39,43 @@ test('a workticket’s documents: tabs, the viewer with a picture and a PDF, a f
   await expect(gallery.getByTestId('gallery-strip').locator('[data-testid^="file-thumbnail-"]')).toHaveCount(2);
 
   await expect(section.getByTestId('tab-all')).toHaveAttribute('aria-label', 'All 4');
-  await section.getByTestId('tab-pdf').click();
+  await section.getByTestId('tab-pdf').tap();
   await expect(section.locator('[data-testid^="document-card-"][data-testid$="2"]')).toHaveCount(1);
   await expect(section.getByText('site-survey', { exact: true })).toBeVisible();
   await expect(section.getByText('roof-inspection', { exact: true })).toHaveCount(0);
-  await section.getByTestId('tab-links').click();
+  await section.getByTestId('tab-links').tap();
   await expect(section.getByText('Safety briefing', { exact: true })).toBeVisible();
-  await section.getByTestId('tab-all').click();
+  await section.getByTestId('tab-all').tap();
 
   // The picture opens in the viewer with the comments of the answer's first group.
-  await section.getByTestId('document-card-9101').getByTestId('document-card-open').click();
+  await section.getByTestId('document-card-9101').getByTestId('document-card-open').tap();
   const viewer = page.getByTestId('file-viewer');
   await expect(viewer.getByTestId('file-viewer-picture')).toBeVisible();
   await expect(viewer.getByText('Flashing lifted near the north vent.')).toBeVisible();
-  await viewer.getByTestId('file-comment-tab-partner').click();
+  await viewer.getByTestId('file-comment-tab-partner').tap();
   await expect(viewer.getByText('We can reseal it on Thursday.')).toBeVisible();
 
   // A file comment goes out with the file's id and shows once the file's comments are asked again.
-  await viewer.getByTestId('file-comment-tab-internal').click();
-  await viewer.getByTestId('file-comment-add').click();
+  await viewer.getByTestId('file-comment-tab-internal').tap();
+  await viewer.getByTestId('file-comment-add').tap();
   await viewer.getByTestId('comment-input').fill('Photo taken after the rain stopped');
-  await viewer.getByTestId('comment-send').click();
+  await viewer.getByTestId('comment-send').tap();
   await expect(viewer.getByText('Photo taken after the rain stopped')).toBeVisible();
   const posts = (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/worktickets/5113/comment');
   expect(posts.map((r) => r.body)).toEqual([{ body: 'Photo taken after the rain stopped', tab: 'internal', file_id: 9101 }]);
 
   // The strip moves to the PDF, which is shown at its own address.
-  await viewer.getByTestId('file-thumbnail-9102').click();
+  await viewer.getByTestId('file-thumbnail-9102').tap();
   const pdf = viewer.locator('iframe[data-testid="file-viewer-document"]');
   await expect(pdf).toHaveAttribute('src', `${BACKEND}/__samples/site-survey.pdf`);
-  await viewer.getByTestId('file-viewer-close').click();
+  await viewer.getByTestId('file-viewer-close').tap();
   await expect(viewer).toHaveCount(0);
 
   // Pinning the video adds it to the gallery's strip.
-  await section.getByTestId('document-card-9103').getByTestId('document-card-menu').click();
-  await page.getByTestId('footer-menu-item-pin').click();
+  await section.getByTestId('document-card-9103').getByTestId('document-card-menu').tap();
+  await page.getByTestId('footer-menu-item-pin').tap();
   await expect(page.getByText('Are you sure you want to pin this attachment?')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).tap();
   await expect(gallery.getByTestId('file-thumbnail-9103')).toBeVisible();
   await expect(gallery.getByTestId('gallery-strip').locator('[data-testid^="file-thumbnail-"]')).toHaveCount(3);
 });
@@ -104,9 +104,9 @@ test('two picked files show their progress rows, survive the page being killed h
     body: JSON.stringify({ drops: files.map((f) => ({ chunkIndex: 1, fileName: f.name, times: 1000 })) }),
   });
 
-  await section.getByTestId('documents-upload-new').click();
+  await section.getByTestId('documents-upload-new').tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload Document', { exact: true }).click();
+  await page.getByText('Upload Document', { exact: true }).tap();
   await (await chooser).setFiles(files);
   await expect(section.getByTestId('upload-row-boiler-manual.pdf')).toBeVisible();
   await expect(section.getByTestId('upload-row-meter-readings.pdf')).toBeVisible();
@@ -132,10 +132,10 @@ test('two picked files show their progress rows, survive the page being killed h
   await fetch(`${BACKEND}/__demo/upload-drops`, { method: 'DELETE' });
   // The files were in the killed page: retry asks for them again and goes on from the second chunk.
   const rechooser = again.waitForEvent('filechooser');
-  await reopened.getByTestId('documents-upload-retry').click();
+  await reopened.getByTestId('documents-upload-retry').tap();
   await (await rechooser).setFiles(files);
   await expect(again.getByText('Successfully uploaded: 2/2')).toBeVisible();
-  await again.getByRole('button', { name: 'Okay', exact: true }).click();
+  await again.getByRole('button', { name: 'Okay', exact: true }).tap();
   await expect(reopened.getByTestId('tab-all')).toHaveAttribute('aria-label', 'All 2');
 
   // Chunks the back-end took are never sent again.
@@ -156,7 +156,7 @@ test('the surface user sees the record’s files with their sizes and previews a
   await expect(page).toHaveURL(/\/worktickets-surface-tab/);
   await goTo(page, '/worktickets-surface/5116/ticket');
   const section = page.getByTestId('workticket-documents-surface');
-  await section.getByTestId('collapse-header').click();
+  await section.getByTestId('collapse-header').tap();
   const picture = section.getByTestId('surface-file-9201');
   await expect(picture.getByText('lobby-before.png')).toBeVisible();
   await expect(picture.getByTestId('surface-file-size')).toHaveText('20 KB');
@@ -166,8 +166,8 @@ test('the surface user sees the record’s files with their sizes and previews a
   expect(asked).toContain('HEAD');
   expect(asked).not.toContain('GET');
 
-  await picture.getByTestId('surface-file-picture').click();
+  await picture.getByTestId('surface-file-picture').tap();
   await expect(page.getByTestId('surface-file-preview-picture')).toBeVisible();
-  await page.getByTestId('surface-file-preview-close').click();
+  await page.getByTestId('surface-file-preview-close').tap();
   await expect(page.getByTestId('surface-file-preview')).toHaveCount(0);
 });

@@ -31,24 +31,24 @@ test('filters: pick a job and a date range, apply, then clear with the confirmat
   await expect(page.getByTestId('filter-row-Job-value')).toHaveText('All Jobs');
 
   // Job: the options are asked for at every opening, searched, ticked.
-  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('filter-row-Job').tap();
   await expect(page.getByTestId('check-box-picker')).toBeVisible();
   await page.getByPlaceholder('Search...').fill('northfield');
-  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).click();
+  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).tap();
   await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
-  await page.getByTestId('picker-back').click();
+  await page.getByTestId('picker-back').tap();
   await expect(page.getByTestId('filter-row-Job-value')).toHaveText('Northfield Campus, Building A');
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
   expect((await recordedRequests()).filter((r) => r.path === '/jobs/filter')).toHaveLength(1);
 
   // Date: a quick range of the last six months.
-  await page.getByTestId('filter-row-Date').click();
-  await page.getByRole('button', { name: 'Last 6 Months' }).click();
-  await page.getByTestId('general-header-back').click();
+  await page.getByTestId('filter-row-Date').tap();
+  await page.getByRole('button', { name: 'Last 6 Months' }).tap();
+  await page.getByTestId('general-header-back').tap();
   await expect(page.getByTestId('filter-row-Date-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
   await expect(page.getByTestId('filter-row-Date-count')).toHaveCount(0);
 
-  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-apply').tap();
   await expect(page).toHaveURL(/\/worktickets-tab/);
 
   // Applied choices stay in the store: the next visit shows them.
@@ -56,14 +56,14 @@ test('filters: pick a job and a date range, apply, then clear with the confirmat
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
 
   // Clear asks first; Cancel changes nothing.
-  await page.getByTestId('filter-clear').click();
+  await page.getByTestId('filter-clear').tap();
   await expect(page.getByText('Are you sure you want to reset your filters?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
   await expect(page.getByText('Are you sure you want to reset your filters?')).toHaveCount(0);
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
 
-  await page.getByTestId('filter-clear').click();
-  await page.getByRole('button', { name: 'Clear Filters', exact: true }).click();
+  await page.getByTestId('filter-clear').tap();
+  await page.getByRole('button', { name: 'Clear Filters', exact: true }).tap();
   await expect(page.getByText('Are you sure you want to reset your filters?')).toHaveCount(0);
   await expect(page.getByTestId('filter-row-Job-value')).toHaveText('All Jobs');
   await expect(page.getByTestId('filter-row-Job-count')).toHaveCount(0);
@@ -79,7 +79,7 @@ test('a failed option list shows the error message, and the other rows still wor
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await openAddress(page, '/filters/filter-list?activeTab=All');
-  await page.getByTestId('filter-row-Customer').click();
+  await page.getByTestId('filter-row-Customer').tap();
   await expect(page.getByText('An Unexpected error occurred', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Search...')).toHaveCount(0);
 });
@@ -91,11 +91,11 @@ test('the list asks for the applied path and gets fewer worktickets', async ({ p
   await resetRecorded();
 
   await openAddress(page, '/filters/filter-list?activeTab=All');
-  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('filter-row-Job').tap();
   await page.getByPlaceholder('Search...').fill('northfield');
-  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).click();
-  await page.getByTestId('picker-back').click();
-  await page.getByTestId('filter-apply').click();
+  await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).tap();
+  await page.getByTestId('picker-back').tap();
+  await page.getByTestId('filter-apply').tap();
 
   let filtered: RecordedRequest | undefined;
   await expect
@@ -120,22 +120,22 @@ test('surface filters: Date by two day taps and a Job, applied to the surface li
   await expect(page.getByTestId('filter-row-Date')).toBeVisible();
   await expect(page.getByTestId('filter-row-Job')).toBeVisible();
 
-  await page.getByTestId('filter-row-Date').click();
+  await page.getByTestId('filter-row-Date').tap();
   const now = new Date();
   const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  await page.getByTestId(`calendar-0.day_${month}-03`).click();
-  await page.getByTestId(`calendar-0.day_${month}-01`).click();
-  await page.getByTestId('general-header-back').click();
+  await page.getByTestId(`calendar-0.day_${month}-03`).tap();
+  await page.getByTestId(`calendar-0.day_${month}-01`).tap();
+  await page.getByTestId('general-header-back').tap();
   const [yyyy, mm] = month.split('-');
   await expect(page.getByTestId('filter-row-Date-value')).toHaveText(`${mm}/01/${yyyy} - ${mm}/03/${yyyy}`);
 
-  await page.getByTestId('filter-row-Job').click();
+  await page.getByTestId('filter-row-Job').tap();
   await page.getByTestId('option-search').fill('northfield');
-  await page.getByTestId('option-701').click();
+  await page.getByTestId('option-701').tap();
   await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
   await expect(page.getByText(/\(Me\)/)).toHaveCount(0);
-  await page.getByTestId('picker-back').click();
+  await page.getByTestId('picker-back').tap();
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
-  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-apply').tap();
   await expect(page).toHaveURL(/\/worktickets-surface-tab/);
 });

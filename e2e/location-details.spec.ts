@@ -33,7 +33,7 @@ test('location details: the pinned pictures, the information and the four tabs o
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['Overview', 'Insights', 'Key Metrics', 'Comments']);
   await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Key Metrics' }).click();
+  await page.getByRole('tab', { name: 'Key Metrics' }).tap();
   await expect(page.getByRole('tab', { name: 'Key Metrics' })).toHaveAttribute('aria-selected', 'true');
 
   // The ten loads went out once each; the filtered lists end in a bare "?".
@@ -53,7 +53,7 @@ test('location details: the pinned pictures, the information and the four tabs o
     ]),
   );
 
-  await header.getByRole('button', { name: 'Go Back' }).click();
+  await header.getByRole('button', { name: 'Go Back' }).tap();
   await expect(page).toHaveURL(/-tab/);
 });
 
@@ -65,18 +65,18 @@ test('location sections: page through a section, and filter one down to fewer ca
   const active = page.getByTestId('section-active-worktickets');
   await expect(active.getByTestId('pager-text')).toHaveText('1-4 of 8');
   await expect(active.getByTestId('location-workticket-card')).toHaveCount(4);
-  await active.getByTestId('pager-next').click();
+  await active.getByTestId('pager-next').tap();
   await expect(active.getByTestId('pager-text')).toHaveText('5-8 of 8');
 
   const completed = page.getByTestId('section-completed-worktickets');
   await expect(completed.getByTestId('location-workticket-card')).toHaveCount(4);
-  await completed.getByTestId('section-filter').click();
+  await completed.getByTestId('section-filter').tap();
   await expect(page).toHaveURL(/\/completed-worktickets\/filter-list/);
   await resetRecorded();
-  await page.getByTestId('filter-row-Compliance').click();
-  await page.getByTestId('tag-4').click();
-  await page.getByTestId('picker-back').click();
-  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-row-Compliance').tap();
+  await page.getByTestId('tag-4').tap();
+  await page.getByTestId('picker-back').tap();
+  await page.getByTestId('filter-apply').tap();
 
   await expect(page).toHaveURL(/\/location-details\/701$/);
   await expect(completed.getByTestId('location-workticket-card')).toHaveCount(1);
@@ -89,21 +89,21 @@ test('location comments: add a comment, then delete it after the confirmation', 
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/-tab/);
   await openAddress(page, '/location-details/701', 'location-details-header');
-  await page.getByRole('tab', { name: 'Comments' }).click();
+  await page.getByRole('tab', { name: 'Comments' }).tap();
 
   await expect(page.getByRole('tab', { name: 'Internal' })).toHaveAttribute('aria-selected', 'true');
   await page.getByPlaceholder('Add a comment').fill('Side gate sticks in the cold');
-  await page.getByTestId('comment-send').click();
+  await page.getByTestId('comment-send').tap();
   const card = page.getByTestId('comment-card').filter({ hasText: 'Side gate sticks in the cold' });
   await expect(card).toBeVisible();
   await expect(page.getByPlaceholder('Add a comment')).toHaveValue('');
   await waitForRequest((r) => r.method === 'POST' && r.path === '/locations/701/comment');
 
   // Once the reload has brought the stored record, its author may delete it.
-  await card.getByTestId('comment-options').click();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await card.getByTestId('comment-options').tap();
+  await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('Are you sure you want to delete this comment?')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete' }).tap();
   await expect(card).toHaveCount(0);
   const deleted = await waitForRequest((r) => r.method === 'DELETE' && r.path.startsWith('/locations/701/comments/'));
   expect(deleted.path).toMatch(/^\/locations\/701\/comments\/\d+$/);
@@ -115,15 +115,15 @@ test('edit location: rename the location and pin a picture', async ({ page }) =>
   await openAddress(page, '/location-details/701', 'location-details-header');
   await expect(page.getByTestId('location-carousel-dot')).toHaveCount(3);
 
-  await page.getByTestId('location-details-edit').click();
+  await page.getByTestId('location-details-edit').tap();
   await expect(page.getByTestId('edit-location-details')).toBeVisible();
   const unpinned = page.getByTestId('image-edit-tile').nth(3);
-  await unpinned.getByRole('button', { name: 'Pin image' }).click();
+  await unpinned.getByRole('button', { name: 'Pin image' }).tap();
   await expect(unpinned.getByRole('button', { name: 'Unpin image' })).toBeVisible();
   await waitForRequest((r) => r.method === 'POST' && /^\/locations\/701\/files\/\d+\/toggle-pin$/.test(r.path));
 
   await page.getByTestId('location-name').fill('North Annex');
-  await page.getByTestId('save-location').click();
+  await page.getByTestId('save-location').tap();
   await expect(page).toHaveURL(/\/location-details\/701$/);
   await expect(page.getByTestId('location-details-header').getByRole('heading')).toHaveText('North Annex');
   await expect(page.getByTestId('location-carousel-dot')).toHaveCount(4);

@@ -23,20 +23,20 @@ test('map filter screens: states searched and paged, a trade found by search, bo
   await openAddress(page, '/map-filters/state-filter', 'state-filter');
   await expect(page.getByText('Filter by State')).toBeVisible();
   await expect(page.getByTestId('state-pager-text')).toHaveText('1-12 of 53');
-  await page.getByTestId('state-pager-next').click();
+  await page.getByTestId('state-pager-next').tap();
   await expect(page.getByTestId('state-pager-text')).toHaveText('13-24 of 53');
   await page.getByPlaceholder('Find State').fill('new');
   await expect(page.getByTestId('state-pager-text')).toHaveText('1-4 of 4');
-  await page.getByTestId('state-NY').click();
-  await page.getByTestId('state-NJ').click();
+  await page.getByTestId('state-NY').tap();
+  await page.getByTestId('state-NJ').tap();
   await expect(page.getByTestId('chip-NJ')).toBeVisible();
-  await page.getByTestId('state-NJ').click();
+  await page.getByTestId('state-NJ').tap();
   await expect(page.getByTestId('chip-NJ')).toHaveCount(0);
 
   await openAddress(page, '/map-filters/trade-filter', 'trade-filter');
   await expect(page.getByTestId('trade-pager-text')).toHaveText('1-10 of 23');
   await page.getByPlaceholder('Find Trade').fill('PAINT');
-  await page.getByTestId('trade-results').getByText('Commercial Painting').click();
+  await page.getByTestId('trade-results').getByText('Commercial Painting').tap();
   await expect(page.getByTestId('chip-6')).toBeVisible();
   await expect(page.getByTestId('trade-pager-text')).toHaveText('1-10 of 22');
   expect((await recordedRequests()).filter((r) => r.path === '/map/locations/special-filters')).toHaveLength(1);

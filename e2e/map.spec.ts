@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedRequests, resetBackend, resetRecorded, signedIn, standStill, waitForRequest, type RecordedRequest } from './support';
+import { recordedRequests, resetBackend, resetRecorded, signedIn, standStill, swipe, waitForRequest, type RecordedRequest } from './support';
 
 test.beforeEach(resetBackend);
 
 const locationRuns = async (): Promise<RecordedRequest[]> => (await recordedRequests()).filter((r) => r.path === '/map/locations');
 
-/** Clicks the first marker of a layer that no other marker covers, and answers its id. */
-async function clickMarker(page: Page, layer: string, accept: (id: number) => boolean = () => true): Promise<number> {
+/** Taps the first marker of a layer that no other marker covers, and answers its id. */
+async function tapMarker(page: Page, layer: string, accept: (id: number) => boolean = () => true): Promise<number> {
   const prefix = `map-feature-${layer}-`;
   const markers = page.locator(`[data-testid^="${prefix}"]`);
   await expect(markers.first()).toBeVisible();
@@ -22,15 +22,15 @@ async function clickMarker(page: Page, layer: string, accept: (id: number) => bo
   }, prefix);
   const id = ids.find(accept);
   if (id === undefined) throw new Error(`no free marker of ${layer}`);
-  await page.getByTestId(`${prefix}${id}`).click();
+  await page.getByTestId(`${prefix}${id}`).tap();
   return id;
 }
 
 /** Switches layers off from the layer menu, so the markers under them can be reached. */
 async function hideLayers(page: Page, layers: string[]): Promise<void> {
-  await page.getByTestId('map-layers-button').click();
-  for (const layer of layers) await page.getByTestId(`map-layer-${layer}`).click();
-  await page.getByTestId('map-layers-button').click();
+  await page.getByTestId('map-layers-button').tap();
+  for (const layer of layers) await page.getByTestId(`map-layer-${layer}`).tap();
+  await page.getByTestId('map-layers-button').tap();
   for (const layer of layers) await expect(page.locator(`[data-testid^="map-feature-${layer.toLowerCase()}-"]`)).toHaveCount(0);
 }
 
@@ -38,14 +38,12 @@ async function openDashboard(page: Page): Promise<void> {
   await standStill(page);
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/-tab/);
-  await page.getByRole('tab', { name: /Dashboard/ }).click();
+  await page.getByRole('tab', { name: /Dashboard/ }).tap();
   await expect(page.getByTestId('dashboard-map')).toBeVisible();
   await expect(page.locator('[data-testid^="map-feature-locations-"]').first()).toBeVisible();
 }
 
-test.describe('on a tall window', () => {
-  test.use({ viewport: { width: 420, height: 860 } });
-
+test.describe('the dashboard map', () => {
   test('dashboard map: markers, a pan asks for the new box, a layer toggle, a location search and leaving it', async ({ page }) => {
     await openDashboard(page);
     await expect(page.locator('[data-testid^="map-feature-partners-"]').first()).toBeVisible();
@@ -59,10 +57,7 @@ test.describe('on a tall window', () => {
     await resetRecorded();
     const map = await page.getByTestId('dashboard-map').boundingBox();
     if (!map) throw new Error('no map on screen');
-    await page.mouse.move(map.x + 300, map.y + 300);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(map.x + 300 - step * 20, map.y + 300);
-    await page.mouse.up();
+    await swipe(page, { x: map.x + 300, y: map.y + 300 }, { x: map.x + 100, y: map.y + 300 });
     await expect.poll(async () => (await locationRuns()).length).toBe(1);
     const after = (await locationRuns())[0] as RecordedRequest;
     expect(Number(after.query.ne_lng)).toBeGreaterThan(Number(before.query.ne_lng));
@@ -70,8 +65,8 @@ test.describe('on a tall window', () => {
 
     // Partners off: not drawn, not asked for.
     await resetRecorded();
-    await page.getByTestId('map-layers-button').click();
-    await page.getByTestId('map-layer-PARTNERS').click();
+    await page.getByTestId('map-layers-button').tap();
+    await page.getByTestId('map-layer-PARTNERS').tap();
     await expect(page.locator('[data-testid^="map-feature-partners-"]')).toHaveCount(0);
     await expect.poll(async () => (await recordedRequests()).some((r) => r.path === '/map/locations/worktickets')).toBe(true);
     await page.waitForLoadState('networkidle');
@@ -82,7 +77,7 @@ test.describe('on a tall window', () => {
     await resetRecorded();
     // Focusing the empty prompt opens the suggestion picker; its free-text field starts the search.
     const prompt = page.getByTestId('map-search-input');
-    await prompt.click();
+    await prompt.tap();
     const field = page.getByTestId('vexa-free-text-input');
     await field.fill('Sites in Houston + Dallas');
     await field.press('Enter');
@@ -94,7 +89,7 @@ test.describe('on a tall window', () => {
     await expect(page.getByTestId('map-filter-button')).toHaveCount(0);
 
     await resetRecorded();
-    await page.getByTestId('map-search-clear').click();
+    await page.getByTestId('map-search-clear').tap();
     await expect(page.getByTestId('map-filter-button')).toBeVisible();
     await expect.poll(async () => (await locationRuns()).length).toBe(1);
     expect((await locationRuns())[0]?.query.ne_lat).toBeUndefined();
@@ -111,18 +106,18 @@ test.describe('on a phone', () => {
     await page.waitForLoadState('networkidle');
     await resetRecorded();
 
-    await page.getByTestId('sheet-hint').click();
-    await page.getByTestId('quick-tab-state').click();
+    await page.getByTestId('sheet-hint').tap();
+    await page.getByTestId('quick-tab-state').tap();
     await page.getByTestId('state-search').fill('Texas');
-    await page.getByTestId('state-TX').click();
-    await page.getByTestId('quick-tab-tradeProvided').click();
-    await page.getByTestId('trade-1').click();
+    await page.getByTestId('state-TX').tap();
+    await page.getByTestId('quick-tab-tradeProvided').tap();
+    await page.getByTestId('trade-1').tap();
     await expect(page.getByTestId('quick-badge-state')).toHaveText('1');
     // A run of the opening camera may still come in; none carries the choices while the sheet is open.
     const withChoices = async () => (await locationRuns()).filter((r) => r.rawQuery.includes('filters[state]'));
     expect(await withChoices()).toHaveLength(0);
 
-    await page.getByTestId('sheet-hint').click();
+    await page.getByTestId('sheet-hint').tap();
     await expect.poll(async () => (await withChoices()).length).toBe(1);
     const run = (await withChoices())[0] as RecordedRequest;
     expect(run.rawQuery).toContain('filters[]&filters[state][]=TX&filters[trades][]=1&ne_lat=');
@@ -133,15 +128,13 @@ test.describe('on a phone', () => {
 });
 
 test.describe('selection cards', () => {
-  test.use({ viewport: { width: 420, height: 860 } });
-
   test('a location marker opens its card, and View Location its screen', async ({ page }) => {
     await openDashboard(page);
     await hideLayers(page, ['WORKTICKETS', 'PARTNERS']);
-    const id = await clickMarker(page, 'locations');
+    const id = await tapMarker(page, 'locations');
     await expect(page.getByTestId('map-card-location')).toBeVisible();
     await waitForRequest((r) => r.path === `/map/locations/${id}`);
-    await page.getByTestId('card-view-location').click();
+    await page.getByTestId('card-view-location').tap();
     await expect(page).toHaveURL(new RegExp(`/location-details/${id}$`));
     // The location's own screen: its header, information and tabs.
     await expect(page.getByTestId('location-details-header')).toBeVisible();
@@ -153,10 +146,10 @@ test.describe('selection cards', () => {
   test('a workticket marker opens its card, and View the workticket', async ({ page }) => {
     await openDashboard(page);
     await hideLayers(page, ['PARTNERS']);
-    const id = await clickMarker(page, 'worktickets');
+    const id = await tapMarker(page, 'worktickets');
     await expect(page.getByTestId('map-card-workticket')).toBeVisible();
     await expect(page.getByTestId('card-due')).toHaveText(/^Due: \d{2}\/\d{2}\/\d{4}$/);
-    await page.getByTestId('card-view-workticket').click();
+    await page.getByTestId('card-view-workticket').tap();
     await expect(page).toHaveURL(new RegExp(`/worktickets/${id}/ticket$`));
   });
 
@@ -164,11 +157,11 @@ test.describe('selection cards', () => {
     await openDashboard(page);
     await hideLayers(page, ['WORKTICKETS', 'PARTNERS']);
     // The demo keeps comments for its catalog places; these have pinned photos.
-    const id = await clickMarker(page, 'locations', (n) => n >= 701 && n <= 715 && n % 3 !== 0);
-    await page.getByTestId('card-comment').click();
+    const id = await tapMarker(page, 'locations', (n) => n >= 701 && n <= 715 && n % 3 !== 0);
+    await page.getByTestId('card-comment').tap();
     await expect(page.getByTestId('comment-dialog')).toBeVisible();
     await page.getByTestId('comment-dialog-input').fill('Gate code changed to 4711 ');
-    await page.getByTestId('comment-dialog-submit').click();
+    await page.getByTestId('comment-dialog-submit').tap();
     const post = await waitForRequest((r) => r.method === 'POST' && r.path === `/locations/${id}/comment`);
     expect(post.body).toEqual({ tab: 'internal', body: 'Gate code changed to 4711 ', locationId: String(id) });
     await expect(page.getByTestId('comment-dialog')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+import { BACKEND, recordedRequests, resetBackend, signedIn, swipe, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -18,7 +18,7 @@ async function setFeed(feed: 'empty' | 'all-read') {
 async function openTab(page: Page) {
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
-  await page.getByTestId('tab-notifications').click();
+  await page.getByTestId('tab-notifications').tap();
   await expect(page).toHaveURL(/\/notifications-tab/);
 }
 
@@ -30,7 +30,7 @@ test('opening the tab shows the feed and marks what the user meets read, once, b
   await expect(page).toHaveURL(/\/worktickets-tab/);
   // The user has seen the count on the tab before opening it.
   await expect(page.getByTestId('tab-notifications')).toContainText('3');
-  await page.getByTestId('tab-notifications').click();
+  await page.getByTestId('tab-notifications').tap();
   const feedRequest = await waitForRequest((r) => r.method === 'GET' && r.path === `/v1/users/${FEED_USER}/feeds/${CHANNEL}`);
   expect(feedRequest.headers['x-knock-user-token']).toBe('demo-feed-token-1001');
 
@@ -40,7 +40,7 @@ test('opening the tab shows the feed and marks what the user meets read, once, b
   await expect(page.getByTestId('tab-notifications')).not.toContainText(/\d/);
   expect(await bulkReads()).toHaveLength(1);
 
-  await page.getByTestId('notifications-view-all').click();
+  await page.getByTestId('notifications-view-all').tap();
   await expect(card(page, 1)).toContainText('New Worktickets Assigned');
   await expect(card(page, 4)).toBeVisible();
   expect(await bulkReads()).toHaveLength(1);
@@ -59,9 +59,9 @@ test('Unread hides the read items and All brings them back', async ({ page }) =>
   await setFeed('all-read');
   await openTab(page);
   await expect(card(page, 2)).toBeVisible();
-  await page.getByTestId('notifications-view-unread').click();
+  await page.getByTestId('notifications-view-unread').tap();
   await expect(card(page, 2)).toHaveCount(0);
-  await page.getByTestId('notifications-view-all').click();
+  await page.getByTestId('notifications-view-all').tap();
   await expect(card(page, 2)).toBeVisible();
   expect(await bulkReads()).toHaveLength(0);
 });
@@ -69,7 +69,7 @@ test('Unread hides the read items and All brings them back', async ({ page }) =>
 test('a batch item opens the worktickets list on its notification tab with the batch filter', async ({ page }) => {
   await setFeed('all-read');
   await openTab(page);
-  await card(page, 1).click();
+  await card(page, 1).tap();
   await expect(page).toHaveURL(/\/worktickets-tab\?pushNotificationWorkticketTab=notification$/);
   await waitForRequest((r) => r.method === 'POST' && r.path === '/v1/messages/batch/read');
 
@@ -90,14 +90,11 @@ test('swiping a card uncovers the archive action, which archives it', async ({ p
     const box = await target.boundingBox();
     if (!box) throw new Error('card not laid out');
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 15; step++) await page.mouse.move(box.x + box.width / 2 - step * 10, y);
-    await page.mouse.up();
-    // A trial click only checks that the action is uncovered and takes the pointer.
-    await archive.click({ trial: true, timeout: 2000 });
+    await swipe(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2 - 150, y }, 15);
+    // A trial tap only checks that the action is uncovered and takes the pointer.
+    await archive.tap({ trial: true, timeout: 2000 });
   }).toPass();
-  await archive.click();
+  await archive.tap();
   const request = await waitForRequest((r) => r.method === 'POST' && r.path === '/v1/messages/batch/archived');
   expect(request.body).toMatchObject({ message_ids: ['feed-item-2'] });
   await expect(target).toHaveCount(0);
@@ -109,7 +106,7 @@ test('an empty feed shows the zero state, and the push button leads to the push 
   await expect(page.getByTestId('notifications-zero-state')).toContainText('No Notifications');
   // A browser has no push permission to refuse: nothing is "turned off" here.
   await expect(page.getByTestId('notifications-zero-state')).toContainText("We haven't found any notifications");
-  await page.getByRole('button', { name: 'Push Notifications' }).click();
+  await page.getByRole('button', { name: 'Push Notifications' }).tap();
   await expect(page).toHaveURL(/\/notifications\/push-notifications$/);
   await expect(page.getByTestId('settings-step')).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Open Settings' })).toBeVisible();

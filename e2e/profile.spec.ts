@@ -11,10 +11,10 @@ async function openProfile(page: Page, email = 'demo@quorvane.test'): Promise<vo
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
   await page.getByLabel(/^(Password|Contraseña)$/).fill(DEMO_PASSWORD);
-  await page.getByTestId('login-remember').click();
-  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
+  await page.getByTestId('login-remember').tap();
+  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).tap();
   await expect(page).toHaveURL(/\/worktickets(-surface)?-tab/);
-  await shownAvatar(page).then((avatar) => avatar.click());
+  await shownAvatar(page).then((avatar) => avatar.tap());
   await expect(page).toHaveURL(/\/user-profile$/);
 }
 
@@ -46,7 +46,7 @@ test('the profile shows the user, the sections and the push choices from the bac
   await expect(page.getByTestId('preferences-select-all')).toHaveText(/Select All/);
   await expect(page.getByTestId('preference-workticket-assigned')).toContainText('Workticket Assigned');
 
-  await page.getByTestId('preference-workticket-assigned').click();
+  await page.getByTestId('preference-workticket-assigned').tap();
   const write = await waitForRequest((r) => r.method === 'POST' && r.path === '/mobile/notifications/preferences');
   expect(write.body).toEqual({ workflows: { 'workticket-assigned': 0 } });
   await expect(page.getByTestId('preference-workticket-assigned-on')).toHaveCount(0);
@@ -54,11 +54,11 @@ test('the profile shows the user, the sections and the push choices from the bac
 
 test('switching to Spanish rewrites the stored language and the tabs speak Spanish', async ({ page }) => {
   await openProfile(page);
-  await page.getByTestId('language-es').click();
+  await page.getByTestId('language-es').tap();
   const change = await waitForRequest((r) => r.method === 'POST' && r.path === '/user/change-language');
   expect(change.body).toEqual({ language: 'es' });
   await expect(page.getByRole('heading', { name: 'Idioma', exact: true })).toBeVisible();
-  await page.getByTestId('profile-back').click();
+  await page.getByTestId('profile-back').tap();
   await expect(page.getByTestId('tab-notifications')).toContainText('Notificaciones');
   await expect(page.getByTestId('tab-dashboard')).toContainText('Panel');
 
@@ -72,13 +72,13 @@ test('the password change refuses a short text, then sends a sound one and the b
   const fields = page.getByTestId('change-password');
   await fields.getByPlaceholder('Write New Password...').fill('short1');
   await fields.getByPlaceholder('Confirm New Password...').fill('short1');
-  await page.getByTestId('change-password-submit').click();
+  await page.getByTestId('change-password-submit').tap();
   await expect(page.getByText('Your password must contain at least 12 characters, one letter, and one number.').first()).toBeVisible();
   expect((await recordedRequests()).some((r) => r.path === '/user/change-password')).toBe(false);
 
   await fields.getByPlaceholder('Write New Password...').fill('NewSecret2027x');
   await fields.getByPlaceholder('Confirm New Password...').fill('NewSecret2027x');
-  await page.getByTestId('change-password-submit').click();
+  await page.getByTestId('change-password-submit').tap();
   await expect(page.getByText('Your new password has been successfully updated.')).toBeVisible();
   const change = await waitForRequest((r) => r.path === '/user/change-password');
   expect(change.body).toEqual({ password: 'NewSecret2027x', password_confirmation: 'NewSecret2027x' });
@@ -93,9 +93,9 @@ test('the password change refuses a short text, then sends a sound one and the b
 
 test('sign-out clears the push token with the user\'s own token, lands on the sign-in screen with the remembered e-mail, and Back stays there', async ({ page }) => {
   await openProfile(page);
-  await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('profile-sign-out').tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).tap();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel(/Email or User ID/)).toHaveValue('demo@quorvane.test');
 
@@ -118,7 +118,7 @@ test.describe('with the camera allowed', () => {
     await openProfile(page);
     await expect(page.getByTestId('profile-avatar-icon')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('profile-avatar-edit').click();
+    await page.getByTestId('profile-avatar-edit').tap();
     await (await chooser).setFiles({
       name: 'face.PNG',
       mimeType: 'image/png',
@@ -130,14 +130,14 @@ test.describe('with the camera allowed', () => {
     // The demo user had no picture: the header's placeholder gives way to the new one.
     await expect(page.getByTestId('tab-header-avatar-icon')).toHaveCount(0);
     await expect(page.getByTestId('tab-header-avatar-picture').first()).toBeAttached();
-    await (await shownAvatar(page)).click();
+    await (await shownAvatar(page)).tap();
     await expect(page.getByTestId('profile-avatar-picture')).toBeAttached();
   });
 });
 
 test('the developer page opens from the help rows for an administrator and sends no push without a device token', async ({ page }) => {
   await openProfile(page);
-  await page.getByTestId('help-dev-page').click();
+  await page.getByTestId('help-dev-page').tap();
   await expect(page).toHaveURL(/\/support\/dev-page$/);
   await expect(page.getByText('Go to Components')).toBeVisible();
   await expect(page.getByText('[Push Notifications Enabled]')).toHaveCount(0);

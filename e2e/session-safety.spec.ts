@@ -40,7 +40,7 @@ test('Sign In pressed offline fails at once and leaves neither the password nor 
   await context.setOffline(true);
   await page.getByLabel('Email or User ID').fill('demo@quorvane.test');
   await page.getByLabel(/^Password$/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
 
   await expect(page.getByText('Invalid credentials.')).toBeVisible();
   // The cache writes its copy after a pause; give it the chance before reading.

@@ -40,12 +40,12 @@ test('the developer page opens the showcase index, and every link opens its demo
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await openAddress(page, '/support/dev-page');
-  await page.getByText('Go to Components').click();
+  await page.getByText('Go to Components').tap();
   await expect(page).toHaveURL(/\/components$/);
   await expect(index(page).getByRole('link')).toHaveText(LINKS.map(([label]) => label));
 
   for (const [label, address] of LINKS) {
-    await index(page).getByRole('link', { name: label, exact: true }).click();
+    await index(page).getByRole('link', { name: label, exact: true }).tap();
     await expect(page).toHaveURL(new RegExp(`/${address}$`));
     await expect(page.getByTestId(address)).toBeVisible();
     await expect(page.getByTestId('route-error')).toHaveCount(0);
@@ -60,13 +60,13 @@ test('the demos draw the kit itself: badges, shared inputs, dialogs and the tab 
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await openAddress(page, '/components');
 
-  await index(page).getByRole('link', { name: 'Workticket Status', exact: true }).click();
+  await index(page).getByRole('link', { name: 'Workticket Status', exact: true }).tap();
   await expect(page.getByTestId('worktickets-status').getByText('Verified')).toHaveCount(2);
   // The badge's own text limit cuts the longest label.
   await expect(page.getByTestId('worktickets-status').getByTestId('status-badge-31')).toContainText('Pending Cancel');
   await page.goBack();
 
-  await index(page).getByRole('link', { name: 'Form Input', exact: true }).click();
+  await index(page).getByRole('link', { name: 'Form Input', exact: true }).tap();
   await page.getByTestId('input-label').fill('glass');
   for (const field of ['input-plain', 'input-placeholder', 'input-numeric']) {
     await expect(page.getByTestId(field)).toHaveValue('glass');
@@ -74,33 +74,33 @@ test('the demos draw the kit itself: badges, shared inputs, dialogs and the tab 
   await expect(page.getByTestId('input-search-basic')).toHaveValue('');
   await page.goBack();
 
-  await index(page).getByRole('link', { name: 'Dialog Box', exact: true }).click();
-  await page.getByRole('button', { name: 'Open Confirm Dialog...' }).click();
+  await index(page).getByRole('link', { name: 'Dialog Box', exact: true }).tap();
+  await page.getByRole('button', { name: 'Open Confirm Dialog...' }).tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
-  await page.getByTestId('dialog-close-icon').click();
+  await page.getByTestId('dialog-close-icon').tap();
   await expect(page.getByText('Logout Confirmation')).toHaveCount(0);
   await page.goBack();
 
-  await index(page).getByRole('link', { name: 'Workticket TabScroll', exact: true }).click();
+  await index(page).getByRole('link', { name: 'Workticket TabScroll', exact: true }).tap();
   await expect(page.getByRole('tab', { name: 'All 210' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Not Started' }).click();
+  await page.getByRole('tab', { name: 'Not Started' }).tap();
   await expect(page.getByRole('tab', { name: 'Not Started 35' })).toBeVisible();
   await expect(page.getByTestId('status-tab-selected')).toHaveText('Selected Tab: Not Started');
   await page.goBack();
 
-  await index(page).getByRole('link', { name: 'Survey Scale', exact: true }).click();
+  await index(page).getByRole('link', { name: 'Survey Scale', exact: true }).tap();
   const slider = page.getByTestId('scale-slider');
   await expect(page.getByTestId('scale-marker-minimum')).toHaveText('1');
   const box = await slider.boundingBox();
   if (!box) throw new Error('The slider has no box');
   // A tap at the far end of the real slider moves the value to the top of the scale.
-  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
   await expect(page.getByTestId('scale-marker-filled')).toHaveText('5');
   await expect(page.getByTestId('scale-caption-active')).toHaveText('Excellent');
   await expect(page.getByTestId('scale-max')).toHaveCount(0);
   await page.goBack();
 
-  await index(page).getByRole('link', { name: 'Offline Image Mode', exact: true }).click();
+  await index(page).getByRole('link', { name: 'Offline Image Mode', exact: true }).tap();
   // No stock-photo service in this build: it says so, and no image is drawn.
   await expect(page.getByTestId('stock-photo-missing')).toBeVisible();
   await expect(page.getByTestId('offline-mode-image-ui').locator('img')).toHaveCount(0);
@@ -112,12 +112,12 @@ test('the unlinked demos open by their address, with the index under them', asyn
 
   await openAddress(page, '/assign?id=42');
   await expect(page.getByText('Workticket - 42')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).tap();
   await expect(index(page)).toBeVisible();
 
   await openAddress(page, '/status-update?id=7');
   await expect(page.getByText('Workticket - 7')).toBeVisible();
-  await page.getByTestId('status-update-close').click();
+  await page.getByTestId('status-update-close').tap();
   await expect(index(page)).toBeVisible();
 
   await openAddress(page, '/background-location');
@@ -138,7 +138,7 @@ test('the API demo signs in a session of its own: the app stays signed in as its
   const alert = page.waitForEvent('dialog');
   await page.getByTestId('api-ui').getByLabel('Email').fill('surface@quorvane.test');
   await page.getByTestId('api-ui').getByLabel('Password').fill('Demo1234!');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Submit' }).tap();
   expect((await alert).message()).toContain('Login successful- Welcome');
   await expect(page.getByText('List Users')).toBeVisible();
 
@@ -149,7 +149,7 @@ test('the API demo signs in a session of its own: the app stays signed in as its
   expect(requests.find((r) => r.path.endsWith('login-user') && (r.body as { email_or_id?: string }).email_or_id === 'surface@quorvane.test')?.headers.authorization).toBeUndefined();
 
   // Back in the app, its requests still go out as its own user.
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Logout' }).tap();
   // The logout pushes a fresh index over the demo.
   await expect(index(page).last()).toBeVisible();
   const before = (await recordedRequests()).length;

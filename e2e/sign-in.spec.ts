@@ -9,7 +9,7 @@ test.beforeEach(resetBackend);
 async function signIn(page: Page, email: string, password: string, button = 'Sign In') {
   await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
   await page.getByLabel(/^(Password|Contraseña)$/).fill(password);
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: button, exact: true }).tap();
 }
 
 const plainFlag = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -17,11 +17,11 @@ const plainFlag = (page: Page, key: string) => page.evaluate((k) => window.local
 test('a fresh install goes from the welcome screen through sign-in and onboarding to the worktickets tab', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboard\/welcome-sign-in$/);
-  await page.getByRole('button', { name: 'Sign In To Quorvane' }).click();
+  await page.getByRole('button', { name: 'Sign In To Quorvane' }).tap();
 
   await expect(page).toHaveURL(/\/onboard\/set-language$/);
   await expect(page.getByText('Select your Language')).toBeVisible();
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'English' }).tap();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Sign In to your Workspace')).toBeVisible();
@@ -36,10 +36,10 @@ test('a fresh install goes from the welcome screen through sign-in and onboardin
   await waitForRequest((r) => r.path === '/mobile/notifications/preferences/initial');
   await expect.poll(() => plainFlag(page, 'set-lang')).toBe('1');
 
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(page).toHaveURL(/\/onboard\/set-location$/);
   await expect(page.getByText('Enable Location')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).tap();
 
   await expect(page).toHaveURL(/\/load-initial-stores$|\/worktickets-tab/);
   expect(await plainFlag(page, 'set-onboard')).toBe('1');
@@ -65,8 +65,8 @@ test('a wrong password shows the error and keeps nobody signed in', async ({ pag
 
 test('Spanish chosen at the language step shows the sign-in screen in Spanish and reaches the back-end', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In To Quorvane' }).click();
-  await page.getByRole('button', { name: 'Spanish' }).click();
+  await page.getByRole('button', { name: 'Sign In To Quorvane' }).tap();
+  await page.getByRole('button', { name: 'Spanish' }).tap();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Inicia sesión en tu espacio de trabajo')).toBeVisible();
@@ -95,23 +95,23 @@ test('a password reset is requested from the sign-in screen and leads back to it
   await seedLocalStorage(page, { 'set-lang': '1' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByText('Forgot password?').click();
+  await page.getByText('Forgot password?').tap();
 
   await expect(page).toHaveURL(/\/forgot-password$/);
   const field = page.getByTestId('forgot-email');
   await field.fill('nobody@quorvane.test');
-  await page.getByRole('button', { name: 'Send Reset Instructions' }).click();
+  await page.getByRole('button', { name: 'Send Reset Instructions' }).tap();
   await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
 
   await field.fill(DEMO.email);
-  await page.getByRole('button', { name: 'Send Reset Instructions' }).click();
+  await page.getByRole('button', { name: 'Send Reset Instructions' }).tap();
   await expect(page).toHaveURL(/\/submit-email-success/);
   await expect(page.getByText('Instructions sent!')).toBeVisible();
   await expect(page.getByText(`${DEMO.email}, and follow the instructions get you setup.`)).toBeVisible();
   const reset = await waitForRequest((r) => r.path === '/forgot-password-email' && (r.body as { email?: string })?.email === DEMO.email);
   expect(reset.body).toEqual({ email: DEMO.email });
 
-  await page.getByRole('button', { name: 'Go Back to Login' }).click();
+  await page.getByRole('button', { name: 'Go Back to Login' }).tap();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Sign In to your Workspace')).toBeVisible();
 });

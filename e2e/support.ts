@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { BACKEND_PORT } from './ports';
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT || 4091}`;
+/** This worker's own demo back-end. */
+export const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export interface RecordedRequest {
   method: string;
@@ -49,7 +51,7 @@ export async function signedIn(page: Page, email: string): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel(/Email or User ID|Correo electrónico o ID de usuario/).fill(email);
   await page.getByLabel(/^(Password|Contraseña)$/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).click();
+  await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).tap();
 }
 
 /** Sets what the demo back-end's start-up endpoints answer. */
@@ -88,4 +90,28 @@ export async function standStill(page: Page, here = DEMO_POSITION): Promise<void
     });
     Object.defineProperty(geo, 'clearWatch', { value: () => undefined });
   }, here);
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger laid on `from`, moved to `to` in `steps` moves, and lifted, as
+ * real touch events (the page's touch handlers see what a phone sends).
+ */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= steps; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

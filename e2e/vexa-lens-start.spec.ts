@@ -23,18 +23,18 @@ test('a report is started from a workticket with two pictures in two categories'
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, '/worktickets/5101/ticket');
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
-  await page.getByRole('button', { name: 'Insights' }).click();
-  await page.getByRole('button', { name: 'New Insights Report' }).click();
+  await page.getByRole('button', { name: 'Insights' }).tap();
+  await page.getByRole('button', { name: 'New Insights Report' }).tap();
   await expect(page).toHaveURL(/\/worktickets\/5101\/vexa-lens$/);
 
-  await page.getByRole('button', { name: 'Quality Issues' }).click();
-  await page.getByTestId(`vexa-lens-tile-${lobby!.id}`).click();
-  await page.getByRole('button', { name: 'General Observations' }).click();
-  await page.getByTestId(`vexa-lens-tile-${sink!.id}`).click();
+  await page.getByRole('button', { name: 'Quality Issues' }).tap();
+  await page.getByTestId(`vexa-lens-tile-${lobby!.id}`).tap();
+  await page.getByRole('button', { name: 'General Observations' }).tap();
+  await page.getByTestId(`vexa-lens-tile-${sink!.id}`).tap();
   await expect(page.getByTestId('vexa-lens-total')).toHaveText('2/50 Files');
 
   await page.getByTestId('vexa-lens-prompt-field').fill('What needs fixing here?');
-  await page.getByTestId('vexa-lens-prompt-send').click();
+  await page.getByTestId('vexa-lens-prompt-send').tap();
   await expect(page).toHaveURL(/\/worktickets\/5101\/vexa-lens\/\d+\/analysis$/);
 
   const start = (await recordedRequests()).find((r) => r.method === 'POST' && r.path === '/vexa-lens/start-analysis');

@@ -25,7 +25,7 @@ async function openInsights(page: Page, id: number) {
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, `/worktickets/${id}/ticket`);
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
-  await page.getByRole('button', { name: 'Insights' }).click();
+  await page.getByRole('button', { name: 'Insights' }).tap();
   await expect(page.getByTestId('vexa-lens-section')).toBeVisible();
 }
 
@@ -43,13 +43,13 @@ test('a pending report counts down and completes; a report is deleted', async ({
   await expect(pending.getByText(/^• Surface finish: /)).toBeVisible();
 
   // The seeded report of the demo user is deleted after the confirmation.
-  await page.getByTestId('vexa-lens-card-actions-801').click();
-  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId('vexa-lens-card-actions-801').tap();
+  await page.getByText('Delete', { exact: true }).tap();
   await expect(page.getByText('Are you sure you want to delete this analysis?')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).tap();
   await waitForRequest((r) => r.method === 'DELETE' && r.path === '/vexa-lens/801/delete-analysis');
   await expect(page.getByText('Analysis has been deleted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Okay', exact: true }).click();
+  await page.getByRole('button', { name: 'Okay', exact: true }).tap();
   await expect(page.getByTestId('vexa-lens-card-801')).toHaveCount(0);
   await expect(page.getByTestId(`vexa-lens-card-${pendingId}`)).toBeVisible();
   await expect(page.getByTestId('vexa-lens-card-802')).toBeVisible();

@@ -31,26 +31,26 @@ const details = (page: Page) => page.getByRole('button', { name: /^(Details|Deta
 
 /** Cancels the open workticket A-1001 from its details rows with a reason, a sub-reason and a note. */
 async function cancelFromDetails(page: Page) {
-  await page.getByTestId('details-update-status').click();
+  await page.getByTestId('details-update-status').tap();
   const dialog = page.getByTestId('workticket-dialog-status');
   await expect(dialog.getByText('Workticket - A-1001')).toBeVisible();
-  await dialog.getByRole('button', { name: /^Status/ }).click();
-  await dialog.getByRole('button', { name: 'Cancelled', exact: true }).click();
-  await dialog.getByRole('button', { name: /^Cancellation reason/ }).click();
-  await dialog.getByRole('button', { name: 'Client Issue', exact: true }).click();
-  await dialog.getByRole('button', { name: /^Sub cancellation reason/ }).click();
-  await dialog.getByRole('button', { name: 'Additional service opportunity', exact: true }).click();
-  await dialog.getByTestId('note-box').click();
+  await dialog.getByRole('button', { name: /^Status/ }).tap();
+  await dialog.getByRole('button', { name: 'Cancelled', exact: true }).tap();
+  await dialog.getByRole('button', { name: /^Cancellation reason/ }).tap();
+  await dialog.getByRole('button', { name: 'Client Issue', exact: true }).tap();
+  await dialog.getByRole('button', { name: /^Sub cancellation reason/ }).tap();
+  await dialog.getByRole('button', { name: 'Additional service opportunity', exact: true }).tap();
+  await dialog.getByTestId('note-box').tap();
   await page.getByTestId('note-editor-input').fill('Customer called to cancel');
-  await page.getByTestId('note-editor-send').click();
+  await page.getByTestId('note-editor-send').tap();
   await expect(dialog.getByText('Customer called to cancel')).toBeVisible();
-  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).tap();
 }
 
 test('a status change with a reason and a note reaches the back-end and shows on the detail, also after a reload', async ({ page }) => {
   await openDetail(page, 5102);
   await expect(page.getByRole('heading', { name: 'A-1001' })).toBeVisible();
-  await details(page).click();
+  await details(page).tap();
   await expect(page.getByTestId('details-rows').getByText('In Progress', { exact: true })).toBeVisible();
 
   await cancelFromDetails(page);
@@ -72,19 +72,19 @@ test('a status change with a reason and a note reaches the back-end and shows on
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, '/worktickets/5102/ticket');
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
-  await details(page).click();
+  await details(page).tap();
   await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(page.getByTestId('details-rows').getByText('Client Issue', { exact: true })).toBeVisible();
 });
 
 test('the summary is edited from the details and the new text shows at once and after a new load', async ({ page }) => {
   await openDetail(page, 5101);
-  await details(page).click();
-  await page.getByTestId('details-edit').click();
+  await details(page).tap();
+  await page.getByTestId('details-edit').tap();
   const subject = page.getByTestId('edit-subject');
   await expect(subject).toHaveValue('Leak under kitchen sink');
   await subject.fill('Leak under kitchen sink, second visit');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
 
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5101');
   expect(sent.body).toEqual({
@@ -97,7 +97,7 @@ test('the summary is edited from the details and the new text shows at once and 
 
   await goTo(page, '/worktickets-tab');
   await goTo(page, '/worktickets/5101/ticket');
-  await details(page).click();
+  await details(page).tap();
   await expect(page.getByTestId('details-rows').getByText('Leak under kitchen sink, second visit', { exact: true })).toBeVisible();
 });
 
@@ -107,7 +107,7 @@ test('a failed load shows a message with a retry, and the retry shows the workti
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await goTo(page, '/worktickets/5103/ticket');
   await expect(page.getByText('This workticket could not be loaded.')).toBeVisible();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'A-1002' })).toBeVisible();
   // The detail's own chain: the payable records belong to the accounts section, the files and the
@@ -128,16 +128,16 @@ test('a failed load shows a message with a retry, and the retry shows the workti
 
 test('a pending cancellation is reviewed with a new reason and note', async ({ page }) => {
   await openDetail(page, 5126);
-  await details(page).click();
+  await details(page).tap();
   await expect(page.getByTestId('details-rows').getByText('Pending Cancellation', { exact: true })).toBeVisible();
-  await page.getByTestId('details-cancel-wt').click();
+  await page.getByTestId('details-cancel-wt').tap();
   const dialog = page.getByTestId('workticket-dialog-cancellation');
-  await dialog.getByRole('button', { name: /^Cancellation reason/ }).click();
-  await dialog.getByRole('button', { name: 'Unable to find partner', exact: true }).click();
-  await dialog.getByTestId('note-box').click();
+  await dialog.getByRole('button', { name: /^Cancellation reason/ }).tap();
+  await dialog.getByRole('button', { name: 'Unable to find partner', exact: true }).tap();
+  await dialog.getByTestId('note-box').tap();
   await page.getByTestId('note-editor-input').fill('No partner in the area');
-  await page.getByTestId('note-editor-send').click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('note-editor-send').tap();
+  await page.getByRole('button', { name: 'Continue', exact: true }).tap();
 
   const sent = await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5126/review-cancellation');
   expect(sent.body).toEqual({ cancellation_note: 'No partner in the area', cancellation_reason: 'Unable to find partner', method: 'mobile' });
@@ -160,13 +160,13 @@ test('a user whose language is Spanish sees the detail, its menu and its rows in
   });
 
   await openDetail(page, 5102);
-  await page.getByTestId('workticket-header-menu').click();
+  await page.getByTestId('workticket-header-menu').tap();
   await expect(page.getByRole('menuitem', { name: 'Compartir' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Cambiar estado' })).toBeVisible();
-  await page.getByTestId('footer-menu-dim').click({ position: { x: 10, y: 10 } });
-  await page.getByRole('button', { name: /^Detalles$/ }).click();
+  await page.getByTestId('footer-menu-dim').tap({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: /^Detalles$/ }).tap();
   await expect(page.getByTestId('details-rows').getByText('En progreso', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Actualizar estado' }).click();
+  await page.getByRole('button', { name: 'Actualizar estado' }).tap();
   await expect(page.getByText('Verificar el estado del workticket')).toBeVisible();
 });
 
@@ -176,10 +176,10 @@ test('a card of the list opens its detail, and a status changed there shows on t
   const card = page.getByTestId('workticket-card-5102');
   await expect(card).toBeVisible();
   await expect(card.getByTestId(/^status-badge-3/)).toHaveCount(0);
-  await card.click();
+  await card.tap();
   await expect(page).toHaveURL(/\/worktickets\/5102\/ticket$/);
   await expect(page.getByTestId('workticket-detail')).toBeVisible();
-  await details(page).click();
+  await details(page).tap();
   await cancelFromDetails(page);
   await waitForRequest((r) => r.method === 'PUT' && r.path === '/worktickets/5102/change-status');
   await expect(page.getByTestId('details-rows').getByText('Cancelled', { exact: true })).toBeVisible();

@@ -91,7 +91,7 @@ test('a surface user follows and stops following a workticket on a phone', async
 
   const button = page.getByTestId('workticket-follow-button');
   await expect(button).toHaveText('Follow');
-  await button.click();
+  await button.tap();
   const follow = await waitForRequest((r) => r.method === 'POST' && r.path === '/surface/worktickets/follow');
   expect(follow.body).toEqual({ workticket_ids: [record.id], is_unfollow: 0 });
   await expect(button).toHaveText('Unfollow');
@@ -101,7 +101,7 @@ test('a surface user follows and stops following a workticket on a phone', async
   await goTo(page, `/worktickets-surface/${record.id}/ticket`);
   await expect(page.getByTestId('workticket-follow-button')).toHaveText('Unfollow');
 
-  await page.getByTestId('workticket-follow-button').click();
+  await page.getByTestId('workticket-follow-button').tap();
   await waitForRequest(
     (r) => r.method === 'POST' && r.path === '/surface/worktickets/follow' && (r.body as { is_unfollow?: number }).is_unfollow === 1,
   );
@@ -120,14 +120,14 @@ test('a refused follow request shows an error and the button may be pressed agai
   await openSurface(page, record);
   const button = page.getByTestId('workticket-follow-button');
   await expect(button).toHaveText('Unfollow');
-  await button.click();
+  await button.tap();
   const error = page.getByRole('alert').filter({ hasText: 'Ocurrió un error inesperado. Por favor, inténtalo de nuevo más tarde.' });
   await expect(error).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).last().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).last().tap();
   await expect(error).toHaveCount(0);
   await expect(button).toHaveText('Unfollow');
   await expect(button).toBeEnabled();
-  await button.click();
+  await button.tap();
   await expect(button).toHaveText('Follow');
   await context.close();
 });

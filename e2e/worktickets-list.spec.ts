@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, recordedRequests, resetBackend, signedIn, standStill, waitForRequest } from './support';
+import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, recordedRequests, resetBackend, signedIn, standStill, swipe, waitForRequest } from './support';
 
 const HERE = DEMO_POSITION;
 const DEMO = 'demo@quorvane.test';
 
 test.beforeEach(resetBackend);
-test.use({ geolocation: HERE, permissions: ['geolocation'], viewport: { width: 420, height: 900 } });
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 test.beforeEach(({ page }) => standStill(page));
 
@@ -16,7 +16,7 @@ const pill = (page: Page) => page.getByTestId('status-tab-pill');
 async function search(page: Page, text: string) {
   // A picker that is still sliding out keeps the focus inside it and swallows the tap.
   await expect(page.getByTestId('vexa-dropdown')).toHaveCount(0);
-  await page.getByTestId('vexa-search-input').click();
+  await page.getByTestId('vexa-search-input').tap();
   const field = page.getByTestId('vexa-free-text-input');
   await field.fill(text);
   await field.press('Enter');
@@ -35,13 +35,28 @@ async function demoToken(): Promise<string> {
 /** Scrolls the card list down until the pill reads the expected text. */
 async function scrollUntil(page: Page, text: string) {
   const list = page.getByTestId('workticket-list');
-  await list.hover();
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 4000);
+      const box = await list.boundingBox();
+      if (!box) throw new Error('no list');
+      const x = box.x + box.width / 2;
+      await swipe(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, 6);
       return pill(page).textContent();
     })
     .toBe(text);
+  // A tap during the fling only stops it, as on a phone: wait for the list to come to rest.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((root) => {
+        const scroller = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+        return scroller ? scroller.scrollTop : 0;
+      });
+      const still = now === offset;
+      offset = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 test('the worktickets tab: tabs and cards, paging, tab switch, plain and assistant search with feedback, nearby list', async ({ page }) => {
@@ -65,11 +80,11 @@ test('the worktickets tab: tabs and cards, paging, tab switch, plain and assista
   expect(second.rawQuery).toContain('filters[tab]=all');
 
   // Another tab.
-  await page.getByTestId('status-tab-not_started').click();
+  await page.getByTestId('status-tab-not_started').tap();
   await expect(pill(page)).toHaveText('56 / 56');
   await expect(page.getByTestId('status-tab-not_started')).toBeDisabled();
   // Back on All, its two cached pages are still there.
-  await page.getByTestId('status-tab-all').click();
+  await page.getByTestId('status-tab-all').tap();
   await expect(pill(page)).toHaveText('191 / 191');
 
   // Plain search for a number: no assistant.
@@ -80,7 +95,7 @@ test('the worktickets tab: tabs and cards, paging, tab switch, plain and assista
   expect(plain.query['offset']).toBe('0');
   expect((await recordedRequests()).some((r) => r.path === '/ai/workticket-search')).toBe(false);
   await expect(page.getByTestId('status-tab-not_started')).toBeDisabled();
-  await page.getByTestId('vexa-search-clear').click();
+  await page.getByTestId('vexa-search-clear').tap();
   await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
 
   // Assistant search, thumbs down and the feedback form.
@@ -88,26 +103,26 @@ test('the worktickets tab: tabs and cards, paging, tab switch, plain and assista
   const ask = await waitForRequest((r) => r.path === '/ai/workticket-search');
   expect(ask.query['prompt']).toBe('roof leaks in progress');
   await expect(page.getByTestId('thumb-down')).toBeEnabled();
-  await page.getByTestId('thumb-down').click();
+  await page.getByTestId('thumb-down').tap();
   const form = page.getByTestId('vexa-feedback-sheet');
   await expect(form).toBeVisible();
   await expect(form.getByText('Vexa Feedback')).toBeVisible();
-  await form.getByTestId('vexa-feedback-cancel').click();
+  await form.getByTestId('vexa-feedback-cancel').tap();
   await expect(form).toBeHidden();
-  await page.getByTestId('vexa-search-clear').click();
+  await page.getByTestId('vexa-search-clear').tap();
   await expect(page.getByTestId('thumb-down')).toHaveCount(0);
   await expect(page.getByTestId('status-tab-not_started')).toBeEnabled();
   await expect(pill(page)).toHaveText('191 / 191');
 
   // Nearby list around the browser's position.
-  await page.getByTestId('nearby-button').click();
+  await page.getByTestId('nearby-button').tap();
   await expect(page.getByTestId('status-tab-geolocation')).toBeVisible();
   const geo = await waitForRequest((r) => r.path === '/worktickets/geo');
   expect(geo.query).toEqual({ latitude: String(HERE.latitude), longitude: String(HERE.longitude), radius: '500' });
   await expect(page.getByTestId('workticket-card-5102')).toBeVisible();
   await expect(pill(page)).toHaveText(/^(\d+) \/ \1$/);
   await expect(page.getByTestId('filter-button')).toBeDisabled();
-  await page.getByTestId('close-mode-button').click();
+  await page.getByTestId('close-mode-button').tap();
   await expect(page.getByTestId('status-tab-geolocation')).toHaveCount(0);
   await expect(pill(page)).toHaveText('191 / 191');
 });
@@ -126,24 +141,24 @@ test('a tab without worktickets shows the empty view, and the card opens the det
 
   await signedIn(page, DEMO);
   await expect(pill(page)).toHaveText(/ \/ /);
-  await page.getByTestId('status-tab-cancelled').click();
+  await page.getByTestId('status-tab-cancelled').tap();
   await expect(page.getByText('No Worktickets')).toBeVisible();
   await expect(pill(page)).toHaveText('0 / 0');
 
-  await page.getByTestId('status-tab-all').click();
-  await page.getByTestId('workticket-card-5101').getByText('Leak under kitchen sink').click();
+  await page.getByTestId('status-tab-all').tap();
+  await page.getByTestId('workticket-card-5101').getByText('Leak under kitchen sink').tap();
   await expect(page).toHaveURL(/\/worktickets\/5101\/ticket$/);
 });
 
 test('in Spanish the tab bar and a card read in Spanish', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In To Quorvane' }).click();
-  await page.getByRole('button', { name: 'Spanish' }).click();
+  await page.getByRole('button', { name: 'Sign In To Quorvane' }).tap();
+  await page.getByRole('button', { name: 'Spanish' }).tap();
   await page.getByLabel('Correo electrónico o ID de usuario').fill(DEMO);
   await page.getByLabel(/^Contraseña$/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).tap();
+  await page.getByRole('button', { name: 'Continuar' }).tap();
+  await page.getByRole('button', { name: 'Continuar' }).tap();
   await expect(page).toHaveURL(/\/worktickets-tab/);
 
   for (const name of ['Todos', 'No iniciados', 'En progreso', 'Acción inmediata', 'Cancelados']) {
