@@ -52,6 +52,7 @@ export function VectorCanvas({
   onPress,
   onTouchStart,
   onCameraChanged,
+  controlsInset = 0,
   style,
   testID = 'vector-map',
 }: VectorMapProps): ReactElement {
@@ -104,11 +105,11 @@ export function VectorCanvas({
         }, 0);
         return;
       }
-      const steps = Math.ceil(duration / FRAME_MS);
-      let step = 0;
+      // Progress follows the clock, not the frame count: a busy device drops
+      // frames but the move still ends on time, at its target.
+      const started = Date.now();
       animation.current = setInterval(() => {
-        step += 1;
-        const k = Math.min(1, step / steps);
+        const k = Math.min(1, (Date.now() - started) / duration);
         const ease = k * (2 - k);
         apply(
           {
@@ -257,7 +258,7 @@ export function VectorCanvas({
             }),
           )
         : null}
-      <View style={styles.zoom} pointerEvents="box-none">
+      <View style={[styles.zoom, { bottom: Math.max(size(140), controlsInset + size(16)) }]} pointerEvents="box-none" testID="map-zoom-controls">
         <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel={t('Map.zoom in')} style={styles.zoomButton} onPress={() => zoomBy(1)}>
           <Svg width={size(16)} height={size(16)} viewBox="0 0 16 16">
             <Path d="M7 2h2v5h5v2H9v5H7V9H2V7h5z" fill={colors.middleGray} />
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EEF2' },
   marker: { position: 'absolute' },
   icon: { width: '100%', height: '100%' },
-  zoom: { position: 'absolute', left: size(12), bottom: size(140), gap: size(6) },
+  zoom: { position: 'absolute', left: size(12), gap: size(6) },
   zoomButton: {
     width: size(32),
     height: size(32),

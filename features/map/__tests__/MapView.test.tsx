@@ -140,6 +140,36 @@ describe('MapView', () => {
     expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
     expect(await mapRef.current?.getZoom()).toBe(18);
   });
+
+  it('ends the flight on its target even when a later camera call stopped it short', async () => {
+    const { props, camera, mapRef } = setup({ selectedId: 5101, selectedType: 'WORKTICKET' });
+    await waitFor(() => expect(screen.getByText('Leak')).toBeTruthy());
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Zoom In'));
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    // A pitch correction lands mid-flight and ends the running move.
+    act(() => camera.current?.setCamera({ pitch: 60, animationDuration: 0 }));
+    act(() => jest.advanceTimersByTime(2125 + 100));
+    expect(screen.getByTestId('map-card')).toBeTruthy();
+    const [ne, sw] = (await mapRef.current?.getVisibleBounds()) ?? [];
+    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
+    expect(((ne?.[0] ?? 0) + (sw?.[0] ?? 0)) / 2).toBeCloseTo(-98.6, 4);
+    expect(await mapRef.current?.getZoom()).toBe(18);
+    expect(lastState(props.onRegionChange as jest.Mock)).toMatchObject({ zoom: 18, pitch: 60 });
+  });
+
+  it('keeps a camera move to its duration on a device that draws few frames', async () => {
+    jest.useFakeTimers();
+    const { camera, mapRef } = setup();
+    act(() => camera.current?.setCamera({ zoomLevel: 18, centerCoordinate: [-98, 39], animationDuration: 1000 }));
+    act(() => jest.advanceTimersByTime(40));
+    // The device is busy for a second and draws no frame meanwhile.
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => jest.advanceTimersByTime(40));
+    expect(await mapRef.current?.getZoom()).toBe(18);
+  });
 });
 
 describe('useFlightFlag', () => {

@@ -46,6 +46,8 @@ export interface MapViewProps {
   mapRef: RefObject<VectorMapHandle | null>;
   initialPoint: [number, number];
   initialZoom: number;
+  /** The band at the bottom that the collapsed sheet covers. */
+  controlsInset?: number;
 }
 
 /**
@@ -129,14 +131,13 @@ export function MapView(props: MapViewProps): ReactElement {
         return;
       }
       const duration = flyToDuration(zoom);
-      flight.begin(duration);
       const [lng, lat] = feature.geometry.coordinates;
-      camera.current?.setCamera({
-        centerCoordinate: [lng, lat - FLY_SOUTH],
-        zoomLevel: FLY_ZOOM,
-        pitch: FLY_PITCH,
-        animationDuration: duration,
-      });
+      const target = { centerCoordinate: [lng, lat - FLY_SOUTH] as [number, number], zoomLevel: FLY_ZOOM, pitch: FLY_PITCH };
+      // Any later camera call ends a running flight where it is; when the
+      // flight's time is up the camera is put on its target, so the marker
+      // and its card are in view whatever cut the flight short.
+      flight.begin(duration, () => camera.current?.setCamera({ ...target, animationDuration: 0 }));
+      camera.current?.setCamera({ ...target, animationDuration: duration });
     },
     [camera, mapRef, flight],
   );
@@ -218,6 +219,7 @@ export function MapView(props: MapViewProps): ReactElement {
         onPress={clear}
         onTouchStart={clear}
         onCameraChanged={onCameraChanged}
+        controlsInset={props.controlsInset}
       />
       {selected && selectedType && !flying ? (
         <ScrollView
