@@ -136,8 +136,7 @@ describe('MapView', () => {
     expect(screen.getByTestId('map-card')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
     // The flight ends 0.0012° south of the workticket, at zoom 18.
-    const [ne, sw] = (await mapRef.current?.getVisibleBounds()) ?? [];
-    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
+    expect(lastState(onRegionChange).center[1]).toBeCloseTo(39.9 - 0.0012, 4);
     expect(await mapRef.current?.getZoom()).toBe(18);
   });
 
@@ -153,11 +152,11 @@ describe('MapView', () => {
     act(() => camera.current?.setCamera({ pitch: 60, animationDuration: 0 }));
     act(() => jest.advanceTimersByTime(2125 + 100));
     expect(screen.getByTestId('map-card')).toBeTruthy();
-    const [ne, sw] = (await mapRef.current?.getVisibleBounds()) ?? [];
-    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
-    expect(((ne?.[0] ?? 0) + (sw?.[0] ?? 0)) / 2).toBeCloseTo(-98.6, 4);
     expect(await mapRef.current?.getZoom()).toBe(18);
-    expect(lastState(props.onRegionChange as jest.Mock)).toMatchObject({ zoom: 18, pitch: 60 });
+    const last = lastState(props.onRegionChange as jest.Mock);
+    expect(last).toMatchObject({ zoom: 18, pitch: 60 });
+    expect(last.center[0]).toBeCloseTo(-98.6, 4);
+    expect(last.center[1]).toBeCloseTo(39.9 - 0.0012, 4);
   });
 
   it('keeps a camera move to its duration on a device that draws few frames', async () => {
