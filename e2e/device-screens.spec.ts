@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signedIn, standStill } from './support';
+import { BACKEND, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -106,6 +106,143 @@ for (const [name, device] of [
       await page.getByTestId('map-zoom-in').tap();
       await page.getByTestId('map-zoom-in').tap();
       await expect.poll(() => page.locator('[data-testid^="map-feature-locations-"]').count()).toBeLessThan(before);
+    });
+  });
+}
+
+type Point = { x: number; y: number };
+
+/** A finger put down at `from`, moved in small steps to `to` and lifted. */
+async function touchDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The centre of an element once it has stopped moving (a drawer slides for a moment). */
+async function centreOf(page: Page, testId: string): Promise<Point> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId(testId).boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// Workticket 5101 is Dana Morales's, not started; the back-end gives its own place.
+const WORKTICKET = 5101;
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+test.describe(`clock drawer on a ${name}`, () => {
+  test.use(device);
+
+  test('the whole drawer drags it shut and open, by finger and by mouse, and its controls keep their taps', async ({ page, context }) => {
+    await fetch(`${BACKEND}/__demo/worktickets`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rows: [{ id: WORKTICKET, status: 0, preview: 0 }] }),
+    });
+    const row = (await (await fetch(`${BACKEND}/__demo/worktickets/${WORKTICKET}`)).json()) as { latitude: number; longitude: number };
+    const here = { latitude: row.latitude + 50 / 111000, longitude: row.longitude };
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ ...here, accuracy: 5 });
+    await standStill(page, here);
+    await signedIn(page, 'demo@quorvane.test');
+    await expect(page).toHaveURL(/\/worktickets-tab/);
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/worktickets/${WORKTICKET}/ticket`);
+
+    const panel = page.getByTestId('workticket-clock-panel');
+    await panel.getByTestId('panel-clock-start').tap();
+    await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${WORKTICKET}/clock/in`);
+    // The clock-in opens the drawer with the running clock.
+    const face = page.getByTestId('clock-time');
+    await expect(face).toBeVisible();
+
+    // A finger on the clock face, far above the button row, pulls the drawer down.
+    const onFace = await centreOf(page, 'clock-time');
+    await touchDrag(page, onFace, { x: onFace.x, y: onFace.y + 120 });
+    await expect(face).toHaveCount(0);
+    // The finger moved the drawer, not the screen under it.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+
+    // A finger on the panel beside the buttons pulls it up again.
+    const stop = await centreOf(page, 'panel-clock-stop');
+    const beside = { x: stop.x, y: stop.y - 28 };
+    await touchDrag(page, beside, { x: beside.x, y: beside.y - 120 });
+    await expect(face).toBeVisible();
+
+    // The same with a mouse, from the drawer's caption.
+    const caption = await centreOf(page, 'clock-drawer-caption');
+    await mouseDrag(page, caption, { x: caption.x, y: caption.y + 120 });
+    await expect(face).toHaveCount(0);
+    await mouseDrag(page, beside, { x: beside.x, y: beside.y - 120 });
+    await expect(face).toBeVisible();
+
+    for (const id of ['clock-history-link', 'panel-clock-stop', 'clock-drawer']) {
+      const from = await centreOf(page, id);
+      const start = id === 'clock-drawer' ? { x: from.x, y: from.y - 200 } : from;
+      await touchDrag(page, start, { x: start.x, y: start.y + 120 });
+      await expect(face).toHaveCount(0);
+      await touchDrag(page, beside, { x: beside.x, y: beside.y - 120 });
+      await expect(face).toBeVisible();
+    }
+    // Taps still reach the drawer's link and the panel's buttons.
+    await page.getByTestId('panel-clock-stop').tap();
+    await expect(page.getByTestId('workticket-dialog-status')).toBeVisible();
+  });
+});
+}
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`documents on a ${name}`, () => {
+    test.use(device);
+
+    test('with the documents open the bottom panel stays on the bottom edge and the page does not scroll', async ({ page }) => {
+      await signedIn(page, 'demo@quorvane.test');
+      await expect(page).toHaveURL(/\/worktickets-tab/);
+      await page.evaluate((to) => {
+        window.history.pushState({}, '', to);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, '/worktickets/5113/ticket');
+      await expect(page.getByTestId('workticket-detail')).toBeVisible();
+      const section = page.getByTestId('workticket-documents');
+      await section.getByTestId('collapse-header').tap();
+      await expect(section.getByText('roof-inspection')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // Nothing reaches below the window, so neither a swipe nor a tab scrolled into view moves the screen.
+      expect(await page.evaluate(() => (document.scrollingElement?.scrollHeight ?? 0) - window.innerHeight)).toBeLessThanOrEqual(0);
+      const panel = await centreOf(page, 'workticket-clock-panel');
+      const box = await page.getByTestId('workticket-clock-panel').boundingBox();
+      if (!box) throw new Error('no panel');
+      expect(panel.y + box.height / 2).toBeCloseTo(device.viewport.height, 0);
     });
   });
 }
