@@ -246,3 +246,35 @@ for (const [name, device] of [
     });
   });
 }
+
+for (const [name, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`Vexa parameter form on a ${name}`, () => {
+    test.use(device);
+
+    for (const input of ['finger', 'mouse'] as const) {
+      test(`the first press of Continue by ${input}, made while the field has the focus, hands the prompt on`, async ({ page }) => {
+        await openDashboard(page);
+        // The picker now and then closes on a prompt tapped while it opens; the form is what is tried here.
+        await expect(async () => {
+          if (!(await page.getByTestId('vexa-dropdown').isVisible())) await page.getByTestId('map-search-input').tap();
+          await page.getByTestId('vexa-prompt-51').tap({ timeout: 3000 });
+          await expect(page.getByTestId('vexa-suggested-actions')).toBeVisible({ timeout: 3000 });
+        }).toPass();
+        await page.getByTestId('vexa-action-0').tap();
+        const field = page.getByTestId('vexa-parameter-1');
+        await expect(field).toBeFocused();
+        await field.pressSequentially('Harbor');
+        await expect(field).toBeFocused();
+        const search = waitForRequest((r) => r.path === '/ai/location-workticket-search');
+        const continueButton = page.getByTestId('vexa-parameters-continue');
+        if (input === 'finger') await continueButton.tap();
+        else await continueButton.click();
+        await expect(page.getByTestId('map-search-input')).toHaveValue('Show locations of Harbor');
+        expect((await search).query).toMatchObject({ prompt: 'Show locations of Harbor' });
+      });
+    }
+  });
+}
