@@ -203,9 +203,17 @@ test.describe(`clock drawer on a ${name}`, () => {
     await mouseDrag(page, beside, { x: beside.x, y: beside.y - 120 });
     await expect(face).toBeVisible();
 
-    for (const id of ['clock-history-link', 'panel-clock-stop', 'clock-drawer']) {
+    // From the link, a button, the ring of the clock face and the drawer's top.
+    const starts: [string, Point][] = [
+      ['clock-history-link', { x: 0, y: 0 }],
+      ['panel-clock-stop', { x: 0, y: 0 }],
+      ['workticket-time-animation', { x: -85, y: 0 }],
+      ['workticket-time-animation', { x: 0, y: 60 }],
+      ['clock-drawer', { x: 0, y: -200 }],
+    ];
+    for (const [id, shift] of starts) {
       const from = await centreOf(page, id);
-      const start = id === 'clock-drawer' ? { x: from.x, y: from.y - 200 } : from;
+      const start = { x: from.x + shift.x, y: from.y + shift.y };
       await touchDrag(page, start, { x: start.x, y: start.y + 120 });
       await expect(face).toHaveCount(0);
       await touchDrag(page, beside, { x: beside.x, y: beside.y - 120 });
