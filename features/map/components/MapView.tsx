@@ -84,6 +84,7 @@ export function MapView(props: MapViewProps): ReactElement {
   const flight = useFlightFlag();
   const { flying } = flight;
   const selectedNow = useRef(selectedId);
+  const pitchNow = useRef(0);
   useEffect(() => {
     selectedNow.current = selectedId;
   });
@@ -99,6 +100,7 @@ export function MapView(props: MapViewProps): ReactElement {
 
   const onCameraChanged = useCallback(
     (state: CameraState) => {
+      pitchNow.current = state.pitch;
       if (flight.isFlying()) {
         console.log('Skipping camera change - currently flying');
         return;
@@ -200,7 +202,8 @@ export function MapView(props: MapViewProps): ReactElement {
     selectedNowFeature.current = selected;
   });
   useEffect(() => {
-    if (selectedKey) revealAboveCard(selectedNowFeature.current, mapRef, camera);
+    // A tilted view's bounds do not spread evenly over the screen's height.
+    if (selectedKey && pitchNow.current < 0.01) revealAboveCard(selectedNowFeature.current, mapRef, camera);
   }, [selectedKey, mapRef, camera]);
 
   return (
