@@ -5,7 +5,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { colors, size } from '@/core/theme';
 
-import { project, unproject, viewBounds } from './projection';
+import { fromScreen, toScreen, viewBounds } from './projection';
 import { evaluateExpression } from './styleExpression';
 import type { CameraMove, CameraState, LngLat, VectorMapProps } from './vectorTypes';
 
@@ -52,6 +52,7 @@ export function VectorCanvas({
   onPress,
   onTouchStart,
   onCameraChanged,
+  controlsInset = 0,
   style,
   testID = 'vector-map',
 }: VectorMapProps): ReactElement {
@@ -74,7 +75,7 @@ export function VectorCanvas({
       center: next.center,
       zoom: next.zoom,
       pitch: next.pitch,
-      bounds: viewBounds(next.center, next.zoom, width, height),
+      bounds: viewBounds(next.center, next.zoom, width, height, next.pitch),
       isGestureActive,
     };
     reported.current?.(state);
@@ -104,11 +105,11 @@ export function VectorCanvas({
         }, 0);
         return;
       }
-      const steps = Math.ceil(duration / FRAME_MS);
-      let step = 0;
+      // Progress follows the clock, not the frame count: a busy device drops
+      // frames but the move still ends on time, at its target.
+      const started = Date.now();
       animation.current = setInterval(() => {
-        step += 1;
-        const k = Math.min(1, step / steps);
+        const k = Math.min(1, (Date.now() - started) / duration);
         const ease = k * (2 - k);
         apply(
           {
@@ -131,7 +132,7 @@ export function VectorCanvas({
       getVisibleBounds: async () => {
         if (boxRef.current.width === 0) throw new Error('The map has no size yet');
         const c = cameraState.current;
-        const { ne, sw } = viewBounds(c.center, c.zoom, boxRef.current.width, boxRef.current.height);
+        const { ne, sw } = viewBounds(c.center, c.zoom, boxRef.current.width, boxRef.current.height, c.pitch);
         return [ne, sw];
       },
       getZoom: async () => cameraState.current.zoom,
@@ -139,7 +140,7 @@ export function VectorCanvas({
     [],
   );
 
-  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  const dragStart = useRef<Camera | null>(null);
   const dragged = useRef(false);
   const pressed = useRef(onPress);
   useEffect(() => {
@@ -162,21 +163,21 @@ export function VectorCanvas({
       onMoveShouldSetPanResponderCapture: (_, g) => moved(g.dx, g.dy),
       onPanResponderGrant: () => {
         stopAnimation();
-        const c = cameraState.current;
-        dragStart.current = project(c.center, c.zoom);
+        dragStart.current = cameraState.current;
         dragged.current = false;
       },
       onPanResponderMove: (_, g) => {
         const start = dragStart.current;
         if (!start) {
-          const c = cameraState.current;
-          dragStart.current = project(c.center, c.zoom);
+          dragStart.current = cameraState.current;
           return;
         }
         if (!dragged.current && !moved(g.dx, g.dy)) return;
         dragged.current = true;
-        const c = cameraState.current;
-        apply({ ...c, center: unproject(start.x - g.dx, start.y - g.dy, c.zoom) }, true);
+        const { width, height } = boxRef.current;
+        // The ground under the finger follows it.
+        const center = fromScreen(width / 2 - g.dx, height / 2 - g.dy, { ...start, width, height });
+        apply({ ...cameraState.current, center }, true);
       },
       onPanResponderRelease: () => {
         if (!end()) pressed.current?.();
@@ -202,11 +203,14 @@ export function VectorCanvas({
     apply(cameraState.current, false);
   };
 
-  const centre = project(camera.center, camera.zoom);
-  const originX = centre.x - box.width / 2;
-  const originY = centre.y - box.height / 2;
-  const view = viewBounds(camera.center, camera.zoom, box.width, box.height);
+  const screenView = { ...camera, width: box.width, height: box.height };
+  const view = viewBounds(camera.center, camera.zoom, box.width, box.height, camera.pitch);
   const grid = gridLines(view.ne, view.sw, gridStep(camera.zoom));
+  const segment = (from: LngLat, to: LngLat) => {
+    const a = toScreen(from, screenView);
+    const b = toScreen(to, screenView);
+    return a && b ? { x1: a.x, y1: a.y, x2: b.x, y2: b.y } : null;
+  };
 
   return (
     <View
@@ -219,12 +223,12 @@ export function VectorCanvas({
       {box.width > 0 ? (
         <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill} pointerEvents="none">
           {grid.lngs.map((lng) => {
-            const x = project([lng, 0], camera.zoom).x - originX;
-            return <Line key={`x${lng}`} x1={x} y1={0} x2={x} y2={box.height} stroke="#D3DCE3" strokeWidth={1} />;
+            const line = segment([lng, view.sw[1]], [lng, view.ne[1]]);
+            return line ? <Line key={`x${lng}`} {...line} stroke="#D3DCE3" strokeWidth={1} /> : null;
           })}
           {grid.lats.map((lat) => {
-            const y = project([0, lat], camera.zoom).y - originY;
-            return <Line key={`y${lat}`} x1={0} y1={y} x2={box.width} y2={y} stroke="#D3DCE3" strokeWidth={1} />;
+            const line = segment([view.sw[0], lat], [view.ne[0], lat]);
+            return line ? <Line key={`y${lat}`} {...line} stroke="#D3DCE3" strokeWidth={1} /> : null;
           })}
         </Svg>
       ) : null}
@@ -233,11 +237,11 @@ export function VectorCanvas({
             layer.shape.features.map((feature) => {
               const [lng, lat] = feature.geometry.coordinates;
               if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null;
-              const at = project([lng, lat], camera.zoom);
+              const at = toScreen([lng, lat], screenView);
+              if (!at) return null;
               const w = ICON_WIDTH * layer.style.iconSize * 2;
               const h = ICON_HEIGHT * layer.style.iconSize * 2;
-              const x = at.x - originX;
-              const y = at.y - originY;
+              const { x, y } = at;
               if (x < -w || y < -h || x > box.width + w || y > box.height + h) return null;
               const image = images[String(evaluateExpression(layer.style.iconImage, feature.properties))];
               if (!image) return null;
@@ -257,7 +261,7 @@ export function VectorCanvas({
             }),
           )
         : null}
-      <View style={styles.zoom} pointerEvents="box-none">
+      <View style={[styles.zoom, { bottom: Math.max(size(140), controlsInset + size(16)) }]} pointerEvents="box-none" testID="map-zoom-controls">
         <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel={t('Map.zoom in')} style={styles.zoomButton} onPress={() => zoomBy(1)}>
           <Svg width={size(16)} height={size(16)} viewBox="0 0 16 16">
             <Path d="M7 2h2v5h5v2H9v5H7V9H2V7h5z" fill={colors.middleGray} />
@@ -277,7 +281,7 @@ const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EEF2' },
   marker: { position: 'absolute' },
   icon: { width: '100%', height: '100%' },
-  zoom: { position: 'absolute', left: size(12), bottom: size(140), gap: size(6) },
+  zoom: { position: 'absolute', left: size(12), gap: size(6) },
   zoomButton: {
     width: size(32),
     height: size(32),

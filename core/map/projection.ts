@@ -24,11 +24,52 @@ export function unproject(x: number, y: number, zoom: number): LngLat {
   return [lng, lat];
 }
 
-/** The corners of a view of width × height points around a centre. */
-export function viewBounds(center: LngLat, zoom: number, width: number, height: number): { ne: LngLat; sw: LngLat } {
-  const c = project(center, zoom);
-  return {
-    ne: unproject(c.x + width / 2, c.y - height / 2, zoom),
-    sw: unproject(c.x - width / 2, c.y + height / 2, zoom),
-  };
+// A tilted camera looks at the centre from 1.5 view heights away, as vector
+// maps do: the ground farther north is drawn smaller and more of it shows.
+const EYE = 1.5;
+const HORIZON = 0.98;
+
+interface View {
+  center: LngLat;
+  zoom: number;
+  pitch: number;
+  width: number;
+  height: number;
+}
+
+/** Where a coordinate lies on the screen (points from the top left), or null when beyond the horizon. */
+export function toScreen(point: LngLat, view: View): { x: number; y: number } | null {
+  const p = project(point, view.zoom);
+  const c = project(view.center, view.zoom);
+  const eye = EYE * view.height;
+  const tilt = (view.pitch * Math.PI) / 180;
+  const dx = p.x - c.x;
+  const north = c.y - p.y;
+  const depth = eye + north * Math.sin(tilt);
+  if (depth <= eye * 0.05) return null;
+  return { x: view.width / 2 + (eye * dx) / depth, y: view.height / 2 - (eye * north * Math.cos(tilt)) / depth };
+}
+
+/** The coordinate under a point of the screen; points above the horizon are taken just below it. */
+export function fromScreen(x: number, y: number, view: View): LngLat {
+  const c = project(view.center, view.zoom);
+  const eye = EYE * view.height;
+  const tilt = (view.pitch * Math.PI) / 180;
+  const sin = Math.sin(tilt);
+  const cos = Math.cos(tilt);
+  let up = view.height / 2 - y;
+  if (sin > 0) up = Math.min(up, HORIZON * ((eye * cos) / sin));
+  const north = (up * eye) / (eye * cos - up * sin);
+  const depth = eye + north * sin;
+  const dx = ((x - view.width / 2) * depth) / eye;
+  return unproject(c.x + dx, c.y - north, view.zoom);
+}
+
+/** The box around what a view of width × height points shows. */
+export function viewBounds(center: LngLat, zoom: number, width: number, height: number, pitch = 0): { ne: LngLat; sw: LngLat } {
+  const view = { center, zoom, pitch, width, height };
+  const corners = [fromScreen(0, 0, view), fromScreen(width, 0, view), fromScreen(0, height, view), fromScreen(width, height, view)];
+  const lngs = corners.map((k) => k[0]);
+  const lats = corners.map((k) => k[1]);
+  return { ne: [Math.max(...lngs), Math.max(...lats)], sw: [Math.min(...lngs), Math.min(...lats)] };
 }

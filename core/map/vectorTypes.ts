@@ -95,6 +95,8 @@ export interface VectorMapProps {
   onPress?: () => void;
   onTouchStart?: () => void;
   onCameraChanged?: (state: CameraState) => void;
+  /** Height of the band at the bottom that something lies over (a sheet): the map's own controls stay above it. */
+  controlsInset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
  * Whether a camera flight runs: drawn state for the card, and an immediate
  * flag for the camera handler, which hears changes before the next redraw.
  * One timer: a new flight replaces the last one's, so the flag lasts until
- * the newest flight ends.
+ * the newest flight ends, and only the newest flight's `onEnd` runs.
  */
 export function useFlightFlag() {
   const [flying, setFlying] = useState(false);
@@ -18,12 +18,14 @@ export function useFlightFlag() {
     [],
   );
 
-  const begin = useCallback((durationMs: number) => {
+  const begin = useCallback((durationMs: number, onEnd?: () => void) => {
     now.current = true;
     setFlying(true);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
+      // Still under the flag, so the handler ignores what this move reports.
+      onEnd?.();
       now.current = false;
       setFlying(false);
     }, durationMs);

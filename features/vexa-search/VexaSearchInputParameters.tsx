@@ -48,6 +48,10 @@ export function VexaSearchInputParameters({
   const [values, setValues] = useState<Record<string, string>>(() => emptyValues(selectedAction));
   const [lastEdited, setLastEdited] = useState<number | null>(null);
   const [shownAction, setShownAction] = useState(selectedAction);
+  // A press begun on a button keeps the buttons where they are until it
+  // ends: the field's blur must not move them out from under the finger.
+  const [pressing, setPressing] = useState(false);
+  const placedOpen = openExpander || pressing;
   const fields = useRef(new Map<number, TextInput | null>());
   const laidOut = useRef(false);
 
@@ -64,6 +68,7 @@ export function VexaSearchInputParameters({
   const filled = keys.every((key) => (values[key] ?? '').trim() !== '');
 
   const onContinue = () => {
+    setPressing(false);
     if (!selectedAction || keys.length === 0 || !filled) return;
     const { finalPrompt, indices } = replacePlaceholders(
       selectedAction.prompt,
@@ -81,7 +86,7 @@ export function VexaSearchInputParameters({
   };
 
   return (
-    <View style={[styles.box, openExpander ? null : styles.spread]} testID="vexa-parameters">
+    <View style={[styles.box, placedOpen ? null : styles.spread]} testID="vexa-parameters">
       <View style={styles.frame} onLayout={onFirstLayout}>
         <VexaSearchIcon width={size(22)} height={size(22)} />
         <View style={styles.template}>
@@ -102,7 +107,10 @@ export function VexaSearchInputParameters({
                   setValues((old) => ({ ...old, [keyOf(piece.n)]: text }));
                   setLastEdited(piece.n);
                 }}
-                onFocus={() => setOpenExpander(true)}
+                onFocus={() => {
+                  setPressing(false);
+                  setOpenExpander(true);
+                }}
                 onBlur={() => setOpenExpander(false)}
                 placeholder={`<${names[piece.n - 1] ?? ''}>`}
                 placeholderTextColor="#999"
@@ -112,7 +120,13 @@ export function VexaSearchInputParameters({
         </View>
         <MaterialIcons name="search" size={size(24)} color={colors.elevationMiddleGray} />
       </View>
-      <View style={styles.buttons}>
+      <View
+        style={styles.buttons}
+        onStartShouldSetResponderCapture={() => {
+          setPressing(true);
+          return false;
+        }}
+      >
         <Button
           testID="vexa-parameters-continue"
           label={t('Buttons.continue')}
@@ -121,14 +135,17 @@ export function VexaSearchInputParameters({
           disabled={!filled}
           onPress={onContinue}
         />
-        {openExpander ? (
+        {placedOpen ? (
           <Button
             testID="vexa-parameters-cancel"
             label={t('Buttons.cancel')}
             color="secondary"
             variant="outlined"
             fullWidth
-            onPress={onHandleCancel}
+            onPress={() => {
+              setPressing(false);
+              onHandleCancel();
+            }}
           />
         ) : null}
       </View>

@@ -136,8 +136,37 @@ describe('MapView', () => {
     expect(screen.getByTestId('map-card')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
     // The flight ends 0.0012° south of the workticket, at zoom 18.
-    const [ne, sw] = (await mapRef.current?.getVisibleBounds()) ?? [];
-    expect(((ne?.[1] ?? 0) + (sw?.[1] ?? 0)) / 2).toBeCloseTo(39.9 - 0.0012, 4);
+    expect(lastState(onRegionChange).center[1]).toBeCloseTo(39.9 - 0.0012, 4);
+    expect(await mapRef.current?.getZoom()).toBe(18);
+  });
+
+  it('ends the flight on its target even when a later camera call stopped it short', async () => {
+    const { props, camera, mapRef } = setup({ selectedId: 5101, selectedType: 'WORKTICKET' });
+    await waitFor(() => expect(screen.getByText('Leak')).toBeTruthy());
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Zoom In'));
+    });
+    act(() => jest.advanceTimersByTime(2000));
+    // A pitch correction lands mid-flight and ends the running move.
+    act(() => camera.current?.setCamera({ pitch: 60, animationDuration: 0 }));
+    act(() => jest.advanceTimersByTime(2125 + 100));
+    expect(screen.getByTestId('map-card')).toBeTruthy();
+    expect(await mapRef.current?.getZoom()).toBe(18);
+    const last = lastState(props.onRegionChange as jest.Mock);
+    expect(last).toMatchObject({ zoom: 18, pitch: 60 });
+    expect(last.center[0]).toBeCloseTo(-98.6, 4);
+    expect(last.center[1]).toBeCloseTo(39.9 - 0.0012, 4);
+  });
+
+  it('keeps a camera move to its duration on a device that draws few frames', async () => {
+    jest.useFakeTimers();
+    const { camera, mapRef } = setup();
+    act(() => camera.current?.setCamera({ zoomLevel: 18, centerCoordinate: [-98, 39], animationDuration: 1000 }));
+    act(() => jest.advanceTimersByTime(40));
+    // The device is busy for a second and draws no frame meanwhile.
+    jest.setSystemTime(Date.now() + 1000);
+    act(() => jest.advanceTimersByTime(40));
     expect(await mapRef.current?.getZoom()).toBe(18);
   });
 });

@@ -10,7 +10,9 @@ import { SnapSheet } from '@/ui/SnapSheet';
 import { sheetSnap } from '../sheetRule';
 import { MapSpecialFilters } from './MapSpecialFilters';
 
-const SNAP_POINTS = [0.13, 1] as const;
+/** The collapsed sheet's share of the map screen's height. */
+export const SHEET_LOWEST = 0.13;
+const SNAP_POINTS = [SHEET_LOWEST, 1] as const;
 const ignoreTab = () => undefined;
 
 export interface MapBottomSheetProps {

@@ -16,7 +16,7 @@ import type { LayerId, MapSelectionType } from '../layers';
 import { pointsOfInterestText } from '../mapRules';
 import { useMapData } from '../useMapData';
 import { useTrailingDebounce } from '../useTrailingDebounce';
-import { MapBottomSheet } from './MapBottomSheet';
+import { MapBottomSheet, SHEET_LOWEST } from './MapBottomSheet';
 import { MapControls } from './MapControls';
 import { MapHeader } from './MapHeader';
 import { MapView } from './MapView';
@@ -53,6 +53,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
   const [openFeedbackDialog, setOpenFeedbackDialog] = useState(false);
   const [feedbackLoading, setFeedbackLoading] = useState(false);
+  const [screenHeight, setScreenHeight] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -218,7 +219,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   );
 
   return (
-    <View style={styles.screen} testID="map-screen">
+    <View style={styles.screen} testID="map-screen" onLayout={(e) => setScreenHeight(e.nativeEvent.layout.height)}>
       <MapHeader
         searchValue={searchValue}
         setSearchValue={setPrompt}
@@ -260,6 +261,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
           mapRef={mapRef}
           initialPoint={initialPoint}
           initialZoom={initialZoom}
+          controlsInset={screenHeight * SHEET_LOWEST}
         />
         {data.layerError ? (
           <View style={styles.message} pointerEvents="none">
@@ -282,7 +284,8 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#E8EEF2' },
+  // The sheet moves down out of the screen; it must not make the page scroll.
+  screen: { flex: 1, backgroundColor: '#E8EEF2', overflow: 'hidden' },
   map: { flex: 1 },
   controls: { position: 'absolute', right: 16, top: 85 },
   message: { position: 'absolute', top: 8, left: 16, right: 72 },

@@ -46,6 +46,8 @@ export interface MapViewProps {
   mapRef: RefObject<VectorMapHandle | null>;
   initialPoint: [number, number];
   initialZoom: number;
+  /** The band at the bottom that the collapsed sheet covers. */
+  controlsInset?: number;
 }
 
 /**
@@ -82,6 +84,7 @@ export function MapView(props: MapViewProps): ReactElement {
   const flight = useFlightFlag();
   const { flying } = flight;
   const selectedNow = useRef(selectedId);
+  const pitchNow = useRef(0);
   useEffect(() => {
     selectedNow.current = selectedId;
   });
@@ -97,6 +100,7 @@ export function MapView(props: MapViewProps): ReactElement {
 
   const onCameraChanged = useCallback(
     (state: CameraState) => {
+      pitchNow.current = state.pitch;
       if (flight.isFlying()) {
         console.log('Skipping camera change - currently flying');
         return;
@@ -129,14 +133,13 @@ export function MapView(props: MapViewProps): ReactElement {
         return;
       }
       const duration = flyToDuration(zoom);
-      flight.begin(duration);
       const [lng, lat] = feature.geometry.coordinates;
-      camera.current?.setCamera({
-        centerCoordinate: [lng, lat - FLY_SOUTH],
-        zoomLevel: FLY_ZOOM,
-        pitch: FLY_PITCH,
-        animationDuration: duration,
-      });
+      const target = { centerCoordinate: [lng, lat - FLY_SOUTH] as [number, number], zoomLevel: FLY_ZOOM, pitch: FLY_PITCH };
+      // Any later camera call ends a running flight where it is; when the
+      // flight's time is up the camera is put on its target, so the marker
+      // and its card are in view whatever cut the flight short.
+      flight.begin(duration, () => camera.current?.setCamera({ ...target, animationDuration: 0 }));
+      camera.current?.setCamera({ ...target, animationDuration: duration });
     },
     [camera, mapRef, flight],
   );
@@ -199,7 +202,8 @@ export function MapView(props: MapViewProps): ReactElement {
     selectedNowFeature.current = selected;
   });
   useEffect(() => {
-    if (selectedKey) revealAboveCard(selectedNowFeature.current, mapRef, camera);
+    // A tilted view's bounds do not spread evenly over the screen's height.
+    if (selectedKey && pitchNow.current < 0.01) revealAboveCard(selectedNowFeature.current, mapRef, camera);
   }, [selectedKey, mapRef, camera]);
 
   return (
@@ -218,6 +222,7 @@ export function MapView(props: MapViewProps): ReactElement {
         onPress={clear}
         onTouchStart={clear}
         onCameraChanged={onCameraChanged}
+        controlsInset={props.controlsInset}
       />
       {selected && selectedType && !flying ? (
         <ScrollView

@@ -217,7 +217,9 @@ function ClockPanel({
       {clockExpanded ? (
         <View style={styles.drawerBody}>
           {heading}
-          <Text style={styles.caption}>{t('Workticket Timekeeping.dialog title timekeeping')}</Text>
+          <Text style={styles.caption} testID="clock-drawer-caption">
+            {t('Workticket Timekeeping.dialog title timekeeping')}
+          </Text>
           <WorkticketTimeAnimation type={shownType} clock={entry} />
           {historyLink}
         </View>
@@ -248,7 +250,11 @@ function ClockPanel({
 
   return (
     <View style={styles.panel} testID="workticket-clock-panel" {...drag.panHandlers}>
-      {drawer}
+      {/* The drawer's lower part hides behind the buttons; cut off at the panel's
+          bottom edge, it adds no height below the screen that the page could scroll to. */}
+      <View style={styles.drawerFrame} pointerEvents="box-none">
+        {drawer}
+      </View>
       <View style={styles.buttons}>
         <View style={styles.first}>
           {running ? (
@@ -314,16 +320,20 @@ function ClockPanel({
   );
 }
 
+// Room above the panel for the tallest drawer fully open.
+const DRAWER_ROOM = Math.max(size(470), CLOCK_OPEN + 20);
+
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, paddingHorizontal: size(12), paddingTop: size(12), paddingBottom: size(16) },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: size(8), zIndex: 2, backgroundColor: colors.white },
   first: { width: '35%' },
   rest: { flex: 1 },
+  drawerFrame: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -DRAWER_ROOM, overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
+    top: DRAWER_ROOM,
     zIndex: 1,
     backgroundColor: colors.white,
     borderTopLeftRadius: size(16),
