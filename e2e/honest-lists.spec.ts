@@ -43,7 +43,7 @@ test('a list whose first page fails shows the error with Try Again, and the retr
   await expect(page.getByText('The worktickets could not be loaded.')).toBeVisible();
   await expect(page.getByText('No Worktickets')).toHaveCount(0);
   failing = false;
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
 });
 
@@ -51,7 +51,7 @@ test('offline, a status tab that never loaded shows the offline loader, and load
   await standardList(page);
   await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
   await context.setOffline(true);
-  await page.getByTestId('status-tab-in_progress').click();
+  await page.getByTestId('status-tab-in_progress').tap();
   await expect(page.getByText(OFFLINE_TEXT).first()).toBeVisible();
   await expect(page.getByText('No Worktickets')).toHaveCount(0);
   await context.setOffline(false);
@@ -66,7 +66,7 @@ test('fully offline, a workticket whose screen was never opened still opens', as
   // Fetched in idle time after the first screen, not when the card is opened.
   expect((await detailCode).ok()).toBe(true);
   await context.setOffline(true);
-  await page.getByTestId('workticket-card-5101').getByText('A-1000').click();
+  await page.getByTestId('workticket-card-5101').getByText('A-1000').tap();
   await expect(page).toHaveURL(/\/worktickets\/5101\/ticket/);
   await expect(page.getByText(OFFLINE_TEXT).first()).toBeVisible();
   await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
@@ -83,7 +83,7 @@ test('a screen whose code cannot load offline shows the offline notice, and its 
   await expect(page.getByText(UNEXPECTED)).toHaveCount(0);
   blocked = false;
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('timekeeping-screen')).toBeVisible();
 });
 
@@ -92,9 +92,9 @@ test('the surface detail shows its read-only Details section with the job map, i
   await expect(page).toHaveURL(/\/worktickets-surface-tab/);
   const card = page.locator('[data-testid^="workticket-card-"]').first();
   await expect(card).toBeVisible();
-  await card.click();
+  await card.tap();
   await expect(page).toHaveURL(/\/worktickets-surface\/\d+\/ticket/);
-  await page.getByRole('button', { name: 'Detalles' }).click();
+  await page.getByRole('button', { name: 'Detalles' }).tap();
   const rows = page.getByTestId('details-rows');
   for (const label of ['Asignado a', 'Resumen', 'Descripción', 'Fecha de creación', 'Fecha de vencimiento']) {
     await expect(rows.getByText(label, { exact: true })).toBeVisible();
@@ -106,43 +106,38 @@ test('the surface detail shows its read-only Details section with the job map, i
 });
 
 async function pickTime(page: Page, field: string, time: string) {
-  await page.getByTestId(field).getByTestId('time-field-icon').click();
+  await page.getByTestId(field).getByTestId('time-field-icon').tap();
   await page.getByTestId('time-picker').fill(time);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).tap();
 }
 
-test.describe('on a wide window', () => {
-  // The time pickers of the entry dialog are laid out for a wide window here.
-  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
-
-  test('a manual entry on a workticket whose record has no schedules offers its people and goes to that workticket', async ({ page }) => {
-    // This record comes without a schedules member.
-    await page.route(`${BACKEND}/worktickets/5103`, async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: { workticket: Record<string, unknown> } };
-      delete body.data.workticket.schedules;
-      await route.fulfill({ response: answer, json: body });
-    });
-    await standardList(page);
-    await goTo(page, '/worktickets/5101/ticket');
-    await expect(page.getByTestId('workticket-detail')).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/worktickets-tab/);
-    await goTo(page, '/worktickets/5103/ticket');
-    await expect(page.getByTestId('workticket-detail')).toBeVisible();
-    await page.getByRole('button', { name: /^Timekeeping History/ }).click();
-    await page.getByTestId('timekeeping-screen').getByTestId('timekeeping-manual').click();
-    const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
-    await expect(dialog).toBeVisible();
-    await pickTime(page, 'entry-in', '09:00');
-    await pickTime(page, 'entry-out-fields', '10:30');
-    await dialog.getByRole('button', { name: /^Assigned To/ }).click();
-    const option = dialog.locator('[data-testid^="dropdown-option-"]').first();
-    await expect(option).toBeVisible();
-    await option.click();
-    await page.getByRole('button', { name: 'Enter', exact: true }).click();
-    const posted = await waitForRequest((r) => r.method === 'POST' && /^\/worktickets\/\d+\/clock$/.test(r.path));
-    expect(posted.path).toBe('/worktickets/5103/clock');
-    await expect(page.getByText('Timekeeping record has been created.')).toBeVisible();
+test('a manual entry on a workticket whose record has no schedules offers its people and goes to that workticket', async ({ page }) => {
+  // This record comes without a schedules member.
+  await page.route(`${BACKEND}/worktickets/5103`, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { workticket: Record<string, unknown> } };
+    delete body.data.workticket.schedules;
+    await route.fulfill({ response: answer, json: body });
   });
+  await standardList(page);
+  await goTo(page, '/worktickets/5101/ticket');
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5103/ticket');
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+  await page.getByRole('button', { name: /^Timekeeping History/ }).tap();
+  await page.getByTestId('timekeeping-screen').getByTestId('timekeeping-manual').tap();
+  const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
+  await expect(dialog).toBeVisible();
+  await pickTime(page, 'entry-in', '09:00');
+  await pickTime(page, 'entry-out-fields', '10:30');
+  await dialog.getByRole('button', { name: /^Assigned To/ }).tap();
+  const option = dialog.locator('[data-testid^="dropdown-option-"]').first();
+  await expect(option).toBeVisible();
+  await option.tap();
+  await page.getByRole('button', { name: 'Enter', exact: true }).tap();
+  const posted = await waitForRequest((r) => r.method === 'POST' && /^\/worktickets\/\d+\/clock$/.test(r.path));
+  expect(posted.path).toBe('/worktickets/5103/clock');
+  await expect(page.getByText('Timekeeping record has been created.')).toBeVisible();
 });

@@ -67,7 +67,7 @@ async function openDetail(page: Page, id: number) {
 
 test('an opened section shows all of its content and a closed one keeps no empty band', async ({ page }) => {
   await openDetail(page, 5101);
-  await page.getByRole('button', { name: 'Details', exact: true }).click();
+  await page.getByRole('button', { name: 'Details', exact: true }).tap();
   await expect(page.getByTestId('workticket-detail').getByTestId('collapse-body').filter({ hasText: /\S/ }).first()).toBeVisible();
   const sections = page.getByTestId('collapse-content');
   await expect.poll(() => sections.count()).toBeGreaterThan(3);
@@ -91,7 +91,7 @@ test('an opened section shows all of its content and a closed one keeps no empty
 
 test('task rows: a square box and the name across the row', async ({ page }) => {
   await openDetail(page, 5101);
-  await page.getByRole('button', { name: 'Tasks List', exact: true }).click();
+  await page.getByRole('button', { name: 'Tasks List', exact: true }).tap();
   const row = page.getByTestId('task-row-51011');
   await expect(row).toBeVisible();
   const check = await box(page.getByTestId('task-check-51011-box'));
@@ -127,22 +127,22 @@ async function expectFieldRows(dialog: Locator, rows: Locator[]) {
 
 test('the schedule dialog: date and time buttons each on their own field', async ({ page }) => {
   await signedIn(page, 'demo@quorvane.test');
-  await page.getByTestId('workticket-card-5101').getByTestId('card-menu-button').click();
-  await page.getByTestId('footer-menu-item-schedule').click();
+  await page.getByTestId('workticket-card-5101').getByTestId('card-menu-button').tap();
+  await page.getByTestId('footer-menu-item-schedule').tap();
   const dialog = page.getByTestId('workticket-dialog-schedule-create');
   await expect(dialog).toBeVisible();
   await expectFieldRows(dialog, [dialog.getByTestId('schedule-start'), dialog.getByTestId('schedule-end')]);
   // A time is picked by hand at this width.
-  await dialog.getByTestId('schedule-start').getByTestId('time-field-icon').click();
+  await dialog.getByTestId('schedule-start').getByTestId('time-field-icon').tap();
   await page.getByTestId('time-picker').fill('09:00');
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).tap();
   await expect(dialog.getByTestId('schedule-start').getByTestId('time-field')).toHaveValue('09:00 AM');
 });
 
 test('the time entry dialog: date and time buttons each on their own field', async ({ page }) => {
   await openDetail(page, 5101);
-  await page.getByRole('button', { name: /^Timekeeping History/ }).click();
-  await page.getByTestId('timekeeping-screen').getByTestId('timekeeping-manual').click();
+  await page.getByRole('button', { name: /^Timekeeping History/ }).tap();
+  await page.getByTestId('timekeeping-screen').getByTestId('timekeeping-manual').tap();
   const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
   await expect(dialog).toBeVisible();
   await expectFieldRows(dialog, [dialog.getByTestId('entry-in'), dialog.getByTestId('entry-out-fields')]);
@@ -166,7 +166,7 @@ test('the status tab bar keeps the active tab and its pill in view in nearby mod
   await signedIn(page, 'demo@quorvane.test');
   await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
 
-  await page.getByTestId('nearby-button').click();
+  await page.getByTestId('nearby-button').tap();
   await expect(page.getByTestId('status-tab-geolocation').getByTestId('status-tab-pill')).toBeVisible();
   await expectActiveTabInView(page, 'geolocation');
 });
@@ -193,7 +193,7 @@ for (const [when, prepare] of cutOff) {
     const cut = await prepare(page, context);
     await signedIn(page, 'demo@quorvane.test');
     await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
-    await page.getByTestId('status-tab-done').click();
+    await page.getByTestId('status-tab-done').tap();
     await expect(page.getByTestId('status-tab-done').getByTestId('status-tab-pill')).toBeVisible();
     await expectActiveTabInView(page, 'done');
     await cut();
@@ -209,13 +209,13 @@ for (const [when, prepare] of cutOff) {
 
 async function signedInSpanish(page: Page, email: string) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In To Quorvane' }).click();
-  await page.getByRole('button', { name: 'Spanish' }).click();
+  await page.getByRole('button', { name: 'Sign In To Quorvane' }).tap();
+  await page.getByRole('button', { name: 'Spanish' }).tap();
   await page.getByLabel('Correo electrónico o ID de usuario').fill(email);
   await page.getByLabel(/^Contraseña$/).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).tap();
+  await page.getByRole('button', { name: 'Continuar' }).tap();
+  await page.getByRole('button', { name: 'Continuar' }).tap();
 }
 
 test.describe('in Spanish long titles and button labels wrap between words', () => {
