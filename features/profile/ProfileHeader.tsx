@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { updateStoredUser, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -23,6 +23,7 @@ import { buildAvatarPayload, uploadedPictureUrl } from './avatarPayload';
 import { avatarPicker } from './avatarPicker';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 import { useUpdateAvatar } from './useUpdateAvatar';
+import { openAppSettings } from '@/core/appSettings';
 
 type LogOutStep = 'closed' | 'confirm' | 'unsent';
 
@@ -217,7 +218,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
             fullWidth: true,
             onPress: () => {
               setCameraDialog(false);
-              Linking.openSettings().catch((error: unknown) => logException(error));
+              openAppSettings();
             },
           },
         }}

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { openAppSettings } from '@/core/appSettings';
 
 /** Sends the user to the system settings for the camera permission. */
 export function WorkticketDialogCameraPermissions({ visible, onClose }: { visible: boolean; onClose: () => void }): ReactElement {
@@ -20,7 +20,7 @@ export function WorkticketDialogCameraPermissions({ visible, onClose }: { visibl
           label: t('Buttons.open settings'),
           color: 'secondary',
           onPress: () => {
-            Linking.openSettings().catch((error: unknown) => logException(error));
+            openAppSettings();
             onClose();
           },
         },

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import type { TranslationKey } from '@/i18n';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { openAppSettings } from '@/core/appSettings';
 
 export type DialogSettingsType = 'notification' | 'location' | 'background';
 
@@ -42,9 +43,8 @@ export function DialogSettings({ isVisible, setIsVisible, type }: DialogSettings
           color: 'secondary',
           fullWidth: true,
           onPress: () => {
-            Linking.openSettings()
-              .catch(() => undefined)
-              .finally(() => setIsVisible(false));
+            openAppSettings();
+            setIsVisible(false);
           },
         },
       }}

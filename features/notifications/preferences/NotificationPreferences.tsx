@@ -11,7 +11,7 @@ import { useTimedMessage } from '@/ui/useTimedMessage';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
-import { openAppSettings } from '../appSettings';
+import { openAppSettings } from '@/core/appSettings';
 import { useUpdatePreferences } from '../push/preferences';
 
 import { usePreferences } from './usePreferences';

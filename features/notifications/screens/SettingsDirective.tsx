@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, textStyles } from '@/core/theme';
 import { ThemeButton } from '@/ui/Button';
 
-import { openAppSettings } from '../appSettings';
+import { openAppSettings } from '@/core/appSettings';
 
 /** One step's text: a regular, a bold and a regular piece, or a regular and a bold piece ended by a full stop, or one piece. */
 export interface DirectiveStep {

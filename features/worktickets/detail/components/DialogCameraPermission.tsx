@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { openAppSettings } from '@/core/appSettings';
 
 export interface DialogCameraPermissionProps {
   permissionsDialog: boolean;
@@ -30,7 +31,7 @@ export function DialogCameraPermission({ permissionsDialog, setPermissionsDialog
           fullWidth: true,
           color: 'secondary',
           onPress: () => {
-            Linking.openSettings().catch(() => undefined);
+            openAppSettings();
             setPermissionsDialog(false);
           },
         },
