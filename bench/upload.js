@@ -115,10 +115,15 @@ async function main() {
   // When the back-end finished answering the last chunk request.
   let lastChunkAnswered = 0;
   let storedAnswered = false;
+  // Each chunk request of the run: when it reached the back-end, when its body was in, when it was answered.
+  let chunkTimes = [];
   backend.prependListener('request', (req, res) => {
     if (!req.url || !req.url.endsWith('/upload-files-chunk')) return;
+    const times = { arrived: Date.now(), bodyIn: 0, answered: 0 };
+    chunkTimes.push(times);
+    req.on('end', () => (times.bodyIn = Date.now()));
     res.on('finish', () => {
-      lastChunkAnswered = Date.now();
+      lastChunkAnswered = times.answered = Date.now();
       if (stored()) storedAnswered = true;
     });
   });
@@ -230,10 +235,17 @@ async function main() {
       const before = await yardsticks();
       const section = await openDocuments(page);
       await section.getByTestId('documents-upload-new').click();
+      chunkTimes = [];
       await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
       await waitFor(() => storedAnswered);
       const pickedAt = await page.evaluate(() => window.__pickedAt);
       const appSeconds = (lastChunkAnswered - pickedAt) / 1000;
+      // Where the time went: before the first chunk, bodies on their way, the back-end's own work, and idle gaps.
+      const sum = (f) => chunkTimes.reduce((n, t, i) => n + f(t, i), 0);
+      const gaps = sum((t, i) => (i === 0 ? 0 : Math.max(0, t.arrived - chunkTimes[i - 1].answered)));
+      console.log(
+        `  first chunk after ${chunkTimes[0].arrived - Math.round(pickedAt)} ms; bodies in ${sum((t) => t.bodyIn - t.arrived)} ms, back-end ${sum((t) => t.answered - t.bodyIn)} ms, idle between answer and next request ${gaps} ms (${chunkTimes.length} chunks)`,
+      );
       // The section reloads its files after the upload; the second measure waits for that.
       await page.waitForTimeout(1500);
       const after = await yardsticks();
