@@ -141,8 +141,9 @@ const primeKey = (uri: string, start: number, length: number, fields: ChunkField
 
 /**
  * Starts making a chunk's body before it is asked for; a later ask for the
- * very same chunk takes it; the answer drops it unused. A file's first chunk is halved between the
- * workers: it is the one waited for with nothing else on its way.
+ * very same chunk takes it, and the function returned drops it when no
+ * upload will. A file's first chunk is halved between the workers: it is
+ * the one waited for with nothing else on its way.
  */
 export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): (() => void) | null {
   const key = primeKey(uri, start, length, fields);
@@ -150,7 +151,6 @@ export function primeChunkBody(uri: string, start: number, length: number, field
   const body = makeChunkBody(uri, start, length, fields, fields.chunkIndex === 0);
   body.catch(() => undefined);
   primed.set(key, body);
-  // Drops the body when no upload will take it.
   return () => {
     if (primed.get(key) === body) primed.delete(key);
   };
