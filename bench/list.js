@@ -205,7 +205,7 @@ async function main() {
     firstCard: median(runs.map((r) => r.firstCard)),
   }));
   console.log(
-    `\n${ROWS} worktickets in the "${TAB}" tab, scrolled top to bottom, medians of ${ROUNDS} rounds (targets at full speed: no task over 50 ms, no blank cell, at most 40 mounted cards)`,
+    `\n${ROWS} worktickets in the "${TAB}" tab, scrolled top to bottom, medians of ${ROUNDS} rounds (targets at full speed: no task over 50 ms, no blank cell, at most 40 mounted cards; the browser reports only tasks over 50 ms, so 0 ms means none)`,
   );
   subjects.forEach((subject, i) => {
     const m = summary[i];
