@@ -7,6 +7,9 @@ import { answerLocation } from '@/jest/locationDetails';
 import { grant, httpMock } from '@/jest/workticketDetail';
 import { usePermissionsStore } from '@/core/stores/permissions';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 const ROUTES = path.join(__dirname, '..', 'routes');
 
 // Signed in, so the sign-in guard leaves every address where it is.

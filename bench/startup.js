@@ -2,7 +2,11 @@
 // Start-up of the app's web build against a bare expo-router app of the same
 // versions (bench/bare), measured in the same run: interleaved cold runs in
 // headless Chromium, a fresh browser context each, one warm-up of each
-// discarded. Prints figures and the two ratios; it never fails on them.
+// discarded. Three starts of the app are measured: a fresh install's welcome
+// screen, a returning user's sign-in screen, and a signed-in start to the
+// first workticket card, split into the time the page waits on the loading
+// screen's requests and the app's own time. Prints figures and one ratio a
+// line against its target; it never fails on them.
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
@@ -22,6 +26,9 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT || 8214);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8314);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 15));
 const TARGETS = { js: 2.0, firstScreen: 1.5 };
+// The loading screen's requests of a signed-in start: version check, permissions, users, the list's first page.
+const LOADING_REQUESTS = [/\/mobile\/versions\/latest$/, /\/user\/permissions$/, /\/users\/dropdown-list$/, /\/worktickets$/];
+const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
 
 const SUBJECTS = [
   {
@@ -29,10 +36,9 @@ const SUBJECTS = [
     dir: path.join(__dirname, 'bare'),
     dist: path.join(out, 'bare'),
     port: BARE_PORT,
-    sources: ['app', 'app.json', 'metro.config.js'],
+    // It builds from the app's node_modules, so an upgrade there rebuilds it too.
+    sources: ['app', 'app.json', 'metro.config.js', path.join(root, 'package.json'), path.join(root, 'package-lock.json')],
     env: {},
-    // System font: drawn as soon as it is in the page.
-    target: { text: 'Bare app', webFont: false },
   },
   {
     name: 'this app',
@@ -41,8 +47,30 @@ const SUBJECTS = [
     port: APP_PORT,
     sources: ['index.ts', 'routes', 'features', 'core', 'ui', 'i18n', 'icons', 'assets', 'app.config.ts', 'app.json', 'metro.config.js', 'scripts', 'package.json', 'package-lock.json'],
     env: { API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
-    // A fresh install's first screen is the welcome screen; its button is set in a loaded face.
-    target: { text: 'Sign In To Quorvane', webFont: true },
+  },
+];
+const [BARE, APP] = SUBJECTS;
+
+// What is timed: a start at an address, until a target is drawn.
+const STARTS = [
+  // System font: drawn as soon as it is in the page.
+  { name: 'bare app: first screen', subject: BARE, address: '/', target: { text: 'Bare app', webFont: false } },
+  // A fresh install's first screen is the welcome screen; its button is set in a loaded face.
+  { name: 'this app: welcome screen (fresh install)', subject: APP, address: '/', target: { text: 'Sign In To Quorvane', webFont: true }, sizes: true },
+  {
+    name: 'this app: sign-in screen (returning user)',
+    subject: APP,
+    address: '/login',
+    storage: { 'set-lang': '1', 'set-onboard': '1' },
+    target: { text: 'Sign In', webFont: true },
+  },
+  {
+    name: 'this app: signed-in start to the first card',
+    subject: APP,
+    address: '/',
+    signedIn: true,
+    target: { selector: '[data-testid^="workticket-card-"]', webFont: false },
+    waits: LOADING_REQUESTS,
   },
 ];
 
@@ -62,7 +90,7 @@ function newestMtime(entry) {
 function ensureBuild(subject) {
   const stamp = path.join(subject.dist, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  const source = Math.max(...subject.sources.map((entry) => newestMtime(path.join(subject.dir, entry))));
+  const source = Math.max(...subject.sources.map((entry) => newestMtime(path.resolve(subject.dir, entry))));
   if (built > source) return;
   console.log(`building ${subject.name} ...`);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', subject.dist, '--clear'], {
@@ -74,9 +102,15 @@ function ensureBuild(subject) {
 
 // Runs in the page before any of its scripts: watches every frame for the
 // target text, visible and (when asked) drawn in a face that has loaded.
-function watchFirstScreen({ text, webFont }) {
+function watchFirstScreen({ text, selector, webFont }) {
   const firstFamily = (value) => value.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  const shown = (element) => {
+    if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
   const drawn = () => {
+    if (selector) return [...document.querySelectorAll(selector)].some(shown);
     const walker = document.createTreeWalker(document.body || document.documentElement, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.nodeValue !== text) continue;
@@ -106,21 +140,62 @@ function watchFirstScreen({ text, webFont }) {
   requestAnimationFrame(frame);
 }
 
-async function measure(browser, subject) {
+const seedStorage = (items) => {
+  for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+};
+
+/** Signs in through the sign-in screen, so the context holds a stored session. */
+async function signIn(context, base) {
+  const page = await context.newPage();
+  await page.goto(`${base}/login`);
+  await page.getByLabel(/Email or User ID/).fill(DEMO.email);
+  await page.getByLabel(/^Password$/).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.locator('[data-testid^="workticket-card-"]').first().waitFor({ timeout: 60000 });
+  await page.close();
+}
+
+// Time covered by the given intervals, each clipped to `until`.
+function covered(intervals, until) {
+  const sorted = intervals.map(([from, to]) => [from, Math.min(to, until)]).filter(([from, to]) => to > from).sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of sorted) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
+
+async function measure(browser, start) {
   const context = await browser.newContext();
   try {
+    const base = `http://127.0.0.1:${start.subject.port}`;
+    if (start.storage || start.signedIn) await context.addInitScript(seedStorage, start.storage || { 'set-lang': '1', 'set-onboard': '1' });
+    if (start.signedIn) await signIn(context, base);
     const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen, subject.target);
-    await page.goto(`http://127.0.0.1:${subject.port}/`);
-    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 30000 });
-    return await page.evaluate(() => ({
+    // The start is a cold one also after the sign-in.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.addInitScript(watchFirstScreen, start.target);
+    await page.goto(`${base}${start.address}`);
+    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60000 });
+    const { firstScreen, entries } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
       // What the page asked for before that frame: the start-up cost.
-      resources: performance
+      entries: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime < window.__firstScreen)
-        .map((entry) => new URL(entry.name).pathname),
+        .map((entry) => ({ pathname: new URL(entry.name).pathname, from: entry.startTime, to: entry.responseEnd })),
     }));
+    const waited = start.waits
+      ? covered(
+          entries.filter((e) => start.waits.some((pattern) => pattern.test(e.pathname))).map((e) => [e.from, e.to]),
+          firstScreen,
+        )
+      : 0;
+    return { firstScreen, waited, resources: entries.map((e) => e.pathname) };
   } finally {
     await context.close();
   }
@@ -169,16 +244,18 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const results = SUBJECTS.map(() => ({ times: [], loaded: null }));
+  const results = STARTS.map(() => ({ times: [], waits: [], loaded: null }));
   try {
-    for (const subject of SUBJECTS) await measure(browser, subject); // warm-up, discarded
+    for (const start of STARTS) await measure(browser, start); // warm-up, discarded
     for (let run = 0; run < RUNS; run += 1) {
-      // Alternate which goes first, so neither always runs on a warmer machine.
-      const order = run % 2 ? [...SUBJECTS.keys()].reverse() : [...SUBJECTS.keys()];
+      // Each run starts with another one, so none always runs on a warmer machine.
+      const order = STARTS.map((_, i) => (i + run) % STARTS.length);
       for (const index of order) {
-        const { firstScreen, resources } = await measure(browser, SUBJECTS[index]);
+        const start = STARTS[index];
+        const { firstScreen, waited, resources } = await measure(browser, start);
         results[index].times.push(firstScreen);
-        if (!results[index].loaded) results[index].loaded = sizes(SUBJECTS[index], resources);
+        results[index].waits.push(waited);
+        if (!results[index].loaded && (start.sizes || start.subject === BARE)) results[index].loaded = sizes(start.subject, resources);
       }
     }
   } finally {
@@ -188,24 +265,31 @@ async function main() {
   }
 
   console.log(`\n${RUNS} interleaved cold runs each, after one discarded warm-up\n`);
-  SUBJECTS.forEach((subject, index) => {
-    const { times, loaded } = results[index];
-    console.log(`${subject.name}`);
-    console.log(`  start-up JS:   ${kb(loaded.jsRaw)} raw, ${kb(loaded.jsGzip)} gzip (${loaded.jsFiles} file(s))`);
-    console.log(`  fonts before the first screen: ${loaded.fontFiles} file(s), ${kb(loaded.fontBytes)}`);
-    console.log(`  first screen:  median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+  STARTS.forEach((start, index) => {
+    const { times, waits, loaded } = results[index];
+    console.log(start.name);
+    if (loaded) {
+      console.log(`  start-up JS:   ${kb(loaded.jsRaw)} raw, ${kb(loaded.jsGzip)} gzip (${loaded.jsFiles} file(s))`);
+      console.log(`  fonts before the first screen: ${loaded.fontFiles} file(s), ${kb(loaded.fontBytes)}`);
+    }
+    console.log(`  ${start.waits ? 'total' : 'first screen'}:  median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+    if (start.waits) {
+      const own = times.map((t, i) => t - waits[i]);
+      console.log(`  waiting on the loading screen's requests: median ${ms(median(waits))}`);
+      console.log(`  the app's own time: median ${ms(median(own))} (min ${ms(Math.min(...own))}, max ${ms(Math.max(...own))})`);
+    }
   });
-  const [bare, app] = results;
-  const jsRatio = app.loaded.jsGzip / bare.loaded.jsGzip;
-  const timeRatio = median(app.times) / median(bare.times);
+  const [bare, welcome, signInScreen, signedIn] = results;
+  const bareTime = median(bare.times);
+  const own = median(signedIn.times.map((t, i) => t - signedIn.waits[i]));
   const verdict = (ratio, target) => (ratio <= target ? 'within' : 'OVER');
-  console.log('\nthis app against the bare app');
-  console.log(`  start-up JS (gzip): ${jsRatio.toFixed(2)}x  target <= ${TARGETS.js}x  ${verdict(jsRatio, TARGETS.js)}`);
-  console.log(
-    `  first screen (median): ${timeRatio.toFixed(2)}x  target <= ${TARGETS.firstScreen}x  ${verdict(timeRatio, TARGETS.firstScreen)}`,
-  );
+  const line = (label, ratio, target) => console.log(`  ${label}: ${ratio.toFixed(2)}x  target <= ${target}x  ${verdict(ratio, target)}`);
+  console.log("\nthis app against the bare app's first screen");
+  line('start-up JS (gzip)', welcome.loaded.jsGzip / bare.loaded.jsGzip, TARGETS.js);
+  line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen);
+  line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen);
+  line("signed-in start, the app's own time (median)", own / bareTime, TARGETS.firstScreen);
 }
-
 main().catch((error) => {
   console.error(error);
   process.exit(1);

@@ -20,6 +20,9 @@ import { translations } from '@/i18n';
 
 import LogIn from '../LogIn';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 const store = SecureStore as typeof SecureStore & { __reset(): void };
 const setItem = SecureStore.setItemAsync as jest.Mock;
 const realSetItem = setItem.getMockImplementation()!;

@@ -13,6 +13,8 @@ export const CHUNKS_AHEAD = 1;
 /** Devices read chunks on the spot; nothing to start. */
 export function warmChunkReader(): void {}
 
-/** Devices read a chunk when it is asked for. */
-export function primeChunkBody(_uri: string, _start: number, _length: number, _fields: ChunkFields): void {}
+/** Devices read a chunk when it is asked for: nothing is held, so there is nothing to drop. */
+export function primeChunkBody(_uri: string, _start: number, _length: number, _fields: ChunkFields): (() => void) | null {
+  return null;
+}
 export function forgetPrimedChunks(): void {}

@@ -141,15 +141,19 @@ const primeKey = (uri: string, start: number, length: number, fields: ChunkField
 
 /**
  * Starts making a chunk's body before it is asked for; a later ask for the
- * very same chunk takes it. A file's first chunk is halved between the
- * workers: it is the one waited for with nothing else on its way.
+ * very same chunk takes it, and the function returned drops it when no
+ * upload will. A file's first chunk is halved between the workers: it is
+ * the one waited for with nothing else on its way.
  */
-export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): void {
+export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): (() => void) | null {
   const key = primeKey(uri, start, length, fields);
-  if (primed.has(key)) return;
+  if (primed.has(key)) return null;
   const body = makeChunkBody(uri, start, length, fields, fields.chunkIndex === 0);
   body.catch(() => undefined);
   primed.set(key, body);
+  return () => {
+    if (primed.get(key) === body) primed.delete(key);
+  };
 }
 
 /** Drops the bodies made ahead that no upload took. */

@@ -1,7 +1,8 @@
 import { saveWorkticketChunkFile } from '../api/documentsApi';
 import type { ChunkAnswer, UploadFileItem, UploadStatusRow } from '../types';
-import { CHUNKS_AHEAD, forgetPrimedChunks, primeChunkBody, readChunkBody } from './chunkBody';
-import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf } from './chunks';
+import { CHUNKS_AHEAD, forgetPrimedChunks as forgetPrimedBodies, primeChunkBody, readChunkBody } from './chunkBody';
+import { takeChunkSlot, tryTakeChunkSlot, type ChunkSlot } from './chunkBudget';
+import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf, type ChunkFields } from './chunks';
 import { fileSource } from './fileSource';
 
 export interface ChunkCallbacks {
@@ -29,25 +30,88 @@ async function sizeOfFile(file: UploadFileItem): Promise<number> {
 // second is wanted as soon as the first is answered.
 const PRIMED_CHUNKS = 2;
 
+// Chunks made ready before their file's upload started, with their places.
+interface PrimedChunk {
+  uri: string;
+  key: string;
+  slot: ChunkSlot;
+  drop: () => void;
+}
+let primed: PrimedChunk[] = [];
+
+const chunkKey = (chunkIndex: number, fields: ChunkFields) =>
+  JSON.stringify([fields.file.uri, fields.file.name, fields.file.type, chunkIndex, fields.totalChunks, fields.workticketId, fields.fileSize]);
+
+function givePrimed(chunks: PrimedChunk[]): void {
+  for (const chunk of chunks) {
+    chunk.drop();
+    chunk.slot();
+  }
+}
+
+/** Drops the chunks made ahead that no upload took, and gives back their places. */
+export function forgetPrimedChunks(): void {
+  const all = primed;
+  primed = [];
+  givePrimed(all);
+  forgetPrimedBodies();
+}
+
 /**
  * Starts making the first chunks of each file of the first group ready while
- * the status of earlier uploads is asked. Synchronous up to the hand-over to
+ * the status of earlier uploads is asked: every file's first chunk, then
+ * second chunks while places are free. Synchronous up to the hand-over to
  * the reader, so no render queued after it holds the first chunk back. The
  * picker's size is used here; a body made for a size or start that turns out
- * different (the file resumes elsewhere) is simply never taken.
+ * different (the file resumes elsewhere) is dropped when its file starts.
  */
 export function primeFirstChunks(files: UploadFileItem[], workticketId: number): void {
-  for (const file of files.filter((f) => f.status !== 'completed').slice(0, GROUP_SIZE)) {
-    const size = file.size ?? 0;
-    const totalChunks = totalChunksOf(size);
-    for (let chunkIndex = 0; chunkIndex < Math.min(totalChunks, PRIMED_CHUNKS); chunkIndex += 1) {
+  const group = files.filter((f) => f.status !== 'completed').slice(0, GROUP_SIZE);
+  for (let chunkIndex = 0; chunkIndex < PRIMED_CHUNKS; chunkIndex += 1) {
+    for (const file of group) {
+      const size = file.size ?? 0;
+      const totalChunks = totalChunksOf(size);
+      if (chunkIndex >= totalChunks) continue;
+      const fields: ChunkFields = { file, chunkIndex, totalChunks, workticketId, fileSize: size };
+      const key = chunkKey(chunkIndex, fields);
+      if (primed.some((p) => p.key === key)) continue;
+      const slot = tryTakeChunkSlot();
+      if (!slot) return;
       const { start, end } = chunkRange(chunkIndex, size);
-      primeChunkBody(file.uri, start, end - start, { file, chunkIndex, totalChunks, workticketId, fileSize: size });
+      const drop = primeChunkBody(file.uri, start, end - start, fields);
+      if (!drop) {
+        slot();
+        continue;
+      }
+      primed.push({ uri: file.uri, key, slot, drop });
     }
   }
 }
 
-/** Sends one file's chunks strictly one after another; a failure ends this file only. */
+/** Takes a primed chunk's place over; null when the chunk was not primed. */
+function takePrimed(key: string): ChunkSlot | null {
+  const at = primed.findIndex((p) => p.key === key);
+  if (at < 0) return null;
+  const [chunk] = primed.splice(at, 1);
+  return chunk?.slot ?? null;
+}
+
+/** One chunk read (or being read) and holding its place until its request has ended. */
+interface HeldChunk {
+  chunkIndex: number;
+  body: Promise<FormData | Blob>;
+  form?: FormData | Blob;
+  slot: ChunkSlot;
+}
+
+type Sent = { ok: true; answer: ChunkAnswer } | { ok: false };
+
+/**
+ * Sends one file's chunks strictly one after another; a failure ends this
+ * file only. The next chunks are read while one is on its way, within the
+ * places of the chunk budget; when an answer comes, the next request goes out
+ * before the answer is reported.
+ */
 export async function processFile(
   file: UploadFileItem,
   position: number,
@@ -58,39 +122,129 @@ export async function processFile(
 ): Promise<ChunkAnswer[]> {
   const size = await sizeOfFile(file);
   const totalChunks = totalChunksOf(size);
+  const fieldsOf = (chunkIndex: number): ChunkFields => ({ file, chunkIndex, totalChunks, workticketId, fileSize: size });
+  // Primed chunks of this file that this run will not send give their places back now.
+  const wanted = new Set(Array.from({ length: PRIMED_CHUNKS }, (_, i) => chunkKey(startChunk + i, fieldsOf(startChunk + i))));
+  const unwanted = primed.filter((p) => p.uri === file.uri && !wanted.has(p.key));
+  primed = primed.filter((p) => !unwanted.includes(p));
+  givePrimed(unwanted);
+
   const answers: ChunkAnswer[] = [];
-  // The next chunks are read and encoded while this one is on its way; the
-  // requests themselves still go strictly one after another.
-  const prepare = (chunkIndex: number) => {
-    const { start, end } = chunkRange(chunkIndex, size);
-    const body = readChunkBody(file.uri, start, end - start, { file, chunkIndex, totalChunks, workticketId, fileSize: size });
-    // A read that is never awaited (the loop ended first) must not be an unhandled rejection.
-    body.catch(() => undefined);
-    return body;
+  const ready: HeldChunk[] = [];
+  let inFlight = 0;
+  let next = startChunk;
+  let ended = false;
+  let wake: (() => void) | null = null;
+  const woken = () => new Promise<void>((resolve) => (wake = resolve));
+  const nudge = () => {
+    const w = wake;
+    wake = null;
+    w?.();
   };
-  const ready: Promise<FormData | Blob>[] = [];
-  let prepared = startChunk;
-  const fill = (count: number) => {
-    while (prepared < totalChunks && ready.length < count) ready.push(prepare(prepared++));
+
+  let filling = false;
+  // Reads ahead while this file holds fewer than its share and places are free.
+  const fill = () => {
+    if (filling) return;
+    filling = true;
+    void (async () => {
+      try {
+        while (!ended && next < totalChunks && ready.length + inFlight < CHUNKS_AHEAD + 1) {
+          const chunkIndex = next;
+          const fields = fieldsOf(chunkIndex);
+          const slot = takePrimed(chunkKey(chunkIndex, fields)) ?? (await takeChunkSlot(ready.length + inFlight === 0));
+          if (ended) {
+            slot();
+            return;
+          }
+          next += 1;
+          const { start, end } = chunkRange(chunkIndex, size);
+          const held: HeldChunk = { chunkIndex, body: readChunkBody(file.uri, start, end - start, fields), slot };
+          held.body.then(
+            (form) => {
+              held.form = form;
+              nudge();
+            },
+            nudge,
+          );
+          ready.push(held);
+          nudge();
+        }
+      } finally {
+        filling = false;
+      }
+    })();
   };
-  fill(CHUNKS_AHEAD + 1);
-  for (let chunkIndex = startChunk; chunkIndex < totalChunks; chunkIndex += 1) {
-    if (run.stopped()) break;
-    try {
-      const form = await ready.shift();
-      if (!form) break;
-      fill(CHUNKS_AHEAD);
-      if (run.stopped()) break;
-      const response = await saveWorkticketChunkFile(workticketId, form, run.signal);
-      const answer: ChunkAnswer = response.data?.data ?? {};
-      answers.push(answer);
-      if (!run.stopped()) callbacks.onChunk?.(position, chunkIndex, totalChunks, answer);
-    } catch {
-      if (!run.stopped()) callbacks.onChunkError?.(position, chunkIndex, totalChunks, answers[answers.length - 1]);
-      break;
+
+  const nextReady = async (): Promise<HeldChunk | undefined> => {
+    while (!ended && ready.length === 0 && next < totalChunks) await woken();
+    return ready.shift();
+  };
+
+  const send = (held: HeldChunk, form: FormData | Blob): Promise<Sent> => {
+    inFlight += 1;
+    return saveWorkticketChunkFile(workticketId, form, run.signal).then(
+      (response): Sent => ({ ok: true, answer: response.data?.data ?? {} }),
+      (): Sent => ({ ok: false }),
+    );
+  };
+  const settle = (held: HeldChunk) => {
+    inFlight -= 1;
+    held.slot();
+    fill();
+  };
+
+  let held: HeldChunk | undefined;
+  try {
+    fill();
+    held = await nextReady();
+    while (held && !run.stopped()) {
+      let form: FormData | Blob;
+      try {
+        form = held.form ?? (await held.body);
+      } catch {
+        held.slot();
+        if (!run.stopped()) callbacks.onChunkError?.(position, held.chunkIndex, totalChunks, answers[answers.length - 1]);
+        break;
+      }
+      if (run.stopped()) {
+        held.slot();
+        break;
+      }
+      let sending = send(held, form);
+      // Each answer starts the next request before it is reported.
+      for (;;) {
+        const current: HeldChunk = held;
+        const sent = await sending;
+        settle(current);
+        if (!sent.ok) {
+          if (!run.stopped()) callbacks.onChunkError?.(position, current.chunkIndex, totalChunks, answers[answers.length - 1]);
+          held = undefined;
+          break;
+        }
+        answers.push(sent.answer);
+        const following = ready[0];
+        const ahead = following?.form && !run.stopped() ? following : undefined;
+        if (ahead?.form) {
+          ready.shift();
+          sending = send(ahead, ahead.form);
+        }
+        if (!run.stopped()) callbacks.onChunk?.(position, current.chunkIndex, totalChunks, sent.answer);
+        if (!ahead) {
+          held = run.stopped() ? undefined : await nextReady();
+          break;
+        }
+        held = ahead;
+      }
     }
+    return answers;
+  } finally {
+    ended = true;
+    nudge();
+    // A place is given back once; this covers a chunk taken but never sent.
+    held?.slot();
+    for (const left of ready.splice(0)) left.slot();
   }
-  return answers;
 }
 
 export interface ChunkedSaveResult {

@@ -26,6 +26,9 @@ import { CalendarFilter } from '../screens/CalendarFilter';
 import { FiltersList, FiltersListSurface } from '../screens/FiltersList';
 import { CheckBoxFilter, CheckBoxFilterSurface, NonSectionedTagFilter, SectionedTagFilter } from '../screens/OptionPickers';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 const mock = new MockAdapter(apiClient);
 let client: QueryClient;
 

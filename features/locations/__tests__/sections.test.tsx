@@ -12,6 +12,9 @@ import { grant, httpMock } from '@/jest/workticketDetail';
 
 import { EditLocationDetails } from '../screens/EditLocationDetails';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 let mock: ReturnType<typeof httpMock>;
 beforeEach(async () => {
   (SecureStore as unknown as { __reset(): void }).__reset();

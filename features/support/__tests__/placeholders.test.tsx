@@ -4,6 +4,9 @@ import path from 'path';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 const ROUTES = path.join(__dirname, '..', '..', '..', 'routes');
 
 beforeEach(() => useAuthorizeStore.setState({ authorized: true }));

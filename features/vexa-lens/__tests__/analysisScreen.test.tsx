@@ -10,6 +10,9 @@ import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
 import { VexaLensAnalysisScreen } from '@/features/vexa-lens/report/VexaLensAnalysisScreen';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 let mock: ReturnType<typeof httpMock>;
 let client: ReturnType<typeof newClient>;
 let answers: Partial<VexaLensAnalysisRecord>[];

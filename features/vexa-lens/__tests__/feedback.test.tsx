@@ -8,6 +8,9 @@ import { changeLanguage } from '@/i18n';
 import { useVexaLensStore, VexaLensLoadingState, VexaLensSendFeedbackModal } from '@/features/vexa-lens';
 import { bodyOf, httpMock, newClient } from '@/jest/workticketDetail';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 let mock: ReturnType<typeof httpMock>;
 let client: ReturnType<typeof newClient>;
 

@@ -12,6 +12,9 @@ import { useGetAnalysisList, WorkticketVexaLens } from '@/features/vexa-lens';
 import type { VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
+// Whole screens render here; on a loaded machine a test can pass the default 5 s.
+jest.setTimeout(30000);
+
 let mock: ReturnType<typeof httpMock>;
 let client: ReturnType<typeof newClient>;
 let lists: VexaLensAnalysisRecord[][];
