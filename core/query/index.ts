@@ -230,7 +230,10 @@ export async function replayOfflineAction(
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
     if (kind === 'unauthorized') {
-      if (owner) owner.waitingFor = 'no-session';
+      if (owner) {
+        owner.waitingFor = 'no-session';
+        delete owner.sentAt;
+      }
       return new ReplayNotDelivered('no-session', withinWindow);
     }
     const status = (error as { response?: { status?: unknown } }).response?.status;
