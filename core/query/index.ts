@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
 import { hydrate } from '@tanstack/react-query';
@@ -25,6 +24,7 @@ import {
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
+import { queueStorage, watchPageLife } from './queueStorage';
 import { awaitUnconfirmedDecision } from './unconfirmed';
 
 dayjs.extend(customParseFormat);
@@ -132,9 +132,9 @@ export function setCacheOnline(online: boolean): void {
   onlineManager.setOnline(online);
 }
 
-export const persister = createAsyncStoragePersister({ storage: AsyncStorage });
+export const persister = createAsyncStoragePersister({ storage: queueStorage });
 /** The same store without the throttle, for writes that must not wait (a newly queued action). */
-export const immediatePersister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+export const immediatePersister = createAsyncStoragePersister({ storage: queueStorage, throttleTime: 0 });
 
 /** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
 export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
@@ -444,6 +444,7 @@ export async function saveQueueNow(client: QueryClient = queryClient): Promise<v
 export function startQueuePersistence(client: QueryClient = queryClient): Promise<void> {
   let start = started.get(client);
   if (!start) {
+    watchPageLife();
     start = restoreQueueOnce(client).then(() => {
       persistQueryClientSubscribe({
         queryClient: client,

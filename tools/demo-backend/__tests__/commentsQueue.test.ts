@@ -120,3 +120,10 @@ describe('queued actions applied like their online twins', () => {
     expect((await tasksOf(5101)).find((t) => t.id === task!.id)).toBeUndefined();
   });
 });
+
+it('applies a record and then loses the answer on command', async () => {
+  await call('POST', '__demo/offline-queue', { dropAfter: 1 });
+  await expect(call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Applied, answer lost', tab: 'internal' }))).rejects.toThrow();
+  const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
+  expect(stored.internal?.filter((c) => c.body === 'Applied, answer lost')).toHaveLength(1);
+});

@@ -3,9 +3,10 @@
 // them. Registered before the start-up and workticket routes, so these answers win.
 //
 // Test control:
-//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503}
+//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n}
 //     the next n queue requests lose their connection before anything is
-//     applied; the n after those answer with `status` (default 500), logged as failed.
+//     applied; the n after those answer with `status` (default 500), logged as
+//     failed; `dropAfter` requests are applied and then lose their connection.
 //   GET /__demo/comments/:id   the comment map of a workticket as stored
 const { authUser } = require('../server');
 
@@ -68,7 +69,7 @@ module.exports = (app) => {
   app.onReset((state) => {
     state.commentMaps = {};
     state.commentNextId = 9001;
-    state.queueSwitches = { drop: 0, fail: 0, status: 500 };
+    state.queueSwitches = { drop: 0, fail: 0, status: 500, dropAfter: 0 };
     state.queueLog = [];
   });
   const S = () => app.state;
@@ -220,6 +221,10 @@ module.exports = (app) => {
     if (problem) return logFailure('refused', 422, problem);
     S().queueLog.push({ userId: account.user.id, action, outcome: 'applied', record });
     S().offlineQueue.push({ userId: account.user.id, action, multipart, body: record });
+    if (switches.dropAfter > 0) {
+      switches.dropAfter -= 1;
+      return { dropConnection: true };
+    }
     return { status: 'success', data };
   });
 
@@ -229,6 +234,7 @@ module.exports = (app) => {
     if (Number.isInteger(b.drop)) s.drop = b.drop;
     if (Number.isInteger(b.fail)) s.fail = b.fail;
     if (Number.isInteger(b.status)) s.status = b.status;
+    if (Number.isInteger(b.dropAfter)) s.dropAfter = b.dropAfter;
     return { ok: true, ...s };
   });
   app.get('__demo/offline-queue', () => ({ log: S().queueLog, switches: S().queueSwitches }));
