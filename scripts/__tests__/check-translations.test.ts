@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 849, es: 846 });
+    expect(counts).toEqual({ en: 854, es: 851 });
   });
 
   it('passes a sound fixture', () => {
