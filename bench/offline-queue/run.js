@@ -236,6 +236,7 @@ async function cycles() {
       await b.context.close().catch(() => undefined);
       b = await openBrowser(profile, offline);
       await b.page.goto(`${WEB}/`, { timeout: 60000 }).catch(() => undefined);
+      if (process.env.BENCH_QUEUE_VERBOSE === '1') console.log(`  kill at ${cycle}: pid ${pid}, pages after the restart ${b.context.pages().length}: ${b.context.pages().map((p) => p.url()).join(' ')}`);
       await b.network.set(b.page, offline).catch(() => undefined);
     }
     const ready = await ensureDetail(b.page);
@@ -283,6 +284,14 @@ async function cycles() {
       const outcomes = log.filter((e) => bodyOf(e) === t).map((e) => e.outcome);
       const copies = bodies.filter((x) => x === t).length;
       if (copies !== 1 || outcomes.length !== 1) console.log(`  ${t}: sends ${outcomes.join('/') || 'none'}, stored ${copies}`);
+      if (copies > 1) {
+        const recorded = await fetch(`${BACKEND}/__requests`).then((r) => r.json());
+        const first = recorded.findIndex((r) => r.path === '/mobile/offline-queue' && (r.body.payload || {}).body === t);
+        for (const r of recorded.slice(Math.max(0, first - 2)).filter((r) => !r.path.startsWith('/__')).slice(0, 40)) {
+          const mine = r.path === '/mobile/offline-queue' && (r.body.payload || {}).body === t;
+          console.log(`    ${r.at} ${r.method} ${r.path}${mine ? ' <<' : ''}`);
+        }
+      }
     }
     console.log(`  steps: ${stepsTaken.join(' ')}`);
   }
