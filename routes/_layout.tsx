@@ -1,7 +1,6 @@
 import '@/i18n';
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
@@ -13,7 +12,8 @@ import { trackScreen } from '@/core/analytics';
 import { toastConfig } from '@/core/api/toast';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
-import { persistOptions, queryClient, resumeAfterRestore, setCacheOnline } from '@/core/query';
+import { queryClient, setCacheOnline } from '@/core/query';
+import { QueueCacheProvider } from '@/core/query/QueueCacheProvider';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
@@ -172,12 +172,7 @@ export default function RootLayout(): ReactElement {
   }
 
   return (
-    <PersistQueryClientProvider
-      client={queryClient}
-      persistOptions={persistOptions}
-      onSuccess={() => resumeAfterRestore(queryClient)}
-      onError={() => resumeAfterRestore(queryClient)}
-    >
+    <QueueCacheProvider client={queryClient}>
       <View style={styles.overlay}>
         <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>
@@ -206,7 +201,7 @@ export default function RootLayout(): ReactElement {
         <WorkticketDialogSync />
         <Toast config={toastConfig} />
       </View>
-    </PersistQueryClientProvider>
+    </QueueCacheProvider>
   );
 }
 

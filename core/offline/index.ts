@@ -16,5 +16,6 @@ export {
   type OfflineCommandRecord,
   type OfflinePayloads,
 } from './commands';
+export { judgeLookup, lookupPath, lookupReplayedRecord, type LookupVerdict } from './lookup';
 export { offlineKeys } from './queryKeys';
 export type { OfflineActionRecord, OfflineQueueResult } from './types';

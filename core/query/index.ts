@@ -1,7 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { focusManager, MutationCache, onlineManager, QueryClient, type Mutation } from '@tanstack/react-query';
-import { persistQueryClientSave, type PersistQueryClientProviderProps } from '@tanstack/react-query-persist-client';
+import { hydrate } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+  type PersistQueryClientProviderProps,
+} from '@tanstack/react-query-persist-client';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -9,9 +13,19 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { classifyFailure } from '@/core/api';
 import { readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
-import { LOCAL_MEDIA_ACTION, offlineActionsApi, offlineKeys, offlineModules, type OfflineActionRecord } from '@/core/offline';
+import {
+  LOCAL_MEDIA_ACTION,
+  lookupReplayedRecord,
+  offlineActionsApi,
+  offlineKeys,
+  offlineModules,
+  type OfflineActionRecord,
+} from '@/core/offline';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
+
+import { queueStorage, watchPageLife } from './queueStorage';
+import { awaitUnconfirmedDecision } from './unconfirmed';
 
 dayjs.extend(customParseFormat);
 
@@ -52,11 +66,32 @@ export class ReplayFailed extends Error {
   }
 }
 
+/**
+ * The back-end may have applied the record, but no look-up can tell: it is
+ * neither sent again nor dropped until the user decides.
+ */
+export class ReplayNotConfirmed extends Error {
+  constructor() {
+    super('Offline action not confirmed');
+    this.name = 'ReplayNotConfirmed';
+  }
+}
+
 /** What the mutation of a queued record carries besides the record: who queued it. */
 export interface OfflineQueueMeta extends Record<string, unknown> {
   queuedBy: number;
+  /** Made when the record is queued; a restore never adds a record whose id is already in the cache. */
+  clientId?: string;
   /** Set when the user chose to throw the record away; a retry in flight then stops. */
   discarded?: boolean;
+  /** Set (and stored) before the record's request leaves: from then on the back-end may hold it. */
+  sentAt?: number;
+  /** Why the record waits without being sent: it belongs to a session that is not the current one. */
+  waitingFor?: 'no-session' | 'other-user';
+}
+
+export function newClientId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 10)}`;
 }
 
 export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
@@ -97,9 +132,9 @@ export function setCacheOnline(online: boolean): void {
   onlineManager.setOnline(online);
 }
 
-export const persister = createAsyncStoragePersister({ storage: AsyncStorage });
+export const persister = createAsyncStoragePersister({ storage: queueStorage });
 /** The same store without the throttle, for writes that must not wait (a newly queued action). */
-export const immediatePersister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
+export const immediatePersister = createAsyncStoragePersister({ storage: queueStorage, throttleTime: 0 });
 
 /** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
 export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
@@ -136,8 +171,17 @@ export function queueOfflineAction(
   const stamped: OfflineActionRecord = record.offline_initial_time
     ? record
     : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
-  const meta: OfflineQueueMeta = { queuedBy: userId };
-  const mutation = client.getMutationCache().build(client, { ...callbacks, mutationKey: offlineKeys.queue(offlineCache), meta });
+  const meta: OfflineQueueMeta = { queuedBy: userId, clientId: newClientId() };
+  const mutation = client.getMutationCache().build(client, {
+    ...callbacks,
+    // The record is pending from here on; it is written to the device before its row shows.
+    onMutate: async (variables: OfflineActionRecord) => {
+      await saveQueueNow(client);
+      return callbacks.onMutate?.(variables);
+    },
+    mutationKey: offlineKeys.queue(offlineCache),
+    meta,
+  });
   return mutation.execute(stamped);
 }
 
@@ -164,24 +208,59 @@ export async function replayOfflineAction(
   }
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
   if (record.action !== LOCAL_MEDIA_ACTION) {
-    // Never sent without the session's token: it waits for a signed-in return.
-    if (!(await secureStorage.getItem(secureKeys.token))) throw new ReplayNotDelivered('no-session', withinWindow);
+    // Never sent without the session's token: it waits for that user's next sign-in.
+    if (!(await secureStorage.getItem(secureKeys.token))) {
+      if (owner) owner.waitingFor = 'no-session';
+      throw new ReplayNotDelivered('no-session', withinWindow);
+    }
     // Only in the session of the user who queued it; another user must choose to discard it.
-    if (owner && owner.queuedBy !== (await readStoredUserId())) throw new ReplayNotDelivered('other-user', withinWindow);
+    if (owner && owner.queuedBy !== (await readStoredUserId())) {
+      owner.waitingFor = 'other-user';
+      throw new ReplayNotDelivered('other-user', withinWindow);
+    }
+    if (owner) delete owner.waitingFor;
+  }
+  const failure = (error: unknown): Error => {
+    const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+    if (!isRequestFailure) {
+      logException(error);
+      return new ReplayFailed('failed');
+    }
+    const kind = classifyFailure(error);
+    if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
+    // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
+    if (kind === 'unauthorized') {
+      if (owner) {
+        owner.waitingFor = 'no-session';
+        delete owner.sentAt;
+      }
+      return new ReplayNotDelivered('no-session', withinWindow);
+    }
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    return new ReplayFailed('refused', typeof status === 'number' ? status : null);
+  };
+  if (owner && record.action !== LOCAL_MEDIA_ACTION) {
+    if (owner.sentAt !== undefined) {
+      // Sent before, answer unknown: ask the back-end what it holds instead of sending blindly.
+      let found: Awaited<ReturnType<typeof lookupReplayedRecord>>;
+      try {
+        found = await lookupReplayedRecord(record, { userId: owner.queuedBy, surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache });
+      } catch (error) {
+        const lost = failure(error);
+        if (lost instanceof ReplayNotDelivered) throw lost;
+        found = 'unknown';
+      }
+      if (found === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
+      if (found === 'unknown' && !(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+    }
+    owner.sentAt = Date.now();
+    await saveQueueNow(client);
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   try {
     return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
   } catch (error) {
-    const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
-    if (!isRequestFailure) {
-      logException(error);
-      throw new ReplayFailed('failed');
-    }
-    const kind = classifyFailure(error);
-    if (kind === 'no-answer') throw new ReplayNotDelivered('no-answer', withinWindow);
-    const status = (error as { response?: { status?: unknown } }).response?.status;
-    throw new ReplayFailed('refused', typeof status === 'number' ? status : null);
+    throw failure(error);
   }
 }
 
@@ -190,8 +269,13 @@ function retryReplay(_failureCount: number, error: unknown): boolean {
   return error instanceof ReplayNotDelivered && error.withinWindow;
 }
 
-/** Waits longer between tries, up to a minute, so an unreachable back-end is not hammered. */
-function replayRetryDelay(failureCount: number): number {
+/**
+ * Waits longer between tries, up to a minute, so an unreachable back-end is
+ * not hammered. A record waiting for a session only reads the device's
+ * storage, so it looks again soon after a sign-in.
+ */
+function replayRetryDelay(failureCount: number, error: unknown): number {
+  if (error instanceof ReplayNotDelivered && error.reason !== 'no-answer') return 2000;
   return Math.min(2000 * 2 ** failureCount, 60000);
 }
 
@@ -283,3 +367,96 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
 };
 
 persistSettledReplays();
+
+/** Asks the user about a record whose arrival cannot be told; true sends it again. */
+async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
+  if (!owner.clientId) owner.clientId = newClientId();
+  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action });
+}
+
+const restores = new WeakMap<QueryClient, Promise<void>>();
+const started = new WeakMap<QueryClient, Promise<void>>();
+
+/**
+ * Puts the stored queue back into `client`, once per page life however often
+ * the root mounts. A stored record whose id is already in the cache (queued
+ * before the restore, or restored before) is not added a second time.
+ */
+export function restoreQueueOnce(client: QueryClient = queryClient): Promise<void> {
+  let restore = restores.get(client);
+  if (!restore) {
+    restore = restoreQueue(client);
+    restores.set(client, restore);
+  }
+  return restore;
+}
+
+async function restoreQueue(client: QueryClient): Promise<void> {
+  const store = persistOptions.persister;
+  try {
+    const stored = await store.restoreClient();
+    if (!stored) return;
+    const expired = Date.now() - stored.timestamp > PERSIST_MAX_AGE;
+    if (expired || stored.buster !== (persistOptions.buster ?? '')) {
+      await store.removeClient();
+      return;
+    }
+    const known = new Set(
+      client
+        .getMutationCache()
+        .getAll()
+        .map((m) => queueMetaOf(m.options.meta)?.clientId),
+    );
+    const mutations = (stored.clientState.mutations ?? []).filter((m) => {
+      const id = queueMetaOf(m.meta)?.clientId;
+      if (id === undefined) return true;
+      if (known.has(id)) return false;
+      known.add(id);
+      return true;
+    });
+    hydrate(client, { mutations, queries: [] });
+  } catch (error) {
+    logException(error);
+    await Promise.resolve(store.removeClient()).catch(() => undefined);
+  }
+}
+
+/**
+ * Writes the queue to the device now. It waits for the restore first: a
+ * write before it would replace the stored records that are not back yet.
+ */
+export async function saveQueueNow(client: QueryClient = queryClient): Promise<void> {
+  const restore = restores.get(client) ?? (client === queryClient ? restoreQueueOnce(client) : undefined);
+  await restore;
+  await persistQueryClientSave({
+    queryClient: client,
+    persister: immediatePersister,
+    dehydrateOptions: persistOptions.dehydrateOptions,
+    buster: persistOptions.buster,
+  }).catch((error: unknown) => logException(error));
+}
+
+/**
+ * The queue's life on the device, once per page life: restore, then keep
+ * writing the queue as the cache changes, then replay what came back. The
+ * answer settles once the restore is done (the replay goes on after it).
+ */
+export function startQueuePersistence(client: QueryClient = queryClient): Promise<void> {
+  let start = started.get(client);
+  if (!start) {
+    watchPageLife();
+    start = restoreQueueOnce(client).then(() => {
+      persistQueryClientSubscribe({
+        queryClient: client,
+        persister: persistOptions.persister,
+        dehydrateOptions: persistOptions.dehydrateOptions,
+        buster: persistOptions.buster,
+      });
+      void resumeAfterRestore(client).catch((error: unknown) => logException(error));
+    });
+    started.set(client, start);
+  }
+  return start;
+}
+
+export { decideUnconfirmed, useUnconfirmedStore, type UnconfirmedRecord } from './unconfirmed';

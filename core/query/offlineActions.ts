@@ -1,5 +1,4 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { useCallback } from 'react';
 import dayjs from 'dayjs';
 
@@ -15,7 +14,7 @@ import {
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
 
-import { immediatePersister, minutesOffline, persistOptions, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
+import { minutesOffline, queryClient, queueOfflineAction, type OfflineQueueCallbacks } from './index';
 
 /** New offline work is refused once the device has been offline longer than this. */
 export const OFFLINE_LIMIT_MINUTES = 60;
@@ -161,20 +160,12 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
   handing = handing.then(async () => {
     const userId = await readStoredUserId().catch(() => 0);
     // The queued promise settles only when the replay does; it is not awaited here.
-    queueOfflineAction(client, offlineCache, record, userId, callbacks).catch((error: unknown) => {
+    // The record is written to the device before its row shows (the queue's own first step).
+    const queued = queueOfflineAction(client, offlineCache, record, userId, callbacks);
+    queued.catch((error: unknown) => {
       // A final failure is shown by the row's failed mark; only unexpected ones are reported.
       if (!(error instanceof Error) || !/^Offline action/.test(error.message)) logException(error);
     });
-    // Written now rather than at the persister's next throttled save, so a
-    // reload or a closed app right after the action keeps it.
-    if (client === queryClient) {
-      await persistQueryClientSave({
-        queryClient: client,
-        persister: immediatePersister,
-        dehydrateOptions: persistOptions.dehydrateOptions,
-        buster: persistOptions.buster,
-      }).catch((error: unknown) => logException(error));
-    }
   });
   return true;
 }

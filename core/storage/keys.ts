@@ -35,6 +35,8 @@ export type PlainKey = (typeof plainKeys)[keyof typeof plainKeys];
 export const plainRecordKeys = {
   /** Where the bytes of each upload started on this device lie, by upload id (JSON). */
   uploadUris: 'upload-uris',
+  /** The picked file each upload started on this device was made from, by upload id (JSON). */
+  uploadFingerprints: 'upload-fingerprints',
 } as const;
 
 export type PlainRecordKey = (typeof plainRecordKeys)[keyof typeof plainRecordKeys];

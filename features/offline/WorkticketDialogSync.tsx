@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsMutating, useQueryClient } from '@tanstack/react-query';
+import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { offlineKeys } from '@/core/offline';
-import { ReplayFailed } from '@/core/query';
+import { decideUnconfirmed, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/query';
+import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
@@ -16,18 +17,31 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { OFFLINE_DIALOG_ICON_SIZE, offlineDialogStyles as styles } from './dialogStyles';
 import { OfflineNoticeBody } from './OfflineNotice';
 
-/** Follows the replay of the offline queue; once it has started, it can only be left with "Okay" after the last record. */
+/**
+ * Follows the replay of the offline queue; once it has started, it can only be
+ * left with "Okay" after the last record. It never covers the sign-in screen:
+ * without a session it stays hidden, and records waiting for their user's
+ * session are not counted as syncing.
+ */
 export function WorkticketDialogSync(): ReactElement {
   const { t } = useTranslation();
   const offline = useConnectionStatus();
+  const authorized = useAuthorizeStore((s) => s.authorized);
   const offlineCache = useOfflineStore((s) => s.offlineCache);
   const sumSyncMedia = useOfflineStore((s) => s.sumSyncMedia);
-  // Paused (queued) and running mutations both count as pending.
-  const running = useIsMutating({ mutationKey: offlineKeys.queue(offlineCache) });
+  // Paused (queued) and running records both count as pending; a waiting one is told apart.
+  const states = useMutationState({
+    filters: { mutationKey: offlineKeys.queue(offlineCache), status: 'pending' },
+    select: (mutation) => queueMetaOf(mutation.options.meta)?.waitingFor ?? '',
+  });
+  const running = states.filter((waiting) => waiting === '').length;
+  const waiting = states.length - running;
+  const unconfirmed = useUnconfirmedStore((s) => s.records.length);
   const pending = running;
   const [open, setOpen] = useState(false);
   const [seen, setSeen] = useState(0);
-  const [unsent, resetUnsent] = useUnreadableStampFailures(offlineCache);
+  // A replay too quick to be drawn still opens the dialog when it drops a record.
+  const [failures, resetFailures] = useDroppedRecords(offlineCache, () => setOpen(true));
   // Opened by the count rising above 0, never by anything else.
   if (running !== seen) {
     setSeen(running);
@@ -36,25 +50,51 @@ export function WorkticketDialogSync(): ReactElement {
 
   const onOkay = () => {
     setOpen(false);
-    resetUnsent();
+    resetFailures();
     sumSyncMedia();
   };
 
+  const outcome = [
+    ...(failures.unreadable > 0 ? [t('Offline.offline sync message unsent', { number: failures.unreadable })] : []),
+    ...(failures.refused > 0 ? [t('Offline.offline sync message not sent', { number: failures.refused })] : []),
+    ...(waiting > 0 ? [t('Offline.offline sync message waiting', { number: waiting })] : []),
+  ];
+  const messages =
+    unconfirmed > 0
+      ? [t('Offline.offline sync not confirmed', { number: unconfirmed })]
+      : pending > 0
+        ? [t('Offline.offline sync message')]
+        : outcome.length > 0
+          ? outcome
+          : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
+
   return (
-    <DialogBox visible={open && !offline} width="85%" disableCloseIcon>
+    <DialogBox visible={(open || unconfirmed > 0) && !offline && authorized} width="85%" disableCloseIcon>
       <View testID="dialog-sync">
         <OfflineNoticeBody
           icon={<MaterialCommunityIcons name="cloud-sync" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
           title={t('Offline.offline sync title')}
-          messages={
-            pending > 0
-              ? [t('Offline.offline sync message')]
-              : unsent > 0
-                ? [t('Offline.offline sync message unsent', { number: unsent })]
-                : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')]
-          }
+          messages={messages}
         >
-          {pending > 0 ? (
+          {unconfirmed > 0 ? (
+            <View style={local.okay}>
+              <Button
+                label={t('Offline.send again')}
+                color="secondary"
+                variant="contained"
+                fullWidth
+                onPress={() => decideUnconfirmed(true)}
+              />
+              <View style={local.gap} />
+              <Button
+                label={t('Offline.discard not confirmed')}
+                color="secondary"
+                variant="outlined"
+                fullWidth
+                onPress={() => decideUnconfirmed(false)}
+              />
+            </View>
+          ) : pending > 0 ? (
             <LoadingDots isVisible={!offline} style={styles.dots} />
           ) : (
             <View style={local.okay}>
@@ -67,13 +107,22 @@ export function WorkticketDialogSync(): ReactElement {
   );
 }
 
+interface DroppedRecords {
+  /** Never sent: the moment they were made cannot be read. */
+  unreadable: number;
+  /** Refused by the back-end, or failed on the device. */
+  refused: number;
+}
+
 /**
- * Records whose offline moment cannot be read are never sent, so the back-end
- * never hears of them: the dialog tells the user instead of reading "synced".
+ * Records that ended without being delivered: the dialog tells the user how
+ * many instead of reading "synced". A record the user chose to discard is not
+ * counted.
  */
-function useUnreadableStampFailures(offlineCache: string): [count: number, reset: () => void] {
+function useDroppedRecords(offlineCache: string, onDrop: () => void): [count: DroppedRecords, reset: () => void] {
   const client = useQueryClient();
-  const [count, setCount] = useState(0);
+  const none: DroppedRecords = { unreadable: 0, refused: 0 };
+  const [count, setCount] = useState(none);
   const [queueHead] = offlineKeys.queue(offlineCache);
   useEffect(
     () =>
@@ -81,13 +130,20 @@ function useUnreadableStampFailures(offlineCache: string): [count: number, reset
         if (event.type !== 'updated' || event.action.type !== 'error') return;
         if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
         const error = event.action.error;
-        if (error instanceof ReplayFailed && error.reason === 'unreadable-stamp') setCount((n) => n + 1);
+        if (error instanceof ReplayFailed && error.reason === 'discarded') return;
+        onDrop();
+        if (error instanceof ReplayFailed && error.reason === 'unreadable-stamp') {
+          setCount((n) => ({ ...n, unreadable: n.unreadable + 1 }));
+        } else {
+          setCount((n) => ({ ...n, refused: n.refused + 1 }));
+        }
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opener is the dialog's own state setter
     [client, queueHead],
   );
-  return [count, () => setCount(0)];
+  return [count, () => setCount(none)];
 }
 
 export default WorkticketDialogSync;
 
-const local = StyleSheet.create({ okay: { alignSelf: 'stretch', marginTop: size(16) } });
+const local = StyleSheet.create({ okay: { alignSelf: 'stretch', marginTop: size(16) }, gap: { height: size(8) } });

@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 855, es: 852 });
+    expect(counts).toEqual({ en: 860, es: 857 });
   });
 
   it('passes a sound fixture', () => {

@@ -165,6 +165,14 @@ function createServer({ quiet = true } = {}) {
   for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
     app[method] = (pattern, handler) => routes.push({ method: method.toUpperCase(), ...compile(pattern), pattern, handler });
   }
+  /** Answers a request inside the back-end, by the route a real one would reach (a queued action's online twin). */
+  app.dispatch = async (method, pathname, req) => {
+    const route = routes.find((r) => r.method === method && r.regex.test(pathname));
+    if (!route) return { status: 404, body: { message: `No demo answer for ${method} ${pathname}` } };
+    const match = route.regex.exec(pathname);
+    const params = Object.fromEntries(route.keys.map((k, i) => [k, decodeURIComponent(match[i + 1])]));
+    return route.handler({ query: {}, rawQuery: '', ...req, method, path: pathname, params }, app);
+  };
 
   function reset() {
     state = {};

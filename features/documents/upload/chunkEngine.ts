@@ -4,6 +4,8 @@ import { CHUNKS_AHEAD, forgetPrimedChunks as forgetPrimedBodies, primeChunkBody,
 import { takeChunkSlot, tryTakeChunkSlot, type ChunkSlot } from './chunkBudget';
 import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf, type ChunkFields } from './chunks';
 import { fileSource } from './fileSource';
+import { fingerprintOf, rememberFingerprint, type Fingerprint } from './fingerprint';
+import { planResume } from './resume';
 
 export interface ChunkCallbacks {
   onChunk?: (position: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => void;
@@ -258,12 +260,16 @@ export async function saveDocumentsChunks(
   run: UploadRun,
 ): Promise<ChunkedSaveResult> {
   const pending = input.files.map((file, position) => ({ file, position })).filter(({ file }) => file.status !== 'completed');
-  const rows = matchStatusRows(
+  const matched = matchStatusRows(
     pending.map((p) => p.file),
     input.filesCheckStatus,
   );
   const documentsSaveChunk: PromiseSettledResult<ChunkAnswer[]>[] = [];
   try {
+    const { rows, blocked } = await planResume(
+      pending.map((p) => p.file),
+      matched,
+    );
     for (let at = 0; at < pending.length; at += GROUP_SIZE) {
       if (run.stopped()) break;
       const group = pending.slice(at, at + GROUP_SIZE);
@@ -271,7 +277,11 @@ export async function saveDocumentsChunks(
         group.map(({ file, position }, i) => {
           const row = rows[at + i] ?? null;
           const total = row ? Number(row.total_chunks) : totalChunksOf(file.size ?? 0);
-          return processFile(file, position, input.workticketId, startChunkOf(row, total), callbacks, run);
+          if (blocked[at + i]) {
+            callbacks.onChunkError?.(position, 0, total, undefined);
+            return Promise.resolve([]);
+          }
+          return processFile(file, position, input.workticketId, startChunkOf(row, total), fingerprinting(file, callbacks), run);
         }),
       );
       documentsSaveChunk.push(...settled);
@@ -280,6 +290,22 @@ export async function saveDocumentsChunks(
     forgetPrimedChunks();
   }
   return { documentsSaveChunk };
+}
+
+/** Keeps the file's fingerprint beside its upload id once the back-end has named the upload. */
+function fingerprinting(file: UploadFileItem, callbacks: ChunkCallbacks): ChunkCallbacks {
+  let print: Promise<Fingerprint | null> | null = null;
+  return {
+    ...callbacks,
+    onChunk: (position, chunkIndex, totalChunks, answer) => {
+      if (answer.fileUploadId !== undefined && answer.fileUploadId !== null) {
+        print ??= fingerprintOf(file);
+        const id = answer.fileUploadId;
+        void print.then((value) => rememberFingerprint(id, value));
+      }
+      callbacks.onChunk?.(position, chunkIndex, totalChunks, answer);
+    },
+  };
 }
 
 export { CHUNK_SIZE };

@@ -20,8 +20,10 @@ import {
   queueOfflineAction,
   registerOfflineReplay,
   resumeAfterRestore,
+  useUnconfirmedStore,
 } from '@/core/query';
 import { tracked } from '@/jest/queryClients';
+import { useAuthorizeStore } from '@/core/stores/authorize';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
@@ -32,6 +34,8 @@ beforeEach(() => {
   // The router's test renderer leaves fake timers on; the cache notifies through real ones.
   jest.useRealTimers();
   useOfflineStore.setState(offlineInitialState);
+  // A signed-in user: without a session the sync dialog stays hidden.
+  useAuthorizeStore.setState({ authorized: true });
   resetNetworkState();
   onlineManager.setOnline(true);
 });
@@ -115,9 +119,10 @@ describe('sync dialog', () => {
   });
 });
 
-describe('sync dialog after a restart', () => {
-  const mock = new MockAdapter(apiClient);
+// One adapter for the file: a second one on the same client would take over its requests.
+const mock = new MockAdapter(apiClient);
 
+describe('sync dialog after a restart', () => {
   it('a record queued offline, restored after a restart, is shown syncing on reconnection and then done', async () => {
     await AsyncStorage.clear();
     await SecureStore.setItemAsync('token', 'tok-1');
@@ -199,5 +204,64 @@ describe('sync dialog after a restart', () => {
     expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
     expect(mock.history.post).toHaveLength(1);
     expect(JSON.parse(mock.history.post[0]?.data).offline_initial_time).toBe(good.offline_initial_time);
+  });
+});
+
+describe('sync dialog tells what happened to each record', () => {  const fresh = () => dayjs().subtract(2, 'minute').format('MM/DD/YYYY HH:mm:ss');
+  const comment = (body: string) => ({ payload: { workticketId: 57, body, tab: 'internal' }, module: 1, action: 101, is_mobile: 1, is_queued: 0, offline_initial_time: fresh() });
+
+  async function replayTwo(firstReply: [number, unknown]) {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    mock.reset();
+    mock.onPost('mobile/offline-queue').replyOnce(...firstReply).onPost('mobile/offline-queue').reply(200, {});
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    const client = tracked(createQueryClient());
+    registerOfflineReplay(client);
+    render(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    await act(async () => {
+      for (const body of ['first', 'second']) void queueOfflineAction(client, 'offlineActions', comment(body), 1001).catch(() => undefined);
+    });
+    return client;
+  }
+
+  it('a refused record is counted as not sent, never "synced"', async () => {
+    await replayTwo([422, { message: 'The action could not be applied.' }]);
+
+    expect(await screen.findByText(/Offline actions that were not sent: 1\./)).toBeTruthy();
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(mock.history.post).toHaveLength(2);
+  });
+
+  it('a 401 hides the dialog, so the sign-in screen stays usable, and says nothing of success', async () => {
+    const client = await replayTwo([401, { message: 'Unauthenticated.' }]);
+
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    // Nothing else went out without a session.
+    expect(mock.history.post).toHaveLength(1);
+    // Both wait for the next sign-in; end them so the test leaves no retry behind.
+    for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
+  });
+
+  it('a record that could not be confirmed offers "Send Again" and "Discard"', async () => {
+    await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101 }] }));
+    render(
+      <QueryClientProvider client={tracked(createQueryClient())}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+
+    expect(await screen.findByText(/sent but could not be confirmed: 1\./)).toBeTruthy();
+    expect(screen.getByText('Send Again')).toBeTruthy();
+    expect(screen.getByText('Discard')).toBeTruthy();
+    expect(screen.queryByText('Okay')).toBeNull();
+    act(() => useUnconfirmedStore.setState({ records: [] }));
   });
 });

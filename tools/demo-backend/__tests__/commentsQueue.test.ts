@@ -86,3 +86,44 @@ it('drops connections and answers 5xx on command, applying nothing', async () =>
   expect(stored.internal?.map((c) => c.body)).not.toEqual(expect.arrayContaining(['Server down']));
   expect((await call('PUT', 'mobile/1001/offline-queue-logs')).body).toEqual({ count: 1 });
 });
+
+describe('queued actions applied like their online twins', () => {
+  type Entry = { workticket_id: number; workticket_schedule_id: number; clock_in: string | null; clock_out: string | null };
+  const running = async () => ((await call('GET', 'users/1001/schedules/active/all')).body?.data as { entries: Entry[] }).entries;
+  const tasksOf = async (id: number) =>
+    ((await call('GET', `worktickets/${id}`)).body?.data as { workticket?: { tasks?: { id: number; name: string; completed_at: string }[] } }).workticket?.tasks ?? [];
+
+  it('a queued clock-in and clock-out start and stop the running clock, stamped in the app zone', async () => {
+    const clockEntry = { latitude: 40.7, longitude: -74, skipFlag: 0, drive: 0 };
+    expect((await call('POST', 'mobile/offline-queue', record(110, { workticketId: 5101, clockEntry, dateTime: '2027-01-01 10:00:00' }))).status).toBe(200);
+    const [entry] = await running();
+    expect(entry?.workticket_id).toBe(5101);
+    // The app reads the stamp as a wall time of America/New_York: now, give or take the request.
+    const wall = new Intl.DateTimeFormat('sv-SE', { timeZone: 'America/New_York', dateStyle: 'short', timeStyle: 'medium' }).format(new Date());
+    expect(Math.abs(Date.parse(`${entry!.clock_in!.replace(' ', 'T')}Z`) - Date.parse(`${wall.replace(' ', 'T')}Z`))).toBeLessThan(5000);
+
+    const out = await call('POST', 'mobile/offline-queue', record(111, { workticketId: 5101, scheduleId: entry!.workticket_schedule_id, clockEntry, dateTime: '2027-01-01 11:00:00' }));
+    expect(out.status).toBe(200);
+    expect(await running()).toEqual([]);
+    // Out again: there is no running clock left, so it is refused and logged.
+    expect((await call('POST', 'mobile/offline-queue', record(111, { workticketId: 5101, scheduleId: entry!.workticket_schedule_id, clockEntry }))).status).toBe(422);
+  });
+
+  it('queued task actions add, complete and delete the task', async () => {
+    const added = await call('POST', 'mobile/offline-queue', record(107, { workticketId: 5101, name: 'Queued belt check' }));
+    expect(added.status).toBe(200);
+    const task = (await tasksOf(5101)).find((t) => t.name === 'Queued belt check');
+    expect(task).toBeTruthy();
+    expect((await call('POST', 'mobile/offline-queue', record(109, { workticketId: 5101, taskId: task!.id }))).status).toBe(200);
+    expect((await tasksOf(5101)).find((t) => t.id === task!.id)?.completed_at).not.toBe('');
+    expect((await call('POST', 'mobile/offline-queue', record(108, { workticketId: 5101, taskId: task!.id }))).status).toBe(200);
+    expect((await tasksOf(5101)).find((t) => t.id === task!.id)).toBeUndefined();
+  });
+});
+
+it('applies a record and then loses the answer on command', async () => {
+  await call('POST', '__demo/offline-queue', { dropAfter: 1 });
+  await expect(call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Applied, answer lost', tab: 'internal' }))).rejects.toThrow();
+  const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
+  expect(stored.internal?.filter((c) => c.body === 'Applied, answer lost')).toHaveLength(1);
+});

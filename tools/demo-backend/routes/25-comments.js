@@ -3,9 +3,10 @@
 // them. Registered before the start-up and workticket routes, so these answers win.
 //
 // Test control:
-//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503}
+//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n}
 //     the next n queue requests lose their connection before anything is
-//     applied; the n after those answer with `status` (default 500), logged as failed.
+//     applied; the n after those answer with `status` (default 500), logged as
+//     failed; `dropAfter` requests are applied and then lose their connection.
 //   GET /__demo/comments/:id   the comment map of a workticket as stored
 const { authUser } = require('../server');
 
@@ -18,11 +19,57 @@ const stamp = () => {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.000000Z`;
 };
 
+/** The members of a multipart record's payload, sent as "payload[name]" fields. */
+const bracketPayload = (fields) =>
+  Object.fromEntries(
+    Object.entries(fields || {})
+      .map(([name, value]) => [/^payload\[([^\]]+)\]$/.exec(name), value])
+      .filter(([m]) => m)
+      .map(([m, value]) => [m[1], value]),
+  );
+
+/** The online request of a queued action 104 to 111, and what of its answer the queue passes on. */
+function onlineTwin(action, payload, record, multipart) {
+  const wt = encodeURIComponent(String(payload.workticketId));
+  const clock = payload.clockEntry && typeof payload.clockEntry === 'object' ? payload.clockEntry : {};
+  switch (action) {
+    case 104: {
+      const fields = multipart ? record.fields : {};
+      const body = {
+        order: multipart ? record.order : [],
+        files: multipart ? record.files : [],
+        fields: { is_signature: fields['payload[is_signature]'], is_paper_ticket: fields['payload[is_paper_ticket]'] },
+        bytesOf: multipart ? record.bytesOf : undefined,
+      };
+      return { method: 'POST', path: `/worktickets/${wt}/upload-files`, body, answer: (d) => ({ files: Array.isArray(d) ? d : [] }) };
+    }
+    case 105:
+      return { method: 'DELETE', path: `/files/${encodeURIComponent(String(payload.id))}`, body: {}, answer: () => ({}) };
+    case 106:
+      return { method: 'PUT', path: `/files/${encodeURIComponent(String(payload.id))}`, body: { description: payload.description }, answer: () => ({}) };
+    case 107:
+      return { method: 'POST', path: `/worktickets/${wt}/task`, body: { name: payload.name }, answer: (d) => d || {} };
+    case 108:
+      return { method: 'DELETE', path: `/worktickets/${wt}/tasks/${encodeURIComponent(String(payload.taskId))}`, body: {}, answer: () => ({}) };
+    case 109:
+      return { method: 'PUT', path: `/worktickets/${wt}/tasks/${encodeURIComponent(String(payload.taskId))}/complete`, body: {}, answer: () => ({}) };
+    case 110:
+      return { method: 'POST', path: `/worktickets/${wt}/clock/in`, body: clock, answer: (d) => ({ workticket: d || null }) };
+    default:
+      return {
+        method: 'POST',
+        path: `/worktickets/${wt}/clock/${encodeURIComponent(String(payload.scheduleId))}/out`,
+        body: clock,
+        answer: (d) => ({ workticket: d || null }),
+      };
+  }
+}
+
 module.exports = (app) => {
   app.onReset((state) => {
     state.commentMaps = {};
     state.commentNextId = 9001;
-    state.queueSwitches = { drop: 0, fail: 0, status: 500 };
+    state.queueSwitches = { drop: 0, fail: 0, status: 500, dropAfter: 0 };
     state.queueLog = [];
   });
   const S = () => app.state;
@@ -130,7 +177,7 @@ module.exports = (app) => {
   }));
 
   // The offline queue: one record per request, each with its own outcome.
-  app.post('mobile/offline-queue', (req) => {
+  app.post('mobile/offline-queue', async (req) => {
     const account = authUser(req, app);
     if (!account) return UNAUTHENTICATED;
     const record = body(req);
@@ -153,7 +200,7 @@ module.exports = (app) => {
       return logFailure('failed', switches.status, 'Server Error');
     }
     if ((S().rejectedActions || []).includes(action)) return logFailure('refused', 422, 'The action could not be applied.');
-    const payload = (multipart ? record.fields.payload : record.payload) || {};
+    const payload = (multipart ? bracketPayload(record.fields) : record.payload) || {};
     const id = payload.workticketId;
     let problem = null;
     let data = { status: 'success' };
@@ -163,10 +210,21 @@ module.exports = (app) => {
       else if (action === 102) problem = editComment(id, payload.commentId, payload.body);
       else problem = deleteComment(id, payload.commentId);
       if (!problem) data = { status: 'success', comments: mapOf(id) };
+    } else if (action >= 104 && action <= 111) {
+      // Applied by the request the app makes online for the same action.
+      const twin = onlineTwin(action, payload, record, multipart);
+      const out = await app.dispatch(twin.method, twin.path, { headers: req.headers, body: twin.body });
+      const status = out && typeof out.status === 'number' ? out.status : 200;
+      if (status >= 400) problem = (out.body && out.body.message) || 'The action could not be applied.';
+      else data = { status: 'success', ...twin.answer(out && out.data) };
     }
     if (problem) return logFailure('refused', 422, problem);
     S().queueLog.push({ userId: account.user.id, action, outcome: 'applied', record });
     S().offlineQueue.push({ userId: account.user.id, action, multipart, body: record });
+    if (switches.dropAfter > 0) {
+      switches.dropAfter -= 1;
+      return { dropConnection: true };
+    }
     return { status: 'success', data };
   });
 
@@ -176,6 +234,7 @@ module.exports = (app) => {
     if (Number.isInteger(b.drop)) s.drop = b.drop;
     if (Number.isInteger(b.fail)) s.fail = b.fail;
     if (Number.isInteger(b.status)) s.status = b.status;
+    if (Number.isInteger(b.dropAfter)) s.dropAfter = b.dropAfter;
     return { ok: true, ...s };
   });
   app.get('__demo/offline-queue', () => ({ log: S().queueLog, switches: S().queueSwitches }));

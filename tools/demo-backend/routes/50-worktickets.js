@@ -11,10 +11,21 @@ const NOT_FOUND = { status: 404, body: { message: 'Workticket not found.' } };
 const invalid = (message) => ({ status: 422, body: { message } });
 const objectBody = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
 const ok = (extra = {}) => ({ data: { status: 'success', ...extra } });
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+// Clock stamps are wall times of the application's zone, as the app reads them.
+const APP_TIME_ZONE = 'America/New_York';
+const wallTime = new Intl.DateTimeFormat('en-CA', {
+  timeZone: APP_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+const stamp = (date = new Date()) => {
+  const part = Object.fromEntries(wallTime.formatToParts(date).map((p) => [p.type, p.value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
 };
 
 /** The surface account sees the worktickets of its own sites. */

@@ -1,0 +1,265 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import MockAdapter from 'axios-mock-adapter';
+import dayjs from 'dayjs';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient } from '@/core/api';
+import { judgeLookup, type LookupVerdict, type OfflineActionRecord } from '@/core/offline';
+import {
+  createQueryClient,
+  decideUnconfirmed,
+  queueMetaOf,
+  queueOfflineAction,
+  registerOfflineReplay,
+  restoreQueueOnce,
+  resumeAfterRestore,
+  saveQueueNow,
+  useUnconfirmedStore,
+} from '@/core/query';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { tracked } from '@/jest/queryClients';
+
+const mock = new MockAdapter(apiClient);
+const USER = 1001;
+
+const record = (over: Partial<OfflineActionRecord> = {}): OfflineActionRecord => ({
+  payload: { workticketId: 57, body: 'Greased the hinge', tab: 'internal' },
+  module: 1,
+  action: 101,
+  is_mobile: 1,
+  is_queued: 0,
+  offline_initial_time: dayjs().subtract(5, 'minute').format('MM/DD/YYYY HH:mm:ss'),
+  ...over,
+});
+
+/** A cache as the app makes it at start, with retries that do not wait. */
+function newClient() {
+  const client = tracked(createQueryClient());
+  registerOfflineReplay(client);
+  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 0 });
+  return client;
+}
+
+const stored = async () => JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+/** The metadata of the records in the stored queue. */
+const storedMeta = async (): Promise<Record<string, unknown>[]> =>
+  (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).flatMap(([, value]) =>
+    ((JSON.parse(value ?? '{}') as { clientState?: { mutations?: { meta?: Record<string, unknown> }[] } }).clientState?.mutations ?? []).map(
+      (m) => m.meta ?? {},
+    ),
+  );
+const posts = () => mock.history.post.filter((c) => c.url === 'mobile/offline-queue');
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+beforeEach(async () => {
+  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+  await SecureStore.setItemAsync('token', 'session-token');
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: USER }));
+  await AsyncStorage.clear();
+  mock.reset();
+  useOfflineStore.setState(offlineInitialState);
+  useUnconfirmedStore.setState({ records: [] });
+  onlineManager.setOnline(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  onlineManager.setOnline(true);
+});
+
+/** Queues one record offline under `client` and waits until it is stored. */
+async function queueOffline(client: ReturnType<typeof newClient>, rec = record()) {
+  onlineManager.setOnline(false);
+  const done = queueOfflineAction(client, 'offlineActions', rec, USER);
+  done.catch(() => undefined);
+  await settle();
+}
+
+describe('restore of the stored queue', () => {
+  it('puts a stored record back once, however often it is asked, and sends it once', async () => {
+    await queueOffline(newClient());
+    const client = newClient();
+
+    await Promise.all([restoreQueueOnce(client), restoreQueueOnce(client)]);
+    await restoreQueueOnce(client);
+    expect(client.getMutationCache().getAll()).toHaveLength(1);
+
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    onlineManager.setOnline(true);
+    await resumeAfterRestore(client);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('never adds again a record that was queued before the restore and is already in the cache', async () => {
+    const client = newClient();
+    await queueOffline(client);
+
+    await restoreQueueOnce(client);
+
+    expect(client.getMutationCache().getAll()).toHaveLength(1);
+  });
+
+  it('gives every queued record its own client id, kept in the stored queue', async () => {
+    const client = newClient();
+    await queueOffline(client, record({ payload: { workticketId: 57, body: 'one', tab: 'internal' } }));
+    await queueOffline(client, record({ payload: { workticketId: 57, body: 'two', tab: 'internal' } }));
+
+    const ids = client.getMutationCache().getAll().map((m) => queueMetaOf(m.options.meta)?.clientId);
+    expect(new Set(ids).size).toBe(2);
+    expect((await storedMeta()).map((meta) => meta.clientId)).toEqual(ids);
+  });
+});
+
+it('writes a queued record to the device before its row is drawn', async () => {
+  const client = newClient();
+  let onDiskWhenShown = '';
+  onlineManager.setOnline(false);
+  void queueOfflineAction(client, 'offlineActions', record(), USER, {
+    onMutate: async () => {
+      onDiskWhenShown = await stored();
+    },
+  }).catch(() => undefined);
+  await settle();
+
+  expect(onDiskWhenShown).toContain('Greased the hinge');
+});
+
+describe('a record whose answer was lost', () => {
+  it('is marked as sent, on the device, before its request leaves', async () => {
+    const client = newClient();
+    let onDiskAtSend: Record<string, unknown>[] = [];
+    mock.onPost('mobile/offline-queue').reply(async () => {
+      onDiskAtSend = await storedMeta();
+      return [200, {}];
+    });
+
+    await queueOfflineAction(client, 'offlineActions', record(), USER);
+
+    expect(onDiskAtSend).toEqual([expect.objectContaining({ sentAt: expect.any(Number) })]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['found by the look-up settles as delivered, without a second send', { internal: [{ id: 9, body: 'Greased the hinge' }] }, 1],
+    ['not found is sent again', { internal: [{ id: 9, body: 'Another comment' }] }, 2],
+  ])('after a lost answer, a record %s', async (_name, comments, sends) => {
+    const client = newClient();
+    mock
+      .onPost('mobile/offline-queue')
+      .networkErrorOnce()
+      .onPost('mobile/offline-queue')
+      .reply(200, {})
+      .onGet('/worktickets/57/comments')
+      .reply(200, { data: comments });
+
+    await queueOfflineAction(client, 'offlineActions', record(), USER);
+
+    expect(posts()).toHaveLength(sends);
+    // The resend is the same body as the first send: no member added.
+    expect(posts().map((c) => Object.keys(JSON.parse(c.data)))).toEqual(posts().map(() => Object.keys(JSON.parse(posts()[0]!.data))));
+  });
+
+  it('sent before a reload is looked up after it and not sent again when the back-end has it', async () => {
+    const before = newClient();
+    // The request leaves, then the page goes: no answer ever comes back.
+    mock.onPost('mobile/offline-queue').reply(() => new Promise(() => undefined));
+    void queueOfflineAction(before, 'offlineActions', record(), USER).catch(() => undefined);
+    await settle();
+    expect(posts()).toHaveLength(1);
+    mock.reset();
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [{ id: 9, body: 'Greased the hinge' }] } });
+
+    const after = newClient();
+    await restoreQueueOnce(after);
+    await resumeAfterRestore(after);
+
+    expect(posts()).toHaveLength(0);
+    expect(mock.history.get.map((c) => c.url)).toEqual(['/worktickets/57/comments']);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['"Send Again" sends it', true, 2, 'success'],
+    ['"Discard" drops it unsent', false, 1, 'error'],
+  ])('that no look-up can confirm waits for the user: %s', async (_name, sendAgain, sends, status) => {
+    const client = newClient();
+    mock
+      .onPost('mobile/offline-queue')
+      .networkErrorOnce()
+      .onPost('mobile/offline-queue')
+      .reply(200, {})
+      .onGet('/worktickets/57/comments')
+      .reply(200, { message: 'an answer without the comments' });
+
+    const done = queueOfflineAction(client, 'offlineActions', record(), USER);
+    done.catch(() => undefined);
+    await settle();
+    expect(useUnconfirmedStore.getState().records).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
+    // Still queued while it waits, so a reload keeps it.
+    await saveQueueNow(client);
+    expect(await stored()).toContain('Greased the hinge');
+
+    decideUnconfirmed(sendAgain);
+    await settle();
+
+    expect(posts()).toHaveLength(sends);
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe(status);
+    expect(useUnconfirmedStore.getState().records).toHaveLength(0);
+  });
+});
+
+it('keeps a record answered 401 for the same user\'s next sign-in instead of dropping it', async () => {
+  const client = newClient();
+  mock.onPost('mobile/offline-queue').replyOnce(401, { message: 'Unauthenticated.' }).onPost('mobile/offline-queue').reply(200, {});
+
+  const done = queueOfflineAction(client, 'offlineActions', record(), USER);
+  done.catch(() => undefined);
+  await settle();
+  const [mutation] = client.getMutationCache().getAll();
+  expect(mutation?.state.status).toBe('pending');
+  expect(queueMetaOf(mutation?.options.meta)?.waitingFor).toBe('no-session');
+
+  // Signed in again: the record goes (its answer was a 401, so the back-end never applied it).
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: USER }));
+  await SecureStore.setItemAsync('token', 'new-token');
+  await done;
+  expect(posts()).toHaveLength(2);
+  expect(posts()[1]!.headers?.Authorization).toBe('Bearer new-token');
+});
+
+describe('look-up of a record sent once', () => {
+  const files = [{ name: 'pump.jpg', size: 2048, uri: 'blob:x', type: 'image/jpeg' }];
+  it.each<[string, Partial<OfflineActionRecord>, unknown, LookupVerdict]>([
+    ['101 found', {}, { data: { internal: [{ id: 1, body: 'Greased the hinge' }] } }, 'applied'],
+    ['101 absent', {}, { data: { internal: [], partner: [{ id: 2, body: 'other' }] } }, 'absent'],
+    ['101 unreadable', {}, { data: 'oops' }, 'unknown'],
+    ['102 edited', { action: 102, payload: { workticketId: 57, commentId: 4, body: 'new' } }, { data: { internal: [{ id: 4, body: 'new' }] } }, 'applied'],
+    ['102 not yet', { action: 102, payload: { workticketId: 57, commentId: 4, body: 'new' } }, { data: { internal: [{ id: 4, body: 'old' }] } }, 'absent'],
+    ['103 gone', { action: 103, payload: { workticketId: 57, commentId: 4 } }, { data: { internal: [{ id: 5 }] } }, 'applied'],
+    ['103 still there', { action: 103, payload: { workticketId: 57, commentId: 4 } }, { data: { internal: [{ id: 4 }] } }, 'absent'],
+    ['104 stored', { action: 104, files }, { data: { all: [{ id: 7, file_name: 'pump.jpg', size: 2048 }] } }, 'applied'],
+    ['104 other size', { action: 104, files }, { data: { all: [{ id: 7, file_name: 'pump.jpg', size: 99 }] } }, 'absent'],
+    ['105 gone', { action: 105, payload: { workticketId: 57, id: 7 } }, { data: { all: [] } }, 'applied'],
+    ['105 still there', { action: 105, payload: { workticketId: 57, id: 7 } }, { data: { all: [{ id: 7 }] } }, 'absent'],
+    ['106 described', { action: 106, payload: { workticketId: 57, id: 7, description: 'Valve' } }, { data: { all: [{ id: 7, description: 'Valve' }] } }, 'applied'],
+    ['106 not yet', { action: 106, payload: { workticketId: 57, id: 7, description: 'Valve' } }, { data: { all: [{ id: 7, description: '' }] } }, 'absent'],
+    ['107 added', { action: 107, payload: { workticketId: 57, name: 'Check belts' } }, { data: { workticket: { tasks: [{ id: 3, name: 'Check belts' }] } } }, 'applied'],
+    ['107 absent', { action: 107, payload: { workticketId: 57, name: 'Check belts' } }, { data: { workticket: { tasks: [] } } }, 'absent'],
+    ['107 no task list', { action: 107, payload: { workticketId: 57, name: 'Check belts' } }, { data: { workticket: {} } }, 'unknown'],
+    ['108 gone', { action: 108, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [] } } }, 'applied'],
+    ['108 still there', { action: 108, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3 }] } } }, 'absent'],
+    ['109 done', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '2027-01-01 10:00:00' }] } } }, 'applied'],
+    ['109 open', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '' }] } } }, 'absent'],
+    ['109 task gone', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [] } } }, 'unknown'],
+    ['110 running', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ workticket_id: 57, workticket_schedule_id: 6 }] } }, 'applied'],
+    ['110 none', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ workticket_id: 58 }] } }, 'absent'],
+    ['111 stopped', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [] } }, 'applied'],
+    ['111 running', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [{ workticket_schedule_id: 6 }] } }, 'absent'],
+    ['111 unreadable', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: {} }, 'unknown'],
+    ['unknown code', { action: 150 }, { data: {} }, 'unknown'],
+  ])('%s', (_name, over, body, verdict) => {
+    expect(judgeLookup(record(over), body)).toBe(verdict);
+  });
+});

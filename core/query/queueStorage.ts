@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Where the offline queue is kept on the device (devices and Jest: the plain key-value store). */
+export const queueStorage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
+/** A page restored from the browser's back-forward cache; nothing to watch on devices. */
+export function watchPageLife(): void {}

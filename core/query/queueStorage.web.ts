@@ -1,0 +1,99 @@
+/**
+ * The offline queue in the browser. localStorage writes reach the disk only
+ * a while after they are made, so a killed browser can lose a record the
+ * screen already showed as queued. IndexedDB with strict durability answers
+ * a write only once it is on disk. Falls back to localStorage where
+ * IndexedDB cannot be opened.
+ */
+const DB_NAME = 'quorvane-offline-queue';
+const STORE = 'queue';
+
+let opened: Promise<IDBDatabase | null> | null = null;
+
+function database(): Promise<IDBDatabase | null> {
+  opened ??= new Promise((resolve) => {
+    try {
+      const request = globalThis.indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(null);
+      request.onblocked = () => resolve(null);
+    } catch {
+      resolve(null);
+    }
+  });
+  return opened;
+}
+
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = mode === 'readwrite' ? db.transaction(STORE, mode, { durability: 'strict' }) : db.transaction(STORE, mode);
+    let result: T | undefined;
+    const request = work(tx.objectStore(STORE));
+    if (request) request.onsuccess = () => (result = request.result);
+    tx.oncomplete = () => resolve(result);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+const timestampOf = (text: string | null | undefined): number => {
+  if (!text) return -1;
+  try {
+    const value = (JSON.parse(text) as { timestamp?: unknown }).timestamp;
+    return typeof value === 'number' ? value : -1;
+  } catch {
+    return -1;
+  }
+};
+
+const local = () => {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+};
+
+export const queueStorage = {
+  async getItem(key: string): Promise<string | null> {
+    const db = await database();
+    const legacy = local()?.getItem(key) ?? null;
+    if (!db) return legacy;
+    const kept = ((await run<string>(db, 'readonly', (store) => store.get(key))) as string | undefined) ?? null;
+    if (legacy === null) return kept;
+    // A queue written by an earlier build (or handed in) moves over when it is the newer one.
+    local()?.removeItem(key);
+    if (timestampOf(legacy) <= timestampOf(kept)) return kept;
+    await run(db, 'readwrite', (store) => store.put(legacy, key));
+    return legacy;
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    const db = await database();
+    if (!db) {
+      local()?.setItem(key, value);
+      return;
+    }
+    await run(db, 'readwrite', (store) => store.put(value, key));
+  },
+  async removeItem(key: string): Promise<void> {
+    local()?.removeItem(key);
+    const db = await database();
+    if (db) await run(db, 'readwrite', (store) => store.delete(key));
+  },
+};
+
+let watching = false;
+
+/**
+ * A page the browser brings back from its back-forward cache still holds the
+ * queue as it was when the page was left, while another page life may have
+ * sent it since: it starts again from the stored queue instead.
+ */
+export function watchPageLife(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
+}

@@ -1,0 +1,87 @@
+import { onSessionEnd } from '@/core/session';
+import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
+
+import type { UploadFileItem } from '../types';
+import { chunkRange, totalChunksOf } from './chunks';
+import { fileSource } from './fileSource';
+
+/**
+ * What tells one picked file from another of the same name and size: its
+ * size and a digest of its first and last chunk. The last-modified time is
+ * left out, since the picker sets it when it builds the descriptor.
+ */
+export type Fingerprint = string;
+
+/** FNV-1a over text, in two lanes of 32 bits so two chunks rarely collide. */
+function digest(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193) >>> 0;
+    b = Math.imul(b ^ c, 0x811c9dc5) >>> 0;
+  }
+  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
+}
+
+/** The fingerprint of a picked file, or null when its bytes cannot be read. */
+export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>): Promise<Fingerprint | null> {
+  try {
+    const size = (await fileSource.sizeOf(file.uri)) ?? file.size ?? 0;
+    const total = totalChunksOf(size);
+    if (total === 0) return `${size}:`;
+    const first = chunkRange(0, size);
+    const last = chunkRange(total - 1, size);
+    const head = await fileSource.readBase64(file.uri, first.start, first.end - first.start);
+    const tail = total > 1 ? await fileSource.readBase64(file.uri, last.start, last.end - last.start) : '';
+    return `${size}:${digest(head)}:${digest(tail)}`;
+  } catch {
+    return null;
+  }
+}
+
+// By upload id, kept on the device beside the back-end's unfinished-upload rows.
+const byUpload = new Map<string, Fingerprint>();
+let restored: Promise<void> | null = null;
+
+const save = () => {
+  const text = byUpload.size ? JSON.stringify(Object.fromEntries(byUpload)) : null;
+  writePlainRecord(plainRecordKeys.uploadFingerprints, text).catch(() => undefined);
+};
+
+function restoreFingerprints(): Promise<void> {
+  restored ??= readPlainRecord(plainRecordKeys.uploadFingerprints)
+    .then((text) => {
+      if (!text) return;
+      const kept = JSON.parse(text) as unknown;
+      if (typeof kept !== 'object' || kept === null) return;
+      for (const [id, print] of Object.entries(kept)) if (typeof print === 'string' && !byUpload.has(id)) byUpload.set(id, print);
+    })
+    .catch(() => undefined);
+  return restored;
+}
+
+export function rememberFingerprint(uploadId: unknown, print: Fingerprint | null): void {
+  if (uploadId === null || uploadId === undefined || print === null) return;
+  if (byUpload.get(String(uploadId)) === print) return;
+  byUpload.set(String(uploadId), print);
+  save();
+}
+
+/** The fingerprint kept for an upload, or null when it was not started on this device. */
+export async function keptFingerprint(uploadId: unknown): Promise<Fingerprint | null> {
+  await restoreFingerprints();
+  return uploadId === null || uploadId === undefined ? null : (byUpload.get(String(uploadId)) ?? null);
+}
+
+export function forgetFingerprint(uploadId: unknown): void {
+  if (byUpload.delete(String(uploadId))) save();
+}
+
+export function forgetFingerprints(): void {
+  byUpload.clear();
+  restored = Promise.resolve();
+  save();
+}
+
+onSessionEnd(forgetFingerprints);
