@@ -48,15 +48,16 @@ const project = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Half the cores: the screen suites are heavy, and the machine is often shared.
-  maxWorkers: '50%',
-  // Room for the longer waits of jest/setup.ts; the heaviest suites set their own.
-  testTimeout: 15000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Run-wide options (Jest reads them only here, not per project).
+  // Half the cores: the screen suites are heavy, and the machine is often shared.
+  maxWorkers: '50%',
+  // Room for the longer waits of jest/setup.ts; the heaviest suites set their own.
+  testTimeout: 15000,
   projects: [
     { ...project, displayName: 'ios' },
     {

@@ -57,7 +57,8 @@ beforeEach(() => {
         index,
         answer: () => {
           ended += 1;
-          resolve(failing.has(`${name}#${index}`) ? [422, { message: 'No.' }] : [200, { data: { completed: false, fileUploadId: 900 } }]);
+          // No upload id in the answer: the resume fingerprint's own reads would otherwise mix into the reads counted here.
+          resolve(failing.has(`${name}#${index}`) ? [422, { message: 'No.' }] : [200, { data: { completed: false } }]);
         },
       });
     });

@@ -2,6 +2,7 @@ import { onSessionEnd } from '@/core/session';
 import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
 
 import type { UploadFileItem } from '../types';
+import { takeChunkSlot } from './chunkBudget';
 import { chunkRange, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
 
@@ -24,6 +25,16 @@ function digest(text: string): string {
   return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }
 
+/** A chunk read for its digest holds its Base64 like any chunk on its way, so it takes a place of the upload's budget. */
+async function digestOf(uri: string, start: number, length: number): Promise<string> {
+  const slot = await takeChunkSlot(true);
+  try {
+    return digest(await fileSource.readBase64(uri, start, length));
+  } finally {
+    slot();
+  }
+}
+
 /** The fingerprint of a picked file, or null when its bytes cannot be read. */
 export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>): Promise<Fingerprint | null> {
   try {
@@ -32,9 +43,9 @@ export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>):
     if (total === 0) return `${size}:`;
     const first = chunkRange(0, size);
     const last = chunkRange(total - 1, size);
-    const head = await fileSource.readBase64(file.uri, first.start, first.end - first.start);
-    const tail = total > 1 ? await fileSource.readBase64(file.uri, last.start, last.end - last.start) : '';
-    return `${size}:${digest(head)}:${digest(tail)}`;
+    const head = await digestOf(file.uri, first.start, first.end - first.start);
+    const tail = total > 1 ? await digestOf(file.uri, last.start, last.end - last.start) : '';
+    return `${size}:${head}:${tail}`;
   } catch {
     return null;
   }
