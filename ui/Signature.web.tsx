@@ -92,6 +92,23 @@ export function Signature(props: SignatureProps) {
     return () => observer.disconnect();
   }, [redraw]);
 
+  // Touches left to the browser turn into its own scroll and fling gestures, touch-action or not;
+  // the next tap (on Sign, say) then only stops that fling and never clicks. The pad keeps its
+  // touches to itself. React binds touch listeners as passive, so these are bound here.
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return undefined;
+    const keep = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    canvas.addEventListener('touchstart', keep, { passive: false });
+    canvas.addEventListener('touchmove', keep, { passive: false });
+    return () => {
+      canvas.removeEventListener('touchstart', keep);
+      canvas.removeEventListener('touchmove', keep);
+    };
+  }, []);
+
   const pointAt = (event: ReactPointerEvent<HTMLCanvasElement>): Point => {
     const rect = canvasRef.current?.getBoundingClientRect();
     return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };

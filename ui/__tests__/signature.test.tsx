@@ -161,6 +161,13 @@ describe('Signature in the browser', () => {
       getContext: () => ctx,
       toDataURL: jest.fn(() => `${PNG_PREFIX}iVBORw0KGgo=`),
       setPointerCapture: jest.fn(),
+      listeners: new Map<string, { listener: (event: unknown) => void; options: unknown }>(),
+      addEventListener(type: string, listener: (event: unknown) => void, options?: unknown) {
+        node.listeners.set(type, { listener, options });
+      },
+      removeEventListener(type: string, listener: (event: unknown) => void) {
+        if (node.listeners.get(type)?.listener === listener) node.listeners.delete(type);
+      },
     };
     return { node, ctx, calls };
   };
@@ -230,6 +237,19 @@ describe('Signature in the browser', () => {
     fireEvent(canvas, 'pointerDown', pointer(15, 25, { pointerType: 'mouse', button: 2 }));
     fireEvent(canvas, 'pointerUp', pointer(15, 25, { pointerType: 'mouse', button: 2 }));
     expect(c.log).toEqual([]);
+  });
+
+  // A touch the page does not consume becomes a browser fling, which swallows the next tap elsewhere.
+  it.each(['touchstart', 'touchmove'])('consumes %s on the pad with a listener that may cancel it', (type) => {
+    const { fake } = renderWebPad();
+    const bound = fake.node.listeners.get(type);
+    expect(bound?.options).toMatchObject({ passive: false });
+    const event = { cancelable: true, preventDefault: jest.fn() };
+    bound?.listener(event);
+    expect(event.preventDefault).toHaveBeenCalled();
+
+    screen.unmount();
+    expect(fake.node.listeners.has(type)).toBe(false);
   });
 
   it.each([
