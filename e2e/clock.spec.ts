@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, recordedRequests, resetBackend, signedIn, standStill, swipe, waitForRequest } from './support';
+import { BACKEND, goTo, recordedRequests, resetBackend, signedIn, standStill, swipe, waitForRequest } from './support';
 
 // Workticket 5101 is Dana Morales's, not started; the back-end gives its own place.
 const ID = 5101;
@@ -20,13 +20,6 @@ async function prepare(page: Page, context: BrowserContext, metresNorth: number)
   await context.setGeolocation({ ...here, accuracy: 5 });
   // While the tracker's watch runs, Chromium answers a one-shot reading only once: every reading gets this place.
   await standStill(page, here);
-}
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 }
 
 const clockPosts = async (suffix: string) => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix));

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function writeComment(page: Page, text: string) {
   await page.getByTestId('comment-add-row').tap();

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function openDocuments(page: Page, id: number) {
   await goTo(page, `/worktickets/${id}/ticket`);

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_POSITION, resetBackend, signedIn, standStill, waitForRequest } from './support';
+import { BACKEND, DEMO_POSITION, goTo, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-  geolocation: DEMO_POSITION,
-  permissions: ['geolocation'],
-});
+test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
 
 test.beforeEach(resetBackend);
 test.beforeEach(({ page }) => standStill(page));
@@ -20,14 +11,6 @@ const OFFLINE_TEXT = 'Currently in offline mode, only preloaded data in your dev
 // The error screen's text; the request toast says it in lower case.
 const UNEXPECTED = /An Unexpected error occurred/;
 const CHUNK = (name: string) => new RegExp(`/${name}-[0-9a-f]+\\.js$`);
-
-// An in-app address change, as a card or a link opens it (a reload starts the app afresh).
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function standardList(page: Page) {
   await signedIn(page, 'demo@quorvane.test');

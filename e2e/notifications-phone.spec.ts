@@ -2,15 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { recordedRequests, resetBackend, signedIn } from './support';
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-});
-
 test.beforeEach(resetBackend);
 
 const FEED_USER = '7f3c2a10-5b8e-4d21-9c6a-1e2f3a4b5c6d';

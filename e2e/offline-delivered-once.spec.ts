@@ -1,25 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, signedIn } from './support';
-
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-});
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function writeComment(page: Page, text: string) {
   await page.getByTestId('comment-add-row').click();

@@ -1,29 +1,12 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, resetBackend, signedIn, standStill } from './support';
+import { BACKEND, DEMO_PASSWORD, DEMO_POSITION, goTo, resetBackend, signedIn, standStill } from './support';
 
-// The kit's fields, sections and tab bars as a phone shows them.
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-  geolocation: DEMO_POSITION,
-  permissions: ['geolocation'],
-});
+test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
 
 test.beforeEach(resetBackend);
 test.beforeEach(({ page }) => standStill(page));
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -115,3 +115,11 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
     await cdp.detach();
   }
 }
+
+/** Moves to an address inside the app the way a link does: the page stays loaded and the router follows. */
+export async function goTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, resetBackend, signedIn, waitForRequest } from './support';
+import { BACKEND, goTo, resetBackend, signedIn, waitForRequest } from './support';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -16,13 +16,6 @@ test.beforeEach(async () => {
     }),
   });
 });
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function pickTime(page: Page, field: string, time: string) {
   await page.getByTestId(field).getByTestId('time-field-icon').tap();

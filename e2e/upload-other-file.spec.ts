@@ -2,28 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, recordedRequests, resetBackend, signedIn } from './support';
-
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-  userAgent:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
-});
+import { BACKEND, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
 
 const CHUNK = 5242880;
 const NAME = 'boiler-log.pdf';
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 /** Two chunks of a file; `seed` makes another file of the same name and size. */
 const fileOf = (seed: number) => {

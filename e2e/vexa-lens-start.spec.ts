@@ -1,15 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { BACKEND, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 test('a report is started from a workticket with two pictures in two categories', async ({ page }) => {
   const res = await fetch(`${BACKEND}/__demo/vexa-lens/files`, {

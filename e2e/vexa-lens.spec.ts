@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, resetBackend, signedIn, waitForRequest } from './support';
+import { BACKEND, goTo, resetBackend, signedIn, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
-
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function seedReport(report: Record<string, unknown>): Promise<number> {
   const res = await fetch(`${BACKEND}/__demo/vexa-lens/reports`, {

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
-
-// An in-app address change, as a link or a push opens it (a reload starts the app afresh).
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function openDetail(page: Page, id: number, email = 'demo@quorvane.test') {
   await signedIn(page, email);

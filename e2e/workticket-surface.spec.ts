@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { BACKEND, DEMO_PASSWORD, recordedRequests, resetBackend, resetRecorded, signedIn, waitForRequest } from './support';
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, resetRecorded, signedIn, waitForRequest } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -14,14 +14,6 @@ const TABLET = {
   userAgent:
     'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
 };
-
-// An in-app address change, as a card or a link opens it (a reload starts the app afresh).
-async function goTo(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 async function backendToken(email: string): Promise<string> {
   const res = await fetch(`${BACKEND}/login-user`, {
