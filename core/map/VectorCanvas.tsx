@@ -57,6 +57,8 @@ export function VectorCanvas({
   testID = 'vector-map',
 }: VectorMapProps): ReactElement {
   const { t } = useTranslation();
+  // Kept above whatever covers the map's bottom; left out where no room is left above it.
+  const zoomBottom = Math.max(size(140), controlsInset + size(16));
   const [box, setBox] = useState({ width: 0, height: 0 });
   const boxRef = useRef(box);
   const [camera, setCameraState] = useState<Camera>({ center: initialCenter, zoom: initialZoom, pitch: initialPitch });
@@ -261,7 +263,8 @@ export function VectorCanvas({
             }),
           )
         : null}
-      <View style={[styles.zoom, { bottom: Math.max(size(140), controlsInset + size(16)) }]} pointerEvents="box-none" testID="map-zoom-controls">
+      {box.height === 0 || zoomBottom + ZOOM_HEIGHT + size(8) <= box.height ? (
+      <View style={[styles.zoom, { bottom: zoomBottom }]} pointerEvents="box-none" testID="map-zoom-controls">
         <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel={t('Map.zoom in')} style={styles.zoomButton} onPress={() => zoomBy(1)}>
           <Svg width={size(16)} height={size(16)} viewBox="0 0 16 16">
             <Path d="M7 2h2v5h5v2H9v5H7V9H2V7h5z" fill={colors.middleGray} />
@@ -273,9 +276,12 @@ export function VectorCanvas({
           </Svg>
         </Pressable>
       </View>
+      ) : null}
     </View>
   );
 }
+
+const ZOOM_HEIGHT = size(32) * 2 + size(6);
 
 const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EEF2' },

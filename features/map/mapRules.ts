@@ -43,3 +43,22 @@ export function pointsOfInterestText(state: PointsState, t: TFunction, locale?: 
   if (state.totalCountAll !== 0 && state.totalCount < state.totalCountAll) return [t('Map.over'), number, category].join(' ');
   return [number, category].join(' ');
 }
+
+/** The card floats this far above the map's bottom edge. */
+export const CARD_BOTTOM = 100;
+const CARD_SHEET_GAP = 8;
+
+/**
+ * Where the selection card stands: 100 above the bottom edge, but above the
+ * collapsed sheet where the sheet is taller (a tablet), so no card button
+ * lies under it.
+ */
+export function cardBottom(sheetBand: number): number {
+  return Math.max(CARD_BOTTOM, sheetBand + CARD_SHEET_GAP);
+}
+
+/** The band at the bottom of the map that the map's own controls keep clear of: the sheet, or the open card above it. */
+export function mapControlsInset(sheetBand: number, cardHeight: number | null): number {
+  if (cardHeight === null || !(cardHeight > 0)) return sheetBand;
+  return Math.max(sheetBand, cardBottom(sheetBand) + cardHeight);
+}

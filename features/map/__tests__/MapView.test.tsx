@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
 
@@ -88,6 +89,32 @@ describe('MapView', () => {
     setup({ selectedId: id, selectedType: type });
     expect(screen.getByTestId(card)).toBeTruthy();
     await waitFor(() => expect(screen.getByText(type === 'LOCATION' ? 'Harbor Building A' : 'Leak')).toBeTruthy());
+  });
+
+  // The map is 700 high; the collapsed sheet covers 91 of it on a phone and 170 on a tablet.
+  it.each([
+    [91, 100],
+    [170, 178],
+  ])('over a sheet of %f the card stands %f above the bottom', (sheetInset, bottom) => {
+    setup({ selectedId: 1, selectedType: 'LOCATION', sheetInset });
+    expect(StyleSheet.flatten(screen.getByTestId('map-card').props.style).bottom).toBe(bottom);
+  });
+
+  it.each([
+    ['no card', 91, null, 140],
+    ['a short card', 91, 200, 316],
+    ['a card raised over a tall sheet', 170, 200, 394],
+  ] as const)('the zoom buttons stand clear above %s', (_name, sheetInset, cardHeight, zoomBottom) => {
+    setup({ selectedId: cardHeight === null ? null : 1, selectedType: cardHeight === null ? null : 'LOCATION', sheetInset });
+    if (cardHeight !== null) fireEvent(screen.getByTestId('map-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: cardHeight } } });
+    expect(StyleSheet.flatten(screen.getByTestId('map-zoom-controls').props.style).bottom).toBe(zoomBottom);
+  });
+
+  it('leaves the zoom buttons out while a card fills the room above it', () => {
+    setup({ selectedId: 1, selectedType: 'LOCATION', sheetInset: 91 });
+    fireEvent(screen.getByTestId('map-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 560 } } });
+    expect(screen.queryByTestId('map-zoom-controls')).toBeNull();
+    expect(screen.getByTestId('map-card')).toBeTruthy();
   });
 
   it('shows no card for an id its layer does not hold', () => {

@@ -1,5 +1,5 @@
 import i18n from '@/i18n';
-import { calculatePitch, flyToDuration, pointsOfInterestText, type PointsState } from '@/features/map/mapRules';
+import { calculatePitch, cardBottom, flyToDuration, mapControlsInset, pointsOfInterestText, type PointsState } from '@/features/map/mapRules';
 
 describe('calculatePitch', () => {
   it.each([
@@ -49,5 +49,24 @@ describe('pointsOfInterestText', () => {
     [{ isVexaSearchActive: true, layersWithResults: ['LOCATIONS'], totalCount: 12, totalCountAll: 2000 }, '12 Locations Returned by Search'],
   ])('%j reads %p', (state, text) => {
     expect(pointsOfInterestText({ ...base, ...state }, t, 'en-US')).toBe(text);
+  });
+});
+
+describe('card and map controls above the collapsed sheet', () => {
+  // A phone's collapsed sheet is lower than the card's 100; a tablet's is taller.
+  it.each([
+    ['phone sheet', 91, 100],
+    ['tablet sheet', 170, 178],
+  ])('over a %s of %f the card stands %f above the bottom', (_name, sheet, bottom) => {
+    expect(cardBottom(sheet)).toBe(bottom);
+  });
+
+  it.each([
+    ['no card: the sheet', 91, null, 91],
+    ['a card not laid out yet: the sheet', 170, 0, 170],
+    ['a phone card: its top', 91, 320, 420],
+    ['a tablet card: its top above the raised card', 170, 320, 498],
+  ])('the controls clear %s', (_name, sheet, card, inset) => {
+    expect(mapControlsInset(sheet, card)).toBe(inset);
   });
 });

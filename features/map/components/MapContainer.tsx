@@ -261,7 +261,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
           mapRef={mapRef}
           initialPoint={initialPoint}
           initialZoom={initialZoom}
-          controlsInset={screenHeight * SHEET_LOWEST}
+          sheetInset={screenHeight * SHEET_LOWEST}
         />
         {data.layerError ? (
           <View style={styles.message} pointerEvents="none">

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,7 +14,7 @@ import {
 
 import { MapLayerManager, type LocationProperties, type PartnerProperties, type WorkticketProperties } from '../layerManager';
 import type { LayerId, MapSelectionType } from '../layers';
-import { calculatePitch, flyToDuration } from '../mapRules';
+import { calculatePitch, cardBottom, flyToDuration, mapControlsInset } from '../mapRules';
 import { MAP_ICONS } from '../mapIcons';
 import { useFlightFlag } from '../useFlightFlag';
 import { MapSelectionCard } from './MapSelectionCard';
@@ -47,7 +47,7 @@ export interface MapViewProps {
   initialPoint: [number, number];
   initialZoom: number;
   /** The band at the bottom that the collapsed sheet covers. */
-  controlsInset?: number;
+  sheetInset?: number;
 }
 
 /**
@@ -206,6 +206,11 @@ export function MapView(props: MapViewProps): ReactElement {
     if (selectedKey && pitchNow.current < 0.01) revealAboveCard(selectedNowFeature.current, mapRef, camera);
   }, [selectedKey, mapRef, camera]);
 
+  const showCard = Boolean(selected && selectedType && !flying);
+  const [cardLayout, setCardLayout] = useState<{ key: string; height: number } | null>(null);
+  const cardHeight = showCard && cardLayout && cardLayout.key === selectedKey ? cardLayout.height : null;
+  const sheetInset = props.sheetInset ?? 0;
+
   return (
     <View style={styles.fill}>
       <VectorMap
@@ -222,11 +227,12 @@ export function MapView(props: MapViewProps): ReactElement {
         onPress={clear}
         onTouchStart={clear}
         onCameraChanged={onCameraChanged}
-        controlsInset={props.controlsInset}
+        controlsInset={mapControlsInset(sheetInset, cardHeight)}
       />
-      {selected && selectedType && !flying ? (
+      {selected && selectedType && showCard ? (
         <ScrollView
-          style={styles.card}
+          style={[styles.card, { bottom: cardBottom(sheetInset) }]}
+          onLayout={(e) => setCardLayout({ key: selectedKey ?? '', height: e.nativeEvent.layout.height })}
           bounces={false}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
@@ -249,5 +255,5 @@ export function MapView(props: MapViewProps): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { position: 'absolute', bottom: 100, left: '5%', width: '90%', maxHeight: '80%' },
+  card: { position: 'absolute', left: '5%', width: '90%', maxHeight: '80%' },
 });
