@@ -13,7 +13,8 @@
 //    device's storage at start, with the time per added record between sizes.
 //
 // Ports: BENCH_QUEUE_BACKEND_PORT (default 4234), BENCH_QUEUE_WEB_PORT (8234).
-// BENCH_QUEUE_CYCLES (default 100), BENCH_QUEUE_SEED (default 7).
+// BENCH_QUEUE_CYCLES (default 100): random cycles go on until every step has
+// been taken at least this many times. BENCH_QUEUE_SEED (default 7).
 const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
@@ -191,8 +192,10 @@ async function cycles() {
     const rows = b.page.locator('[data-testid^="comment-"]').filter({ has: b.page.getByTestId('comment-sync-failed') });
     for (const text of await rows.allInnerTexts().catch(() => [])) for (const m of made) if (text.includes(m)) seenFailed.add(m);
   };
-  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+  const taken = Object.fromEntries(STEPS.map((s) => [s, 0]));
+  for (let cycle = 0; STEPS.some((s) => taken[s] < CYCLES); cycle += 1) {
     const step = STEPS[Math.floor(random() * STEPS.length)];
+    taken[step] += 1;
     stepsTaken.push(`${cycle}:${step}`);
     if (step === 'offline') await b.network.set(b.page, true);
     if (step === 'online') await b.network.set(b.page, false);
@@ -278,7 +281,7 @@ async function cycles() {
   const reportedSet = new Set([...failed, ...seenFailed].filter((t) => !delivered.includes(t)));
   const reported = reportedSet.size;
   const lost = made.length - delivered.length - reported;
-  console.log(`cycles: ${CYCLES} (steps: ${STEPS.join(', ')})`);
+  console.log(`cycles: ${stepsTaken.length} (each step at least ${CYCLES} times: ${STEPS.map((s) => `${s} ${taken[s]}`).join(', ')})`);
   if (process.env.BENCH_QUEUE_VERBOSE === '1') {
     for (const t of made) {
       const outcomes = log.filter((e) => bodyOf(e) === t).map((e) => e.outcome);

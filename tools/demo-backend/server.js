@@ -289,6 +289,13 @@ function createServer({ quiet = true } = {}) {
           req.socket.destroy();
           return;
         }
+        // Or to break the answer off after its head: a connection closed before
+        // any byte of the answer is one a browser sends the request on again by
+        // itself (a reused keep-alive connection), so the app would never see the loss.
+        if (out && out.dropConnection === 'mid-answer') {
+          req.socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{', () => req.socket.destroy());
+          return;
+        }
         const status = out && typeof out.status === 'number' ? out.status : 200;
         send(status, out && 'body' in out ? out.body : out);
       } catch (error) {

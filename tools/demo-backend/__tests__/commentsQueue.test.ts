@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 
 const { createServer } = require('../server') as { createServer: () => { server: Server } };
 
@@ -22,6 +22,9 @@ const call = (method: string, path: string, body?: unknown) =>
   new Promise<{ status: number | undefined; body: Record<string, unknown> | null }>((resolve, reject) => {
     const req = request(`${base}/${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } }, (res) => {
       let text = '';
+      // An answer broken off after its head is a failed request, as in a browser.
+      res.on('aborted', () => reject(new Error('answer broken off')));
+      res.on('error', reject);
       res.on('data', (chunk: Buffer) => (text += chunk.toString()));
       res.on('end', () => {
         let parsed: Record<string, unknown> | null = null;
@@ -126,4 +129,32 @@ it('applies a record and then loses the answer on command', async () => {
   await expect(call('POST', 'mobile/offline-queue', record(101, { workticketId: 5101, body: 'Applied, answer lost', tab: 'internal' }))).rejects.toThrow();
   const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
   expect(stored.internal?.filter((c) => c.body === 'Applied, answer lost')).toHaveLength(1);
+});
+
+// A browser sends a request again by itself when a reused keep-alive connection
+// closes before any byte of the answer: a lost answer must arrive broken, or
+// the record is applied twice without the app ever knowing.
+it.each([
+  ['before the apply', { drop: 1 }, 0],
+  ['after the apply', { dropAfter: 1 }, 1],
+])('a connection lost %s breaks the answer off after its head', async (_when, switches, copies) => {
+  await call('POST', '__demo/offline-queue', switches);
+  const body = JSON.stringify(record(101, { workticketId: 5101, body: 'Kept-alive line', tab: 'internal' }));
+  const received = await new Promise<string>((resolve, reject) => {
+    const socket = connect((server.address() as AddressInfo).port, '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+    socket.write(
+      `POST /mobile/offline-queue HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\nAuthorization: Bearer ${token}\r\n` +
+        `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  });
+  const [head = '', rest = ''] = received.split('\r\n\r\n');
+  expect(head).toMatch(/^HTTP\/1\.1 /);
+  const promised = Number(/content-length: (\d+)/i.exec(head)?.[1]);
+  expect(Buffer.byteLength(rest)).toBeLessThan(promised);
+  const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
+  expect(stored.internal?.filter((c) => c.body === 'Kept-alive line')).toHaveLength(copies);
 });

@@ -7,6 +7,8 @@
 //     the next n queue requests lose their connection before anything is
 //     applied; the n after those answer with `status` (default 500), logged as
 //     failed; `dropAfter` requests are applied and then lose their connection.
+//     A lost connection breaks the answer off after its head, so the browser
+//     reports it to the app instead of sending the request again by itself.
 //   GET /__demo/comments/:id   the comment map of a workticket as stored
 const { authUser } = require('../server');
 
@@ -187,7 +189,7 @@ module.exports = (app) => {
     const switches = S().queueSwitches;
     if (switches.drop > 0) {
       switches.drop -= 1;
-      return { dropConnection: true };
+      return { dropConnection: 'mid-answer' };
     }
     const logFailure = (outcome, status, message) => {
       S().queueLog.push({ userId: account.user.id, action, outcome, record });
@@ -223,7 +225,7 @@ module.exports = (app) => {
     S().offlineQueue.push({ userId: account.user.id, action, multipart, body: record });
     if (switches.dropAfter > 0) {
       switches.dropAfter -= 1;
-      return { dropConnection: true };
+      return { dropConnection: 'mid-answer' };
     }
     return { status: 'success', data };
   });
