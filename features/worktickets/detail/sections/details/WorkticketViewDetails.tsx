@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { findCancellationOption, workticketsCancellationReasonOptions } from '@/core/constants';
-import { formatDate, formatDateTime } from '@/core/dates';
+import { formatDate } from '@/core/dates';
 import { logException } from '@/core/errors';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -37,8 +37,8 @@ import { useWorkticketStatus } from '../../status/useWorkticketStatus';
 import type { WorkticketDetailRecord } from '../../types';
 import { WorkticketStatusBadge, WorkticketTypeBadge } from '../../../list/badges';
 import { EditDetailsDialog, type EditFields } from './EditDetailsDialog';
-import { hasCoordinates, latestScheduleDate, usersToString } from './format';
-import { JobMap } from './JobMap';
+import { DateRows } from './DateRows';
+import { usersToString } from './format';
 import { ReadOnlyField } from './ReadOnlyField';
 
 const ERROR_SHOWN_MS = 3000;
@@ -133,10 +133,8 @@ function DetailsSection({
   const notSubcontractor = role !== 'subcontractor';
   const reasonLabel = optionLabel(workticket.cancellation_reason);
   const subReasonLabel = optionLabel(workticket.cancellation_sub_reason);
-  const scheduleDate = latestScheduleDate(workticket.schedules);
   const service = Array.isArray(workticket.preventative_service) ? workticket.preventative_service[0] : undefined;
   const type = service ? toNumber(service.service_type) : 1;
-  const job = workticket.job;
 
   const closeStatusDialog = () => {
     status.setOpenDialogStatus(false);
@@ -231,18 +229,7 @@ function DetailsSection({
           {notSubcontractor && subReasonLabel ? (
             <ReadOnlyField label={t('Workticket View Details.cancellation sub reason')} value={t(maybeKey(subReasonLabel))} />
           ) : null}
-          <ReadOnlyField label={t('Workticket View Details.created date')} value={formatDateTime(workticket.created_at, 'MM/DD/YY')} />
-          <ReadOnlyField label={t('Workticket View Details.due date')} value={formatDate(workticket.start_date, 'MM/DD/YY')} />
-          {scheduleDate ? (
-            <ReadOnlyField label={t('Workticket View Details.schedule date')} value={formatDate(scheduleDate, 'MM/DD/YY')} />
-          ) : null}
-          {workticket.external_start_date ? (
-            <ReadOnlyField
-              label={t('Workticket View Details.start date')}
-              value={formatDate(workticket.external_start_date, 'MM/DD/YY')}
-            />
-          ) : null}
-          {job && hasCoordinates(job.latitude, job.longitude) ? <JobMap job={job} /> : null}
+          <DateRows workticket={workticket} />
         </View>
       </CollapseItem>
 
