@@ -48,32 +48,24 @@ export function MapCanvas({ initialRegion, markers = [], circles = [], style, te
       </Svg>
       {markers.map((m) => {
         const at = place(m.coordinate);
-        if (m.look) {
-          const half = lookExtent(m.look) / 2;
-          return (
-            <View
-              key={m.id}
-              testID={`map-marker-${m.id}`}
-              accessibilityLabel={m.title}
-              onTouchEnd={() => setSelected((current) => (current === m.id ? null : m.id))}
-              style={[styles.marker, { left: at.x - half, top: at.y - half }]}
-            >
-              <MarkerBody look={m.look} testID={`map-marker-${m.id}-body`} />
-            </View>
-          );
-        }
+        // A marker with a look is centred on its point; the plain pin stands on it.
+        const half = m.look ? lookExtent(m.look) / 2 : 0;
         return (
           <View
             key={m.id}
             testID={`map-marker-${m.id}`}
             accessibilityLabel={m.title}
             onTouchEnd={() => setSelected((current) => (current === m.id ? null : m.id))}
-            style={[styles.marker, { left: at.x - size(12), top: at.y - size(36) }]}
+            style={[styles.marker, m.look ? { left: at.x - half, top: at.y - half } : { left: at.x - size(12), top: at.y - size(36) }]}
           >
-            <Svg width={size(24)} height={size(36)} viewBox="0 0 24 36">
-              <Path d={PIN} fill={m.color ?? colors.error} />
-              <Circle cx={12} cy={12} r={4.5} fill={colors.white} />
-            </Svg>
+            {m.look ? (
+              <MarkerBody look={m.look} testID={`map-marker-${m.id}-body`} />
+            ) : (
+              <Svg width={size(24)} height={size(36)} viewBox="0 0 24 36">
+                <Path d={PIN} fill={m.color ?? colors.error} />
+                <Circle cx={12} cy={12} r={4.5} fill={colors.white} />
+              </Svg>
+            )}
           </View>
         );
       })}
