@@ -10,14 +10,14 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { useWorkticketContext } from '../detail/context';
-import type { WorkticketCommentRecord, WorkticketDetailRecord } from '../detail/types';
+import type { WorkticketDetailRecord } from '../detail/types';
 
+import { useActionIntoForm } from './useActionIntoForm';
 import { useComments } from './useComments';
 
 const COLLAPSED_HEIGHT = 50;
 const ANIMATION_MS = 500;
 /** Edit bodies longer than this grow the field. */
-const LONG_BODY = 25;
 
 export interface VexaLensCommentsInputProps {
   workticket: Pick<WorkticketDetailRecord, 'id'> & Partial<WorkticketDetailRecord>;
@@ -34,12 +34,11 @@ export function VexaLensCommentsInput({ workticket, onFocus, tabComment, clearTr
   const { t } = useTranslation();
   const { actions } = useWorkticketContext();
   const type = useActionStore((s) => s.type);
-  const data = useActionStore((s) => s.data);
   const clearAction = useActionStore((s) => s.clearAction);
   const offline = useConnectionStatus();
   const { height: windowHeight } = useWindowDimensions();
   const comments = useComments(workticket, actions, offline);
-  const { newComment, onChangeNewComment, setUpdateCommentField, setSelectedItem, setTabComment, setOpenDialogUpdate, isLoading, isLoadingUpdate, error, failures, successes } =
+  const { newComment, onChangeNewComment, setUpdateCommentField, setTabComment, setOpenDialogUpdate, isLoading, isLoadingUpdate, error, failures, successes } =
     comments;
   const [height] = useState(() => new Animated.Value(COLLAPSED_HEIGHT));
   // The write counts when the last send went out, until its request has ended.
@@ -65,22 +64,14 @@ export function VexaLensCommentsInput({ workticket, onFocus, tabComment, clearTr
     setTabComment(tabComment ?? '');
   }, [tabComment, setTabComment]);
 
-  useEffect(() => {
-    if (!data) return;
-    const tab = typeof data.tab === 'string' ? data.tab : '';
-    if (type === 'comment-edit') {
-      const body = typeof data.body === 'string' ? data.body : '';
-      onChangeNewComment(body);
-      setUpdateCommentField(body);
-      setSelectedItem(data as unknown as WorkticketCommentRecord);
-      setTabComment(tab);
-      setOpenDialogUpdate(true);
+  const onEdit = useCallback(
+    (long: boolean) => {
       field.current?.focus();
-      if (body.length > LONG_BODY) animateTo(true);
-    } else if (type === 'comment') {
-      setTabComment(tab);
-    }
-  }, [type, data, onChangeNewComment, setUpdateCommentField, setSelectedItem, setTabComment, setOpenDialogUpdate, animateTo]);
+      if (long) animateTo(true);
+    },
+    [animateTo],
+  );
+  useActionIntoForm(comments, onEdit);
 
   // An edit that ends in any way leaves the next send a new comment.
   useEffect(() => {

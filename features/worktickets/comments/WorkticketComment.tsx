@@ -11,14 +11,14 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { useWorkticketContext } from '../detail/context';
-import type { WorkticketCommentRecord, WorkticketDetailRecord } from '../detail/types';
+import type { WorkticketDetailRecord } from '../detail/types';
 
+import { useActionIntoForm } from './useActionIntoForm';
 import { useComments } from './useComments';
 
 export const COLLAPSED_HEIGHT = 50;
 const ANIMATION_MS = 500;
 /** Edit bodies longer than this open expanded. */
-const LONG_BODY = 25;
 /** A downward drag that starts this close to the bottom edge closes the composer. */
 const CLOSE_BAND = 72;
 
@@ -40,7 +40,6 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
   const { t } = useTranslation();
   const { actions } = useWorkticketContext();
   const type = useActionStore((s) => s.type);
-  const data = useActionStore((s) => s.data);
   const clearAction = useActionStore((s) => s.clearAction);
   const offline = useConnectionStatus();
   const { height: windowHeight } = useWindowDimensions();
@@ -49,9 +48,6 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
     newComment,
     onChangeNewComment,
     setUpdateCommentField,
-    setSelectedItem,
-    setTabComment,
-    setOpenDialogUpdate,
     isLoading,
     isLoadingUpdate,
     isLoadingCreateFile,
@@ -85,21 +81,13 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
     };
   }, []);
 
-  useEffect(() => {
-    if (!data) return;
-    const tab = typeof data.tab === 'string' ? data.tab : '';
-    if (type === 'comment-edit') {
-      const body = typeof data.body === 'string' ? data.body : '';
-      onChangeNewComment(body);
-      setUpdateCommentField(body);
-      setSelectedItem(data as unknown as WorkticketCommentRecord);
-      setTabComment(tab);
-      setOpenDialogUpdate(true);
-      if (body.length > LONG_BODY) animateTo(true);
-    } else if (type === 'comment') {
-      setTabComment(tab);
-    }
-  }, [type, data, onChangeNewComment, setUpdateCommentField, setSelectedItem, setTabComment, setOpenDialogUpdate, animateTo]);
+  const onEdit = useCallback(
+    (long: boolean) => {
+      if (long) animateTo(true);
+    },
+    [animateTo],
+  );
+  useActionIntoForm(comments, onEdit);
 
   // Closes once the write that the submit started has succeeded; after a
   // failure it stays open with the text and the error message.
