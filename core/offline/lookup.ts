@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api';
+import { dateNowUnix, formatDateUnix } from '@/core/dates';
 
 import { offlineCommands } from './commands';
 import type { OfflineActionRecord } from './types';
@@ -62,8 +63,24 @@ const isCompleted = (task: Row) =>
   task.is_completed === 1 ||
   task.is_completed === true;
 
-/** Reads the look-up's answer (the body) for one record. */
-export function judgeLookup(record: OfflineActionRecord, body: unknown): LookupVerdict {
+
+// The back-end's clock and the device's may differ by this much.
+const CLOCK_SKEW_MS = 10 * 60 * 1000;
+
+/**
+ * A row that says it was made well before the record was first sent is an
+ * older one of the same text, not the record. Rows without a readable
+ * creation time still count, as before.
+ */
+const madeSince = (row: Row, sentAt: number | undefined): boolean => {
+  if (sentAt === undefined || typeof row.created_at !== 'string') return true;
+  const made = formatDateUnix(row.created_at);
+  if (Number.isNaN(made)) return true;
+  return dateNowUnix() - made <= Date.now() - sentAt + CLOCK_SKEW_MS;
+};
+
+/** Reads the look-up's answer (the body) for one record first sent at `sentAt` (device time). */
+export function judgeLookup(record: OfflineActionRecord, body: unknown, sentAt?: number): LookupVerdict {
   const payload = payloadOf(record);
   if (!isRow(body)) return 'unknown';
   const find = (rows: Row[], id: unknown) => rows.find((row) => same(row.id, id));
@@ -71,7 +88,7 @@ export function judgeLookup(record: OfflineActionRecord, body: unknown): LookupV
     case offlineCommands.addComment: {
       const rows = rowsIn(body.data);
       if (!isRow(body.data)) return 'unknown';
-      return rows.some((row) => row.body === payload.body) ? 'applied' : 'absent';
+      return rows.some((row) => row.body === payload.body && madeSince(row, sentAt)) ? 'applied' : 'absent';
     }
     case offlineCommands.editComment: {
       if (!isRow(body.data)) return 'unknown';
@@ -86,7 +103,10 @@ export function judgeLookup(record: OfflineActionRecord, body: unknown): LookupV
       if (!file || (!Array.isArray(body.data) && !isRow(body.data))) return 'unknown';
       const rows = Array.isArray(body.data) ? body.data.filter(isRow) : rowsIn(body.data, 'all');
       const match = rows.some(
-        (row) => row.file_name === file.name && (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)),
+        (row) =>
+          row.file_name === file.name &&
+          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)) &&
+          madeSince(row, sentAt),
       );
       return match ? 'applied' : 'absent';
     }
@@ -104,7 +124,7 @@ export function judgeLookup(record: OfflineActionRecord, body: unknown): LookupV
       const tasks = rowsIn(body.data, 'tasks');
       const listed = JSON.stringify(body.data ?? null).includes('"tasks":');
       if (!listed) return 'unknown';
-      if (record.action === offlineCommands.addTask) return tasks.some((task) => task.name === payload.name) ? 'applied' : 'absent';
+      if (record.action === offlineCommands.addTask) return tasks.some((task) => task.name === payload.name && madeSince(task, sentAt)) ? 'applied' : 'absent';
       const task = find(tasks, payload.taskId);
       if (record.action === offlineCommands.deleteTask) return task ? 'absent' : 'applied';
       // A task that is gone can be neither completed nor shown as completed.
@@ -132,10 +152,10 @@ export function judgeLookup(record: OfflineActionRecord, body: unknown): LookupV
  */
 export async function lookupReplayedRecord(
   record: OfflineActionRecord,
-  where: { userId: number; surface: boolean },
+  where: { userId: number; surface: boolean; sentAt?: number },
 ): Promise<LookupVerdict> {
   const path = lookupPath(record, where);
   if (path === null) return 'unknown';
   const answer = await apiClient.get(path, { quiet: true });
-  return judgeLookup(record, answer.data);
+  return judgeLookup(record, answer.data, where.sentAt);
 }

@@ -230,10 +230,7 @@ export async function replayOfflineAction(
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
     if (kind === 'unauthorized') {
-      if (owner) {
-        owner.waitingFor = 'no-session';
-        delete owner.sentAt;
-      }
+      if (owner) owner.waitingFor = 'no-session';
       return new ReplayNotDelivered('no-session', withinWindow);
     }
     const status = (error as { response?: { status?: unknown } }).response?.status;
@@ -244,7 +241,11 @@ export async function replayOfflineAction(
       // Sent before, answer unknown: ask the back-end what it holds instead of sending blindly.
       let found: Awaited<ReturnType<typeof lookupReplayedRecord>>;
       try {
-        found = await lookupReplayedRecord(record, { userId: owner.queuedBy, surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache });
+        found = await lookupReplayedRecord(record, {
+          userId: owner.queuedBy,
+          surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
+          sentAt: owner.sentAt,
+        });
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;
@@ -260,7 +261,10 @@ export async function replayOfflineAction(
   try {
     return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
   } catch (error) {
-    throw failure(error);
+    const lost = failure(error);
+    // The send itself was refused before anything was applied: the next try sends again without asking.
+    if (lost instanceof ReplayNotDelivered && lost.reason === 'no-session' && owner) delete owner.sentAt;
+    throw lost;
   }
 }
 
@@ -444,7 +448,7 @@ export async function saveQueueNow(client: QueryClient = queryClient): Promise<v
 export function startQueuePersistence(client: QueryClient = queryClient): Promise<void> {
   let start = started.get(client);
   if (!start) {
-    watchPageLife();
+    watchPageLife(() => client.getMutationCache().getAll().some(isQueuedRecord));
     start = restoreQueueOnce(client).then(() => {
       persistQueryClientSubscribe({
         queryClient: client,

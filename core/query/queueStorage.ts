@@ -8,4 +8,4 @@ export const queueStorage = {
 };
 
 /** A page restored from the browser's back-forward cache; nothing to watch on devices. */
-export function watchPageLife(): void {}
+export function watchPageLife(_holdsQueuedRecords: () => boolean): void {}

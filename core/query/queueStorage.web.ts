@@ -88,12 +88,14 @@ let watching = false;
 /**
  * A page the browser brings back from its back-forward cache still holds the
  * queue as it was when the page was left, while another page life may have
- * sent it since: it starts again from the stored queue instead.
+ * sent it since: while it holds queued records it starts again from the
+ * stored queue instead. A page with nothing queued stays as it was, typed
+ * text included.
  */
-export function watchPageLife(): void {
+export function watchPageLife(holdsQueuedRecords: () => boolean): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
   window.addEventListener('pageshow', (event) => {
-    if (event.persisted) window.location.reload();
+    if (event.persisted && holdsQueuedRecords()) window.location.reload();
   });
 }

@@ -229,6 +229,32 @@ it('keeps a record answered 401 for the same user\'s next sign-in instead of dro
   expect(posts()[1]!.headers?.Authorization).toBe('Bearer new-token');
 });
 
+it('a record whose look-up is answered 401 keeps its sent mark, so after the next sign-in it is looked up again, not sent blindly', async () => {
+  const client = newClient();
+  mock
+    .onPost('mobile/offline-queue')
+    .networkErrorOnce()
+    .onGet('/worktickets/57/comments')
+    .replyOnce(401, { message: 'Unauthenticated.' })
+    .onGet('/worktickets/57/comments')
+    .reply(200, { data: { internal: [{ id: 9, body: 'Greased the hinge' }] } })
+    .onPost('mobile/offline-queue')
+    .reply(200, {});
+
+  const done = queueOfflineAction(client, 'offlineActions', record(), USER);
+  done.catch(() => undefined);
+  await settle();
+  const [mutation] = client.getMutationCache().getAll();
+  expect(queueMetaOf(mutation?.options.meta)?.waitingFor).toBe('no-session');
+  expect(queueMetaOf(mutation?.options.meta)?.sentAt).toEqual(expect.any(Number));
+
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: USER }));
+  await SecureStore.setItemAsync('token', 'new-token');
+  await done;
+  // The first send got there: the second look-up finds it and nothing goes twice.
+  expect(posts()).toHaveLength(1);
+});
+
 describe('look-up of a record sent once', () => {
   const files = [{ name: 'pump.jpg', size: 2048, uri: 'blob:x', type: 'image/jpeg' }];
   it.each<[string, Partial<OfflineActionRecord>, unknown, LookupVerdict]>([
@@ -261,5 +287,14 @@ describe('look-up of a record sent once', () => {
     ['unknown code', { action: 150 }, { data: {} }, 'unknown'],
   ])('%s', (_name, over, body, verdict) => {
     expect(judgeLookup(record(over), body)).toBe(verdict);
+  });
+
+  // Sent a minute ago; the back-end writes its clock times as wall times of the application zone.
+  it.each<[string, string, LookupVerdict]>([
+    ['a comment of the same text made after the send is the record', dayjs().tz('America/New_York').format('YYYY-MM-DD HH:mm:ss'), 'applied'],
+    ['an older comment of the same text is not', '2026-06-01 09:00:00', 'absent'],
+  ])('%s', (_name, createdAt, verdict) => {
+    const body = { data: { internal: [{ id: 1, body: 'Greased the hinge', created_at: createdAt }] } };
+    expect(judgeLookup(record({}), body, Date.now() - 60_000)).toBe(verdict);
   });
 });

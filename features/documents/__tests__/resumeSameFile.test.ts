@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
 
+import { tryTakeChunkSlot } from '../upload/chunkBudget';
 import { saveDocumentsChunks } from '../upload/chunkEngine';
 import { CHUNK_SIZE } from '../upload/chunks';
 import { rememberByteSource } from '../upload/fileSource';
@@ -78,4 +79,14 @@ it('keeps the fingerprint of a new upload under the id the back-end gives it', a
   const kept = JSON.parse((await AsyncStorage.getItem('upload-fingerprints')) ?? '{}');
   expect(kept['3009']).toBe(await fingerprintOf(file));
   expect(await fingerprintOf(picked('blob:other', 5))).not.toBe(kept['3009']);
+});
+
+it('a resume check goes on while every chunk place of the budget is taken (by chunks primed for this upload)', async () => {
+  const held = Array.from({ length: 5 }, () => tryTakeChunkSlot());
+  try {
+    expect(held.every(Boolean)).toBe(true);
+    await expect(fingerprintOf(picked('blob:busy', 3))).resolves.toEqual(expect.any(String));
+  } finally {
+    held.forEach((slot) => slot?.());
+  }
 });

@@ -2,7 +2,7 @@ import { onSessionEnd } from '@/core/session';
 import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
 
 import type { UploadFileItem } from '../types';
-import { takeChunkSlot } from './chunkBudget';
+import { tryTakeChunkSlot } from './chunkBudget';
 import { chunkRange, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
 
@@ -25,13 +25,17 @@ function digest(text: string): string {
   return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }
 
-/** A chunk read for its digest holds its Base64 like any chunk on its way, so it takes a place of the upload's budget. */
+/**
+ * A chunk read for its digest holds its Base64 for a moment: it takes a free
+ * place of the upload's budget when there is one, but never waits for one,
+ * since the places may be held by chunks primed for this very upload.
+ */
 async function digestOf(uri: string, start: number, length: number): Promise<string> {
-  const slot = await takeChunkSlot(true);
+  const slot = tryTakeChunkSlot();
   try {
     return digest(await fileSource.readBase64(uri, start, length));
   } finally {
-    slot();
+    slot?.();
   }
 }
 
