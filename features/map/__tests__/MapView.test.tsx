@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
@@ -184,6 +184,45 @@ describe('MapView', () => {
     expect(last).toMatchObject({ zoom: 18, pitch: 60 });
     expect(last.center[0]).toBeCloseTo(-98.6, 4);
     expect(last.center[1]).toBeCloseTo(39.9 - 0.0012, 4);
+  });
+
+  it('leaves the camera where the user took it when a touch cleared the choice during the flight', async () => {
+    const camera = createRef<VectorCameraHandle>();
+    const mapRef = createRef<VectorMapHandle>();
+    function Chooser() {
+      const [selectedId, setSelectedId] = useState<number | string | null>(5101);
+      const props: MapViewProps = {
+        locationData: locations,
+        workticketData: worktickets,
+        partnerData: partners,
+        visibleLayers: ['LOCATIONS', 'WORKTICKETS', 'PARTNERS'],
+        selectedId,
+        selectedType: selectedId === null ? null : 'WORKTICKET',
+        onSelect: (id) => setSelectedId(id),
+        userLocation: null,
+        onRegionChange: jest.fn(),
+        camera,
+        mapRef,
+        initialPoint: [-98.5795, 39.8283],
+        initialZoom: 3.5,
+      };
+      return <MapView {...props} />;
+    }
+    renderRouter({ _layout: Root, index: Chooser }, { initialUrl: '/' });
+    fireEvent(screen.getByTestId('dashboard-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    await waitFor(() => expect(screen.getByText('Leak')).toBeTruthy());
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Zoom In'));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    // The user grabs the map mid-flight: the choice clears and the drag moves the camera, ending the flight.
+    fireEvent(screen.getByTestId('dashboard-map'), 'touchStart');
+    act(() => camera.current?.setCamera({ centerCoordinate: [-98, 39], animationDuration: 0 }));
+    const zoomAtTouch = await mapRef.current?.getZoom();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(await mapRef.current?.getZoom()).toBe(zoomAtTouch);
+    expect(zoomAtTouch).toBeLessThan(18);
   });
 
   it('keeps a camera move to its duration on a device that draws few frames', async () => {

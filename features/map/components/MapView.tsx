@@ -137,8 +137,14 @@ export function MapView(props: MapViewProps): ReactElement {
       const target = { centerCoordinate: [lng, lat - FLY_SOUTH] as [number, number], zoomLevel: FLY_ZOOM, pitch: FLY_PITCH };
       // Any later camera call ends a running flight where it is; when the
       // flight's time is up the camera is put on its target, so the marker
-      // and its card are in view whatever cut the flight short.
-      flight.begin(duration, () => camera.current?.setCamera({ ...target, animationDuration: 0 }));
+      // and its card are in view whatever cut the flight short. A touch on
+      // the map clears the choice: then the user has the camera.
+      const flown = feature.properties?.id;
+      flight.begin(duration, () => {
+        if (selectedNow.current !== null && String(selectedNow.current) === String(flown)) {
+          camera.current?.setCamera({ ...target, animationDuration: 0 });
+        }
+      });
       camera.current?.setCamera({ ...target, animationDuration: duration });
     },
     [camera, mapRef, flight],
