@@ -39,22 +39,22 @@ import {
   type DetailActionKey,
 } from '../rules';
 import { WorkticketViewDetails } from '../sections/details/WorkticketViewDetails';
-import { DetailActionDialogs } from '../sections/slots/DetailActionDialogs';
-import { DetailUploadDialogs, useDetailUpload } from '../sections/slots/useDetailUpload';
-import { WorkticketComment } from '../sections/slots/WorkticketComment';
-import { WorkticketVexaLens } from '../sections/slots/WorkticketVexaLens';
-import { WorkticketViewActions } from '../sections/slots/WorkticketViewActions';
-import { WorkticketViewApAr } from '../sections/slots/WorkticketViewApAr';
-import { WorkticketViewApArPortfolio } from '../sections/slots/WorkticketViewApArPortfolio';
-import { WorkticketViewCommentsActivities } from '../sections/slots/WorkticketViewCommentsActivities';
-import { WorkticketViewDocuments } from '../sections/slots/WorkticketViewDocuments';
-import { WorkticketViewGalleryFiles } from '../sections/slots/WorkticketViewGalleryFiles';
-import { WorkticketViewHeader } from '../sections/slots/WorkticketViewHeader';
-import { WorkticketViewRating } from '../sections/slots/WorkticketViewRating';
-import { WorkticketViewSchedules } from '../sections/slots/WorkticketViewSchedules';
-import { WorkticketViewSignature } from '../sections/slots/WorkticketViewSignature';
-import { WorkticketViewTasks } from '../sections/slots/WorkticketViewTasks';
-import { WorkticketViewTimekeepingHistory } from '../sections/slots/WorkticketViewTimekeepingHistory';
+import { WorkticketVexaLens } from '@/features/vexa-lens/components/WorkticketVexaLens';
+
+import { WorkticketComment } from '../../comments/WorkticketComment';
+import { WorkticketViewCommentsActivities } from '../../comments/WorkticketViewCommentsActivities';
+import { WorkticketViewSchedules } from '../../schedules/WorkticketViewSchedules';
+import { WorkticketViewTimekeepingHistory } from '../../timekeeping/WorkticketViewTimekeepingHistory';
+import { WorkticketViewApAr, WorkticketViewApArPortfolio } from '../sections/accounts/WorkticketViewApAr';
+import { WorkticketViewActions } from '../sections/clock/WorkticketViewActions';
+import { DetailUploadDialogs, useDetailUpload } from '../sections/documents/useDetailUpload';
+import { WorkticketViewDocuments } from '../sections/documents/WorkticketViewDocuments';
+import { WorkticketViewGalleryFiles } from '../sections/documents/WorkticketViewGalleryFiles';
+import { DetailActionDialogs } from '../sections/menuDialogs/DetailActionDialogs';
+import { WorkticketViewRating } from '../sections/rating/WorkticketViewRating';
+import { WorkticketViewSignature } from '../sections/signature/WorkticketViewSignature';
+import { WorkticketViewTasks } from '../sections/tasks/WorkticketViewTasks';
+import { WorkticketViewHeader } from '../summary/WorkticketViewHeader';
 import { WorkticketDialogStatus } from '../status/WorkticketDialogStatus';
 import { useWorkticketStatus } from '../status/useWorkticketStatus';
 import { useWorkticketStore } from '../store';
