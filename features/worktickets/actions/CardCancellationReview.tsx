@@ -5,6 +5,7 @@ import { workticketsCancellationReasonOptions } from '@/core/constants';
 import { maybeKey } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { WorkticketDialogCancellation } from '../detail/status/WorkticketDialogCancellation';
 import { useWorkticketStatus } from '../detail/status/useWorkticketStatus';
@@ -65,22 +66,11 @@ export function CardCancellationReview({
           setSubCancellationStatusWorkticket={review.setSubCancellationStatusWorkticket}
           note={review.note}
           setNote={review.setNote}
-          buttons={{
-            close: {
-              label: t('Buttons.cancel'),
-              fullWidth: true,
-              color: 'secondary',
-              variant: 'outlined',
-              onPress: () => review.setOpenDialogCancellation(false),
-            },
-            confirm: {
-              label: t('Buttons.continue'),
-              fullWidth: true,
-              color: 'secondary',
-              disabled: reasonId === null || reasonId === undefined || review.note === '',
-              onPress: submit,
-            },
-          }}
+          buttons={cancelConfirmButtons(t, () => review.setOpenDialogCancellation(false), {
+            label: t('Buttons.continue'),
+            disabled: reasonId === null || reasonId === undefined || review.note === '',
+            onPress: submit,
+          })}
         />
       ) : null}
       <SuccessError visible={review.cancelError !== ''} error={t(maybeKey(review.cancelError))} onHandleConfirm={review.clearCancelError} />

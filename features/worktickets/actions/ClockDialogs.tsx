@@ -8,11 +8,12 @@ import { repairStepApplies } from '@/features/field-time/clock/rules';
 import { handleGeoContinue, type ClockController } from '@/features/field-time/clock/useTimeKeepingEntryClock';
 import { WorkticketDialogRepairCategory } from '@/features/field-time/clock/WorkticketDialogRepairCategory';
 import { maybeKey } from '@/i18n';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 
-import { WorkticketDialogStatus } from '../detail/status/WorkticketDialogStatus';
+import { StatusDialogHost } from '../detail/status/StatusDialogHost';
 
 export interface ClockDialogsProps {
   controller: ClockController;
@@ -96,35 +97,18 @@ export function ClockDialogs(props: ClockDialogsProps): ReactElement {
           ) : null}
         </View>
       </DialogBox>
-      <WorkticketDialogStatus
+      <StatusDialogHost
+        choices={c}
         visible={c.openDialogStatus}
         isLoading={c.isLoadingClockCall}
-        actionTimekeeping={c.actionTimekeeping}
-        statusWorkticket={c.statusWorkticket}
-        setStatusWorkticket={c.setStatusWorkticket}
-        workticketStatusList={statusList.map((s) => ({ id: s.id, option: t(maybeKey(s.option)) }))}
+        kind={c.actionTimekeeping}
+        statusList={statusList.map((s) => ({ id: s.id, option: t(maybeKey(s.option)) }))}
         workticketNumber={props.workticketNumber ?? undefined}
-        note={c.note}
-        setNote={c.setNote}
-        buttons={{
-          close: {
-            label: t('Buttons.cancel'),
-            color: 'secondary',
-            variant: 'outlined',
-            fullWidth: true,
-            onPress: () => {
-              c.setOpenDialogStatus(false);
-              c.setIsLoadingClock(false);
-            },
-          },
-          confirm: {
-            label: t('Buttons.continue'),
-            color: 'secondary',
-            fullWidth: true,
-            disabled: continueDisabled,
-            onPress: handleStopClock,
-          },
+        onCancel={() => {
+          c.setOpenDialogStatus(false);
+          c.setIsLoadingClock(false);
         }}
+        confirm={{ label: t('Buttons.continue'), disabled: continueDisabled, onPress: handleStopClock }}
       />
       <WorkticketDialogRepairCategory
         visible={repairVisible}
@@ -135,10 +119,7 @@ export function ClockDialogs(props: ClockDialogsProps): ReactElement {
         repairCodeId={c.repairCodeId}
         setRepairCodeId={c.setRepairCodeId}
         hasPageError={repairError}
-        buttons={{
-          close: { label: t('Buttons.cancel'), color: 'secondary', variant: 'outlined', fullWidth: true, onPress: onRepairCancel },
-          confirm: { label: t('Buttons.complete'), color: 'secondary', fullWidth: true, onPress: onRepairComplete },
-        }}
+        buttons={cancelConfirmButtons(t, onRepairCancel, { label: t('Buttons.complete'), onPress: onRepairComplete })}
       />
       <SuccessError
         visible={c.showErrorClock}

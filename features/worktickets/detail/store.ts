@@ -25,10 +25,14 @@ export interface UploadFileItem {
   file_id: number | string | null;
 }
 
+/** What the schedules screen last changed, for the detail's schedule section to pick up; `none` once applied. */
+export const scheduleChange = { none: 0, created: 1, deleted: 2, updated: 3 } as const;
+export type ScheduleChangeCode = (typeof scheduleChange)[keyof typeof scheduleChange];
+
 interface WorkticketStoreState {
   schedules: WorkticketScheduleRecord[];
   workticket: WorkticketStoreCopy | null;
-  workticketAction: number;
+  workticketAction: ScheduleChangeCode;
   /** The workticket the last schedule change was made on; only its detail applies it. */
   workticketActionId: number | null;
   /** Flags of the workticket whose detail answered last. */
@@ -41,7 +45,7 @@ interface WorkticketStoreState {
   setSchedules: (schedules: WorkticketScheduleRecord[]) => void;
   updateSchedules: (schedules: WorkticketScheduleRecord[]) => void;
   setWorkticket: (workticket: WorkticketStoreCopy | null) => void;
-  setWorkticketAction: (code: number, workticketId?: number | null) => void;
+  setWorkticketAction: (code: ScheduleChangeCode, workticketId?: number | null) => void;
   setAvailability: (availability: Availability, workticketId?: number) => void;
   setSyncAttachFiles: (files: UploadFileItem[]) => void;
   clearSyncAttachFiles: () => void;
@@ -54,7 +58,7 @@ interface WorkticketStoreState {
 export const useWorkticketStore = create<WorkticketStoreState>()((set) => ({
   schedules: [],
   workticket: null,
-  workticketAction: 0,
+  workticketAction: scheduleChange.none,
   workticketActionId: null,
   availability: NO_AVAILABILITY,
   availabilityByWorkticket: {},

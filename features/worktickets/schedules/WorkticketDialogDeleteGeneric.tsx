@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, size, textStyles } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { dashed } from '@/ui/textFormat';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 export interface WorkticketDialogDeleteGenericProps {
   visible: boolean;
@@ -26,10 +27,7 @@ export function WorkticketDialogDeleteGeneric(props: WorkticketDialogDeleteGener
       visible={props.visible}
       width="85%"
       isLoading={loading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), color: 'secondary', variant: 'outlined', fullWidth: true, disabled: loading, onPress: props.onHandleCancel },
-        confirm: { label: t('Buttons.yes'), color: 'secondary', fullWidth: true, disabled: loading, onPress: props.onHandleSave },
-      }}
+      buttons={cancelConfirmButtons(t, props.onHandleCancel, { label: t('Buttons.yes'), disabled: loading, onPress: props.onHandleSave }, { disabled: loading })}
     >
       <View style={styles.body} testID="dialog-delete-generic">
         <View style={styles.row}>

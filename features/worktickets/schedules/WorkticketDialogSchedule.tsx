@@ -15,6 +15,7 @@ import { DropdownSelectMultiple } from '@/ui/DropdownSelectMultiple';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { TimePicker } from '@/ui/TimePicker';
 import { useTimedMessage } from '@/ui/useTimedMessage';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import type { WorkticketScheduleRecord } from '../detail/types';
 import {
@@ -155,16 +156,11 @@ export function WorkticketDialogSchedule(props: WorkticketDialogScheduleProps): 
     <DialogBoxFull
       visible={visible}
       isLoading={props.isLoading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), color: 'secondary', variant: 'outlined', fullWidth: true, onPress: cancel },
-        confirm: {
-          label: mode === 'create' ? t('Buttons.schedule') : t('Buttons.update'),
-          color: 'secondary',
-          fullWidth: true,
-          disabled: offline,
-          onPress: confirm,
-        },
-      }}
+      buttons={cancelConfirmButtons(t, cancel, {
+        label: mode === 'create' ? t('Buttons.schedule') : t('Buttons.update'),
+        disabled: offline,
+        onPress: confirm,
+      })}
     >
       <View style={styles.body} testID={`workticket-dialog-schedule-${mode}`}>
         <View style={styles.titleRow}>

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CollapseContent, CollapseItem } from '@/ui/Collapse';
 
 import { useWorkticketContext } from '../detail/context';
-import { useWorkticketStore } from '../detail/store';
+import { scheduleChange, useWorkticketStore } from '../detail/store';
 import type { WorkticketDetailRecord } from '../detail/types';
 import { reducedWorkticketOf } from './scheduleRules';
 
@@ -37,10 +37,10 @@ function useScheduleCopy(workticket: WorkticketDetailRecord, emptyAssign: boolea
   const action = useWorkticketStore((s) => s.workticketAction);
   const actionFor = useWorkticketStore((s) => s.workticketActionId);
   useEffect(() => {
-    if (action <= 0 || (actionFor !== null && actionFor !== id)) return;
+    if (action === scheduleChange.none || (actionFor !== null && actionFor !== id)) return;
     const store = useWorkticketStore.getState();
     actions.setWorkticket({ ...latest.current, schedules: [...store.schedules] });
-    store.setWorkticketAction(0);
+    store.setWorkticketAction(scheduleChange.none);
   }, [action, actionFor, id, actions]);
 }
 

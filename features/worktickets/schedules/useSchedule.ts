@@ -6,7 +6,7 @@ import { logException } from '@/core/errors';
 
 import { WorkticketApi } from '../api';
 import type { WorkticketActions } from '../detail/context';
-import { useWorkticketStore } from '../detail/store';
+import { scheduleChange, useWorkticketStore } from '../detail/store';
 import type { WorkticketDetailRecord, WorkticketScheduleRecord } from '../detail/types';
 import { editedSchedule, runEditChain, schedulesOfCreate, type ScheduleCreateData, type ScheduleUpdateRequest } from './scheduleRules';
 
@@ -89,7 +89,7 @@ export function useSchedule(
           store.setSchedules(rebuilt);
         } else if (origin === 'screen') {
           store.setSchedules(rebuilt);
-          store.setWorkticketAction(1, workticket.id);
+          store.setWorkticketAction(scheduleChange.created, workticket.id);
         }
       }
       setIsScheduleVisible(false);
@@ -101,7 +101,7 @@ export function useSchedule(
       if (origin === 'screen') {
         const store = useWorkticketStore.getState();
         store.setSchedules(store.schedules.filter((s) => Number(s.id) !== request.scheduleId));
-        store.setWorkticketAction(2, request.workticketId);
+        store.setWorkticketAction(scheduleChange.deleted, request.workticketId);
       }
       setIsDeleteDialogOpen(false);
       setConfirmationSchedule(t('Workticket Schedule.schedule deleted'));
@@ -113,7 +113,7 @@ export function useSchedule(
         const store = useWorkticketStore.getState();
         const edited = editedSchedule(request);
         store.setSchedules(store.schedules.map((s) => (Number(s.id) === request.scheduleId ? edited : s)));
-        store.setWorkticketAction(3, request.workticketId);
+        store.setWorkticketAction(scheduleChange.updated, request.workticketId);
       }
       setIsEditDialogOpen(false);
       setConfirmationSchedule(t('Workticket Schedule.schedule updated'));

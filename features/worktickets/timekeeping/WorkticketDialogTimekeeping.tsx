@@ -16,6 +16,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 import { dashed } from '@/ui/textFormat';
 import { TimePicker } from '@/ui/TimePicker';
 import { useTimedMessage } from '@/ui/useTimedMessage';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { assigneeOptions } from '../schedules/scheduleRules';
 import { entryFormError, isSet, isTravelEntry, type TimekeepingEntryItem } from './entryRules';
@@ -127,16 +128,11 @@ export function WorkticketDialogTimekeeping(props: WorkticketDialogTimekeepingPr
       visible={visible}
       width="98%"
       isLoading={props.isLoading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), color: 'secondary', variant: 'outlined', fullWidth: true, onPress: cancel },
-        confirm: {
-          label: mode === 'create' ? t('Buttons.enter') : t('Buttons.update'),
-          color: 'secondary',
-          fullWidth: true,
-          disabled: offline,
-          onPress: confirm,
-        },
-      }}
+      buttons={cancelConfirmButtons(t, cancel, {
+        label: mode === 'create' ? t('Buttons.enter') : t('Buttons.update'),
+        disabled: offline,
+        onPress: confirm,
+      })}
     >
       <View style={styles.body} testID={`workticket-dialog-timekeeping-${mode}`}>
         <View style={styles.titleRow}>

@@ -150,6 +150,27 @@ describe('the action menu', () => {
     fireEvent.press(screen.getByTestId('footer-menu-item-change_status'));
     expect(await screen.findByText('Workticket - A-1001')).toBeTruthy();
   });
+
+  it('a cancelled status change forgets its choice: reopened, nothing is chosen and update sends nothing', async () => {
+    openDetail(5102);
+    const openStatus = async () => {
+      fireEvent.press(await screen.findByTestId('workticket-header-menu'));
+      fireEvent.press(screen.getByTestId('footer-menu-item-change_status'));
+      await screen.findByTestId('workticket-dialog-status');
+    };
+    await openStatus();
+    fireEvent.press(screen.getByLabelText('Status (*)'));
+    fireEvent.press(screen.getByText('Verified'));
+    expect(screen.getByText('Verified')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('workticket-dialog-status')).toBeNull());
+
+    await openStatus();
+    expect(screen.queryByText('Verified')).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    expect(screen.getByTestId('workticket-dialog-status')).toBeTruthy();
+    expect(mock.history.put).toEqual([]);
+  });
 });
 
 it('without the upload right the header has no paperclip but keeps its menu', async () => {

@@ -7,7 +7,7 @@ import { mapAppUrl } from '@/core/map';
 import { grant, wrapperOf } from '@/jest/workticketDetail';
 
 import { useWorkticketContext } from '../context';
-import { WorkticketViewDetailsSurface } from '../surface/slots/WorkticketViewDetailsSurface';
+import { WorkticketViewDetailsSurface } from '../sections/details/WorkticketViewDetailsSurface';
 import type { WorkticketDetailRecord } from '../types';
 
 const record: WorkticketDetailRecord = {

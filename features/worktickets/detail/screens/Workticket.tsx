@@ -1,20 +1,13 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
-
-import { WorkticketProvider } from '../context';
+import { DetailRoute } from './DetailScreen';
 import { WorkticketViewIndex } from './WorkticketViewIndex';
 
 /** The route's screen: its own context around the standard detail. */
 export function Workticket(): ReactElement {
   return (
-    <WorkticketProvider>
-      <View style={styles.screen}>
-        <WorkticketViewIndex />
-      </View>
-    </WorkticketProvider>
+    <DetailRoute>
+      <WorkticketViewIndex />
+    </DetailRoute>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.elevationLightGray } });

@@ -10,7 +10,7 @@ import { useCloseReport } from '@/features/vexa-lens/report/useCloseReport';
 import { VexaLensTabBar } from '@/features/vexa-lens/report/VexaLensTabBar';
 
 import { useWorkticketContext, WorkticketProvider } from '../context';
-import { documentsHost } from '../sections/documentsHost';
+import { documentsHost } from '../sections/documents/documentsHost';
 import { useLensWorkticket } from './useLensWorkticket';
 
 function ReportTabs(): ReactElement {

@@ -9,6 +9,7 @@ import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { isValidAmount } from './money';
 
@@ -61,17 +62,12 @@ export function WorkticketDialogEditAccount({ visible, dialogTitle, isLoading, a
     <DialogBoxFull
       visible={visible}
       isLoading={isLoading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: onClose },
-        confirm: {
-          label: t('Buttons.update'),
-          fullWidth: true,
-          color: 'secondary',
-          disabled: offline || (submitted && !valid),
-          onPress: onConfirm,
-          testID: 'account-confirm',
-        },
-      }}
+      buttons={cancelConfirmButtons(t, onClose, {
+        label: t('Buttons.update'),
+        disabled: offline || (submitted && !valid),
+        onPress: onConfirm,
+        testID: 'account-confirm',
+      })}
     >
       <View style={styles.content} testID="account-dialog">
         <View style={styles.titleRow}>

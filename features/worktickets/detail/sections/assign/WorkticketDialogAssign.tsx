@@ -13,6 +13,7 @@ import { DropdownSelectMultiple } from '@/ui/DropdownSelectMultiple';
 import { DropdownSelectOne } from '@/ui/DropdownSelectOne';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { useTimedMessage } from '@/ui/useTimedMessage';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import type { WorkticketDetailRecord } from '../../types';
 import {
@@ -87,17 +88,12 @@ export function WorkticketDialogAssign({ visible, isLoading, workticket, onHandl
     <DialogBoxFull
       visible={visible}
       isLoading={isLoading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: onHandleCancelDialog },
-        confirm: {
-          label: t('Buttons.assign'),
-          fullWidth: true,
-          color: 'secondary',
-          disabled: offline,
-          onPress: () => void onHandleAssign(),
-          testID: 'assign-confirm',
-        },
-      }}
+      buttons={cancelConfirmButtons(t, onHandleCancelDialog, {
+        label: t('Buttons.assign'),
+        disabled: offline,
+        onPress: () => void onHandleAssign(),
+        testID: 'assign-confirm',
+      })}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <MaterialIcons name="receipt" size={27} color={colors.darkGray} style={styles.centre} />

@@ -25,7 +25,7 @@ import { ClockDialogs } from '../../../actions/ClockDialogs';
 import { useWorkticketContext } from '../../context';
 import { useWorkticketAvailability } from '../../store';
 import type { WorkticketDetailRecord } from '../../types';
-import { PanelScheduleDialog } from '../slots/PanelScheduleDialog';
+import { PanelScheduleDialog } from './PanelScheduleDialog';
 import { offersTravel, panelButtons, restrictModify } from './panelRules';
 
 const COLLAPSED = 25;

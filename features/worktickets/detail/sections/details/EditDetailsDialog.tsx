@@ -9,6 +9,7 @@ import { DatePicker } from '@/ui/DatePicker';
 import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 export interface EditFields {
   subject: string;
@@ -36,23 +37,12 @@ export function EditDetailsDialog(props: EditDetailsDialogProps): ReactElement {
     <DialogBoxFull
       visible={props.visible}
       isLoading={props.isLoading}
-      buttons={{
-        close: {
-          label: t('Buttons.cancel'),
-          fullWidth: true,
-          color: 'secondary',
-          variant: 'outlined',
-          disabled: props.isLoading,
-          onPress: props.onCancel,
-        },
-        confirm: {
-          label: t('Buttons.save'),
-          fullWidth: true,
-          color: 'secondary',
-          disabled: props.isLoading || props.offline,
-          onPress: props.onSave,
-        },
-      }}
+      buttons={cancelConfirmButtons(
+        t,
+        props.onCancel,
+        { label: t('Buttons.save'), disabled: props.isLoading || props.offline, onPress: props.onSave },
+        { disabled: props.isLoading },
+      )}
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-details-dialog">

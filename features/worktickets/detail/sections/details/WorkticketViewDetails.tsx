@@ -31,7 +31,7 @@ import {
 } from '../../rules';
 import { useWorkticketAvailability } from '../../store';
 import { WorkticketDialogCancellation } from '../../status/WorkticketDialogCancellation';
-import { WorkticketDialogStatus } from '../../status/WorkticketDialogStatus';
+import { StatusChangeDialog } from '../../status/StatusDialogHost';
 import { useWorkticket } from '../../status/useWorkticket';
 import { useWorkticketStatus } from '../../status/useWorkticketStatus';
 import type { WorkticketDetailRecord } from '../../types';
@@ -136,13 +136,6 @@ function DetailsSection({
   const service = Array.isArray(workticket.preventative_service) ? workticket.preventative_service[0] : undefined;
   const type = service ? toNumber(service.service_type) : 1;
 
-  const closeStatusDialog = () => {
-    status.setOpenDialogStatus(false);
-    status.setStatusWorkticket(null);
-    status.setCancellationStatusWorkticket(null);
-    status.setNote('');
-  };
-
   const closeReviewDialog = () => {
     status.setOpenDialogCancellation(false);
     status.setCancellationStatusWorkticket(null);
@@ -233,31 +226,7 @@ function DetailsSection({
         </View>
       </CollapseItem>
 
-      <WorkticketDialogStatus
-        visible={status.openDialogStatus}
-        actionTimekeeping={choice.kind}
-        workticketStatusList={choice.list}
-        workticketCancellationList={workticketsCancellationReasonOptions}
-        statusWorkticket={status.statusWorkticket}
-        setStatusWorkticket={status.setStatusWorkticket}
-        cancellationStatusWorkticket={status.cancellationStatusWorkticket}
-        setCancellationStatusWorkticket={status.setCancellationStatusWorkticket}
-        subCancellationStatusWorkticket={status.subCancellationStatusWorkticket}
-        setSubCancellationStatusWorkticket={status.setSubCancellationStatusWorkticket}
-        workticketNumber={workticket.number}
-        note={status.note}
-        setNote={status.setNote}
-        isLoading={status.isLoadingUpdateStatus || status.isLoadingUpdateStatusZF}
-        buttons={{
-          close: { label: t('Buttons.cancel'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: closeStatusDialog },
-          confirm: {
-            label: t('Buttons.update'),
-            fullWidth: true,
-            color: 'secondary',
-            onPress: () => status.onPressChangeStatus(choice.kind),
-          },
-        }}
-      />
+      <StatusChangeDialog status={status} choice={choice} workticketNumber={workticket.number} />
       {status.openDialogCancellation ? (
         <WorkticketDialogCancellation
           visible

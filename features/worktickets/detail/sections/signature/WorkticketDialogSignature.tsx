@@ -11,6 +11,7 @@ import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { Signature, type SignatureRef } from '@/ui/Signature';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { writeSignatureImage, type WrittenImage } from './signatureImage';
 import { EMPTY_SIGN, validateSign, type SignForm } from './signatureRules';
@@ -85,17 +86,12 @@ export function WorkticketDialogSignature({ visible, isLoading, mode, signData =
     <DialogBoxFull
       visible={visible}
       isLoading={isLoading}
-      buttons={{
-        close: { label: t('Buttons.cancel'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: onHandleCancel },
-        confirm: {
-          label: mode === 'add' ? t('Buttons.sign') : t('Buttons.update'),
-          fullWidth: true,
-          color: 'secondary',
-          disabled: offline || !canvasUsed || writing,
-          onPress: () => void onHandleSign(),
-          testID: 'signature-confirm',
-        },
-      }}
+      buttons={cancelConfirmButtons(t, onHandleCancel, {
+        label: mode === 'add' ? t('Buttons.sign') : t('Buttons.update'),
+        disabled: offline || !canvasUsed || writing,
+        onPress: () => void onHandleSign(),
+        testID: 'signature-confirm',
+      })}
     >
       {visible ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signature-dialog">

@@ -9,9 +9,9 @@ import { CollapseContent, CollapseItem } from '@/ui/Collapse';
 import { WorkticketTypeBadge } from '../../../list/badges';
 import { useWorkticketContext } from '../../context';
 import { toNumber } from '../../rules';
-import { DateRows } from '../../sections/details/DateRows';
-import { usersToString } from '../../sections/details/format';
-import { ReadOnlyField } from '../../sections/details/ReadOnlyField';
+import { DateRows } from './DateRows';
+import { usersToString } from './format';
+import { ReadOnlyField } from './ReadOnlyField';
 
 /** The read-only details of the surface detail: rows, job map and the way there. */
 export function WorkticketViewDetailsSurface(): ReactElement | null {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { DocumentsHostProvider, WorkticketViewDocuments as DocumentsSection } from '@/features/documents';
 
 import { useWorkticketContext } from '../../context';
-import { documentsHost } from '../documentsHost';
+import { documentsHost } from './documentsHost';
 import { workticketHandOver } from './useDetailUpload';
 
 /** The detail's documents section; it also takes the header's hand-over and the media queued offline. */

@@ -6,7 +6,6 @@ import {
   MAX_FILES_SIZE_EXTERNAL,
   useDocumentUpload,
   WorkticketDialogAddVideoLink,
-  WorkticketDialogCamera,
   type HandOverStore,
 } from '@/features/documents';
 
@@ -36,26 +35,17 @@ export function useDetailUpload() {
 
 type DetailUpload = ReturnType<typeof useDetailUpload>;
 
-/** The attach menu's camera and video-link dialogs. */
-export function DetailUploadDialogs({ upload, number }: { upload: DetailUpload; number?: string }): ReactElement {
+/** The attach menu's video-link dialog. */
+export function DetailVideoLinkDialog({ upload, number }: { upload: DetailUpload; number?: string }): ReactElement {
   const { state } = useWorkticketContext();
   const id = Number(state?.workticket?.id) || 0;
   return (
-    <>
-      <WorkticketDialogCamera
-        visible={upload.isCameraDialogOpen}
-        isLoading={upload.loadingCamera}
-        disableCloseIcon
-        onHandleCancel={() => upload.setIsCameraDialogOpen(false)}
-        onHandleSave={(shot) => void upload.onHandleSaveCameraPhoto(shot)}
-      />
-      <WorkticketDialogAddVideoLink
-        workticket={{ number }}
-        visible={upload.isVideoLinkDialog}
-        isLoading={upload.isLoadingVideoLink}
-        onHandleCancel={() => upload.setIsVideoLinkDialog(false)}
-        onHandleSave={(dataLink) => id && upload.onSaveVideoLink({ workticketId: id, dataLink })}
-      />
-    </>
+    <WorkticketDialogAddVideoLink
+      workticket={{ number }}
+      visible={upload.isVideoLinkDialog}
+      isLoading={upload.isLoadingVideoLink}
+      onHandleCancel={() => upload.setIsVideoLinkDialog(false)}
+      onHandleSave={(dataLink) => id && upload.onSaveVideoLink({ workticketId: id, dataLink })}
+    />
   );
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { DocumentsHostProvider, WorkticketViewGalleryFiles as Gallery } from '@/features/documents';
 
 import { useWorkticketContext } from '../../context';
-import { documentsHost } from '../documentsHost';
+import { documentsHost } from './documentsHost';
 
 /** The pinned files at the top of the detail. */
 export function WorkticketViewGalleryFiles(_props: Record<string, unknown>): ReactElement {

@@ -1,1 +1,0 @@
-export { DetailActionDialogs } from '../menuDialogs/DetailActionDialogs';

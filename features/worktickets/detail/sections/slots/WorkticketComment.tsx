@@ -1,1 +1,0 @@
-export { WorkticketComment } from '../../../comments/WorkticketComment';

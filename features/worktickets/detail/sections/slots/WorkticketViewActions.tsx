@@ -1,1 +1,0 @@
-export { WorkticketViewActions } from '../clock/WorkticketViewActions';

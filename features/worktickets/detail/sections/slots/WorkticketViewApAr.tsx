@@ -1,1 +1,0 @@
-export { WorkticketViewApAr } from '../accounts/WorkticketViewApAr';

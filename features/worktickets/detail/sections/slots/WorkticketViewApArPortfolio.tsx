@@ -1,1 +1,0 @@
-export { WorkticketViewApArPortfolio } from '../accounts/WorkticketViewApAr';

@@ -1,1 +1,0 @@
-export { WorkticketViewCommentsActivities } from '../../../comments/WorkticketViewCommentsActivities';

@@ -1,1 +1,0 @@
-export { WorkticketViewHeader } from '../../summary/WorkticketViewHeader';

@@ -1,1 +1,0 @@
-export { WorkticketViewRating } from '../rating/WorkticketViewRating';

@@ -1,1 +1,0 @@
-export { WorkticketViewSchedules } from '../../../schedules/WorkticketViewSchedules';

@@ -1,1 +1,0 @@
-export { WorkticketViewSignature } from '../signature/WorkticketViewSignature';

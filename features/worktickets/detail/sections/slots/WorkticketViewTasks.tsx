@@ -1,1 +1,0 @@
-export { WorkticketViewTasks } from '../tasks/WorkticketViewTasks';

@@ -1,1 +1,0 @@
-export { WorkticketViewTimekeepingHistory } from '../../../timekeeping/WorkticketViewTimekeepingHistory';

@@ -1,1 +1,0 @@
-export { WorkticketViewCommentsActivitiesSurface } from '../../../comments/WorkticketViewCommentsActivitiesSurface';

@@ -1,1 +1,0 @@
-export { WorkticketViewRatingSurface } from '../../sections/rating/WorkticketViewRating';

@@ -1,1 +1,0 @@
-export { WorkticketViewSchedulesSurface } from '../../../schedules/WorkticketViewSchedules';

@@ -1,1 +1,0 @@
-export { WorkticketViewSignatureSurface } from '../../sections/signature/WorkticketViewSignature';

@@ -1,1 +1,0 @@
-export { WorkticketViewTasksSurface } from '../../sections/tasks/WorkticketViewTasks';

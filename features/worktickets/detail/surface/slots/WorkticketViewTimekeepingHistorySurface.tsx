@@ -1,1 +1,0 @@
-export { WorkticketViewTimekeepingHistorySurface } from '../../../timekeeping/WorkticketViewTimekeepingHistory';

@@ -1,1 +1,0 @@
-export { useDocumentSurface } from '@/features/documents';
