@@ -106,6 +106,7 @@ describe('the chunk worker', () => {
 describe('chunk bodies made by the workers', () => {
   // The browser's Worker, run in-process from the worker's own source text.
   const asks: ChunkAsk[] = [];
+  let started = 0;
   class InProcessWorker {
     onmessage: ((event: { data: ChunkReply }) => void) | null = null;
     onerror: (() => void) | null = null;
@@ -114,6 +115,7 @@ describe('chunk bodies made by the workers', () => {
       postMessage: (reply) => setTimeout(() => this.onmessage?.({ data: reply }), 0),
     };
     constructor() {
+      started += 1;
       new Function('self', chunkWorkerSource())(this.scope);
     }
     postMessage(ask: ChunkAsk) {
@@ -126,6 +128,7 @@ describe('chunk bodies made by the workers', () => {
   type Module = typeof import('../upload/chunkBody.web');
   type Source = typeof import('../upload/fileSource');
   let chunks: Module;
+  let device: typeof import('../upload/chunkBody');
   let source: Source;
   const uri = 'blob:http://127.0.0.1/9a2e';
   const realWorker = (globalThis as { Worker?: unknown }).Worker;
@@ -133,6 +136,7 @@ describe('chunk bodies made by the workers', () => {
 
   beforeEach(() => {
     asks.length = 0;
+    started = 0;
     (globalThis as { Worker?: unknown }).Worker = InProcessWorker;
     // The worker's address; the stand-in runs the source itself.
     URL.createObjectURL = () => 'blob:http://127.0.0.1/chunk-worker';
@@ -143,6 +147,8 @@ describe('chunk bodies made by the workers', () => {
       jest.doMock('../upload/fileSource', () => source);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       chunks = require('../upload/chunkBody.web') as Module;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      device = require('../upload/chunkBody.ts') as typeof device;
     });
   });
   afterEach(() => {
@@ -159,17 +165,17 @@ describe('chunk bodies made by the workers', () => {
   const chunkDataOf = async (body: FormData | Blob) => (await parse(body as Blob)).fields.find(([name]) => name === 'chunkData')?.[1];
   const dataAsks = () => asks.filter((a) => a.id !== 0);
 
-  it.each([70001, 70002, 70003, 7, 5, 0])('a first chunk made ahead of %i bytes reads back as the Base64 of the whole slice', async (size) => {
+  it.each([70001, 70002, 70003, 13, 7, 5, 0])('a first chunk made ahead of %i bytes reads back as the Base64 of the whole slice', async (size) => {
     const bytes = remember(size);
     chunks.warmChunkReader();
     chunks.primeChunkBody(uri, 0, size, fieldsOf(size));
     const body = await chunks.readChunkBody(uri, 0, size, fieldsOf(size));
     expect(await chunkDataOf(body)).toBe(Buffer.from(bytes).toString('base64'));
-    // Halved between the two workers where there is something to halve.
+    // Shared out between the workers where there is something to share.
     const sizes = dataAsks().map((a) => a.data.size);
-    expect(sizes).toHaveLength(size >= 6 ? 2 : 1);
+    expect(sizes).toHaveLength(size >= 3 * started ? started : 1);
     expect(sizes.reduce((n, s) => n + s, 0)).toBe(size);
-    if (size >= 6) expect((sizes[0] as number) % 3).toBe(0);
+    for (const cut of sizes.slice(0, -1)) expect(cut % 3).toBe(0);
   });
 
   it('a later chunk is made whole by one worker, and the workers take turns', async () => {
@@ -179,5 +185,14 @@ describe('chunk bodies made by the workers', () => {
     expect(await chunkDataOf(first)).toBe(Buffer.from(bytes.subarray(0, 15000)).toString('base64'));
     expect(await chunkDataOf(second)).toBe(Buffer.from(bytes.subarray(15000)).toString('base64'));
     expect(dataAsks().map((a) => a.data.size)).toEqual([15000, 15000]);
+  });
+
+  it('digests a chunk in a worker, to the value the device path gives the same bytes', async () => {
+    remember(90001);
+    const [head, tail] = await Promise.all([chunks.digestChunk(uri, 0, 45000), chunks.digestChunk(uri, 45000, 45001)]);
+    expect(dataAsks().filter((a) => a.digest).map((a) => a.data.size)).toEqual([45000, 45001]);
+    expect(head).toBe(await device.digestChunk(uri, 0, 45000));
+    expect(tail).toBe(await device.digestChunk(uri, 45000, 45001));
+    expect(head).not.toBe(tail);
   });
 });

@@ -90,3 +90,7 @@ it('a resume check goes on while every chunk place of the budget is taken (by ch
     held.forEach((slot) => slot?.());
   }
 });
+
+it('gives a file the fingerprint earlier versions kept for it, so their unfinished uploads still resume', async () => {
+  expect(await fingerprintOf(picked('blob:kept', 3))).toBe('5242890:17e64ead114b8f57:497c13e2e9d48a2e');
+});

@@ -1,3 +1,4 @@
+import { chunkDigest } from './chunkDigest';
 import { chunkForm, chunkFormParts, type ChunkFields } from './chunks';
 import { fileSource } from './fileSource';
 
@@ -18,3 +19,8 @@ export function primeChunkBody(_uri: string, _start: number, _length: number, _f
   return null;
 }
 export function forgetPrimedChunks(): void {}
+
+/** The digest of a chunk's Base64 text (see `chunkDigest`). */
+export async function digestChunk(uri: string, start: number, length: number): Promise<string> {
+  return chunkDigest(new TextEncoder().encode(await fileSource.readBase64(uri, start, length)));
+}

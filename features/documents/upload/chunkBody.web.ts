@@ -1,4 +1,5 @@
 import { base64Bytes } from './base64Bytes';
+import { chunkDigest } from './chunkDigest';
 import { chunkFormParts, type ChunkFields } from './chunks';
 import { bytesOfSlice, sliceOf } from './fileSource';
 
@@ -7,7 +8,8 @@ import { bytesOfSlice, sliceOf } from './fileSource';
 // Blob are handed over as they stand. The multipart body is therefore written
 // here, field for field as the browser's own FormData would write it, with
 // the chunk's Base64 text as bytes. Reading and encoding a chunk run in a
-// worker, so the page keeps answering while the next chunk is made ready.
+// worker, so the page keeps answering while the next chunk is made ready;
+// so do the resume fingerprint's digests.
 
 // Lower case: a Blob's type is lowered, and the header must name the boundary as the body writes it.
 const BOUNDARY_PREFIX = '----quorvanechunk';
@@ -47,15 +49,19 @@ export function chunkBody(parts: [string, string | Uint8Array][]): Blob {
   return new Blob(pieces, { type });
 }
 
-/** What the worker is asked: a slice of the file and the body's text around its Base64. */
+/**
+ * What the worker is asked: a slice of the file and the body's text around
+ * its Base64, or (`digest`) only the digest of that Base64.
+ */
 export interface ChunkAsk {
   id: number;
   data: Blob;
   before: string;
   after: string;
   type: string;
+  digest?: boolean;
 }
-export type ChunkReply = { id: number; body: Blob } | { id: number; error: string };
+export type ChunkReply = { id: number; body: Blob } | { id: number; digest: string } | { id: number; error: string };
 
 interface WorkerScope {
   onmessage: ((event: { data: ChunkAsk }) => void) | null;
@@ -66,28 +72,34 @@ interface WorkerScope {
  * The worker's program. It is started from its own source text, so it uses
  * nothing but its arguments and the platform.
  */
-export function chunkWorkerMain(scope: WorkerScope, encode: (bytes: Uint8Array) => Uint8Array): void {
+export function chunkWorkerMain(scope: WorkerScope, encode: (bytes: Uint8Array) => Uint8Array, digest: (text: Uint8Array) => string): void {
   scope.onmessage = (event) => {
     const ask = event.data;
     ask.data
       .arrayBuffer()
       .then((buffer) => {
-        const body = new Blob([ask.before, encode(new Uint8Array(buffer)) as Uint8Array<ArrayBuffer>, ask.after], { type: ask.type });
+        const text = encode(new Uint8Array(buffer));
+        if (ask.digest) {
+          scope.postMessage({ id: ask.id, digest: digest(text) });
+          return;
+        }
+        const body = new Blob([ask.before, text as Uint8Array<ArrayBuffer>, ask.after], { type: ask.type });
         scope.postMessage({ id: ask.id, body });
       })
       .catch((error: unknown) => scope.postMessage({ id: ask.id, error: String((error as Error | undefined)?.message ?? error) }));
   };
 }
 
-export const chunkWorkerSource = (): string => `(${chunkWorkerMain.toString()})(self, ${base64Bytes.toString()});`;
+export const chunkWorkerSource = (): string => `(${chunkWorkerMain.toString()})(self, ${base64Bytes.toString()}, ${chunkDigest.toString()});`;
 
-// Encoding a chunk takes longer than sending one over a fast link, so two
-// workers take turns; started at the first pick, null once one has failed.
-const WORKERS = 2;
+// Reading and encoding a chunk take about twice as long as sending one over
+// a fast link, so one worker per chunk the budget lets a file read ahead
+// takes its turn; started at the first pick, null once one has failed.
+const WORKERS = 4;
 let workers: Worker[] | null | undefined;
 let turn = 0;
 let nextId = 1;
-const waiting = new Map<number, { resolve: (body: Blob) => void; reject: (error: Error) => void }>();
+const waiting = new Map<number, { resolve: (reply: Blob | string) => void; reject: (error: Error) => void }>();
 
 function stopWorkers(): void {
   workers?.forEach((w) => w.terminate());
@@ -105,6 +117,7 @@ function startWorker(address: string): Worker {
     if (!entry) return;
     waiting.delete(reply.id);
     if ('body' in reply) entry.resolve(reply.body);
+    else if ('digest' in reply) entry.resolve(reply.digest);
     else entry.reject(new Error(reply.error));
   };
   started.onerror = stopWorkers;
@@ -129,8 +142,12 @@ function nextWorker(all: readonly Worker[]): Worker | undefined {
   return all[turn];
 }
 
-/** How many chunks of a file are made ready while one is on its way. */
-export const CHUNKS_AHEAD = 2;
+/**
+ * How many chunks of a file are made ready while one is on its way: with it,
+ * the five places of the chunk budget. A body made well before its request
+ * has also reached the browser's blob store by then, so it goes out sooner.
+ */
+export const CHUNKS_AHEAD = 4;
 
 const DATA = new Uint8Array(0);
 
@@ -142,7 +159,7 @@ const primeKey = (uri: string, start: number, length: number, fields: ChunkField
 /**
  * Starts making a chunk's body before it is asked for; a later ask for the
  * very same chunk takes it, and the function returned drops it when no
- * upload will. A file's first chunk is halved between the workers: it is
+ * upload will. A file's first chunk is shared out between the workers: it is
  * the one waited for with nothing else on its way.
  */
 export function primeChunkBody(uri: string, start: number, length: number, fields: ChunkFields): (() => void) | null {
@@ -172,33 +189,45 @@ export function readChunkBody(uri: string, start: number, length: number, fields
   return makeChunkBody(uri, start, length, fields);
 }
 
-function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id'>): Promise<Blob> {
+function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id' | 'digest'>): Promise<Blob>;
+function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id'> & { digest: true }): Promise<string>;
+function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id'>): Promise<Blob | string> {
   const id = nextId++;
-  return new Promise<Blob>((resolve, reject) => {
+  return new Promise<Blob | string>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
     worker.postMessage({ id, ...ask } satisfies ChunkAsk);
   });
 }
 
-/** `split`: the two workers each take half of the slice, which about halves the time until this body is ready. */
+/** `split`: every worker takes a share of the slice, so this body is ready in a fraction of the time. */
 async function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields, split = false): Promise<FormData | Blob> {
   const slice = sliceOf(uri, start, length);
   const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
-  const [first, second] = all ?? [];
+  const [first] = all ?? [];
   if (!all || !first || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
   const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
   const at = pieces.indexOf(DATA);
   const text = (list: Piece[]) => list.join('');
   const before = text(pieces.slice(0, at));
   const after = text(pieces.slice(at + 1));
-  if (!split || !second || slice.size < 6) return askWorker(nextWorker(all) ?? first, { data: slice, before, after, type });
-  // Cut at a multiple of three bytes: the Base64 of the two halves then joins into that of the whole.
-  const cut = Math.floor(slice.size / 6) * 3;
-  const halves = await Promise.all([
-    askWorker(first, { data: slice.slice(0, cut), before: '', after: '', type: '' }),
-    askWorker(second, { data: slice.slice(cut), before: '', after: '', type: '' }),
-  ]);
-  return new Blob([before, ...halves, after], { type });
+  // Cut at multiples of three bytes: the Base64 of the shares then joins into that of the whole.
+  const share = Math.floor(slice.size / (3 * all.length)) * 3;
+  if (!split || all.length < 2 || share === 0) return askWorker(nextWorker(all) ?? first, { data: slice, before, after, type });
+  const shares = await Promise.all(
+    all.map((worker, i) => askWorker(worker, { data: slice.slice(i * share, i === all.length - 1 ? slice.size : (i + 1) * share), before: '', after: '', type: '' })),
+  );
+  return new Blob([before, ...shares, after], { type });
+}
+
+/** The digest of a chunk's Base64 text (see `chunkDigest`), made by a worker where there is one. */
+export async function digestChunk(uri: string, start: number, length: number): Promise<string> {
+  const slice = sliceOf(uri, start, length);
+  const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
+  const worker = all ? nextWorker(all) : undefined;
+  const here = async () => chunkDigest(base64Bytes(await bytesOfSlice(slice)));
+  if (!worker || !(slice instanceof Blob)) return here();
+  // A worker that stopped leaves the digest to the page.
+  return askWorker(worker, { data: slice, before: '', after: '', type: '', digest: true }).catch(here);
 }
 
 // Asks with this id are answered to no one.

@@ -30,7 +30,7 @@ async function sizeOfFile(file: UploadFileItem): Promise<number> {
 
 // The first chunk of a file is waited for with nothing else on its way; the
 // second is wanted as soon as the first is answered.
-const PRIMED_CHUNKS = 2;
+const PRIMED_CHUNKS = CHUNKS_AHEAD + 1;
 
 // Chunks made ready before their file's upload started, with their places.
 interface PrimedChunk {

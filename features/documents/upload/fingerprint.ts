@@ -2,6 +2,7 @@ import { onSessionEnd } from '@/core/session';
 import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
 
 import type { UploadFileItem } from '../types';
+import { digestChunk } from './chunkBody';
 import { tryTakeChunkSlot } from './chunkBudget';
 import { chunkRange, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
@@ -13,18 +14,6 @@ import { fileSource } from './fileSource';
  */
 export type Fingerprint = string;
 
-/** FNV-1a over text, in two lanes of 32 bits so two chunks rarely collide. */
-function digest(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c, 0x811c9dc5) >>> 0;
-  }
-  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
-}
-
 /**
  * A chunk read for its digest holds its Base64 for a moment: it takes a free
  * place of the upload's budget when there is one, but never waits for one,
@@ -33,7 +22,7 @@ function digest(text: string): string {
 async function digestOf(uri: string, start: number, length: number): Promise<string> {
   const slot = tryTakeChunkSlot();
   try {
-    return digest(await fileSource.readBase64(uri, start, length));
+    return await digestChunk(uri, start, length);
   } finally {
     slot?.();
   }
