@@ -37,7 +37,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const mapRef = useRef<VectorMapHandle>(null);
   const inputRef = useRef<TextInput>(null);
   const data = useMapData(user, camera);
-  const { fetchMapData, abortShared, dropSession, toggleLayer, handleVexaSearch, leaveSearch } = data;
+  const { fetchMapData, abortShared, dropSession, toggleLayer, leaveSearch, search } = data;
   const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
 
   const [initialPoint, setInitialPoint] = useState<[number, number]>(DEFAULT_POINT);
@@ -46,11 +46,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [selectedType, setSelectedType] = useState<MapSelectionType | null>(null);
   const [userLocation, setUserLocation] = useState<{ latitude: number; longitude: number } | null>(null);
   const [isLocationActive, setIsLocationActive] = useState(false);
-  const [searchValue, setSearchValue] = useState('');
-  const [openVexaSearch, setOpenVexaSearch] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
-  const [enableParameters, setEnableParameters] = useState(false);
-  const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
   const [openFeedbackDialog, setOpenFeedbackDialog] = useState(false);
   const [feedbackLoading, setFeedbackLoading] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
@@ -143,24 +139,11 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     }
   }, [isLocationActive]);
 
+  const { prompt: searchValue, search: startSearch, setPickerPrompt: setPrompt } = search;
   const onHandleVexaSearch = useCallback(() => {
     if (searchValue.trim() === '') return;
-    handleVexaSearch(searchValue).catch(() => undefined);
-  }, [handleVexaSearch, searchValue]);
-
-  // The picker puts its prompt in place, then asks for the search: the
-  // search takes the prompt it wrote, before the screen's text catches up.
-  const promptNow = useRef('');
-  const setPrompt = useCallback((text: string) => {
-    promptNow.current = text;
-    setSearchValue(text);
-  }, []);
-  const setVexaDialogSearchTrigger = useCallback(
-    (raised: boolean) => {
-      if (raised && promptNow.current !== '') handleVexaSearch(promptNow.current).catch(() => undefined);
-    },
-    [handleVexaSearch],
-  );
+    startSearch(searchValue);
+  }, [startSearch, searchValue]);
 
   const onHandleVexaClear = useCallback(() => {
     setPrompt('');
@@ -171,13 +154,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   // A shortened prompt ends a shown answer the same way, keeping the text.
   const onHandleDeactivateSearch = useCallback(() => leaveSearch(false), [leaveSearch]);
 
-  const onHandleCancel = useCallback(() => {
-    setOpenVexaSearch(false);
-    setSwapSuggestedActions(false);
-    setEnableParameters(false);
-  }, []);
-
-  const { runId, searchUser } = data;
+  const { runId, feedbackUser: searchUser } = search;
   const onHandleThumbUp = useCallback(() => {
     setFeedbackLoading(true);
     const body = {
@@ -231,14 +208,14 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
         inputRef={inputRef}
         openedSuggestedPrompt={openedSuggestedPrompt}
         setOpenedSuggestedPrompt={setOpenedSuggestedPrompt}
-        openVexaSearch={openVexaSearch}
-        setOpenVexaSearch={setOpenVexaSearch}
-        enableParameters={enableParameters}
-        setEnableParameters={setEnableParameters}
-        swapSuggestedActions={swapSuggestedActions}
-        setSwapSuggestedActions={setSwapSuggestedActions}
-        onHandleCancel={onHandleCancel}
-        setVexaDialogSearchTrigger={setVexaDialogSearchTrigger}
+        openVexaSearch={search.pickerVisible}
+        setOpenVexaSearch={search.setPickerVisible}
+        enableParameters={search.enableParameters}
+        setEnableParameters={search.setEnableParameters}
+        swapSuggestedActions={search.swapSuggestedActions}
+        setSwapSuggestedActions={search.setSwapSuggestedActions}
+        onHandleCancel={search.cancelPicker}
+        setVexaDialogSearchTrigger={search.setPickerTrigger}
         openFeedbackDialog={openFeedbackDialog}
         setOpenFeedbackDialog={setOpenFeedbackDialog}
         setFeedbackInfo={setFeedbackInfo}
