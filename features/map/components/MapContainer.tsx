@@ -6,9 +6,8 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import type { SessionUser } from '@/core/account';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/location/position';
-import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { storeFeedback } from '@/features/vexa-search/api';
-import type { VexaSearchFeedback } from '@/features/vexa-search/types';
+import { useSearchFeedback } from '@/features/vexa-search/useSearchFeedback';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';
@@ -38,7 +37,6 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const inputRef = useRef<TextInput>(null);
   const data = useMapData(user, camera);
   const { fetchMapData, abortShared, dropSession, toggleLayer, leaveSearch, search } = data;
-  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
 
   const [initialPoint, setInitialPoint] = useState<[number, number]>(DEFAULT_POINT);
   const [initialZoom, setInitialZoom] = useState(DEFAULT_ZOOM);
@@ -47,8 +45,6 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [userLocation, setUserLocation] = useState<{ latitude: number; longitude: number } | null>(null);
   const [isLocationActive, setIsLocationActive] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
-  const [openFeedbackDialog, setOpenFeedbackDialog] = useState(false);
-  const [feedbackLoading, setFeedbackLoading] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
 
   useEffect(() => {
@@ -154,39 +150,13 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   // A shortened prompt ends a shown answer the same way, keeping the text.
   const onHandleDeactivateSearch = useCallback(() => leaveSearch(false), [leaveSearch]);
 
-  const { runId, feedbackUser: searchUser } = search;
-  const onHandleThumbUp = useCallback(() => {
-    setFeedbackLoading(true);
-    const body = {
-      feedback_date: new Date().toISOString(),
-      feedback_score: 1,
-      feedback_comment: '',
-      feedback_reasons: [],
-      ...(runId ? { run_id: runId } : {}),
-      user_id: searchUser?.id ?? 0,
-      user_email: searchUser?.email ?? '',
-      prompt: searchValue,
-      model: 'location search',
-    } as VexaSearchFeedback;
-    storeFeedback(body)
-      .catch(() => undefined)
-      .finally(() => setFeedbackLoading(false));
-  }, [runId, searchUser, searchValue]);
-
-  const onHandleThumbDown = useCallback(() => {
-    setFeedbackInfo({
-      type: 'negative',
-      feedback_score: 0,
-      category: 'quality_issues',
-      workticket_analysis_id: 0,
-      prompt: searchValue,
-      run_id: runId ?? '',
-      user_id: searchUser?.id ?? 0,
-      user_email: searchUser?.email ?? '',
-      model: 'location search',
-    });
-    setOpenFeedbackDialog(true);
-  }, [runId, searchUser, searchValue, setFeedbackInfo]);
+  const feedback = useSearchFeedback({
+    prompt: searchValue,
+    runId: search.runId,
+    feedbackUser: search.feedbackUser,
+    store: storeFeedback,
+    model: 'location search',
+  });
 
   const { isLoading, isVexaSearchActive, totals, loadingSearch } = data;
   // While the assistant works the old totals are not its answer.
@@ -216,12 +186,11 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
         setSwapSuggestedActions={search.setSwapSuggestedActions}
         onHandleCancel={search.cancelPicker}
         setVexaDialogSearchTrigger={search.setPickerTrigger}
-        openFeedbackDialog={openFeedbackDialog}
-        setOpenFeedbackDialog={setOpenFeedbackDialog}
-        setFeedbackInfo={setFeedbackInfo}
-        onHandleThumbUp={onHandleThumbUp}
-        onHandleThumbDown={onHandleThumbDown}
-        feedbackLoading={feedbackLoading}
+        openFeedbackDialog={feedback.feedbackVisible}
+        onCloseFeedback={feedback.onCloseFeedback}
+        onHandleThumbUp={feedback.onHandleThumbUp}
+        onHandleThumbDown={feedback.onHandleThumbDown}
+        feedbackLoading={feedback.thumbUpBusy}
       />
       <View style={styles.map}>
         <MapView

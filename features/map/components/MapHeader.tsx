@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { colors, fonts, size } from '@/core/theme';
-import type { VexaLensFeedbackInfo } from '@/features/vexa-lens/types';
 import { InputSearch } from '@/features/vexa-search/InputSearch';
 import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
 import { pickerHasChoices, useSuggestionsUserId } from '@/features/vexa-search/usePromptSearch';
@@ -36,8 +35,7 @@ export interface MapHeaderProps {
   onHandleCancel: () => void;
   setVexaDialogSearchTrigger: (value: boolean) => void;
   openFeedbackDialog: boolean;
-  setOpenFeedbackDialog: (value: boolean) => void;
-  setFeedbackInfo: (info: VexaLensFeedbackInfo | null) => void;
+  onCloseFeedback: () => void;
   onHandleThumbUp: () => void;
   onHandleThumbDown: () => void;
   feedbackLoading: boolean;
@@ -134,10 +132,7 @@ export function MapHeader(props: MapHeaderProps): ReactElement {
       <VexaSendFeedbackModal
         model="location search"
         visible={props.openFeedbackDialog}
-        onClose={() => {
-          props.setOpenFeedbackDialog(false);
-          props.setFeedbackInfo(null);
-        }}
+        onClose={props.onCloseFeedback}
       />
       <VexaSearchDropdown
         visible={props.openVexaSearch}

@@ -20,7 +20,7 @@ import { rowsOf } from './rows';
 import { filterTabTitle } from './tabNames';
 import { useListSearch } from './useListSearch';
 import { useListStart, useTabCounts } from './useListStart';
-import { useSearchFeedback } from './useSearchFeedback';
+import { useSearchFeedback } from '@/features/vexa-search/useSearchFeedback';
 import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';
