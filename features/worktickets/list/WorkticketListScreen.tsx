@@ -14,7 +14,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import type { WorkticketListItem } from '../types';
 import { firstLoadState } from './firstLoad';
 import { ListPromptRow } from './ListPromptRow';
-import type { ListMode, ListQuery, SearchQuery } from './listModes';
+import type { ListMode, ListQuery, SearchQuery, TabList } from './listModes';
 import { PromptOverlays } from './PromptOverlays';
 import { rowsOf } from './rows';
 import { filterTabTitle } from './tabNames';
@@ -38,7 +38,8 @@ export function WorkticketListScreen({ mode }: { mode: ListMode }): ReactElement
   const { activeTab, setActiveTab, onStarted } = mode.useTabs();
   const starting = useListStart(onStarted);
   const suggestionsUserId = useSuggestionsUserId();
-  const listOf = mode.useTabLists(activeTab);
+  const lists = mode.useTabLists(activeTab);
+  const listOf = (tab: string): TabList => (mode.tabKeys.includes(tab) ? lists[tab] : undefined) ?? lists.all!;
   const { search, query: searchQuery } = useListSearch(mode);
   const shown = mode.useShown({ activeTab, setActiveTab, listOf, searchQuery });
   const suggestions = useGetVexaSearchSuggestions('worktickets', suggestionsUserId);
@@ -103,7 +104,7 @@ export function WorkticketListScreen({ mode }: { mode: ListMode }): ReactElement
         onThumbUp={feedback.onHandleThumbUp}
         onThumbDown={feedback.onHandleThumbDown}
         filterActive={extras.filterActive}
-        filterDisabled={shown.filterDisabled}
+        filterDisabled={shown.holdsPosition}
         onPressFilter={onPressFilter}
         sideButtons={extras.sideButtons}
       />
@@ -149,6 +150,12 @@ export function WorkticketListScreen({ mode }: { mode: ListMode }): ReactElement
   );
 }
 
+interface PagedQuery {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+}
+
 interface ListBodyProps {
   mode: ListMode;
   activeTab: string;
@@ -190,13 +197,21 @@ function ListBody({ listRef, listHeader, activeTab, clearSearchFocus, onPressAct
 
   // The list may report its end twice before a render; a page already on its
   // way is then kept rather than asked again.
+  const pageOut = useRef(false);
+  const askNext = (query: PagedQuery) => {
+    if (!query.hasNextPage || query.isFetchingNextPage || pageOut.current) return;
+    pageOut.current = true;
+    query
+      .fetchNextPage()
+      .catch(() => undefined)
+      .finally(() => {
+        pageOut.current = false;
+      });
+  };
   const loadNext = () => {
     if (nearby) return;
-    if (searchShown && (searchQuery.hasNextPage || !mode.endPagesTabUnderSearch)) {
-      if (searchQuery.hasNextPage && !searchQuery.isFetchingNextPage) searchQuery.fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
-      return;
-    }
-    if (tabQuery.hasNextPage && !tabQuery.isFetchingNextPage) tabQuery.fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
+    if (searchShown && (searchQuery.hasNextPage || !mode.endPagesTabUnderSearch)) askNext(searchQuery);
+    else askNext(tabQuery);
   };
 
   const renderItem: ListRenderItem<WorkticketListItem> = useCallback(

@@ -40,7 +40,8 @@ export interface ShownList {
   tabSwitch: (tab: string) => TabListQuery;
   /** Handed to the tab bar. */
   tabBarExtras: Record<string, unknown>;
-  filterDisabled: boolean;
+  /** A nearby position is held: the filter button is disabled and the nearby button lit. */
+  holdsPosition: boolean;
   /** Drawn over the screen. */
   overlay: ReactNode;
 }
@@ -86,20 +87,23 @@ export interface ListCardProps {
 
 export interface ListMode {
   screenTestID: string;
-  /** The tab keys of the mode's bar that have a list of their own. */
+  /** Intended: the surface bar has Following; the standard one Cancelled, Pending Cancellation and Notification. Another key shows All. */
   tabKeys: readonly string[];
   /** Intended: the standard tab lives in the shared filter store (notifications and card actions read it), the surface tab in the screen. */
   useTabs: () => TabState;
-  /** One list query per tab key; only the active one fetches. */
-  useTabLists: (activeTab: string) => (tab: string) => TabList;
+  /** Intended: each mode asks its own list endpoint, one query per tab key; only the active one fetches. */
+  useTabLists: (activeTab: string) => Readonly<Record<string, TabList>>;
   /** Intended: only the standard list has the nearby and notification modes. */
   useShown: (input: ShownInput) => ShownList;
   /** Intended: only the standard list has the card menu, the comment dialog, the running clock and the mode buttons. */
   useExtras: (input: ExtrasInput) => ListExtras;
+  /** Intended: the standard bar resets the filters of a mode it leaves; the surface bar resets none. */
   TabBar: ComponentType<StatusTabBarProps & Record<string, unknown>>;
+  /** Intended: each mode has its own card. */
   Card: ComponentType<ListCardProps>;
   /** Intended: each mode posts its thumbs up to its own back-end. */
   storeFeedback: (body: VexaSearchFeedback) => Promise<unknown>;
+  /** The same 500 in both modes. */
   searchRadius: number;
   /** Intended: the assistant is told which kind of user asks. */
   userType: WorkticketSearchParams['userType'];
@@ -111,15 +115,15 @@ export interface ListMode {
   searchPagesHideList: boolean;
   /** Intended: the surface list keeps every tab's last total; the standard list knows only the shown tab's. */
   keepsTabCounts: boolean;
-  /** Intended: the surface list pages its tab on when the search has no further page, as its screen is worded. */
+  /** Intended: when the search has no further page, the surface list's end pages its tab on. */
   endPagesTabUnderSearch: boolean;
   /** Intended: the standard list leaves room under its cards for the running-clock button. */
   layout: 'room-for-clock' | 'inset-cards';
-  /** Intended: the surface thumbs are the Material Icons glyphs its screen names; the standard list keeps its outlined pair. */
+  /** Intended: the surface thumbs are the Material Icons pair; the standard list keeps its outlined pair. */
   thumbs: 'outline' | 'off-alt';
   /** Intended: the filter icon's colour while filters apply. */
   filterOnColor: 'accentMiddleBlue' | 'blue';
-  /** Developer builds can draw the standard list whole, to measure the list against. */
+  /** Developer builds can draw the standard list whole, for the list bench. */
   plainListInDev: boolean;
 }
 

@@ -23,7 +23,7 @@ import { useFetchWorkticketListByLocation } from '../queries/useFetchWorkticketL
 import type { WorkticketListItem } from '../types';
 import { RowButton, RowIcon } from './ListPromptRow';
 import type { ExtrasInput, ListCardProps, ListExtras, ShownInput, ShownList, TabList, TabState } from './listModes';
-import { isListTab } from './tabNames';
+import { LIST_TAB_NAMES } from './tabNames';
 import { useLocation } from './useLocation';
 import { useRunningClocks } from './useRunningClocks';
 import { WorkticketCard, type WorkticketCardProps } from './WorkticketCard';
@@ -64,7 +64,7 @@ export function useStandardTabs(): TabState {
   return { activeTab, setActiveTab, onStarted };
 }
 
-export function useStandardTabLists(activeTab: string): (tab: string) => TabList {
+export function useStandardTabLists(activeTab: string): Readonly<Record<string, TabList>> {
   const all = useFetchWorkticketList('all', activeTab);
   const notStarted = useFetchWorkticketList('not_started', activeTab);
   const inProgress = useFetchWorkticketList('in_progress', activeTab);
@@ -75,22 +75,13 @@ export function useStandardTabLists(activeTab: string): (tab: string) => TabList
   const cancelled = useFetchWorkticketList('cancelled', activeTab);
   const pendingCancellation = useFetchWorkticketList('pending_cancellation', activeTab);
   const notification = useFetchWorkticketList('notification', activeTab);
-  const lists = {
-    all,
-    not_started: notStarted,
-    in_progress: inProgress,
-    immediate,
-    completed,
-    done,
-    archived,
-    cancelled,
-    pending_cancellation: pendingCancellation,
-    notification,
-  };
-  return (tab) => {
-    const list = isListTab(tab) ? lists[tab] : lists.all;
-    return { query: list.query, filterPath: list.tabSpecificFilterPath };
-  };
+  const lists = [all, notStarted, inProgress, immediate, completed, done, archived, cancelled, pendingCancellation, notification];
+  return Object.fromEntries(
+    LIST_TAB_NAMES.map((tab, i) => {
+      const list = lists[i]!;
+      return [tab, { query: list.query, filterPath: list.tabSpecificFilterPath }];
+    }),
+  );
 }
 
 /** The nearby mode: the list around the device's position, asked once a position is held. */
@@ -108,7 +99,7 @@ export function useStandardShown({ activeTab, listOf }: ShownInput): ShownList {
     holdLoader: nearby && position === null,
     tabSwitch: (tab) => (tab === 'geolocation' ? geo.query : listOf(tab).query),
     tabBarExtras: { position },
-    filterDisabled: position !== null,
+    holdsPosition: position !== null,
     overlay: <DialogSettings isVisible={locationDialog} setIsVisible={setLocationDialog} type="location" />,
   };
 }
@@ -194,7 +185,7 @@ export function useStandardExtras({ activeTab, setActiveTab, shown, shownRows, s
     setNotificationFilter([{ label: '...', value: 1 }]);
   };
 
-  const holdsPosition = shown.filterDisabled;
+  const { holdsPosition } = shown;
   let sideButtons: ReactElement | null = null;
   if (isFilterNotification || isFilterGeolocation) {
     sideButtons = (

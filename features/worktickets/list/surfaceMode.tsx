@@ -25,7 +25,7 @@ export function useSurfaceTabs(): TabState {
   return { activeTab, setActiveTab, onStarted };
 }
 
-export function useSurfaceTabLists(activeTab: string): (tab: string) => TabList {
+export function useSurfaceTabLists(activeTab: string): Readonly<Record<string, TabList>> {
   const all = useFetchWorkticketListSurface('all', activeTab);
   const notStarted = useFetchWorkticketListSurface('not_started', activeTab);
   const inProgress = useFetchWorkticketListSurface('in_progress', activeTab);
@@ -35,7 +35,7 @@ export function useSurfaceTabLists(activeTab: string): (tab: string) => TabList 
   const archived = useFetchWorkticketListSurface('archived', activeTab);
   const following = useFetchWorkticketListSurface('following', activeTab);
   const lists = { all, not_started: notStarted, in_progress: inProgress, immediate, completed, done, archived, following };
-  return (tab) => ({ query: isSurfaceTab(tab) ? lists[tab] : lists.all, filterPath: '' });
+  return Object.fromEntries(Object.entries(lists).map(([tab, query]) => [tab, { query, filterPath: '' }]));
 }
 
 export function useSurfaceShown({ activeTab, listOf, searchQuery }: ShownInput): ShownList {
@@ -45,7 +45,7 @@ export function useSurfaceShown({ activeTab, listOf, searchQuery }: ShownInput):
     holdLoader: false,
     tabSwitch: (tab) => (tab === 'search' ? searchQuery : listOf(tab).query),
     tabBarExtras: {},
-    filterDisabled: false,
+    holdsPosition: false,
     overlay: null,
   };
 }
