@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { SessionUser } from '@/core/account';
-import { readStoredUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
 import type { FeatureCollection, VectorCameraHandle } from '@/core/map';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
+import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search/usePromptSearch';
 
 import {
   getLayer,
@@ -54,11 +52,13 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
   const [totals, setTotals] = useState<MapTotals>({ totalCount: 0, totalCountAll: 0, layersWithResults: [] });
   const [layerError, setLayerError] = useState(false);
 
-  const [loadingSearch, setLoadingSearch] = useState(false);
-  const [searchTriggered, setSearchTriggered] = useState(false);
-  const [isVexaSearchActive, setIsVexaSearchActive] = useState(false);
-  const [runId, setRunId] = useState<string | null>(null);
-  const [searchUser, setSearchUser] = useState<{ id: number; email: string } | null>(null);
+  // The prompt, its flags and the picker's; a search here is the location search below.
+  const search = usePromptSearch({
+    onSearch: (prompt) => {
+      handleVexaSearch(prompt).catch(() => undefined);
+    },
+  });
+  const { begin, stop, setLoading: setLoadingSearch, setRunId } = search;
 
   const sessionId = useRef<string | null>(null);
   const controller = useRef<AbortController | null>(null);
@@ -213,7 +213,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
     if (lat && lon && zoom && Number.isFinite(lat) && Number.isFinite(lon) && Number.isFinite(zoom)) {
       camera.current?.setCamera({ centerCoordinate: [lon, lat], zoomLevel: zoom, animationDuration: SEARCH_FLIGHT_MS });
     }
-  }, [camera]);
+  }, [camera, setRunId]);
 
   const handleVexaSearch = useCallback(
     async (prompt: string) => {
@@ -226,28 +226,9 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
       const current = () => searchSeq.current === seq;
       try {
         resetMapFilterInitialState();
-        let latitude: number | null = null;
-        let longitude: number | null = null;
-        try {
-          const status = await backgroundTracker.requestPermission();
-          if (isLocationAuthorized(status)) {
-            const fix = await backgroundTracker.getCurrentPosition({ timeout: 15, samples: 1 });
-            latitude = fix.coords.latitude;
-            longitude = fix.coords.longitude;
-          }
-        } catch {
-          // A position only narrows the answer: without one the search goes on.
-          latitude = null;
-          longitude = null;
-        }
+        const { latitude, longitude } = await locateForSearch();
         if (!current()) return;
-        const stored = await readStoredUser().catch(() => null);
-        const storedId = Number(stored?.id);
-        const who = { id: Number.isFinite(storedId) ? storedId : 0, email: typeof stored?.email === 'string' ? stored.email : '' };
-        setSearchUser(who);
-        setLoadingSearch(true);
-        setSearchTriggered(true);
-        setIsVexaSearchActive(true);
+        begin(await readSearchUser());
         const userId = Number(user.id);
         let result: VexaLocationSearchResult | null = null;
         try {
@@ -271,7 +252,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
         track(analytics, 'Vexa Search locations', { prompt });
       }
     },
-    [abortShared, applySearch, user.email, user.id],
+    [abortShared, applySearch, begin, setLoadingSearch, user.email, user.id],
   );
 
   /**
@@ -286,15 +267,14 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
         abortShared('Stopped by new request');
       }
       searchMode.current = false;
-      setSearchTriggered(false);
-      setLoadingSearch(false);
-      setIsVexaSearchActive(false);
+      stop();
       if (always || wasSearching) fetchMapData(undefined, layersRef.current).catch(() => undefined);
     },
-    [abortShared, fetchMapData],
+    [abortShared, fetchMapData, stop],
   );
 
   return {
+    search,
     visibleLayers,
     toggleLayer,
     locationData,
@@ -307,11 +287,11 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
     fetchMapData,
     dropSession,
     abortShared,
-    loadingSearch,
-    searchTriggered,
-    isVexaSearchActive,
-    runId,
-    searchUser,
+    loadingSearch: search.loading,
+    searchTriggered: search.shown,
+    isVexaSearchActive: search.shown,
+    runId: search.runId,
+    searchUser: search.feedbackUser,
     handleVexaSearch,
     leaveSearch,
   };

@@ -6,9 +6,8 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import type { SessionUser } from '@/core/account';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/location/position';
-import { useVexaLensStore } from '@/features/vexa-lens/store';
 import { storeFeedback } from '@/features/vexa-search/api';
-import type { VexaSearchFeedback } from '@/features/vexa-search/types';
+import { useSearchFeedback } from '@/features/vexa-search/useSearchFeedback';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';
@@ -37,8 +36,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const mapRef = useRef<VectorMapHandle>(null);
   const inputRef = useRef<TextInput>(null);
   const data = useMapData(user, camera);
-  const { fetchMapData, abortShared, dropSession, toggleLayer, handleVexaSearch, leaveSearch } = data;
-  const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
+  const { fetchMapData, abortShared, dropSession, toggleLayer, leaveSearch, search } = data;
 
   const [initialPoint, setInitialPoint] = useState<[number, number]>(DEFAULT_POINT);
   const [initialZoom, setInitialZoom] = useState(DEFAULT_ZOOM);
@@ -46,13 +44,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [selectedType, setSelectedType] = useState<MapSelectionType | null>(null);
   const [userLocation, setUserLocation] = useState<{ latitude: number; longitude: number } | null>(null);
   const [isLocationActive, setIsLocationActive] = useState(false);
-  const [searchValue, setSearchValue] = useState('');
-  const [openVexaSearch, setOpenVexaSearch] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
-  const [enableParameters, setEnableParameters] = useState(false);
-  const [swapSuggestedActions, setSwapSuggestedActions] = useState(false);
-  const [openFeedbackDialog, setOpenFeedbackDialog] = useState(false);
-  const [feedbackLoading, setFeedbackLoading] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
 
   useEffect(() => {
@@ -143,24 +135,11 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     }
   }, [isLocationActive]);
 
+  const { prompt: searchValue, search: startSearch, setPickerPrompt: setPrompt } = search;
   const onHandleVexaSearch = useCallback(() => {
     if (searchValue.trim() === '') return;
-    handleVexaSearch(searchValue).catch(() => undefined);
-  }, [handleVexaSearch, searchValue]);
-
-  // The picker puts its prompt in place, then asks for the search: the
-  // search takes the prompt it wrote, before the screen's text catches up.
-  const promptNow = useRef('');
-  const setPrompt = useCallback((text: string) => {
-    promptNow.current = text;
-    setSearchValue(text);
-  }, []);
-  const setVexaDialogSearchTrigger = useCallback(
-    (raised: boolean) => {
-      if (raised && promptNow.current !== '') handleVexaSearch(promptNow.current).catch(() => undefined);
-    },
-    [handleVexaSearch],
-  );
+    startSearch(searchValue);
+  }, [startSearch, searchValue]);
 
   const onHandleVexaClear = useCallback(() => {
     setPrompt('');
@@ -171,45 +150,13 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   // A shortened prompt ends a shown answer the same way, keeping the text.
   const onHandleDeactivateSearch = useCallback(() => leaveSearch(false), [leaveSearch]);
 
-  const onHandleCancel = useCallback(() => {
-    setOpenVexaSearch(false);
-    setSwapSuggestedActions(false);
-    setEnableParameters(false);
-  }, []);
-
-  const { runId, searchUser } = data;
-  const onHandleThumbUp = useCallback(() => {
-    setFeedbackLoading(true);
-    const body = {
-      feedback_date: new Date().toISOString(),
-      feedback_score: 1,
-      feedback_comment: '',
-      feedback_reasons: [],
-      ...(runId ? { run_id: runId } : {}),
-      user_id: searchUser?.id ?? 0,
-      user_email: searchUser?.email ?? '',
-      prompt: searchValue,
-      model: 'location search',
-    } as VexaSearchFeedback;
-    storeFeedback(body)
-      .catch(() => undefined)
-      .finally(() => setFeedbackLoading(false));
-  }, [runId, searchUser, searchValue]);
-
-  const onHandleThumbDown = useCallback(() => {
-    setFeedbackInfo({
-      type: 'negative',
-      feedback_score: 0,
-      category: 'quality_issues',
-      workticket_analysis_id: 0,
-      prompt: searchValue,
-      run_id: runId ?? '',
-      user_id: searchUser?.id ?? 0,
-      user_email: searchUser?.email ?? '',
-      model: 'location search',
-    });
-    setOpenFeedbackDialog(true);
-  }, [runId, searchUser, searchValue, setFeedbackInfo]);
+  const feedback = useSearchFeedback({
+    prompt: searchValue,
+    runId: search.runId,
+    feedbackUser: search.feedbackUser,
+    store: storeFeedback,
+    model: 'location search',
+  });
 
   const { isLoading, isVexaSearchActive, totals, loadingSearch } = data;
   // While the assistant works the old totals are not its answer.
@@ -231,20 +178,19 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
         inputRef={inputRef}
         openedSuggestedPrompt={openedSuggestedPrompt}
         setOpenedSuggestedPrompt={setOpenedSuggestedPrompt}
-        openVexaSearch={openVexaSearch}
-        setOpenVexaSearch={setOpenVexaSearch}
-        enableParameters={enableParameters}
-        setEnableParameters={setEnableParameters}
-        swapSuggestedActions={swapSuggestedActions}
-        setSwapSuggestedActions={setSwapSuggestedActions}
-        onHandleCancel={onHandleCancel}
-        setVexaDialogSearchTrigger={setVexaDialogSearchTrigger}
-        openFeedbackDialog={openFeedbackDialog}
-        setOpenFeedbackDialog={setOpenFeedbackDialog}
-        setFeedbackInfo={setFeedbackInfo}
-        onHandleThumbUp={onHandleThumbUp}
-        onHandleThumbDown={onHandleThumbDown}
-        feedbackLoading={feedbackLoading}
+        openVexaSearch={search.pickerVisible}
+        setOpenVexaSearch={search.setPickerVisible}
+        enableParameters={search.enableParameters}
+        setEnableParameters={search.setEnableParameters}
+        swapSuggestedActions={search.swapSuggestedActions}
+        setSwapSuggestedActions={search.setSwapSuggestedActions}
+        onHandleCancel={search.cancelPicker}
+        setVexaDialogSearchTrigger={search.setPickerTrigger}
+        openFeedbackDialog={feedback.feedbackVisible}
+        onCloseFeedback={feedback.onCloseFeedback}
+        onHandleThumbUp={feedback.onHandleThumbUp}
+        onHandleThumbDown={feedback.onHandleThumbDown}
+        feedbackLoading={feedback.thumbUpBusy}
       />
       <View style={styles.map}>
         <MapView

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState, type ReactElement, type RefObject } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { readStoredUser } from '@/core/account';
 import { colors, fonts, size } from '@/core/theme';
-import type { VexaLensFeedbackInfo } from '@/features/vexa-lens/types';
 import { InputSearch } from '@/features/vexa-search/InputSearch';
 import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
+import { pickerHasChoices, useSuggestionsUserId } from '@/features/vexa-search/usePromptSearch';
 import { VexaSearchDropdown } from '@/features/vexa-search/VexaSearchDropdown';
 import { VexaSendFeedbackModal } from '@/features/vexa-search/VexaSendFeedbackModal';
 import { Button } from '@/ui/Button';
@@ -36,15 +35,10 @@ export interface MapHeaderProps {
   onHandleCancel: () => void;
   setVexaDialogSearchTrigger: (value: boolean) => void;
   openFeedbackDialog: boolean;
-  setOpenFeedbackDialog: (value: boolean) => void;
-  setFeedbackInfo: (info: VexaLensFeedbackInfo | null) => void;
+  onCloseFeedback: () => void;
   onHandleThumbUp: () => void;
   onHandleThumbDown: () => void;
   feedbackLoading: boolean;
-}
-
-interface SuggestionsBody {
-  categories?: { value?: string }[];
 }
 
 /** Slices of the map filters that hold at least one value. */
@@ -58,31 +52,11 @@ export function useMapFiltersInUse(): number {
 export function MapHeader(props: MapHeaderProps): ReactElement {
   const { t } = useTranslation();
   const router = useRouter();
-  const [userId, setUserId] = useState<number | ''>('');
   const inUse = useMapFiltersInUse();
-
-  useEffect(() => {
-    let live = true;
-    readStoredUser()
-      .then((user) => {
-        const id = Number(user?.id);
-        if (live) setUserId(user && Number.isFinite(id) ? id : 0);
-      })
-      .catch(() => {
-        if (live) setUserId(0);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const suggestions = useGetVexaSearchSuggestions('locations', userId);
+  const suggestions = useGetVexaSearchSuggestions('locations', useSuggestionsUserId());
 
   const onHandleFocus = () => {
-    if (props.openedSuggestedPrompt) return;
-    const arrived = suggestions.vexaSearchSuggestedData !== undefined;
-    const categories = (suggestions.vexaSearchSuggestedData?.data as SuggestionsBody | undefined)?.categories ?? [];
-    if (arrived && !categories.some((c) => c.value !== 'All')) return;
+    if (props.openedSuggestedPrompt || !pickerHasChoices(suggestions)) return;
     props.inputRef.current?.blur();
     props.setOpenedSuggestedPrompt(true);
     props.setOpenVexaSearch(true);
@@ -158,10 +132,7 @@ export function MapHeader(props: MapHeaderProps): ReactElement {
       <VexaSendFeedbackModal
         model="location search"
         visible={props.openFeedbackDialog}
-        onClose={() => {
-          props.setOpenFeedbackDialog(false);
-          props.setFeedbackInfo(null);
-        }}
+        onClose={props.onCloseFeedback}
       />
       <VexaSearchDropdown
         visible={props.openVexaSearch}

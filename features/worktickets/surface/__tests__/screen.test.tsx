@@ -275,14 +275,15 @@ describe('search', () => {
     expect(url).toContain('user_email=surface%40quorvane.test');
   });
 
-  it('a fix that fails ends the start: nothing is sent and the tab stays', async () => {
+  it('a fix that fails still asks the assistant, without a position', async () => {
+    tracker.__setProviderStatus(3);
     (tracker.getCurrentPosition as jest.Mock).mockRejectedValueOnce(new Error('timeout'));
     renderList();
     await screen.findByText('100 / 130');
     await submit('leaks in store 5');
-    expect(got('ai/workticket-search')).toHaveLength(0);
-    expect(screen.getByTestId('filter-button')).toBeTruthy();
-    expect(screen.getByText('Site job 1')).toBeTruthy();
+    await waitFor(() => expect(got('ai/workticket-search')).toHaveLength(1));
+    expect(got('ai/workticket-search')[0]!.url).toContain('&latitude=null&longitude=null');
+    expect(screen.queryByTestId('filter-button')).toBeNull();
   });
 
   it('every search page replaces the list by the loader, and the footer stays while results show', async () => {

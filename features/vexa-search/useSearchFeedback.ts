@@ -2,21 +2,24 @@ import { useState } from 'react';
 
 import { useVexaLensStore } from '@/features/vexa-lens/store';
 
-import type { VexaSearchFeedback } from '../types';
+import type { VexaSearchFeedback } from './types';
 
 interface SearchFeedbackInput {
   prompt: string;
   runId: string | null;
   feedbackUser: { id: number; email: string } | null;
-  /** The mode's own feedback request. */
+  /** The screen's own feedback request. */
   store: (body: VexaSearchFeedback) => Promise<unknown>;
+  /** Named in both records when the back-end keeps feedback of several searches apart. */
+  model?: VexaSearchFeedback['model'];
 }
 
-/** The thumbs of an assistant search on a list: a like is sent at once, a dislike opens the form. */
-export function useSearchFeedback({ prompt, runId, feedbackUser, store }: SearchFeedbackInput) {
+/** The thumbs of an assistant search: a like is sent at once, a dislike opens the form. */
+export function useSearchFeedback({ prompt, runId, feedbackUser, store, model }: SearchFeedbackInput) {
   const setFeedbackInfo = useVexaLensStore((s) => s.setFeedbackInfo);
   const [feedbackVisible, setFeedbackVisible] = useState(false);
   const [thumbUpBusy, setThumbUpBusy] = useState(false);
+  const named = model ? { model } : {};
 
   const onHandleThumbUp = () => {
     setThumbUpBusy(true);
@@ -29,6 +32,7 @@ export function useSearchFeedback({ prompt, runId, feedbackUser, store }: Search
       user_id: feedbackUser?.id ?? 0,
       user_email: feedbackUser?.email ?? '',
       prompt,
+      ...named,
     } as VexaSearchFeedback;
     store(body)
       .catch(() => undefined)
@@ -45,6 +49,7 @@ export function useSearchFeedback({ prompt, runId, feedbackUser, store }: Search
       run_id: runId ?? '',
       user_id: feedbackUser?.id ?? 0,
       user_email: feedbackUser?.email ?? '',
+      ...named,
     });
     setFeedbackVisible(true);
   };
