@@ -56,6 +56,8 @@ module.exports = {
   // Run-wide options (Jest reads them only here, not per project).
   // Half the cores: the screen suites are heavy, and the machine is often shared.
   maxWorkers: '50%',
+  // Screen suites leave their workers holding gigabytes; recycle a worker once it passes this.
+  workerIdleMemoryLimit: '1GB',
   // Room for the longer waits of jest/setup.ts; the heaviest suites set their own.
   testTimeout: 15000,
   projects: [

@@ -71,8 +71,7 @@ export const backgroundTracker: BackgroundTracker = {
     ),
   start: () => BackgroundGeolocation.start(),
   stop: () => BackgroundGeolocation.stop(),
-  getCurrentPosition: async ({ timeout, samples }) =>
-    (await BackgroundGeolocation.getCurrentPosition({ timeout, samples })),
+  getCurrentPosition: ({ timeout, samples }) => BackgroundGeolocation.getCurrentPosition({ timeout, samples }),
   getProviderState: () => BackgroundGeolocation.getProviderState(),
   requestPermission: () => requestPermission(),
   onLocation: (listener) => BackgroundGeolocation.onLocation((l) => listener(l)),
