@@ -5,6 +5,8 @@ const globals = require('globals');
 
 const local = require('./tools/lint/plugin');
 const { fixedTexts } = require('./tools/lint/fixedTexts');
+const sizeExceptions = require('./tools/lint/sizeExceptions');
+const { SIZE_RULES, exceptionBlocks } = require('./tools/lint/sizeRules');
 
 const APP = ['routes/**', 'core/**', 'ui/**', 'features/**', 'i18n/**', 'icons/**'];
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
@@ -57,6 +59,9 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." }] }],
     },
   },
+  // Long functions and parameter lists warn; the files listed in sizeExceptions.js are exempt.
+  { files: APP, ignores: TESTS, rules: SIZE_RULES },
+  ...exceptionBlocks(sizeExceptions),
   {
     // The developer showcase is a catalogue for developers, in fixed English throughout.
     files: ['features/showcase/**'],

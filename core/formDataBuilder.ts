@@ -7,6 +7,7 @@ export function toFormData(parts: FormPart[]): FormData {
     if (typeof Blob !== 'undefined' && value instanceof Blob) {
       form.append(name, value);
     } else if (isFileRecord(value)) {
+      // React Native's FormData takes a { uri, name, type } file part; the DOM typing knows only Blob.
       form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
     } else {
       form.append(name, partText(value));

@@ -84,7 +84,7 @@ export function DatePicker({ value, handleChange, label }: DatePickerProps) {
               onDayPress={(day: DateData) => {
                 if (day.dateString !== pending) setPending(day.dateString);
               }}
-              theme={calendarTheme as never}
+              theme={calendarTheme}
               style={styles.calendar}
             />
             {/* "Cancel" and "OK" are fixed English words in every language. */}

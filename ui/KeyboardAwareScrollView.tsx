@@ -12,6 +12,7 @@ export function KeyboardAwareScrollView({ extraScrollHeight = 0, ...props }: Key
     // After the keyboard is up, so the scroll view knows where its edge is.
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
       const input: unknown = TextInput.State.currentlyFocusedInput();
+      // React Native types the focused input as an element that its own findNodeHandle does not accept.
       const handle = input ? findNodeHandle(input as never) : null;
       if (handle !== null && handle !== undefined) ref.current?.scrollResponderScrollNativeHandleToKeyboard(handle, extraScrollHeight, true);
     });

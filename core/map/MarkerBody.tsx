@@ -12,7 +12,7 @@ export function MarkerBody({ look, testID }: { look: MarkerLook; testID?: string
         testID={testID}
         style={{ width: look.size, height: look.size, borderRadius: 4, backgroundColor: look.color, alignItems: 'center', justifyContent: 'center' }}
       >
-        <MaterialIcons name={look.icon as never} size={Math.round(look.size * 0.6)} color={look.iconColor} />
+        <MaterialIcons name={look.icon} size={Math.round(look.size * 0.6)} color={look.iconColor} />
       </View>
     );
   }

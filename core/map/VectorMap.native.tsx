@@ -84,6 +84,8 @@ function VendorMap({ M, ...props }: VectorMapProps & { M: Mapbox }): ReactElemen
         defaultSettings={{ centerCoordinate: props.initialCenter, zoomLevel: props.initialZoom, pitch: props.initialPitch ?? 0 }}
       />
       <M.Images images={props.images as Record<string, number>} />
+      {/* The style expressions are plain JSON shared with the web map; the library types each
+          property as its own expression form, and its press features as any GeoJSON. */}
       {buildings ? (
         <M.FillExtrusionLayer
           id={buildings.id}

@@ -1,5 +1,7 @@
 // One small map interface for the whole app. Screens hand it a region,
 // markers and shapes; which library draws them is the platform's business.
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MapCoordinate {
@@ -15,7 +17,7 @@ export interface MapRegion extends MapCoordinate {
 /** A marker drawn by the app instead of the platform's pin. */
 export type MarkerLook =
   /** A rounded square holding a Material icon. */
-  | { kind: 'square'; size: number; color: string; icon: string; iconColor: string }
+  | { kind: 'square'; size: number; color: string; icon: ComponentProps<typeof MaterialIcons>['name']; iconColor: string }
   /** A filled dot, with an optional ring around it. */
   | { kind: 'dot'; size: number; color: string; ring?: { color: string; width: number } };
 

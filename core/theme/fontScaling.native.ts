@@ -15,8 +15,7 @@ function fixScale(module: Patchable): void {
     return createElement(Original, { allowFontScaling: false, ...props, ref });
   });
   // Statics such as TextInput.State stay reachable.
-  Object.assign(Fixed, Original, { displayName: Original.displayName, __fixedScale: true });
-  module.default = Fixed as unknown as Patchable['default'];
+  module.default = Object.assign(Fixed, Original, { displayName: Original.displayName, __fixedScale: true });
 }
 
 export function turnOffFontScaling(): void {

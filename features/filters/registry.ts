@@ -22,7 +22,7 @@ export type FilterSegment = 'filters' | 'map-filters' | keyof typeof locationFil
 
 const standardGroup: FilterStoreGroup = {
   segment: 'filters',
-  store: useFilterStore as unknown as FilterStore,
+  store: useFilterStore,
   path: useFilterPath,
   // Called bare: the list's notification and nearby modes stay as they are.
   reset: () => resetInitialState(),
@@ -32,7 +32,7 @@ export const filterStoreRegistry: Readonly<Record<FilterSegment, FilterStoreGrou
   filters: standardGroup,
   'map-filters': {
     segment: 'map-filters',
-    store: useMapFilterStore as unknown as FilterStore,
+    store: useMapFilterStore,
     path: useMapFilterPath,
     reset: resetMapFilterInitialState,
   },

@@ -24,7 +24,6 @@ export interface FeedItem {
   archived_at?: string | null;
   data?: Record<string, unknown> | null;
   blocks?: unknown[];
-  [member: string]: unknown;
 }
 
 export interface FeedState {

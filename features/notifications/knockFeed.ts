@@ -1,6 +1,6 @@
 import type Knock from '@knocklabs/client';
 
-import type { FeedItem, FeedPageInfo, FeedState, NotificationFeed, NotificationFeedClient } from './feedClient';
+import type { FeedPageInfo, FeedState, NotificationFeed, NotificationFeedClient } from './feedClient';
 
 const emptyState = (): FeedState => ({
   items: [],
@@ -13,7 +13,7 @@ type KnockFeed = ReturnType<Knock['feeds']['initialize']>;
 
 function pickState(raw: ReturnType<KnockFeed['getState']>): FeedState {
   return {
-    items: raw.items as unknown as FeedItem[],
+    items: raw.items,
     metadata: raw.metadata,
     pageInfo: raw.pageInfo as FeedPageInfo,
     loading: raw.loading,
@@ -37,6 +37,7 @@ function wrapKnockFeed(feed: KnockFeed): NotificationFeed {
     subscribe: (listener) => feed.store.subscribe((raw) => listener(read(raw))),
     fetch: (options) => feed.fetch(options),
     fetchNextPage: () => feed.fetchNextPage(),
+    // Our items are the service's own objects under a narrower type; they go back as they came.
     markAsRead: (item) => feed.markAsRead(item as never),
     markAllAsRead: () => feed.markAllAsRead(),
     markAsArchived: (item) => feed.markAsArchived(item as never),

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
-import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { GeneralHeader } from '@/ui/GeneralHeader';
 
 function Page({ title, children }: { title: string; children?: ReactNode }): ReactElement {
   return (
@@ -51,7 +51,7 @@ export function Survey(): ReactElement {
   const offline = useConnectionStatus();
   useLayoutEffect(() => {
     const title = typeof detail === 'string' ? detail : '';
-    navigation.setOptions({ header: () => GeneralHeader(title, navigation as unknown as HeaderNavigation, offline) });
+    navigation.setOptions({ header: () => GeneralHeader(title, navigation, offline) });
   }, [detail, navigation, offline]);
   return <Page title="Survey Detail - Office Space" />;
 }

@@ -84,7 +84,7 @@ export function useGetAnalysis(id: number | string, threadId: string | null, rep
       const answer = report ? await getAnalysisReport(id) : await getAnalysis(id, threadId);
       const record = answer.data?.analysis;
       if (!isObject(record)) throw new MalformedLensAnswer('no report');
-      return record as unknown as VexaLensAnalysisRecord;
+      return record;
     },
     enabled: id !== '' && id !== 0,
   });
@@ -135,7 +135,7 @@ export function useUpdateAnalysis() {
     mutationFn: async (body: UpdateAnalysisBody): Promise<VexaLensAnalysisEntry> => {
       const turn = (await updateAnalysis(body)).data?.analysis?.vexa_lens_workticket_analysis?.[0];
       if (!isObject(turn)) throw new MalformedLensAnswer('no saved turn');
-      return turn as unknown as VexaLensAnalysisEntry;
+      return turn;
     },
     onError: (error) => console.log('Failed to update analysis:', error),
   });

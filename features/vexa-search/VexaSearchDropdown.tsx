@@ -67,10 +67,10 @@ const listOr = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value)
 /** Moves a text field's cursor; the web field has only the DOM's own call. */
 function placeCursor(input: TextInput | null, at: number) {
   if (!input) return;
-  const field = input as unknown as {
+  const field: {
     setSelection?: (start: number, end: number) => void;
     setSelectionRange?: (start: number, end: number) => void;
-  };
+  } = input;
   if (typeof field.setSelection === 'function') field.setSelection(at, at);
   else if (typeof field.setSelectionRange === 'function') field.setSelectionRange(at, at);
 }

@@ -119,20 +119,21 @@ export interface RateData {
   rated_obo_title?: string;
 }
 
-export interface DocumentData {
+// Type aliases, not interfaces: they pass as the plain records the form builder takes.
+export type DocumentData = {
   is_signature: 0;
   is_paper_ticket: 0 | 1;
   files: FileRecord[];
-}
+};
 
-export interface SignData {
+export type SignData = {
   is_signature: 1;
   is_paper_ticket: 0;
   signature_first_name: string;
   signature_last_name: string;
   signature_job_title: string;
   files: FileRecord[];
-}
+};
 
 /** A video link as the link form builds it; `type` 2 is a 360-degree video. */
 export interface VideoLink {

@@ -52,6 +52,7 @@ const errorText = (error: unknown): string => {
 /** The surface upload controller: plain saves of photos, one document or a shot, and descriptions. */
 export function useDocumentSurface(
   workticket: SurfaceWorkticket | null,
+  // The screen's own setter, for whatever record type it keeps; it gets its record back with the files changed.
   actions: { setWorkticket: (record: never) => void } | null,
   keepCameraOpen: boolean,
 ) {
@@ -136,7 +137,7 @@ export function useDocumentSurface(
         files: [file],
         offlineInitialTime: useOfflineStore.getState().offlineInitialTime,
         attachment: true,
-      }) as never,
+      }),
     );
 
   const save = (category: number | string, isPaperTicket: 0 | 1, files: UploadFileItem[]) => {
@@ -222,7 +223,7 @@ export function useDocumentSurface(
         offlineCommandRecord('documentDescription', {
           payload: { id: Number(fileSelected?.id) || 0, workticketId, description: data.description },
           offlineInitialTime: useOfflineStore.getState().offlineInitialTime,
-        }) as never,
+        }),
       );
       return;
     }

@@ -80,6 +80,7 @@ export interface UploadControllerOptions {
 export function useDocumentUpload(
   mode: UploadMode,
   workticket: UploadWorkticket | null,
+  // The screen's own setter, for whatever record type it keeps; it gets its record back with the files changed.
   actions: { setWorkticket: (record: never) => void } | null,
   keepCameraOpen: boolean,
   refetch: (() => unknown) | null,
@@ -287,7 +288,7 @@ export function useDocumentUpload(
       setOfflineBlockDialog(true);
       return false;
     }
-    queueOfflineAction(queryClient, offlineCache, built as never, Number(user?.id) || 0).catch((error: unknown) => logException(error));
+    queueOfflineAction(queryClient, offlineCache, built, Number(user?.id) || 0).catch((error: unknown) => logException(error));
     return true;
   };
 

@@ -10,6 +10,7 @@ import { offlineCommandRecord } from '@/core/offline';
 import { OFFLINE_TIME_FORMAT } from '@/core/query';
 import { useOfflineAction } from '@/core/query/offlineActions';
 import { useOfflineStore } from '@/core/stores/offline';
+import type { TranslationKey } from '@/i18n';
 
 import { useTimekeepingStore, type ActiveTimekeepingEntry } from '../timekeeping';
 import { getUserTimekeepingActiveAll, getUserTimekeepingJobActive } from './clockApi';
@@ -38,7 +39,7 @@ import { useTimeKeepingEntryWorkticketClock } from './useTimeKeepingEntryWorktic
 
 type Check = 'availability' | 'user' | 'clock' | 'not detected' | 'outside range';
 
-const CHECKS: Record<Check, { kind: 1 | 2; title: string; content: string }> = {
+const CHECKS: Record<Check, { kind: 1 | 2; title: TranslationKey; content: TranslationKey }> = {
   availability: {
     kind: 2,
     title: 'Workticket Timekeeping.title error availability',
@@ -201,7 +202,7 @@ export function useTimeKeepingEntryClock(
     (check: Check) => {
       const { kind, title, content } = CHECKS[check];
       setOpenDialogInfo(true);
-      setMsgValidation({ title: t(title as never), content: t(content as never) });
+      setMsgValidation({ title: t(title), content: t(content) });
       setMsgValidationType(kind);
       setIsLoadingClock(false);
     },

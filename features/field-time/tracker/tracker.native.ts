@@ -8,7 +8,6 @@ import BackgroundGeolocation, {
 import type {
   BackgroundTracker,
   TrackerAccuracy,
-  TrackerLocation,
   TrackerSettings,
   TrackerState,
 } from './types';
@@ -72,14 +71,13 @@ export const backgroundTracker: BackgroundTracker = {
     ),
   start: () => BackgroundGeolocation.start(),
   stop: () => BackgroundGeolocation.stop(),
-  getCurrentPosition: async ({ timeout, samples }) =>
-    (await BackgroundGeolocation.getCurrentPosition({ timeout, samples })) as unknown as TrackerLocation,
+  getCurrentPosition: ({ timeout, samples }) => BackgroundGeolocation.getCurrentPosition({ timeout, samples }),
   getProviderState: () => BackgroundGeolocation.getProviderState(),
   requestPermission: () => requestPermission(),
-  onLocation: (listener) => BackgroundGeolocation.onLocation((l) => listener(l as unknown as TrackerLocation)),
+  onLocation: (listener) => BackgroundGeolocation.onLocation((l) => listener(l)),
   onMotionChange: (listener) =>
     BackgroundGeolocation.onMotionChange((e) =>
-      listener({ isMoving: e.isMoving, location: e.location as unknown as TrackerLocation }),
+      listener({ isMoving: e.isMoving, location: e.location }),
     ),
   onActivityChange: (listener) => BackgroundGeolocation.onActivityChange((e) => listener(e)),
   onProviderChange: (listener) => BackgroundGeolocation.onProviderChange((e) => listener(e)),

@@ -16,11 +16,9 @@ export interface TrackerLocation {
     speed?: number | null;
     heading?: number | null;
     altitude?: number | null;
-    [reading: string]: unknown;
   };
   timestamp?: string | number;
   is_moving?: boolean;
-  [field: string]: unknown;
 }
 
 export interface ActivityChangeEvent {

@@ -53,7 +53,8 @@ function FilterRow({ name, slice, activeTab }: { name: string; slice: FilterSlic
       accessibilityRole="button"
       accessibilityLabel={translate(slice.filterName)}
       disabled={!pressable}
-      onPress={() => router.push({ pathname: `/${slice.path}` as never, params: { filter: name, activeTab } } as unknown as Href)}
+      // Filter screens' paths are built from the slice table, so the typed routes cannot check them.
+      onPress={() => router.push({ pathname: `/${slice.path}`, params: { filter: name, activeTab } } as Href)}
       style={styles.row}
     >
       <Text style={styles.rowName}>{translate(slice.filterName)}</Text>
@@ -169,7 +170,7 @@ export function FiltersListSurface(): ReactElement {
   const goBack = useGoBack();
   return (
     <FilterListView
-      store={useFilterStoreSurface as unknown as FilterStore}
+      store={useFilterStoreSurface}
       activeTab={paramText(params.activeTab)}
       shows={onRenderFilterSurface}
       withNotification={false}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -111,7 +111,8 @@ function NotificationCardView({ notification, feedClient }: NotificationCardProp
       swipe.close();
       return;
     }
-    const navigate = (href: PushHref) => router.navigate(href as never);
+    // A push's address comes from its data, so the typed routes cannot check it.
+    const navigate = (href: PushHref) => router.navigate(href as Href);
     handleRedirectNotification(notification, feedClient, navigate, () => showError(t('Errors.mark notification')));
   };
   const onArchive = () => handleArchiveNotification(notification, feedClient);

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useUserData } from '@/core/account';
@@ -66,12 +66,13 @@ export function useNotificationToken(onPermissionRefused?: (refused: boolean) =>
     if (!user) return;
     const data = pushService.takeLaunchTap();
     if (!data) return;
-    const navigate = (href: PushHref) => latest.current.router.navigate(href as never);
+    // A push's address comes from its data, so the typed routes cannot check it.
+    const navigate = (href: PushHref) => latest.current.router.navigate(href as Href);
     handleTappedPush(data, navigate).catch((error: unknown) => logException(error));
   }, [user]);
 
   useEffect(() => {
-    const navigate = (href: PushHref) => latest.current.router.navigate(href as never);
+    const navigate = (href: PushHref) => latest.current.router.navigate(href as Href);
     const received = pushService.addReceivedListener(() => {
       handleReceivedPush().catch((error: unknown) => logException(error));
     });

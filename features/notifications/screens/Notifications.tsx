@@ -238,7 +238,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         <Button
           label={t('Buttons.push notifications')}
           icon="bell-ring"
-          IconLib={MaterialCommunityIcons as never}
+          IconLib={MaterialCommunityIcons}
           size="small"
           variant="outlined"
           onPress={() => router.push('/notifications/push-notifications')}

@@ -235,11 +235,13 @@ export function VexaLensAnalysisScreen(): ReactElement {
     });
   };
 
+  // The viewer takes documents' files; a report's media have the same fields, an id
+  // that may be text and, for a frame, none at all. The viewer reads ids as text.
   const onImagePress = (media: VexaLensTradeMedia[], file: GridMedia['file']) => {
     const files = media.map((m) =>
-      (m.frame_file_url ? { ...m.file, file_url: m.frame_file_url, mime_type: m.frame_mime_type ?? m.file.mime_type } : m.file) as unknown as WorkticketFile,
+      (m.frame_file_url ? { ...m.file, file_url: m.frame_file_url, mime_type: m.frame_mime_type ?? m.file.mime_type } : m.file) as WorkticketFile,
     );
-    setViewer({ files, selected: file as unknown as WorkticketFile, open: true });
+    setViewer({ files, selected: file as WorkticketFile, open: true });
   };
 
   const pending = record?.status === VexaLensAnalysisStatus.Pending;

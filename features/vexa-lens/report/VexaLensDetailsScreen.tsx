@@ -173,7 +173,8 @@ export function VexaLensDetailsScreen(): ReactElement {
           <VexaLensViewCategoryDropdown
             key={section.key}
             section={section}
-            onPressImage={(file) => setViewer({ files: section.images.map((i) => i.file as unknown as WorkticketFile), selected: file as unknown as WorkticketFile, open: true })}
+            // Report media shown as documents' files: same fields, the id may be text (the viewer reads it as text).
+            onPressImage={(file) => setViewer({ files: section.images.map((i) => i.file as WorkticketFile), selected: file as WorkticketFile, open: true })}
           />
         ))}
       </ScrollView>

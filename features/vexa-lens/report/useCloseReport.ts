@@ -18,7 +18,7 @@ function reportNavigation(navigation: NestedNavigation): ReportNavigation & Nest
  * A report opened at its own address has nothing under it: it goes to its workticket.
  */
 export function useCloseReport(workticketId: number, from: 'layout' | 'tab' = 'tab'): () => void {
-  const navigation = useNavigation() as unknown as NestedNavigation;
+  const navigation = useNavigation();
   return useCallback(() => {
     const state = useVexaLensStore.getState();
     const stack = from === 'layout' ? (navigation as ReportNavigation & NestedNavigation) : reportNavigation(navigation);

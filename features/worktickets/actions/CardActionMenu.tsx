@@ -59,7 +59,7 @@ export function useCardActionMenu({ rows, onAddComment }: { rows: readonly Workt
         return {
           key,
           label: t(maybeKey(row?.label ?? '')),
-          icon: <MaterialCommunityIcons name={(row?.icon ?? 'dots-vertical') as never} size={size(24)} color={colors.middleGray} />,
+          icon: <MaterialCommunityIcons name={row?.icon ?? 'dots-vertical'} size={size(24)} color={colors.middleGray} />,
         };
       }),
     [record, failed, permissions, t],

@@ -26,7 +26,8 @@ export function CardCancellationReview({
   onRefresh: () => void;
 }): ReactElement {
   const { t } = useTranslation();
-  const review = useWorkticketStatus(row as unknown as WorkticketDetailRecord, onRefresh);
+  // A list row stands in for the detail record: the cancellation review reads only its id.
+  const review = useWorkticketStatus(row as WorkticketDetailRecord, onRefresh);
   const reasonId = review.cancellationStatusWorkticket;
 
   const submit = () => {

@@ -1,3 +1,6 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
 import type { PermissionEntry } from '@/core/permissions';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 
@@ -6,7 +9,7 @@ import type { WorkticketDetailRecord } from '../detail/types';
 
 export type CardMenuKey = 'assign' | 'schedule' | 'rate_service' | 'comment' | 'share';
 
-export const CARD_MENU_ROWS: readonly { key: CardMenuKey; label: string; icon: string }[] = [
+export const CARD_MENU_ROWS: readonly { key: CardMenuKey; label: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }[] = [
   { key: 'assign', label: 'Footer Menu.assign', icon: 'account-circle' },
   { key: 'schedule', label: 'Footer Menu.schedule', icon: 'calendar' },
   { key: 'rate_service', label: 'Footer Menu.rate', icon: 'message-draw' },

@@ -232,13 +232,13 @@ export function getWorkticketDocuments(workticketId: Id): Answer<{ data?: unknow
 }
 
 export function saveWorkticketFile(args: { workticketId: Id; documentData: DocumentData }): Answer {
-  const form = setFormData(args.documentData as unknown as Record<string, unknown>);
+  const form = setFormData(args.documentData);
   return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-files`, form, multipart);
 }
 
 /** In place of `saveWorkticketFile` for worktickets of category 7. */
 export function saveWorkticketFileZF(args: { workticketId: Id; documentData: DocumentData }): Answer {
-  const form = setFormData(args.documentData as unknown as Record<string, unknown>);
+  const form = setFormData(args.documentData);
   return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-files-zf`, form, multipart);
 }
 
@@ -266,7 +266,7 @@ export function updateDescriptionFile(args: { fileId: Id; dataDescription: { des
 // Signature
 
 export function saveWorkticketSignature(args: { workticketId: Id; signData: SignData }): Answer {
-  const form = setFormData(args.signData as unknown as Record<string, unknown>);
+  const form = setFormData(args.signData);
   return apiClient.post(`/worktickets/${seg(args.workticketId)}/upload-signature-file`, form, multipart);
 }
 

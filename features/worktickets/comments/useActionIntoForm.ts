@@ -29,6 +29,7 @@ export function useActionIntoForm(form: Form, onEdit: (long: boolean) => void): 
       const body = typeof data.body === 'string' ? data.body : '';
       onChangeNewComment(body);
       setUpdateCommentField(body);
+      // The action store holds any screen's data; a comment edit was opened with its comment row.
       setSelectedItem(data as unknown as WorkticketCommentRecord);
       setTabComment(tab);
       setOpenDialogUpdate(true);

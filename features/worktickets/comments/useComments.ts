@@ -114,6 +114,7 @@ export function useComments(
   const queue = useCallback(
     (name: 'addComment' | 'editComment' | 'deleteComment', payload: Record<string, unknown>): boolean =>
       executeWithTimeCheck(
+        // The queue's comment payload type asks every comment command for a tab, which only an add carries.
         offlineCommandRecord(name, { payload: payload as never, offlineInitialTime }),
       ),
     [executeWithTimeCheck, offlineInitialTime],

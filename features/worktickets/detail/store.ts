@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import type { UploadFileItem } from '@/features/documents';
+
 import { NO_AVAILABILITY, type Availability, type WorkticketScheduleRecord } from './types';
 
 /** A reduced copy of the open workticket for the schedule and timekeeping screens. */
@@ -11,18 +13,6 @@ export interface WorkticketStoreCopy {
   quote: { hours?: unknown };
   schedules: WorkticketScheduleRecord[];
   job: { timezone?: string };
-}
-
-export interface UploadFileItem {
-  uri: string;
-  name: string;
-  type: string;
-  size: number;
-  lastModified?: number;
-  status: 'Queued' | 'In Progress' | 'completed' | 'error';
-  progress: number;
-  index: number;
-  file_id: number | string | null;
 }
 
 /** What the schedules screen last changed, for the detail's schedule section to pick up; `none` once applied. */

@@ -53,7 +53,7 @@ export interface WorkticketScheduleRecord {
   end_date?: string;
   schedule_date?: string | null;
   users?: WorkticketUser[];
-  strict_scheduling?: NumberLike;
+  strict_scheduling?: NumberLike | boolean;
   title?: string;
 }
 

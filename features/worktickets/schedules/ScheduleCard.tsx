@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -68,10 +68,10 @@ export function ScheduleCardSurface(props: { schedules: WorkticketScheduleRecord
   return <ScheduleCard {...props} />;
 }
 
-function Line({ icon, text }: { icon: string; text: string }) {
+function Line({ icon, text }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; text: string }) {
   return (
     <View style={styles.line}>
-      <MaterialCommunityIcons name={icon as never} size={size(20)} color={colors.middleGray} />
+      <MaterialCommunityIcons name={icon} size={size(20)} color={colors.middleGray} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

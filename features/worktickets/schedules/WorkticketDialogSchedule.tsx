@@ -86,7 +86,7 @@ function fill(
       chosen: ids,
       atOpening: ids,
       options: editOptions(found, schedule),
-      strict: Boolean(Number(schedule.strict_scheduling ?? 0)) || schedule.strict_scheduling === (true as never),
+      strict: Boolean(Number(schedule.strict_scheduling ?? 0)) || schedule.strict_scheduling === true,
     };
   }
   const now = new Date();

@@ -2,6 +2,8 @@ import { getDiffDateFormatMinutes } from '@/core/dates';
 import type { PermissionEntry } from '@/core/permissions';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 
+import type { ManualClockData } from '../types';
+
 /** A time entry as the back-end sends it. */
 export interface TimekeepingEntry {
   id?: number | string;
@@ -80,7 +82,7 @@ export function entryMenuKeys(entry: TimekeepingEntryItem, permissions: readonly
 }
 
 /** The body of a manual entry. */
-export function clockDataOf(values: { inDate: string; outDate: string; travel: 0 | 1; userId: number }): Record<string, unknown> {
+export function clockDataOf(values: { inDate: string; outDate: string; travel: 0 | 1; userId: number }): ManualClockData {
   return values.travel === 1
     ? { user_id: values.userId, drive_in: values.inDate, drive_out: values.outDate }
     : { user_id: values.userId, clock_in: values.inDate, clock_out: values.outDate };

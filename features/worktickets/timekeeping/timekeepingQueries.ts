@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { WorkticketApi, SurfaceWorkticketApi } from '../api';
+import type { ManualClockData } from '../types';
 import { workticketKeys } from '../queryKeys';
 import type { TimekeepingEntryItem } from './entryRules';
 
@@ -46,8 +47,8 @@ export function useWorkticketTimekeepingSurface(workticketId: number) {
 /** A manual entry. */
 export function useWorkticketClock(onSuccess: (answer: unknown) => void, onError: (error: unknown) => void) {
   const mutation = useMutation({
-    mutationFn: async (args: { workticketId: number; clockData: Record<string, unknown> }) =>
-      (await WorkticketApi.saveWorkticketManualClock(args as never)).data,
+    mutationFn: async (args: { workticketId: number; clockData: ManualClockData }) =>
+      (await WorkticketApi.saveWorkticketManualClock(args)).data,
     onSuccess,
     onError,
   });
@@ -73,7 +74,7 @@ export function useTimeKeepingEntryWorkticket(
     onError: onErrorDelete,
   });
   const edit = useMutation({
-    mutationFn: (args: EntryEditRequest) => WorkticketApi.updateTimekeepingManual(args as never),
+    mutationFn: (args: EntryEditRequest) => WorkticketApi.updateTimekeepingManual(args),
     onSuccess: () => onSuccessEdit(),
     onError: onErrorEdit,
   });

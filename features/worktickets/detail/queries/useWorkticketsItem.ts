@@ -19,13 +19,15 @@ function recordBody(body: unknown): WorkticketDetailQueryData {
   if (!isObject(body) || !isObject(body.data) || !isObject(body.data.workticket)) throw new MalformedDetailAnswer('no workticket');
   const workticket = body.data.workticket;
   if (typeof workticket.id !== 'number' && typeof workticket.id !== 'string') throw new MalformedDetailAnswer('no id');
-  return body as unknown as WorkticketDetailQueryData;
+  // Checked as far as the screens rely on: a workticket with an id.
+  return body as WorkticketDetailQueryData;
 }
 
 const dataOf = (body: unknown): unknown => (isObject(body) ? body.data : undefined);
 
 function availabilityOf(body: unknown): Availability {
   if (!isObject(body)) throw new MalformedDetailAnswer('availability');
+  // Only the object is checked; the sections read each flag as truthy or not.
   return body as unknown as Availability;
 }
 

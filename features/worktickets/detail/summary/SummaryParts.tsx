@@ -1,7 +1,7 @@
 // Small pieces of the summary header: compliance badge, amount and the
 // standard assignee bubbles.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { moreCount } from '@/ui/textFormat';
 import type { WorkticketUser } from '../types';
 import { COMPLIANCE_LABELS, complianceOf, formatMoney, standardInitial, type ComplianceLevel } from './summaryRules';
 
-const COMPLIANCE_LOOK: Record<ComplianceLevel, { color: string; icon: string }> = {
+const COMPLIANCE_LOOK: Record<ComplianceLevel, { color: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }> = {
   1: { color: colors.nonCompliant, icon: 'close-circle-outline' },
   2: { color: colors.onTime, icon: 'clock-check-outline' },
   3: { color: colors.onTimeAndOnSite, icon: 'map-marker-check-outline' },
@@ -31,7 +31,7 @@ export function WorkticketComplianceBadge(props: {
   const look = COMPLIANCE_LOOK[level];
   return (
     <View testID="workticket-compliance-badge" style={[styles.badge, { borderColor: look.color }]}>
-      <MaterialCommunityIcons name={look.icon as never} size={size(16)} color={look.color} />
+      <MaterialCommunityIcons name={look.icon} size={size(16)} color={look.color} />
       <Text style={[styles.badgeText, { color: look.color }]}>{badgeText(t(maybeKey(COMPLIANCE_LABELS[level])), props.limitText ?? true)}</Text>
     </View>
   );

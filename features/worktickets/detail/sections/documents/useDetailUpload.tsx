@@ -15,7 +15,7 @@ import { useWorkticketStore } from '../../store';
 // The header's own copy of the limits.
 const HEADER_LIMITS = { MAX_FILES, MAX_FILES_SIZE, MAX_FILES_SIZE_EXTERNAL };
 
-export const workticketHandOver = useWorkticketStore as unknown as HandOverStore;
+export const workticketHandOver: HandOverStore = useWorkticketStore;
 
 /** The header's upload controller: its picks go to the documents section. */
 export function useDetailUpload() {

@@ -61,6 +61,7 @@ function useRatingOf(workticket: WorkticketDetailRecord | null, actions: Pick<Wo
       const updated = (answer as { data?: { data?: { workticket?: Record<string, unknown> } } } | null)?.data?.data?.workticket;
       if (mode === 'view' && workticket && actions && updated) {
         const next: WorkticketDetailRecord = { ...workticket };
+        // The answer's rating fields are taken as sent; the loop cannot type each field by its name.
         for (const field of RATING_FIELDS) next[field] = updated[field] as never;
         actions.setWorkticket(next);
       }
