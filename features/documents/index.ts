@@ -1,23 +1,13 @@
-export * from './types';
-export * from './limits';
-export { documentKeys } from './queryKeys';
+// What other areas may use of documents.
+export type * from './types';
+export { MAX_FILES, MAX_FILES_SIZE, MAX_FILES_SIZE_EXTERNAL } from './limits';
 export { useWorkticketDocument } from './queries/useWorkticketDocument';
-export { deleteFile, getFileComments, isWebAddress } from './api/documentsApi';
-export { useDocumentUpload, type HandOverStore, type UploadWorkticket } from './upload/useDocumentUpload';
-export { useDocumentWorkticket } from './upload/useDocumentWorkticket';
-export { rowsFromStatus } from './upload/localUris';
+export { useDocumentUpload, type HandOverStore } from './upload/useDocumentUpload';
 export { SuccessFiles } from './dialogs/SuccessFiles';
-export { WorkticketDialogDeleteDocument, WorkticketDialogPinDocument } from './dialogs/ConfirmFileDialog';
 export { WorkticketDialogValidationFile } from './dialogs/WorkticketDialogValidationFile';
-export { WorkticketDialogDescriptionDocument } from './dialogs/WorkticketDialogDescriptionDocument';
 export { WorkticketDialogAddVideoLink } from './dialogs/WorkticketDialogAddVideoLink';
 export { WorkticketDialogCamera } from './dialogs/WorkticketDialogCamera';
-export { WorkticketDialogCameraPermissions } from './dialogs/WorkticketDialogCameraPermissions';
-export { DocumentCard } from './cards/DocumentCard';
-export { DocumentCardUpload } from './cards/DocumentCardUpload';
 export { DocumentsHostProvider, type DocumentsHost, type ViewerWorkticket } from './comments/DocumentsHost';
-export { useWorkticketFileComments } from './comments/useWorkticketFileComments';
-export { WorkticketDialogFileComment } from './comments/WorkticketDialogFileComment';
 export { WorkticketViewFileViewer } from './viewer/WorkticketViewFileViewer';
 export { WorkticketViewDocuments } from './section/WorkticketViewDocuments';
 export { WorkticketViewGalleryFiles } from './gallery/WorkticketViewGalleryFiles';

@@ -4,8 +4,7 @@ import type { SessionUser } from '@/core/account';
 import { readStoredUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
 import type { FeatureCollection, VectorCameraHandle } from '@/core/map';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
+import { backgroundTracker, isLocationAuthorized } from '@/features/field-time';
 
 import {
   getLayer,

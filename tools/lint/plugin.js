@@ -27,6 +27,56 @@ const noFeatureCycles = {
   },
 };
 
+// What other areas may import of an area: its front door (index.ts), or one of
+// the narrow doors in its doors/ folder, which keep a lazily opened screen's
+// parts out of the front door that the first screens import.
+const isDoor = (inside) => {
+  const names = inside.map((segment) => segment.replace(/\.[jt]sx?$/, ''));
+  if (names.length === 0) return true;
+  if (names.length === 1) return names[0] === 'index';
+  return names.length === 2 && names[0] === 'doors';
+};
+// A request module: an api/ folder, api.ts, or a file named like workticketApi.ts.
+const isApiSegment = (segment) => /^api$|Api$/.test(segment.replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, ''));
+
+/** The path inside features/<area> that a specifier names, as segments, or null outside features/. */
+function insidePath(file, specifier) {
+  let rel;
+  if (specifier.startsWith('@/features/')) rel = specifier.slice('@/features/'.length);
+  else if (specifier.startsWith('.')) rel = path.relative(path.join(root, 'features'), path.resolve(path.dirname(file), specifier));
+  else return null;
+  const [, ...inside] = rel.split(/[\\/]/).filter(Boolean);
+  return inside;
+}
+
+const featureFrontDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Another feature area is imported through its front door only, and never its requests." },
+    schema: [],
+    messages: {
+      inside: "features/{{from}} reaches inside features/{{to}} ({{specifier}}); import '@/features/{{to}}' or one of its doors/.",
+      api: "features/{{from}} imports the requests of features/{{to}} ({{specifier}}); use what '@/features/{{to}}' exports instead.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(root, file);
+    if (!from || isTestFile(file)) return {};
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const specifier = node.source.value;
+      const to = targetArea(root, file, specifier);
+      if (!to || to === from) return;
+      const inside = insidePath(file, specifier) ?? [];
+      const data = { from, to, specifier };
+      if (inside.some(isApiSegment)) context.report({ node: node.source, messageId: 'api', data });
+      else if (!isDoor(inside)) context.report({ node: node.source, messageId: 'inside', data });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 // camelCase or PascalCase, then platform/kind suffixes: useForm.ts, DatePicker.tsx, position.native.ts.
 const FILE_NAME = /^[a-zA-Z][a-zA-Z0-9]*(\.[a-z]+)*\.(ts|tsx|js|jsx)$/;
 
@@ -131,6 +181,7 @@ module.exports = {
   meta: { name: 'quorvane-local' },
   rules: {
     'no-feature-cycles': noFeatureCycles,
+    'feature-front-door': featureFrontDoor,
     'file-name-case': fileNameCase,
     'text-in-text': textInText,
     'no-untranslated-props': noUntranslatedProps,

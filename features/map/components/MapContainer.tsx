@@ -5,10 +5,9 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
-import { positionService } from '@/features/field-time/location/position';
-import { useVexaLensStore } from '@/features/vexa-lens/store';
-import { storeFeedback } from '@/features/vexa-search/api';
-import type { VexaSearchFeedback } from '@/features/vexa-search/types';
+import { positionService } from '@/features/field-time/doors/location';
+import { useVexaLensStore } from '@/features/vexa-lens';
+import { storeFeedback, type VexaSearchFeedback } from '@/features/vexa-search';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';

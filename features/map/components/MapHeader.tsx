@@ -6,11 +6,8 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { readStoredUser } from '@/core/account';
 import { colors, fonts, size } from '@/core/theme';
-import type { VexaLensFeedbackInfo } from '@/features/vexa-lens/types';
-import { InputSearch } from '@/features/vexa-search/InputSearch';
-import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
-import { VexaSearchDropdown } from '@/features/vexa-search/VexaSearchDropdown';
-import { VexaSendFeedbackModal } from '@/features/vexa-search/VexaSendFeedbackModal';
+import type { VexaLensFeedbackInfo } from '@/features/vexa-lens';
+import { InputSearch, useGetVexaSearchSuggestions, VexaSearchDropdown, VexaSendFeedbackModal } from '@/features/vexa-search';
 import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 

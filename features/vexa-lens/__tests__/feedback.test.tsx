@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { changeLanguage } from '@/i18n';
-import { useVexaLensStore, VexaLensLoadingState, VexaLensSendFeedbackModal } from '@/features/vexa-lens';
+import { useVexaLensStore } from '@/features/vexa-lens';
+import { VexaLensLoadingState } from '@/features/vexa-lens/components/VexaLensLoadingState';
+import { VexaLensSendFeedbackModal } from '@/features/vexa-lens/components/VexaLensSendFeedbackModal';
 import { bodyOf, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.

@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import '@/i18n';
 import { permissionWorkticket } from '@/core/permissions';
-import { useGetAnalysisList, WorkticketVexaLens } from '@/features/vexa-lens';
+import { WorkticketVexaLens } from '@/features/vexa-lens/components/WorkticketVexaLens';
+import { useGetAnalysisList } from '@/features/vexa-lens/queries';
 import type { VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 

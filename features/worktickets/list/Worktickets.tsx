@@ -15,12 +15,10 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { secureStorage } from '@/core/storage';
 import { colors, size } from '@/core/theme';
-import { DialogSettings } from '@/features/field-time/location/DialogSettings';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
-import { setAppBadge } from '@/features/notifications/badge';
-import { InputSearch } from '@/features/vexa-search/InputSearch';
-import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
+import { DialogSettings } from '@/features/field-time/doors/location';
+import { backgroundTracker, isLocationAuthorized } from '@/features/field-time';
+import { setAppBadge } from '@/features/notifications';
+import { InputSearch, useGetVexaSearchSuggestions } from '@/features/vexa-search';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 

@@ -11,10 +11,8 @@ import { getMixpanel, track } from '@/core/analytics';
 import { useConnectionStatus } from '@/core/connectivity';
 import { secureStorage } from '@/core/storage';
 import { colors, size } from '@/core/theme';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
-import { InputSearch } from '@/features/vexa-search/InputSearch';
-import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
+import { backgroundTracker, isLocationAuthorized } from '@/features/field-time';
+import { InputSearch, useGetVexaSearchSuggestions } from '@/features/vexa-search';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 

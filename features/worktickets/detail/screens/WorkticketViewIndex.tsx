@@ -14,14 +14,14 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size, textStyles } from '@/core/theme';
-import { WorkticketDialogFileLoader } from '@/features/offline/WorkticketDialogFileLoader';
-import { WorkticketDialogOffline } from '@/features/offline/WorkticketDialogOffline';
+import { WorkticketDialogFileLoader } from '@/features/offline/doors/fileLoader';
+import { WorkticketDialogOffline } from '@/features/offline';
 import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { useGetAnalysisList } from '@/features/vexa-lens/queries';
+import { useGetAnalysisList } from '@/features/vexa-lens/doors/section';
 import { maybeKey } from '@/i18n';
 
 import { DialogCameraPermission } from '../components/DialogCameraPermission';
