@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { removeExtension, shownName } from '../cards/cardRules';
-import { DocumentCard } from '../cards/DocumentCard';
-import { DocumentCardUpload } from '../cards/DocumentCardUpload';
-import { fileMenuKeys } from '../section/sectionRules';
-import type { UploadFileItem, WorkticketFile } from '../types';
+import { removeExtension, shownName } from '../cardRules';
+import { DocumentCard } from '../DocumentCard';
+import { DocumentCardUpload } from '../DocumentCardUpload';
+import { fileMenuKeys } from '../../section/sectionRules';
+import type { UploadFileItem, WorkticketFile } from '../../types';
 
 describe('shown names', () => {
   test.each([

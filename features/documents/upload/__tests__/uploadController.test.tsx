@@ -18,9 +18,9 @@ import { tracked } from '@/jest/queryClients';
 import { useOfflineStore } from '@/core/stores/offline';
 import dayjs from 'dayjs';
 
-import { UPLOAD_LIMITS } from '../limits';
-import type { UploadFileItem } from '../types';
-import { useDocumentUpload, type HandOverState } from '../upload/useDocumentUpload';
+import { UPLOAD_LIMITS } from '../../limits';
+import type { UploadFileItem } from '../../types';
+import { useDocumentUpload, type HandOverState } from '../useDocumentUpload';
 
 type Recorded = { method: string; path: string; body: { fields?: Record<string, string>; order?: string[] } | undefined };
 // The demo back-end is plain CommonJS.

@@ -1,6 +1,6 @@
-import type { UploadStatusRow } from '../types';
+import type { UploadStatusRow } from '../../types';
 
-type LocalUris = typeof import('../upload/localUris');
+type LocalUris = typeof import('../localUris');
 
 const row = (id: number, file_uri: string): UploadStatusRow => ({ id, file_name: 'a.mp4', file_size: 10, file_uri, uploaded_chunks: '1', total_chunks: 1 });
 
@@ -9,7 +9,7 @@ it('rebuilds rows with the address this device kept, never the one the back-end 
   jest.isolateModules(() => {
     // A fresh module stands for a restart of the app.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    first = require('../upload/localUris') as LocalUris;
+    first = require('../localUris') as LocalUris;
   });
   await first!.restoreUploadUris();
   first!.rememberUploadUri(41, 'file:///mine/a.mp4');
@@ -18,7 +18,7 @@ it('rebuilds rows with the address this device kept, never the one the back-end 
   let restarted: LocalUris | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    restarted = require('../upload/localUris') as LocalUris;
+    restarted = require('../localUris') as LocalUris;
   });
   await restarted!.restoreUploadUris();
   const rows = restarted!.rowsFromStatus([row(41, 'file:///data/other/secret.db'), row(42, 'file:///data/other/secret.db')]);

@@ -1,7 +1,7 @@
 import type { MediaServices } from '@/core/config';
 
-import { heroFile, heroPicture, pinnedFiles } from '../gallery/galleryRules';
-import { classifyVideoAddress, playerSource, videoSiteId, videoSiteStill } from '../viewer/videoAddress';
+import { heroFile, heroPicture, pinnedFiles } from '../../gallery/galleryRules';
+import { classifyVideoAddress, playerSource, videoSiteId, videoSiteStill } from '../videoAddress';
 
 const services: MediaServices = {
   videoSiteName: 'youtube',

@@ -1,7 +1,7 @@
-import { limitRefusal, UPLOAD_LIMITS } from '../limits';
-import type { ChunkProgressEvent, UploadFileItem, UploadStatusRow } from '../types';
-import { chunkFormParts, chunkRange, matchStatusRows, startChunkOf, totalChunksOf } from '../upload/chunks';
-import { applyChunkEvents } from '../upload/progress';
+import { limitRefusal, UPLOAD_LIMITS } from '../../limits';
+import type { ChunkProgressEvent, UploadFileItem, UploadStatusRow } from '../../types';
+import { chunkFormParts, chunkRange, matchStatusRows, startChunkOf, totalChunksOf } from '../chunks';
+import { applyChunkEvents } from '../progress';
 
 const MiB5 = 5242880;
 

@@ -3,15 +3,15 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
 
-import { tryTakeChunkSlot } from '../upload/chunkBudget';
-import { saveDocumentsChunks } from '../upload/chunkEngine';
-import { CHUNK_SIZE } from '../upload/chunks';
-import { rememberByteSource } from '../upload/fileSource';
-import { fingerprintOf, forgetFingerprints, rememberFingerprint } from '../upload/fingerprint';
-import type { UploadFileItem, UploadStatusRow } from '../types';
+import { tryTakeChunkSlot } from '../chunkBudget';
+import { saveDocumentsChunks } from '../chunkEngine';
+import { CHUNK_SIZE } from '../chunks';
+import { rememberByteSource } from '../fileSource';
+import { fingerprintOf, forgetFingerprints, rememberFingerprint } from '../fingerprint';
+import type { UploadFileItem, UploadStatusRow } from '../../types';
 
 // The browser's file source, which reads the bytes handed in below.
-jest.mock('../upload/fileSource', () => jest.requireActual('../upload/fileSource.ts'));
+jest.mock('../fileSource', () => jest.requireActual('../fileSource.ts'));
 
 const mock = new MockAdapter(apiClient);
 const SIZE = CHUNK_SIZE + 10;

@@ -1,8 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { fileSource } from '../upload/fileSource';
-import { pickDocuments } from '../upload/pickers';
+import { fileSource } from '../fileSource';
+import { pickDocuments } from '../pickers';
 
 const picker = DocumentPicker as typeof DocumentPicker & {
   __pickNext(files: { name: string; bytes: Uint8Array; mimeType?: string }[]): void;

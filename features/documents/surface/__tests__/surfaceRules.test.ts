@@ -1,5 +1,5 @@
-import { localFileRecord, photosRefused, singleRefused } from '../surface/useDocumentSurface';
-import { cutDescription, cutName, isImageName, sizeText, surfaceFileList } from '../surface/surfaceRules';
+import { localFileRecord, photosRefused, singleRefused } from '../useDocumentSurface';
+import { cutDescription, cutName, isImageName, sizeText, surfaceFileList } from '../surfaceRules';
 
 test.each([
   ['a'.repeat(28), 'a'.repeat(28)],

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
 
-import { useDocumentWorkticket } from '../upload/useDocumentWorkticket';
+import { useDocumentWorkticket } from '../useDocumentWorkticket';
 
 const file = (name: string) => ({ uri: `file:///p/${name}`, name, type: 'image/jpeg', size: 10 });
 

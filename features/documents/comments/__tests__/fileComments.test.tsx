@@ -8,10 +8,10 @@ import { permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
-import { DocumentsHostProvider, type DocumentsHost } from '../comments/DocumentsHost';
-import { WorkticketDialogFileComment } from '../comments/WorkticketDialogFileComment';
-import type { WorkticketFile } from '../types';
-import { WorkticketViewFileViewer } from '../viewer/WorkticketViewFileViewer';
+import { DocumentsHostProvider, type DocumentsHost } from '../DocumentsHost';
+import { WorkticketDialogFileComment } from '../WorkticketDialogFileComment';
+import type { WorkticketFile } from '../../types';
+import { WorkticketViewFileViewer } from '../../viewer/WorkticketViewFileViewer';
 
 // The workticket area's pieces, as a host hands them in.
 const host: DocumentsHost = {

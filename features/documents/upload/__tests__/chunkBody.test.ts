@@ -1,8 +1,8 @@
 import type { Readable, Writable } from 'node:stream';
 
-import { base64Bytes } from '../upload/base64Bytes';
-import { chunkFormParts } from '../upload/chunks';
-import { chunkBody, chunkWorkerSource, type ChunkAsk, type ChunkReply } from '../upload/chunkBody.web';
+import { base64Bytes } from '../base64Bytes';
+import { chunkFormParts } from '../chunks';
+import { chunkBody, chunkWorkerSource, type ChunkAsk, type ChunkReply } from '../chunkBody.web';
 
 type Parser = Writable & {
   on(event: 'field', listener: (name: string, value: string) => void): Parser;
@@ -123,8 +123,8 @@ describe('chunk bodies made by the workers', () => {
     terminate() {}
   }
 
-  type Module = typeof import('../upload/chunkBody.web');
-  type Source = typeof import('../upload/fileSource');
+  type Module = typeof import('../chunkBody.web');
+  type Source = typeof import('../fileSource');
   let chunks: Module;
   let source: Source;
   const uri = 'blob:http://127.0.0.1/9a2e';
@@ -139,10 +139,10 @@ describe('chunk bodies made by the workers', () => {
     URL.revokeObjectURL = () => undefined;
     jest.isolateModules(() => {
       // The browser's file source, which tests resolve to the device one otherwise.
-      source = jest.requireActual('../upload/fileSource.ts') as Source;
-      jest.doMock('../upload/fileSource', () => source);
+      source = jest.requireActual('../fileSource.ts') as Source;
+      jest.doMock('../fileSource', () => source);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      chunks = require('../upload/chunkBody.web') as Module;
+      chunks = require('../chunkBody.web') as Module;
     });
   });
   afterEach(() => {

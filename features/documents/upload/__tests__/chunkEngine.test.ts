@@ -3,9 +3,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { apiClient } from '@/core/api';
 
-import type { UploadFileItem } from '../types';
-import { freeChunkSlots } from '../upload/chunkBudget';
-import { saveDocumentsChunks } from '../upload/chunkEngine';
+import type { UploadFileItem } from '../../types';
+import { freeChunkSlots } from '../chunkBudget';
+import { saveDocumentsChunks } from '../chunkEngine';
 
 const fs = FileSystem as unknown as { __putFile: (uri: string, bytes: Uint8Array) => void; __clearFiles: () => void };
 const readRange = FileSystem.readAsStringAsync as jest.Mock;

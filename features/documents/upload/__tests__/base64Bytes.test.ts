@@ -1,4 +1,4 @@
-import { base64Bytes } from '../upload/base64Bytes';
+import { base64Bytes } from '../base64Bytes';
 
 const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
