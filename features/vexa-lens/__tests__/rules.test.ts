@@ -2,7 +2,7 @@ import { buildNegativeLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisB
 import { VexaLensAnalysisStatus } from '@/features/vexa-lens/constants';
 import { calculateProcessingTime, processingEstimateMs } from '@/features/vexa-lens/processing';
 import { remainingText } from '@/features/vexa-lens/components/VexaLensLoadingState';
-import { canModifyReport, reportCardDate, statusPill } from '@/features/vexa-lens/reportCard';
+import { canModifyReport, reportCardDate, statusPill } from '@/features/vexa-lens/section/reportCard';
 import type { VexaLensAnalysisEntry, VexaLensAnalysisRecord, VexaLensFeedbackInfo, VexaLensFinding } from '@/features/vexa-lens';
 
 describe('processing estimate', () => {

@@ -1,5 +1,5 @@
-import { canModifyReport, checkDelay, closeNeedsConfirmation, savedTurnId } from '../report/reportRules';
-import type { VexaLensAnalysisEntry, VexaLensConversationItem } from '../types';
+import { canModifyReport, checkDelay, closeNeedsConfirmation, savedTurnId } from '../reportRules';
+import type { VexaLensAnalysisEntry, VexaLensConversationItem } from '../../types';
 
 const entry = (id: number, saved: '0' | '1'): VexaLensAnalysisEntry => ({ id, analysis_id: 7, prompt: `p${id}`, response_text: `r${id}`, saved, thread_id: 't' });
 const answer = (id: number, saved: '0' | '1' = '0'): VexaLensConversationItem => ({ type: 'analysis', message: entry(id, saved) });

@@ -1,6 +1,6 @@
 // Pure rules of the Insights report cards.
-import { VexaLensAnalysisStatus } from './constants';
-import type { VexaLensAnalysisRecord } from './types';
+import { VexaLensAnalysisStatus } from '../constants';
+import type { VexaLensAnalysisRecord } from '../types';
 
 /**
  * A report's `created_date` as MM/DD/YY, read as a calendar date in UTC so the

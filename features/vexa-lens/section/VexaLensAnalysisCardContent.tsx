@@ -8,9 +8,9 @@ import { VexaLensCategoryIcons } from '@/icons/VexaLensCategoryIcons';
 import { VexaLensAnalysisStatus } from '../constants';
 import { countOf, processingEstimateMs } from '../processing';
 import { vexaLensKeys } from '../queryKeys';
-import { firstFinding } from '../reportCard';
+import { firstFinding } from './reportCard';
 import type { VexaLensAnalysisRecord } from '../types';
-import { VexaLensLoadingState } from './VexaLensLoadingState';
+import { VexaLensLoadingState } from '../components/VexaLensLoadingState';
 
 // The list is read again a little after the estimate, once the back-end should be done.
 const REREAD_MARGIN_MS = 300;

@@ -12,7 +12,7 @@ import '@/i18n';
 import { permissionWorkticket } from '@/core/permissions';
 import { useVexaLensStore } from '@/features/vexa-lens';
 import { leaveStartScreen } from '@/features/vexa-lens/VexaLensHeader';
-import { VexaLensUploadStatusModal } from '@/features/vexa-lens/components/VexaLensUploadStatusModal';
+import { VexaLensUploadStatusModal } from '@/features/vexa-lens/start/VexaLensUploadStatusModal';
 import { VexaLens } from '@/features/worktickets/detail/vexaLens/VexaLensStart';
 import { bodyOf, grant, httpMock, newClient } from '@/jest/workticketDetail';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { colors, size, textStyles } from '@/core/theme';
 
-import { statusPill, type PillLook } from '../reportCard';
+import { statusPill, type PillLook } from './reportCard';
 
 const LOOK: Record<PillLook, { box: ViewStyle; text: TextStyle }> = {
   pending: { box: { backgroundColor: colors.elevationOrange }, text: { color: colors.pdfShadow } },

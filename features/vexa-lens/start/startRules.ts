@@ -1,6 +1,6 @@
 // What the start screen checks and sends.
-import type { CategorySelections } from './store';
-import type { LensWorkticket, StartAnalysisBody, VexaLensMediaFile } from './types';
+import type { CategorySelections } from '../store';
+import type { LensWorkticket, StartAnalysisBody, VexaLensMediaFile } from '../types';
 
 export type StartError = 'Errors.prompt required' | 'Errors.category required';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 
-import { reportCardDate } from '../reportCard';
+import { reportCardDate } from './reportCard';
 import type { VexaLensAnalysisRecord } from '../types';
 import { VexaLensAnalysisCardContent } from './VexaLensAnalysisCardContent';
 import { VexaLensStatusPill } from './VexaLensStatusPill';

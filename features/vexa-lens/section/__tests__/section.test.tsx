@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import '@/i18n';
 import { permissionWorkticket } from '@/core/permissions';
-import { WorkticketVexaLens } from '@/features/vexa-lens/components/WorkticketVexaLens';
+import { WorkticketVexaLens } from '@/features/vexa-lens/section/WorkticketVexaLens';
 import { useGetAnalysisList } from '@/features/vexa-lens/queries';
 import type { VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';

@@ -1,5 +1,5 @@
 import { navigateTarget, pagerText, pressOutcome, slideFor, slotFor } from '@/features/vexa-lens/picker/pickerRules';
-import { availableMediaOf, buildStartBody, hasPendingVideo, validateStart } from '@/features/vexa-lens/startRules';
+import { availableMediaOf, buildStartBody, hasPendingVideo, validateStart } from '@/features/vexa-lens/start/startRules';
 import type { CategorySelections } from '@/features/vexa-lens/store';
 import type { LensWorkticket } from '@/features/vexa-lens';
 

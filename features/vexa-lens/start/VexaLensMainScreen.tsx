@@ -25,11 +25,11 @@ import { Input } from '@/ui/Input';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { VexaLensPromptInput } from '../components/VexaLensPromptInput';
-import { VexaLensUploadStatusModal } from '../components/VexaLensUploadStatusModal';
+import { VexaLensUploadStatusModal } from './VexaLensUploadStatusModal';
 import { needsOwnMessage } from '../failures';
 import { VexaLensCategoryDropdowns } from '../picker/VexaLensCategoryDropdowns';
 import { useStartAnalysis } from '../queries';
-import { availableMediaOf, buildStartBody, defaultReportName, hasPendingVideo, validateStart } from '../startRules';
+import { availableMediaOf, buildStartBody, defaultReportName, hasPendingVideo, validateStart } from './startRules';
 import { useVexaLensStore } from '../store';
 import { newThreadId } from '../threadId';
 import type { LensWorkticket } from '../types';

@@ -26,7 +26,7 @@ import { logLensFailure, needsOwnMessage } from '../failures';
 import { feedbackReasonOptions, useGetFeedbackReasons } from '../queries';
 import { useVexaLensStore } from '../store';
 import type { VexaLensFeedbackInfo } from '../types';
-import { VexaLensFeedbackSaveSuccess } from '../VexaLensFeedbackSaveSuccess';
+import { VexaLensFeedbackSaveSuccess } from './VexaLensFeedbackSaveSuccess';
 
 /** What the form hands to its sender: the disliked answer and what the user chose and wrote. */
 export interface FeedbackChoice {

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { changeLanguage } from '@/i18n';
 import { useVexaLensStore } from '@/features/vexa-lens';
 import { VexaLensLoadingState } from '@/features/vexa-lens/components/VexaLensLoadingState';
-import { VexaLensSendFeedbackModal } from '@/features/vexa-lens/components/VexaLensSendFeedbackModal';
+import { VexaLensSendFeedbackModal } from '@/features/vexa-lens/feedback/VexaLensSendFeedbackModal';
 import { bodyOf, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.

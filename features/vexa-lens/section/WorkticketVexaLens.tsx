@@ -20,7 +20,7 @@ import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
 import { needsOwnMessage } from '../failures';
 import { useDeleteVexaLensAnalysis } from '../queries';
-import { canModifyReport } from '../reportCard';
+import { canModifyReport } from './reportCard';
 import type { VexaLensAnalysisRecord } from '../types';
 import { VexaLensAnalysisCard } from './VexaLensAnalysisCard';
 import { WorkticketDialogDeleteAnalysis, WorkticketDialogDeleteAnalysisSuccess } from './WorkticketDialogDeleteAnalysis';
