@@ -2,7 +2,7 @@
 // file, so it holds only what they already load; the rest is in ./doors.
 export { getBackgroundWorkticketLocation, getLastMobileVersion, initNotificationFeed } from './api';
 export { setAppBadge } from './badge';
-export { notificationFeedClient } from './feedClient';
+export { notificationFeedClient } from './feed/feedClient';
 export { registerPushListFilters, type PushListFilters } from './push/listFilters';
 export { pushService } from './push/pushService';
 export { clearPushTokenAtSignOut } from './push/pushTokenClear';

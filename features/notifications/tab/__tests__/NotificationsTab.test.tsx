@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { useUsersStore } from '@/core/stores/users';
-import { notificationFeedClient } from '@/features/notifications/feedClient';
-import { Notifications as NotificationsScreen, type LocationTracking } from '@/features/notifications/screens/Notifications';
+import { notificationFeedClient } from '@/features/notifications/feed/feedClient';
+import { Notifications as NotificationsScreen, type LocationTracking } from '@/features/notifications/tab/Notifications';
 
 import { fakeFeed, feedItem } from '@/jest/fakeFeed';
 

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text, type StyleProp, type TextStyle } from 'react
 import { logException } from '@/core/errors';
 import { colors } from '@/core/theme';
 
-import { htmlToRuns, safeLink } from '../htmlText';
+import { htmlToRuns, safeLink } from './htmlText';
 
 export interface HtmlBodyProps {
   html: string;

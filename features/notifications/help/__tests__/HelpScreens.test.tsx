@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import '@/i18n';
-import { EnableLocation } from '@/features/notifications/screens/EnableLocationScreen';
-import { PushNotifications } from '@/features/notifications/screens/PushNotificationsScreen';
+import { EnableLocation } from '@/features/notifications/help/EnableLocationScreen';
+import { PushNotifications } from '@/features/notifications/help/PushNotificationsScreen';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,8 +9,8 @@ import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { settings } from '@/core/config';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
-import { NotificationCard } from '@/features/notifications/components/NotificationCard';
-import type { FeedItem, NotificationFeed } from '@/features/notifications/feedClient';
+import { NotificationCard } from '@/features/notifications/cards/NotificationCard';
+import type { FeedItem, NotificationFeed } from '@/features/notifications/feed/feedClient';
 
 import { fakeFeed, feedItem } from '@/jest/fakeFeed';
 

@@ -3,12 +3,12 @@ import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
 
-import { removeBatchNotification } from './api';
-import { setAppBadge } from './badge';
-import type { FeedItem, NotificationFeed } from './feedClient';
-import { isUnread, notificationData } from './feedItem';
-import { pushListFilters } from './push/listFilters';
-import { applyTapRoute, batchRoute, overdueRoute, pathRoute, type PushHref, type TapRoute } from './push/tapRouting';
+import { removeBatchNotification } from '../api';
+import { setAppBadge } from '../badge';
+import type { FeedItem, NotificationFeed } from '../feed/feedClient';
+import { isUnread, notificationData } from '../feed/feedItem';
+import { pushListFilters } from '../push/listFilters';
+import { applyTapRoute, batchRoute, overdueRoute, pathRoute, type PushHref, type TapRoute } from '../push/tapRouting';
 
 const BATCH_WHEN_MANY = new Set(['workticket-due-date', 'workticket-assigned', 'workticket-verified']);
 

@@ -11,12 +11,12 @@ import { cardBoxShadow, colors } from '@/core/theme';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 
-import { handleArchiveNotification, handleRedirectNotification } from '../cardActions';
-import { ageFitsBeside } from '../cardLayout';
-import type { FeedItem, NotificationFeed } from '../feedClient';
-import { isSingleLayout, isUnread, notificationBody, notificationData, type NotificationData } from '../feedItem';
+import { handleArchiveNotification, handleRedirectNotification } from './cardActions';
+import { ageFitsBeside } from './cardLayout';
+import type { FeedItem, NotificationFeed } from '../feed/feedClient';
+import { isSingleLayout, isUnread, notificationBody, notificationData, type NotificationData } from '../feed/feedItem';
 import type { PushHref } from '../push/tapRouting';
-import { relativeTimeDifference } from '../relativeTime';
+import { relativeTimeDifference } from './relativeTime';
 
 import { HtmlBody } from './HtmlBody';
 import { NotificationArchiveAction } from './NotificationArchiveAction';

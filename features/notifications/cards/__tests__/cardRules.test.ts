@@ -1,6 +1,6 @@
-import { htmlToRuns } from '@/features/notifications/htmlText';
-import { relativeTimeDifference } from '@/features/notifications/relativeTime';
-import { unreadCountStep } from '@/features/notifications/unreadCount';
+import { htmlToRuns } from '@/features/notifications/cards/htmlText';
+import { relativeTimeDifference } from '@/features/notifications/cards/relativeTime';
+import { unreadCountStep } from '@/features/notifications/tab/unreadCount';
 
 describe('relativeTimeDifference', () => {
   const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);

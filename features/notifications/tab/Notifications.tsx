@@ -14,13 +14,13 @@ import { Button } from '@/ui/Button';
 import { LoadingDots } from '@/ui/LoadingDots';
 
 import { setAppBadge } from '../badge';
-import { NotificationCard } from '../components/NotificationCard';
-import { LocationCard, NotificationsNothingUnread, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from '../components/TabCards';
-import { useNotificationFeed } from '../feed';
-import type { FeedItem } from '../feedClient';
-import { isUnread } from '../feedItem';
+import { NotificationCard } from '../cards/NotificationCard';
+import { LocationCard, NotificationsNothingUnread, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from './TabCards';
+import { useNotificationFeed } from '../feed/feed';
+import type { FeedItem } from '../feed/feedClient';
+import { isUnread } from '../feed/feedItem';
 import { pushService } from '../push/pushService';
-import { unreadCountStep } from '../unreadCount';
+import { unreadCountStep } from './unreadCount';
 
 /** The background tracker as the tab sees it; the tab route hands it in. */
 export interface LocationTracking {
