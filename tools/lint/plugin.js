@@ -5,6 +5,19 @@ const { areaOf, featureGraph, isTestFile, pathBetween, targetArea } = require('.
 
 const root = path.join(__dirname, '..', '..');
 
+/** Visitors that hand each import of another feature area (outside tests) to `onImport`. */
+function crossAreaImports(context, onImport) {
+  const file = context.filename;
+  const from = areaOf(root, file);
+  if (!from || isTestFile(file)) return {};
+  const check = (node) => {
+    if (!node.source || typeof node.source.value !== 'string') return;
+    const to = targetArea(root, file, node.source.value);
+    if (to && to !== from) onImport({ node, file, from, to, specifier: node.source.value });
+  };
+  return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+}
+
 const noFeatureCycles = {
   meta: {
     type: 'problem',
@@ -13,17 +26,10 @@ const noFeatureCycles = {
     messages: { cycle: 'features/{{from}} imports features/{{to}}, which leads back: {{trail}}.' },
   },
   create(context) {
-    const file = context.filename;
-    const from = areaOf(root, file);
-    if (!from || isTestFile(file)) return {};
-    const check = (node) => {
-      if (!node.source || typeof node.source.value !== 'string') return;
-      const to = targetArea(root, file, node.source.value);
-      if (!to || to === from) return;
+    return crossAreaImports(context, ({ node, from, to }) => {
       const back = pathBetween(featureGraph(root), to, from);
       if (back) context.report({ node: node.source, messageId: 'cycle', data: { from, to, trail: [from, ...back].join(' → ') } });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    });
   },
 };
 
@@ -60,20 +66,12 @@ const featureFrontDoor = {
     },
   },
   create(context) {
-    const file = context.filename;
-    const from = areaOf(root, file);
-    if (!from || isTestFile(file)) return {};
-    const check = (node) => {
-      if (!node.source || typeof node.source.value !== 'string') return;
-      const specifier = node.source.value;
-      const to = targetArea(root, file, specifier);
-      if (!to || to === from) return;
+    return crossAreaImports(context, ({ node, file, from, to, specifier }) => {
       const inside = insidePath(file, specifier) ?? [];
       const data = { from, to, specifier };
       if (inside.some(isApiSegment)) context.report({ node: node.source, messageId: 'api', data });
       else if (!isDoor(inside)) context.report({ node: node.source, messageId: 'inside', data });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    });
   },
 };
 
