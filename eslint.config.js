@@ -51,6 +51,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'local/no-feature-cycles': 'error',
+      'local/feature-front-door': 'error',
       'local/text-in-text': 'error',
       // Screen texts come from the translation tables; the few texts fixed in English are listed.
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],

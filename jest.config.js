@@ -25,8 +25,8 @@ const transformFor = (platform) =>
 const ANDROID_TESTS = [
   'features/notifications/push/__tests__/useNotificationToken.test.tsx',
   'features/field-time/tracker/__tests__/useLocationTransistorSoft.test.tsx',
-  'features/documents/__tests__/uploadController.test.tsx',
-  'features/documents/__tests__/nativeFileSource.test.ts',
+  'features/documents/upload/__tests__/uploadController.test.tsx',
+  'features/documents/upload/__tests__/nativeFileSource.test.ts',
   'features/worktickets/list/__tests__/openMapApp.test.ts',
   'features/worktickets/list/__tests__/screen.test.tsx',
   'features/worktickets/surface/__tests__/screen.test.tsx',

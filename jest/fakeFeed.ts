@@ -1,4 +1,4 @@
-import { emptyFeedState, type FeedItem, type FeedState, type NotificationFeed } from '@/features/notifications/feedClient';
+import { emptyFeedState, type FeedItem, type FeedState, type NotificationFeed } from '@/features/notifications/feed/feedClient';
 
 /**
  * An in-memory feed that behaves as the feed service's client does for the operations the app uses.

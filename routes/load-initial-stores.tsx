@@ -11,7 +11,7 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { setAppBadge } from '@/features/notifications/badge';
-import { useInitialNotificationBadgeCount } from '@/features/notifications/feed';
+import { useInitialNotificationBadgeCount } from '@/features/notifications/feed/feed';
 import {
   cancelOtherModeQueries,
   chooseMode,

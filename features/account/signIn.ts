@@ -13,8 +13,7 @@ import { sessionReplay } from '@/core/sessionReplay';
 import { hasPlainFlag, plainKeys, secureKeys, secureStorage, secureStore, setPlainFlag } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { baseLanguage, changeLanguage, deviceLocaleTag, type TranslationKey } from '@/i18n';
-import { initNotificationFeed } from '@/features/notifications/api';
-import { notificationFeedClient } from '@/features/notifications/feedClient';
+import { initNotificationFeed, notificationFeedClient } from '@/features/notifications';
 
 import { buildSessionUser, buildUserTraits, replayTraits } from './sessionUser';
 import { useChangeLanguage, type LanguageBody } from './useChangeLanguage';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FilterValue } from '@/features/worktickets/filters';
+import type { FilterValue } from '@/features/worktickets';
 
 /** A calendar day as "YYYY-MM-DD". */
 export type DayText = string;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { FilterOption, FilterSlice, FilterValue, SubStatusOption } from '@/features/worktickets/filters';
+import type { FilterOption, FilterSlice, FilterValue, SubStatusOption } from '@/features/worktickets';
 
 /** One option row as the back-end or a fixed list gives it. */
 export type OptionRow = Record<string, unknown>;

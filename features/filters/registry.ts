@@ -1,14 +1,6 @@
-import {
-  locationFilterStores,
-} from '@/features/locations/filters';
-import { resetMapFilterInitialState, useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
-import {
-  resetInitialState,
-  useFilterPath,
-  useFilterStore,
-  type FilterPathStore,
-  type FilterStore,
-} from '@/features/worktickets/filters';
+import { locationFilterStores } from '@/features/locations';
+import { resetMapFilterInitialState, useMapFilterPath, useMapFilterStore } from '@/features/map';
+import { resetInitialState, useFilterPath, useFilterStore, type FilterPathStore, type FilterStore } from '@/features/worktickets';
 
 /** A filter store, the store of its applied path, and its reset. */
 export interface FilterStoreGroup {

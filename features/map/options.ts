@@ -1,4 +1,4 @@
-import type { FilterValue } from '@/features/worktickets/filters';
+import type { FilterValue } from '@/features/worktickets';
 
 /** The map's region choices; "usa" (Everywhere) stands alone. */
 export const REGION_OPTIONS = [

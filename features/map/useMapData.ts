@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { SessionUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
 import type { FeatureCollection, VectorCameraHandle } from '@/core/map';
-import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search/usePromptSearch';
+import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search';
 
 import {
   getLayer,

@@ -8,7 +8,7 @@ import { logException } from '@/core/errors';
 import { secureStore } from '@/core/storage';
 import { useUsersStore } from '@/core/stores/users';
 import { size } from '@/core/theme';
-import { useChangeLanguage } from '@/features/account/useChangeLanguage';
+import { useChangeLanguage } from '@/features/account';
 import { changeLanguage } from '@/i18n';
 import { LANGUAGE_KEY } from '@/i18n/language';
 import { AppCheckbox } from '@/ui/AppCheckbox';

@@ -14,7 +14,7 @@ import { hasPermission, permissionSurface } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { colors, size, textStyles } from '@/core/theme';
-import { onLogout, unsentOfflineActions } from '@/features/session/onLogout';
+import { onLogout, unsentOfflineActions } from '@/features/session';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { MessageComponent } from '@/ui/MessageComponent';

@@ -6,8 +6,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useUserData } from '@/core/account';
 import { settings } from '@/core/config';
 import { colors, size, textStyles } from '@/core/theme';
-import { isAdminUser } from '@/features/account/sessionUser';
-import { NotificationPreferences } from '@/features/notifications/preferences/NotificationPreferences';
+import { isAdminUser } from '@/features/account';
+import { NotificationPreferences } from '@/features/notifications/doors/preferences';
 
 import { ChangePassword } from './ChangePassword';
 import { HelpSupport } from './HelpSupport';

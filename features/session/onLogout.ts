@@ -10,8 +10,7 @@ import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
-import { setAppBadge } from '@/features/notifications/badge';
-import { clearPushTokenAtSignOut } from '@/features/notifications/push/pushTokenClear';
+import { clearPushTokenAtSignOut, setAppBadge } from '@/features/notifications';
 
 export interface SignOutRouter {
   replace: (href: '/login') => void;

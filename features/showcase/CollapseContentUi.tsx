@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import { WorkticketStatusBadge } from '@/features/worktickets/list';
+import { WorkticketStatusBadge } from '@/features/worktickets';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { Button } from '@/ui/Button';
 import { CollapseContent, CollapseItem } from '@/ui/Collapse';

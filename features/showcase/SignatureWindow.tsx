@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logException } from '@/core/errors';
 import { colors, size } from '@/core/theme';
-import { writeSignatureImage } from '@/features/worktickets/detail/sections/signature/signatureImage';
+import { writeSignatureImage } from '@/features/worktickets';
 import { Button } from '@/ui/Button';
 import { Signature, type SignatureRef } from '@/ui/Signature';
 

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import type { WorkticketListItem } from '@/features/worktickets/types';
-import { WorkticketCard } from '@/features/worktickets/list/WorkticketCard';
+import { WorkticketCard, type WorkticketListItem } from '@/features/worktickets';
 
 interface SampleWorkticket {
   id: number;

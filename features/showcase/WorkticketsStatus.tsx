@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import { WorkticketStatusBadge } from '@/features/worktickets/list';
-import type { WorkticketStatusBadgeProps } from '@/features/worktickets/list/badges/WorkticketStatusBadge';
+import { WorkticketStatusBadge, type WorkticketStatusBadgeProps } from '@/features/worktickets';
 
 // Each status alone, then the flags that outrank it (or do not).
 const BADGES: WorkticketStatusBadgeProps[] = [

@@ -7,7 +7,7 @@ import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/p
 import { offlineKeys } from '@/core/offline';
 import { removeStoredSession } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
-import { getLastMobileVersion } from '@/features/notifications/api';
+import { getLastMobileVersion } from '@/features/notifications';
 
 
 export const APP_NAME = 'Quorvane One';

@@ -11,9 +11,8 @@ import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
-import { useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time/timekeeping';
-import { offlineQueueCheckLogs } from '@/features/offline/api';
-import { getUserTimekeepingActiveAll } from '@/features/worktickets/api';
+import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time';
+import { offlineQueueCheckLogs } from '@/features/offline';
 
 import { useDebouncedStep } from './debounce';
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
-import { usePushTokenStore } from '@/features/notifications/push/pushTokenStore';
-import { showcaseEnabled } from '@/features/showcase/showcaseEnabled';
+import { usePushTokenStore } from '@/features/notifications';
+import { showcaseEnabled } from '@/features/showcase';
 import { Button } from '@/ui/Button';
 
 import { testBasePushNotification, testKnockPN, WORKFLOW_TESTS } from './testPushes';

@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
 import { getTrackingPermission } from '@/core/trackingPermission';
-import { useCurrentLocation } from '@/features/field-time/location/useCurrentLocation';
-import { useLocationRequest } from '@/features/field-time/tracker/nearby';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
-import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';
-import { useNotificationToken } from '@/features/notifications/push/useNotificationToken';
+import {
+  backgroundTracker,
+  isLocationAuthorized,
+  useCurrentLocation,
+  useLocationRequest,
+  useLocationTransistorSoft,
+} from '@/features/field-time';
+import { useNotificationToken } from '@/features/notifications';
 
 /** A nearby request is sent again only when the last answered one began longer ago than this. */
 export const NEARBY_GATE_MS = 120000;

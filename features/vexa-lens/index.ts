@@ -1,13 +1,5 @@
+// What other areas may use of Vexa Lens. The first list imports this file, so
+// it holds only what that list already loads; the rest is in ./doors.
 export { useVexaLensStore, CATEGORY_SELECTION_KEYS, type VexaLensState, type ReportNavigation } from './store';
-export * from './api';
-export * from './queries';
-export * from './bodies';
-export { vexaLensKeys } from './queryKeys';
-export { VexaLensAnalysisStatus, categoryKeys, iconNames } from './constants';
-export { calculateProcessingTime, processingEstimateMs } from './processing';
-export { VexaLensFeedbackSaveSuccess } from './VexaLensFeedbackSaveSuccess';
-export { VexaLensLoadingState } from './components/VexaLensLoadingState';
-export { VexaLensSendFeedbackModal } from './components/VexaLensSendFeedbackModal';
-export { VexaLensPromptInput } from './components/VexaLensPromptInput';
-export { WorkticketVexaLens, type WorkticketVexaLensProps } from './components/WorkticketVexaLens';
+export { FeedbackSheet } from './feedback/FeedbackSheet';
 export type * from './types';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { FeedbackSheet } from '@/features/vexa-lens/components/FeedbackSheet';
+import { FeedbackSheet } from '@/features/vexa-lens';
 
 import { buildSearchFeedback, postSearchFeedback } from './feedback';
 import type { FeedbackModelName } from './types';

@@ -1,4 +1,4 @@
-import type { VexaLensFeedbackInfo } from '@/features/vexa-lens/types';
+import type { VexaLensFeedbackInfo } from '@/features/vexa-lens';
 
 import { storeFeedback, storeWorkticketFeedback } from './api';
 import type { VexaSearchFeedback , FeedbackModelName } from './types';

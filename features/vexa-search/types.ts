@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 /** Whose suggestions are asked for: the map or the workticket lists. */
 export type VexaSearchModel = 'locations' | 'worktickets';
 
-export type { FeedbackModelName } from '@/features/vexa-lens/types';
+export type { FeedbackModelName } from '@/features/vexa-lens';
 
 /** Feedback on an assistant answer. */
 export interface VexaSearchFeedback {

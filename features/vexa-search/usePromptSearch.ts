@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { readStoredUser } from '@/core/account';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
+import { backgroundTracker, isLocationAuthorized } from '@/features/field-time';
 
 import type { VexaSuggestionsResult } from './types';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useVexaLensStore } from '@/features/vexa-lens/store';
+import { useVexaLensStore } from '@/features/vexa-lens';
 
 import type { VexaSearchFeedback } from './types';
 

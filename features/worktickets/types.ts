@@ -103,7 +103,7 @@ export interface PositionRecord {
   timestamp?: number;
 }
 
-export type { VexaSearchFeedback } from '@/features/vexa-search/types';
+export type { VexaSearchFeedback } from '@/features/vexa-search';
 
 /** The common answer of a write request. */
 export interface WriteAnswer {

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const Screen = lazyScreen(() => import('@/features/notifications/screens/EnableLocationScreen'));
+const Screen = lazyScreen(() => import('@/features/notifications/help/EnableLocationScreen'));
 
 export default function EnableLocation() {
   return <Screen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const Screen = lazyScreen(() => import('@/features/notifications/screens/PushNotificationsScreen'));
+const Screen = lazyScreen(() => import('@/features/notifications/help/PushNotificationsScreen'));
 
 export default function PushNotifications() {
   return <Screen />;

@@ -5,6 +5,19 @@ const { areaOf, featureGraph, isTestFile, pathBetween, targetArea } = require('.
 
 const root = path.join(__dirname, '..', '..');
 
+/** Visitors that hand each import of another feature area (outside tests) to `onImport`. */
+function crossAreaImports(context, onImport) {
+  const file = context.filename;
+  const from = areaOf(root, file);
+  if (!from || isTestFile(file)) return {};
+  const check = (node) => {
+    if (!node.source || typeof node.source.value !== 'string') return;
+    const to = targetArea(root, file, node.source.value);
+    if (to && to !== from) onImport({ node, file, from, to, specifier: node.source.value });
+  };
+  return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+}
+
 const noFeatureCycles = {
   meta: {
     type: 'problem',
@@ -13,17 +26,52 @@ const noFeatureCycles = {
     messages: { cycle: 'features/{{from}} imports features/{{to}}, which leads back: {{trail}}.' },
   },
   create(context) {
-    const file = context.filename;
-    const from = areaOf(root, file);
-    if (!from || isTestFile(file)) return {};
-    const check = (node) => {
-      if (!node.source || typeof node.source.value !== 'string') return;
-      const to = targetArea(root, file, node.source.value);
-      if (!to || to === from) return;
+    return crossAreaImports(context, ({ node, from, to }) => {
       const back = pathBetween(featureGraph(root), to, from);
       if (back) context.report({ node: node.source, messageId: 'cycle', data: { from, to, trail: [from, ...back].join(' → ') } });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    });
+  },
+};
+
+// What other areas may import of an area: its front door (index.ts), or one of
+// the narrow doors in its doors/ folder, which keep a lazily opened screen's
+// parts out of the front door that the first screens import.
+const isDoor = (inside) => {
+  const names = inside.map((segment) => segment.replace(/\.[jt]sx?$/, ''));
+  if (names.length === 0) return true;
+  if (names.length === 1) return names[0] === 'index';
+  return names.length === 2 && names[0] === 'doors';
+};
+// A request module: an api/ folder, api.ts, or a file named like workticketApi.ts.
+const isApiSegment = (segment) => /^api$|Api$/.test(segment.replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, ''));
+
+/** The path inside features/<area> that a specifier names, as segments, or null outside features/. */
+function insidePath(file, specifier) {
+  let rel;
+  if (specifier.startsWith('@/features/')) rel = specifier.slice('@/features/'.length);
+  else if (specifier.startsWith('.')) rel = path.relative(path.join(root, 'features'), path.resolve(path.dirname(file), specifier));
+  else return null;
+  const [, ...inside] = rel.split(/[\\/]/).filter(Boolean);
+  return inside;
+}
+
+const featureFrontDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Another feature area is imported through its front door only, and never its requests." },
+    schema: [],
+    messages: {
+      inside: "features/{{from}} reaches inside features/{{to}} ({{specifier}}); import '@/features/{{to}}' or one of its doors/.",
+      api: "features/{{from}} imports the requests of features/{{to}} ({{specifier}}); use what '@/features/{{to}}' exports instead.",
+    },
+  },
+  create(context) {
+    return crossAreaImports(context, ({ node, file, from, to, specifier }) => {
+      const inside = insidePath(file, specifier) ?? [];
+      const data = { from, to, specifier };
+      if (inside.some(isApiSegment)) context.report({ node: node.source, messageId: 'api', data });
+      else if (!isDoor(inside)) context.report({ node: node.source, messageId: 'inside', data });
+    });
   },
 };
 
@@ -131,6 +179,7 @@ module.exports = {
   meta: { name: 'quorvane-local' },
   rules: {
     'no-feature-cycles': noFeatureCycles,
+    'feature-front-door': featureFrontDoor,
     'file-name-case': fileNameCase,
     'text-in-text': textInText,
     'no-untranslated-props': noUntranslatedProps,

@@ -6,9 +6,7 @@ import { logException } from '@/core/errors';
 import { plainKeys, setPlainFlag } from '@/core/storage';
 import { useNotificationStore } from '@/core/stores/notification';
 import { getTrackingPermission } from '@/core/trackingPermission';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
-import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';
+import { backgroundTracker, isLocationAuthorized, useLocationTransistorSoft } from '@/features/field-time';
 import '@/i18n';
 import { ThemeButton } from '@/ui/Button';
 

@@ -1,6 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import { pushService } from '@/features/notifications/push/pushService';
+import { pushService } from '@/features/notifications';
 
 /**
  * Shows the system's app-tracking prompt (the library answers "granted" off

@@ -14,9 +14,9 @@ import { FooterMenu } from '@/ui/FooterMenu';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
-import { WorkticketDialogCamera } from '../dialogs/WorkticketDialogCamera';
-import { WorkticketDialogCameraPermissions } from '../dialogs/WorkticketDialogCameraPermissions';
-import { DescriptionDialogs } from '../dialogs/WorkticketDialogDescriptionDocument';
+import { WorkticketDialogCamera } from '../upload/WorkticketDialogCamera';
+import { WorkticketDialogCameraPermissions } from '../upload/WorkticketDialogCameraPermissions';
+import { DescriptionDialogs } from '../section/WorkticketDialogDescriptionDocument';
 import type { WorkticketFile } from '../types';
 import { FileCardSurface } from './FileCardSurface';
 import { surfaceFileList } from './surfaceRules';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
-import { getBackgroundWorkticketLocation } from '@/features/notifications/api';
+import { getBackgroundWorkticketLocation } from '@/features/notifications';
 
 export const NEARBY_RADIUS = 500;
 export const NEARBY_SPACING_MS = 10000;

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { calendarFont, colors, size, textStyles } from '@/core/theme';
-import { useFilterStoreSurface, type FilterSlice, type FilterStore } from '@/features/worktickets/filters';
+import { useFilterStoreSurface, type FilterSlice, type FilterStore } from '@/features/worktickets';
 
 import {
   dateSliceValues,

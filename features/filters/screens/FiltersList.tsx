@@ -18,7 +18,7 @@ import {
   useFilterStoreSurface,
   type FilterSlice,
   type FilterStore,
-} from '@/features/worktickets/filters';
+} from '@/features/worktickets';
 import { ThemeButton } from '@/ui/Button';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 

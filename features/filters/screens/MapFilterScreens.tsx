@@ -4,14 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors, size } from '@/core/theme';
-import { InsightsFilter } from '@/features/map/components/InsightsFilter';
-import { RegionFilter } from '@/features/map/components/RegionFilter';
-import { StateFilter } from '@/features/map/components/StateFilter';
-import { TradeFilter } from '@/features/map/components/TradeFilter';
-import { useMapFilterStore } from '@/features/map/filters';
-import { insightItem } from '@/features/map/options';
-import { useSpecialFilters, type TradeOption } from '@/features/map/queries/useSpecialFilters';
-import type { FilterValue } from '@/features/worktickets/filters';
+import {
+  insightItem,
+  InsightsFilter,
+  RegionFilter,
+  StateFilter,
+  TradeFilter,
+  useMapFilterStore,
+  useSpecialFilters,
+  type TradeOption,
+} from '@/features/map';
+import type { FilterValue } from '@/features/worktickets';
 
 import { usePickerHeader } from './shared';
 

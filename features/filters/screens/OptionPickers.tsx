@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { readStoredUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
-import { useFilterStoreSurface, type FilterSlice, type FilterValue } from '@/features/worktickets/filters';
+import { useFilterStoreSurface, type FilterSlice, type FilterValue } from '@/features/worktickets';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { InputField } from '@/ui/InputField';
 import { LoadingDots } from '@/ui/LoadingDots';

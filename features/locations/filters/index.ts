@@ -1,17 +1,15 @@
 import { onSessionEnd } from '@/core/session';
 import {
+  complianceOptions,
   createFilterPathStore,
   createSliceStore,
   emptySlices,
+  methodOfCompletionOptions,
+  workticketTypeOptions,
   type FilterPathStore,
   type FilterSliceDefinition,
   type FilterStore,
-} from '@/features/worktickets/filters';
-import {
-  complianceOptions,
-  methodOfCompletionOptions,
-  workticketTypeOptions,
-} from '@/features/worktickets/filters/options';
+} from '@/features/worktickets';
 
 export { createFilterPathStore };
 

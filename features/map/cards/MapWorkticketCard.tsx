@@ -8,7 +8,7 @@ import { readStoredUser } from '@/core/account';
 import { findCancellationOption } from '@/core/constants';
 import { formatDate } from '@/core/dates';
 import { colors, size, textStyles } from '@/core/theme';
-import { WorkticketStatusBadge } from '@/features/worktickets/list/badges/WorkticketStatusBadge';
+import { WorkticketStatusBadge } from '@/features/worktickets';
 import { maybeKey } from '@/i18n';
 import WorkticketIcon from '@/icons/WorkticketIcon';
 import { Button } from '@/ui/Button';

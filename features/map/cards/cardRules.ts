@@ -1,5 +1,5 @@
 import { daysFromDate } from '@/core/dates';
-import { asNumber } from '@/features/worktickets/list/badges/derive';
+import { asNumber } from '@/features/worktickets';
 
 export type CommentAudience = 'internal' | 'partner' | 'customer';
 

@@ -7,8 +7,8 @@ import { useConnectionStatus } from '@/core/connectivity';
 import { offlineCommandRecord } from '@/core/offline';
 import { useOfflineAction } from '@/core/query/offlineActions';
 import { useOfflineStore } from '@/core/stores/offline';
-import { useCreateLocationComment } from '@/features/locations/queries';
-import { WorkticketApi } from '@/features/worktickets/api';
+import { useCreateLocationComment } from '@/features/locations';
+import { createWorkticketComment } from '@/features/worktickets';
 
 import { commentAudience } from './cardRules';
 import type { CommentResult } from './CommentDialog';
@@ -26,7 +26,7 @@ export function useWorkticketCardComment(workticketId: number | string) {
   const { executeWithTimeCheck } = useOfflineAction();
   const offlineInitialTime = useOfflineStore((s) => s.offlineInitialTime);
   const create = useMutation({
-    mutationFn: (args: { workticketId: number; body: string; tab: string }) => WorkticketApi.createWorkticketComment(args),
+    mutationFn: (args: { workticketId: number; body: string; tab: string }) => createWorkticketComment(args),
     retry: false,
   });
 

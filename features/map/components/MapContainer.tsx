@@ -5,9 +5,8 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
-import { positionService } from '@/features/field-time/location/position';
-import { storeFeedback } from '@/features/vexa-search/api';
-import { useSearchFeedback } from '@/features/vexa-search/useSearchFeedback';
+import { positionService } from '@/features/field-time/doors/location';
+import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';

@@ -5,11 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { colors, fonts, size } from '@/core/theme';
-import { InputSearch } from '@/features/vexa-search/InputSearch';
-import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
-import { pickerHasChoices, useSuggestionsUserId } from '@/features/vexa-search/usePromptSearch';
-import { VexaSearchDropdown } from '@/features/vexa-search/VexaSearchDropdown';
-import { VexaSendFeedbackModal } from '@/features/vexa-search/VexaSendFeedbackModal';
+import {
+  InputSearch,
+  pickerHasChoices,
+  useGetVexaSearchSuggestions,
+  useSuggestionsUserId,
+  VexaSearchDropdown,
+  VexaSendFeedbackModal,
+} from '@/features/vexa-search';
 import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import type { FilterValue } from '@/features/worktickets/filters';
+import type { FilterValue } from '@/features/worktickets';
 
 import { REGION_ICONS } from '../mapIcons';
 import { pressRegion, REGION_OPTIONS, type RegionOption } from '../options';

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import { useMapFilterStore } from '@/features/map/filters';
-import type { FilterOption, FilterValue } from '@/features/worktickets/filters';
+import type { FilterOption, FilterValue } from '@/features/worktickets';
 import { maybeKey } from '@/i18n';
 
 import { TYPE_ICONS } from '../mapIcons';

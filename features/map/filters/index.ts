@@ -1,19 +1,17 @@
 import {
   buildFilterPath,
+  cancellationReasonOptions,
+  complianceOptions,
   createFilterPathStore,
   createSliceStore,
   emptySlices,
+  methodOfCompletionOptions,
   slicesOf,
+  subCancellationReasonOptions,
+  workticketTypeOptions,
   type FilterOption,
   type FilterSliceDefinition,
-} from '@/features/worktickets/filters';
-import {
-  cancellationReasonOptions,
-  subCancellationReasonOptions,
-  complianceOptions,
-  methodOfCompletionOptions,
-  workticketTypeOptions,
-} from '@/features/worktickets/filters/options';
+} from '@/features/worktickets';
 
 const M = 'Map Filters.';
 const F = 'Workticket Filters.';

@@ -1,8 +1,8 @@
 import { track } from '@/core/analytics';
 import { useNotificationStore } from '@/core/stores/notification';
 import { setAppBadge } from '@/features/notifications/badge';
-import { openFreshFeed } from '@/features/notifications/feed';
-import type { FeedItem, NotificationFeed } from '@/features/notifications/feedClient';
+import { openFreshFeed } from '@/features/notifications/feed/feed';
+import type { FeedItem, NotificationFeed } from '@/features/notifications/feed/feedClient';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 
 import { pushListFilters } from './listFilters';

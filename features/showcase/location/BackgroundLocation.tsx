@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logException } from '@/core/errors';
 import { colors, size } from '@/core/theme';
-import { DialogSettings } from '@/features/field-time/location/DialogSettings';
+import { DialogSettings } from '@/features/field-time/doors/location';
 import { Button } from '@/ui/Button';
 
 import { useLocationBackground } from './useLocationBackground';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles } from '@/core/theme';
-import { useLocationTransistorSoft } from '@/features/field-time/tracker/useLocationTransistorSoft';
+import { useLocationTransistorSoft } from '@/features/field-time';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 

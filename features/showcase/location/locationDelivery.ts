@@ -1,7 +1,7 @@
 import { logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
-import { getBackgroundWorkticketLocation } from '@/features/notifications/api';
-import type { NearbyAnswer, NearbyBody } from '@/features/field-time/tracker/nearby';
+import { getBackgroundWorkticketLocation } from '@/features/notifications';
+import type { NearbyAnswer, NearbyBody } from '@/features/field-time';
 
 export const LOCATION_TASK_NAME = 'location-tracking';
 const RADIUS = 500;

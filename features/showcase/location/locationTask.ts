@@ -1,4 +1,4 @@
-import { toPositionFix } from '@/features/field-time/location/browserPosition';
+import { toPositionFix } from '@/features/field-time';
 
 import { handleLocationDelivery } from './locationDelivery';
 import type { LocationTask } from './locationTask.types';

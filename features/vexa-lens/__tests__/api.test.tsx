@@ -4,27 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api';
-import {
-  addAnalysis,
-  deleteAnalysis,
-  editAnalysisName,
-  getAnalysis,
-  getAnalysisList,
-  getAnalysisReport,
-  getCategories,
-  getFeedbackReasons,
-  getFileFrame,
-  saveAnalysis,
-  saveLensFeedback,
-  startAnalysis,
-  updateAnalysis,
-  useDeleteVexaLensAnalysis,
-  useEditAnalysisName,
-  useGetAnalysis,
-  useGetAnalysisList,
-  useGetFileFrame,
-  useStartAnalysis,
-} from '@/features/vexa-lens';
+import { addAnalysis, deleteAnalysis, editAnalysisName, getAnalysis, getAnalysisList, getAnalysisReport, getCategories, getFeedbackReasons, getFileFrame, saveAnalysis, saveLensFeedback, startAnalysis, updateAnalysis } from '@/features/vexa-lens/api';
+import { useDeleteVexaLensAnalysis, useEditAnalysisName, useGetAnalysis, useGetAnalysisList, useGetFileFrame, useStartAnalysis } from '@/features/vexa-lens/queries';
 import { tracked } from '@/jest/queryClients';
 
 let mock: MockAdapter;

@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api';
-import { feedbackReasonOptions, useGetFeedbackReasons } from '@/features/vexa-lens';
+import { feedbackReasonOptions, useGetFeedbackReasons } from '@/features/vexa-lens/queries';
 import { tracked } from '@/jest/queryClients';
 
 let mock: MockAdapter;

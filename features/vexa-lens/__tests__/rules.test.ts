@@ -1,13 +1,8 @@
-import {
-  buildNegativeLensFeedback,
-  buildReferenceAnalysis,
-  buildUpdateAnalysisBody,
-  calculateProcessingTime,
-  processingEstimateMs,
-  VexaLensAnalysisStatus,
-} from '@/features/vexa-lens';
+import { buildNegativeLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '@/features/vexa-lens/bodies';
+import { VexaLensAnalysisStatus } from '@/features/vexa-lens/constants';
+import { calculateProcessingTime, processingEstimateMs } from '@/features/vexa-lens/processing';
 import { remainingText } from '@/features/vexa-lens/components/VexaLensLoadingState';
-import { canModifyReport, reportCardDate, statusPill } from '@/features/vexa-lens/reportCard';
+import { canModifyReport, reportCardDate, statusPill } from '@/features/vexa-lens/section/reportCard';
 import type { VexaLensAnalysisEntry, VexaLensAnalysisRecord, VexaLensFeedbackInfo, VexaLensFinding } from '@/features/vexa-lens';
 
 describe('processing estimate', () => {

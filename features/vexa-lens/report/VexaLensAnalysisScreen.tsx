@@ -15,7 +15,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '../bodies';
 import { reportLensFailure } from '../failures';
 import { VexaLensLoadingState } from '../components/VexaLensLoadingState';
-import { VexaLensSendFeedbackModal } from '../components/VexaLensSendFeedbackModal';
+import { VexaLensSendFeedbackModal } from '../feedback/VexaLensSendFeedbackModal';
 import { VexaLensAnalysisStatus } from '../constants';
 import { newThreadId } from '../threadId';
 import { processingEstimateMs } from '../processing';
@@ -23,7 +23,7 @@ import { useAddAnalysis, useGetAnalysis, useSaveAnalysis, useSaveLensFeedback, u
 import { vexaLensKeys } from '../queryKeys';
 import { useVexaLensStore } from '../store';
 import type { VexaLensCategory, VexaLensConversationItem, VexaLensTradeMedia } from '../types';
-import { VexaLensFeedbackSaveSuccess } from '../VexaLensFeedbackSaveSuccess';
+import { VexaLensFeedbackSaveSuccess } from '../feedback/VexaLensFeedbackSaveSuccess';
 import type { GridMedia } from './ImagesGrid';
 import { VexaLensCancelAnalysisDialog, VexaLensSaveAnalysisDialog, VexaLensSaveAnalysisSuccess } from './ReportDialogs';
 import { useReportRoute } from './ReportHost';

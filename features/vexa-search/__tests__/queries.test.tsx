@@ -4,7 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api';
-import { useGetVexaSearchActions, useGetVexaSearchSuggestions, type VexaSearchModel } from '@/features/vexa-search';
+import { useGetVexaSearchSuggestions, type VexaSearchModel } from '@/features/vexa-search';
+import { useGetVexaSearchActions } from '@/features/vexa-search/queries';
 import { tracked } from '@/jest/queryClients';
 
 let mock: MockAdapter;

@@ -1,4 +1,4 @@
-import { replacePlaceholders } from '@/features/vexa-search';
+import { replacePlaceholders } from '@/features/vexa-search/replacePlaceholders';
 
 describe('replacePlaceholders', () => {
   it.each<[string, string, string[], string, Record<string, number>]>([

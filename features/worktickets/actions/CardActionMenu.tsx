@@ -9,7 +9,7 @@ import { useConnectionStatus } from '@/core/connectivity';
 import { useActionStore } from '@/core/stores/action';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size } from '@/core/theme';
-import { WorkticketDialogOffline } from '@/features/offline/WorkticketDialogOffline';
+import { WorkticketDialogOffline } from '@/features/offline';
 import { maybeKey } from '@/i18n';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { lazyScreen } from '@/ui/lazyScreen';

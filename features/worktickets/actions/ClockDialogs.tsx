@@ -4,9 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
-import { repairStepApplies } from '@/features/field-time/clock/rules';
-import { handleGeoContinue, type ClockController } from '@/features/field-time/clock/useTimeKeepingEntryClock';
-import { WorkticketDialogRepairCategory } from '@/features/field-time/clock/WorkticketDialogRepairCategory';
+import {
+  handleGeoContinue,
+  repairStepApplies,
+  WorkticketDialogRepairCategory,
+  type ClockController,
+} from '@/features/field-time/doors/clock';
 import { maybeKey } from '@/i18n';
 import { cancelConfirmButtons } from '@/ui/dialogActions';
 import { DialogBox } from '@/ui/dialogs/DialogBox';

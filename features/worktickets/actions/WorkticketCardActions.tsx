@@ -16,11 +16,10 @@ import {
   runningEntryOf,
   toNumber,
   typeOfEntry,
-} from '@/features/field-time/clock/rules';
-import { useRepairCustomer } from '@/features/field-time/clock/repairQueries';
-import type { ClockAction, ClockAvailability } from '@/features/field-time/clock/types';
-import { useTimeKeepingEntryClock } from '@/features/field-time/clock/useTimeKeepingEntryClock';
-import { useActiveTimekeeping } from '@/features/field-time/timekeeping';
+  useRepairCustomer,
+  useTimeKeepingEntryClock,
+} from '@/features/field-time/doors/clock';
+import { useActiveTimekeeping, type ClockAction, type ClockAvailability } from '@/features/field-time';
 import { Button } from '@/ui/Button';
 
 import { getCheckOptionsAvailability } from '../api';

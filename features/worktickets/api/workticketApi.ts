@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '@/core/api';
 import { setFormData } from '@/core/formData';
-import type { ActiveTimekeepingAnswer } from '@/features/field-time/clock/clockApi';
+import type { ActiveTimekeepingAnswer } from '@/features/field-time';
 
 import type {
   DocumentData,
@@ -24,7 +24,7 @@ export {
   saveWorkticketClockIn,
   saveWorkticketClockOut,
   saveWorkticketClockPreview,
-} from '@/features/field-time/clock/clockApi';
+} from '@/features/field-time';
 export type { ActiveTimekeepingAnswer };
 
 type Answer<T = WriteAnswer> = Promise<AxiosResponse<T>>;
@@ -340,4 +340,4 @@ export function removeUserSchedule(args: { workticketId: Id; scheduleId: Id; use
 }
 
 // Assistant suggestions, prompts and feedback: requests of the prompt's own area, part of this client too.
-export { getVexaSearchPrompts, getVexaSearchSuggestions, storeFeedback, storeWorkticketFeedback } from '@/features/vexa-search/api';
+export { getVexaSearchPrompts, getVexaSearchSuggestions, storeFeedback, storeWorkticketFeedback } from '@/features/vexa-search';

@@ -1,9 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 
-import { WorkticketVexaLens } from '@/features/vexa-lens/components/WorkticketVexaLens';
-import { useGetAnalysisList } from '@/features/vexa-lens/queries';
-import type { VexaLensAnalysisRecord } from '@/features/vexa-lens/types';
+import type { VexaLensAnalysisRecord } from '@/features/vexa-lens';
+import { useGetAnalysisList, WorkticketVexaLens } from '@/features/vexa-lens/doors/section';
 
 import { WorkticketViewCommentsActivities } from '../comments/WorkticketViewCommentsActivities';
 import { WorkticketViewCommentsActivitiesSurface } from '../comments/WorkticketViewCommentsActivitiesSurface';

@@ -1,4 +1,4 @@
-import { registerPushListFilters, type PushListFilters } from '@/features/notifications/push/listFilters';
+import { registerPushListFilters, type PushListFilters } from '@/features/notifications';
 
 import { subStatusOptions } from './options';
 import { resetInitialState, useFilterPath, useFilterStore } from './standard';

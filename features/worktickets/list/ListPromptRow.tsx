@@ -7,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import { InputSearch } from '@/features/vexa-search/InputSearch';
-import type { PromptSearch } from '@/features/vexa-search/usePromptSearch';
+import { InputSearch, type PromptSearch } from '@/features/vexa-search';
 
 import type { ListMode } from './listModes';
 

@@ -4,9 +4,7 @@ import type { ReactElement, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
-import { VexaSearchDropdown } from '@/features/vexa-search/VexaSearchDropdown';
-import { VexaSendFeedbackModal } from '@/features/vexa-search/VexaSendFeedbackModal';
-import type { VexaSuggestionsResult } from '@/features/vexa-search/types';
+import { VexaSearchDropdown, VexaSendFeedbackModal, type VexaSuggestionsResult } from '@/features/vexa-search';
 
 interface OverlayProps {
   pickerVisible: boolean;

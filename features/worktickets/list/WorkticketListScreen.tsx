@@ -6,8 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, type TextInput, View } from 're
 import { settings } from '@/core/config';
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size } from '@/core/theme';
-import { useGetVexaSearchSuggestions } from '@/features/vexa-search/queries';
-import { pickerHasChoices, useSuggestionsUserId } from '@/features/vexa-search/usePromptSearch';
+import { pickerHasChoices, useGetVexaSearchSuggestions, useSearchFeedback, useSuggestionsUserId } from '@/features/vexa-search';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -20,7 +19,6 @@ import { rowsOf } from './rows';
 import { filterTabTitle } from './tabNames';
 import { useListSearch } from './useListSearch';
 import { useListStart, useTabCounts } from './useListStart';
-import { useSearchFeedback } from '@/features/vexa-search/useSearchFeedback';
 import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';

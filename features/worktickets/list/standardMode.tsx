@@ -9,8 +9,8 @@ import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
-import { DialogSettings } from '@/features/field-time/location/DialogSettings';
-import { setAppBadge } from '@/features/notifications/badge';
+import { DialogSettings } from '@/features/field-time/doors/location';
+import { setAppBadge } from '@/features/notifications';
 
 import { useCardActionMenu } from '../actions/CardActionMenu';
 import { WorkticketCardActions } from '../actions/WorkticketCardActions';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { getMixpanel, track } from '@/core/analytics';
-import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search/usePromptSearch';
+import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search';
 
 import { useSearchWorkticketList } from '../queries/useSearchWorkticketList';
 import type { WorkticketSearchParams } from '../types';

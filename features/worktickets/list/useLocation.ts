@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getTrackingPermission } from '@/core/trackingPermission';
-import { backgroundTracker } from '@/features/field-time/tracker/tracker';
-import { isLocationAuthorized } from '@/features/field-time/tracker/types';
+import { backgroundTracker, isLocationAuthorized } from '@/features/field-time';
 
 import type { PositionRecord } from '../types';
 

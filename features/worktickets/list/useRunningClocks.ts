@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { readStoredUserId } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { useOfflineStore } from '@/core/stores/offline';
-import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+import { useTimekeepingStore } from '@/features/field-time';
 
 import { getUserTimekeepingActiveAll } from '../api';
 

@@ -9,7 +9,7 @@ import {
   notificationFeedClient,
   type FeedItem,
   type NotificationFeed,
-} from '@/features/notifications/feedClient';
+} from '@/features/notifications/feed/feedClient';
 
 import { handleTappedPush } from '../handlers';
 import { registerPushListFilters, type PushListFilters } from '../listFilters';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colors, size } from '@/core/theme';
-import { useActiveTimekeeping } from '@/features/field-time/timekeeping';
+import { useActiveTimekeeping } from '@/features/field-time';
 
 import { toNumber } from '../rules';
 

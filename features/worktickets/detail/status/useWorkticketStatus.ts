@@ -10,7 +10,7 @@ import { logException } from '@/core/errors';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
-import { useCurrentLocation } from '@/features/field-time/location/useCurrentLocation';
+import { useCurrentLocation } from '@/features/field-time';
 
 import { useWorkticketContext } from '../context';
 import type { WorkticketDetailRecord } from '../types';

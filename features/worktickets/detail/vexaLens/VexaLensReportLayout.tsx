@@ -4,10 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { DocumentsHostProvider } from '@/features/documents';
 import { useVexaLensStore } from '@/features/vexa-lens';
-import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
-import { closeNeedsConfirmation } from '@/features/vexa-lens/report/reportRules';
-import { useCloseReport } from '@/features/vexa-lens/report/useCloseReport';
-import { VexaLensTabBar } from '@/features/vexa-lens/report/VexaLensTabBar';
+import { closeNeedsConfirmation, ReportRouteProvider, useCloseReport, VexaLensTabBar } from '@/features/vexa-lens/doors/report';
 
 import { useWorkticketContext, WorkticketProvider } from '../context';
 import { documentsHost } from '../sections/documents/documentsHost';

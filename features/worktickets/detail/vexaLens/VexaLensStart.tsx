@@ -3,8 +3,8 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { VexaLensMainScreen } from '@/features/vexa-lens/screens/VexaLensMainScreen';
-import type { LensWorkticket } from '@/features/vexa-lens/types';
+import { VexaLensMainScreen } from '@/features/vexa-lens/doors/start';
+import type { LensWorkticket } from '@/features/vexa-lens';
 
 import { useWorkticketContext, WorkticketProvider } from '../context';
 import { useLensWorkticket } from './useLensWorkticket';

@@ -9,14 +9,24 @@ import { useConnectionStatus } from '@/core/connectivity';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size, textStyles } from '@/core/theme';
-import { getUserTimekeepingActiveAll } from '@/features/field-time/clock/clockApi';
-import { useRepairCustomer } from '@/features/field-time/clock/repairQueries';
-import { clockOutOptions, runningEntryOf, statusAfterClockOut, toNumber, typeOfEntry } from '@/features/field-time/clock/rules';
-import type { ClockAction, ClockWorkticket, TimekeepingType } from '@/features/field-time/clock/types';
-import { useTimeKeepingEntryClock } from '@/features/field-time/clock/useTimeKeepingEntryClock';
-import { WorkticketTimeAnimation } from '@/features/field-time/clock/WorkticketTimeAnimation';
-import { useActiveTimekeeping } from '@/features/field-time/timekeeping';
-import { WorkticketDialogOffline } from '@/features/offline/WorkticketDialogOffline';
+import {
+  getUserTimekeepingActiveAll,
+  useActiveTimekeeping,
+  type ClockAction,
+  type ClockWorkticket,
+  type TimekeepingType,
+} from '@/features/field-time';
+import {
+  clockOutOptions,
+  runningEntryOf,
+  statusAfterClockOut,
+  toNumber,
+  typeOfEntry,
+  useRepairCustomer,
+  useTimeKeepingEntryClock,
+} from '@/features/field-time/doors/clock';
+import { WorkticketTimeAnimation } from '@/features/field-time/doors/timer';
+import { WorkticketDialogOffline } from '@/features/offline';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { Button } from '@/ui/Button';
 import { dashed } from '@/ui/textFormat';

@@ -1,4 +1,4 @@
-import { flagSet, toNumber } from '@/features/field-time/clock/rules';
+import { flagSet, toNumber } from '@/features/field-time/doors/clock';
 
 import type { WorkticketDetailRecord } from '../../types';
 

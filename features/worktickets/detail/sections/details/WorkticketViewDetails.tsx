@@ -11,7 +11,7 @@ import { logException } from '@/core/errors';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { size } from '@/core/theme';
-import { useActiveTimekeeping } from '@/features/field-time/timekeeping';
+import { useActiveTimekeeping } from '@/features/field-time';
 import { Button } from '@/ui/Button';
 import { CollapseContent, CollapseItem } from '@/ui/Collapse';
 import { SuccessError } from '@/ui/dialogs/SuccessError';

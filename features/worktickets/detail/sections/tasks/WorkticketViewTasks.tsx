@@ -11,7 +11,7 @@ import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size, textStyles } from '@/core/theme';
-import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
+import { DialogBlockOfflineActions } from '@/features/offline';
 import UnCheck from '@/icons/UnCheck';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { Button } from '@/ui/Button';

@@ -1,0 +1,3 @@
+// What other areas may use of the account area.
+export { isAdminUser } from './sessionUser';
+export { useChangeLanguage } from './useChangeLanguage';

@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+
+import { apiClient } from '@/core/api';
+
+import { tryTakeChunkSlot } from '../chunkBudget';
+import { saveDocumentsChunks } from '../chunkEngine';
+import { CHUNK_SIZE } from '../chunks';
+import { rememberByteSource } from '../fileSource';
+import { fingerprintOf, forgetFingerprints, rememberFingerprint } from '../fingerprint';
+import type { UploadFileItem, UploadStatusRow } from '../../types';
+
+// The browser's file source, which reads the bytes handed in below.
+jest.mock('../fileSource', () => jest.requireActual('../fileSource.ts'));
+
+const mock = new MockAdapter(apiClient);
+const SIZE = CHUNK_SIZE + 10;
+
+/** A picked file of `SIZE` bytes; `seed` makes a different file of the same name and size. */
+function picked(uri: string, seed: number): UploadFileItem {
+  const bytes = Uint8Array.from({ length: SIZE }, (_, i) => (i * seed + 11) & 255);
+  rememberByteSource(uri, { size: SIZE, slice: async (start, end) => bytes.subarray(start, end) });
+  return { uri, name: 'walkthrough.mp4', type: 'video/mp4', size: SIZE, lastModified: Date.now(), webkitRelativePath: '', status: 'Queued', progress: 0, index: 0, file_id: null };
+}
+
+const unfinished: UploadStatusRow = { id: 3001, file_name: 'walkthrough.mp4', file_size: SIZE, uploaded_chunks: 1, total_chunks: 2 };
+const run = { signal: new AbortController().signal, stopped: () => false };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  forgetFingerprints();
+  mock.reset();
+});
+
+const chunkIndexOf = (data: unknown) => (data as FormData).get('chunkIndex');
+const requests = () =>
+  mock.history.post.map((c) => (c.url!.endsWith('upload-files-cancel') ? `cancel ${c.url!.split('/')[2]}` : `chunk ${chunkIndexOf(c.data)}`));
+
+it.each<[string, number | null, string[]]>([
+  ['the same file resumes where it stopped, with no cancel', 3, ['chunk 1']],
+  ['another file of that name and size cancels the old upload, then starts at chunk 0', 5, ['cancel 3001', 'chunk 0', 'chunk 1']],
+  ['an upload not started here cannot be checked: it is cancelled and the file sent whole', null, ['cancel 3001', 'chunk 0', 'chunk 1']],
+])('%s', async (_name, keptSeed, sent) => {
+  if (keptSeed !== null) rememberFingerprint(3001, await fingerprintOf(picked('blob:first', keptSeed)));
+  const retry = picked('blob:retry', 3);
+  mock.onPost(/upload-files-cancel$/).reply(200, { data: { status: 'success' } });
+  mock.onPost(/upload-files-chunk$/).reply(200, { data: { fileUploadId: 3002, status: 'uploading' } });
+
+  await saveDocumentsChunks({ workticketId: 5103, files: [retry], filesCheckStatus: [unfinished] }, {}, run);
+
+  expect(requests()).toEqual(sent);
+});
+
+it('sends no chunk of the new file until the cancel of the old upload has answered, and none when it failed', async () => {
+  rememberFingerprint(3001, await fingerprintOf(picked('blob:first', 7)));
+  const retry = picked('blob:retry', 3);
+  let answerCancel: (reply: [number, unknown]) => void = () => {};
+  mock.onPost(/upload-files-cancel$/).reply(() => new Promise((resolve) => (answerCancel = resolve)));
+  mock.onPost(/upload-files-chunk$/).reply(200, { data: { fileUploadId: 3002 } });
+  const errors: number[] = [];
+
+  const saving = saveDocumentsChunks({ workticketId: 5103, files: [retry], filesCheckStatus: [unfinished] }, { onChunkError: (p) => errors.push(p) }, run);
+  await new Promise((r) => setTimeout(r, 20));
+  expect(requests()).toEqual(['cancel 3001']);
+
+  answerCancel([500, {}]);
+  await saving;
+  expect(requests()).toEqual(['cancel 3001']);
+  expect(errors).toEqual([0]);
+});
+
+it('keeps the fingerprint of a new upload under the id the back-end gives it', async () => {
+  const file = picked('blob:new', 3);
+  mock.onPost(/upload-files-chunk$/).reply(200, { data: { fileUploadId: 3009 } });
+
+  await saveDocumentsChunks({ workticketId: 5103, files: [file], filesCheckStatus: [] }, {}, run);
+  await new Promise((r) => setTimeout(r, 20));
+
+  const kept = JSON.parse((await AsyncStorage.getItem('upload-fingerprints')) ?? '{}');
+  expect(kept['3009']).toBe(await fingerprintOf(file));
+  expect(await fingerprintOf(picked('blob:other', 5))).not.toBe(kept['3009']);
+});
+
+it('a resume check goes on while every chunk place of the budget is taken (by chunks primed for this upload)', async () => {
+  const held = Array.from({ length: 5 }, () => tryTakeChunkSlot());
+  try {
+    expect(held.every(Boolean)).toBe(true);
+    await expect(fingerprintOf(picked('blob:busy', 3))).resolves.toEqual(expect.any(String));
+  } finally {
+    held.forEach((slot) => slot?.());
+  }
+});
+
+it('gives a file the fingerprint earlier versions kept for it, so their unfinished uploads still resume', async () => {
+  expect(await fingerprintOf(picked('blob:kept', 3))).toBe('5242890:17e64ead114b8f57:497c13e2e9d48a2e');
+});

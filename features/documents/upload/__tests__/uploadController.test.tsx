@@ -1,0 +1,285 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as DocumentPicker from 'expo-document-picker';
+import * as FileSystem from 'expo-file-system/legacy';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+
+import { apiClient } from '@/core/api';
+import { prepareMultipart as browserMultipart } from '@/core/api/multipartHeaders.web';
+import { secureStorage } from '@/core/storage';
+import { nodeHttpAdapter } from '@/jest/nodeHttpAdapter';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+import { tracked } from '@/jest/queryClients';
+import { useOfflineStore } from '@/core/stores/offline';
+import dayjs from 'dayjs';
+
+import { UPLOAD_LIMITS } from '../../limits';
+import type { UploadFileItem } from '../../types';
+import { useDocumentUpload, type HandOverState } from '../useDocumentUpload';
+
+type Recorded = { method: string; path: string; body: { fields?: Record<string, string>; order?: string[] } | undefined };
+// The demo back-end is plain CommonJS.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createServer } = require('@/tools/demo-backend/server') as {
+  createServer: () => { server: Server; recorded: Recorded[]; reset: () => void };
+};
+
+const fs = FileSystem as unknown as { __putFile: (uri: string, bytes: Uint8Array) => void; __clearFiles: () => void };
+const pickDocuments = DocumentPicker.getDocumentAsync as jest.Mock;
+const WT = 5101;
+
+let server: Server;
+let recorded: Recorded[];
+let reset: () => void;
+let base: string;
+let multipartStep = 0;
+const originalBase = apiClient.defaults.baseURL;
+const originalAdapter = apiClient.defaults.adapter;
+
+beforeAll(async () => {
+  multipartStep = apiClient.interceptors.request.use(browserMultipart);
+  ({ server, recorded, reset } = createServer());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  apiClient.defaults.baseURL = base;
+  apiClient.defaults.adapter = nodeHttpAdapter;
+});
+afterAll(async () => {
+  apiClient.interceptors.request.eject(multipartStep);
+  apiClient.defaults.baseURL = originalBase;
+  apiClient.defaults.adapter = originalAdapter;
+  await secureStorage.removeItem('token');
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(async () => {
+  reset();
+  fs.__clearFiles();
+  jest.clearAllMocks();
+  const answer = await apiClient.post<{ data: { token: string } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+  await secureStorage.storeItem('token', answer.data.data.token);
+  recorded.length = 0;
+});
+
+// Deterministic bytes, different per file.
+function bytes(size: number, seed: number): Uint8Array {
+  const out = new Uint8Array(size);
+  for (let i = 0; i < size; i += 1) out[i] = (i * 31 + seed) & 255;
+  return out;
+}
+const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+
+function pickFiles(files: { name: string; data: Uint8Array }[]) {
+  for (const f of files) fs.__putFile(`file:///picked/${f.name}`, f.data);
+  pickDocuments.mockResolvedValueOnce({
+    canceled: false,
+    assets: files.map((f) => ({ uri: `file:///picked/${f.name}`, name: f.name, mimeType: 'application/octet-stream', size: f.data.length })),
+  });
+}
+
+const post = (path: string, body: unknown) => apiClient.post(path, body);
+
+const chunkRequests = () =>
+  recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${WT}/upload-files-chunk`).map((r) => [r.body?.fields?.fileName, Number(r.body?.fields?.chunkIndex)]);
+
+async function serverFiles() {
+  const answer = await apiClient.get<{ data: { all: { file_name: string; sha: string }[] } }>(`worktickets/${WT}/files`);
+  return answer.data.data.all.map((f) => [f.file_name, f.sha]);
+}
+
+function renderController(handOver?: ReturnType<typeof handOverStore>, id = WT) {
+  const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } }));
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const seen: UploadFileItem[][] = [];
+  const view = renderHook(
+    () => {
+      const upload = useDocumentUpload('view', { id, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1, { handOver });
+      seen.push(upload.filesInProgressUpload);
+      return upload;
+    },
+    { wrapper },
+  );
+  return { ...view, seen, client };
+}
+
+function handOverStore(files: UploadFileItem[]) {
+  return create<HandOverState>()((set) => ({
+    syncAttach: false,
+    syncAttachFiles: files.map((f, index) => ({ ...f, status: 'Queued', progress: 0, index, file_id: null })),
+    attachedFiles: files,
+    setSyncAttach: (syncAttach) => set({ syncAttach }),
+    setSyncAttachFiles: (syncAttachFiles) => set({ syncAttachFiles }),
+    setAttachedFiles: (attachedFiles) => set({ attachedFiles }),
+  }));
+}
+
+const MiB5 = 5242880;
+const big = { name: 'survey.bin', data: bytes(2 * MiB5 + 1000, 7) };
+const small = { name: 'note.txt', data: bytes(10, 3) };
+
+it('uploads two files in chunks, one after another per file, and the back-end joins them', async () => {
+  pickFiles([big, small]);
+  const { result, seen } = renderController();
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+
+  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed', 'completed']), { timeout: 15000 });
+  expect(result.current.isLoadingSaveDocumentChunks).toBe(false);
+  expect(chunkRequests().filter(([name]) => name === big.name)).toEqual([
+    [big.name, 0],
+    [big.name, 1],
+    [big.name, 2],
+  ]);
+  expect((await serverFiles()).sort()).toEqual([
+    [big.name, sha(big.data)],
+    [small.name, sha(small.data)],
+  ].sort());
+
+  // Progress of the large file only grows and ends at 100.
+  const progress = seen.map((rows) => rows[0]?.progress).filter((p): p is number => typeof p === 'number');
+  expect(progress).toEqual([...progress].sort((a, b) => a - b));
+  expect(progress).toContainEqual(expect.closeTo(100 / 3, 3));
+  expect(progress[progress.length - 1]).toBe(100);
+  expect(activateKeepAwakeAsync).toHaveBeenCalled();
+  expect(deactivateKeepAwake).toHaveBeenCalled();
+});
+
+it('a dropped chunk stops its file only; a resume goes on from the chunks the back-end holds', async () => {
+  await post('__demo/upload-drops', { drops: [{ chunkIndex: 1, fileName: big.name, times: 1 }] });
+  pickFiles([big, small]);
+  const { result } = renderController();
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+
+  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['error', 'completed']), { timeout: 15000 });
+  await waitFor(() => expect(result.current.isLoadingSaveDocumentChunks).toBe(false));
+  const failed = result.current.filesInProgressUpload[0];
+  expect(failed?.progress).toBeCloseTo(200 / 3, 3);
+  expect(chunkRequests().filter(([name]) => name === big.name)).toEqual([
+    [big.name, 0],
+    [big.name, 1],
+  ]);
+  expect(deactivateKeepAwake).toHaveBeenCalled();
+
+  recorded.length = 0;
+  await act(async () => result.current.onHandleResumeUpload());
+  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed', 'completed']), { timeout: 15000 });
+  // The finished file is not sent again; the other starts at the chunk the back-end lacks.
+  expect(chunkRequests()).toEqual([
+    [big.name, 1],
+    [big.name, 2],
+  ]);
+  expect((await serverFiles()).sort()).toEqual([
+    [big.name, sha(big.data)],
+    [small.name, sha(small.data)],
+  ].sort());
+});
+
+it('a discard stops the chunk loop before the cancel goes out, and the back-end forgets the upload', async () => {
+  // The second chunk's read waits until the test lets it go, so the discard lands mid-upload.
+  const read = FileSystem.readAsStringAsync as jest.Mock;
+  const plainRead = read.getMockImplementation() as (...args: unknown[]) => Promise<string>;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  read.mockImplementationOnce(plainRead).mockImplementationOnce(async (...args: unknown[]) => {
+    await gate;
+    return plainRead(...args);
+  });
+  pickFiles([big]);
+  const { result } = renderController();
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+  await waitFor(() => expect(result.current.filesInProgressUpload[0]?.file_id).toEqual(expect.any(Number)), { timeout: 15000 });
+  const uploadId = result.current.filesInProgressUpload[0]?.file_id;
+
+  act(() => result.current.onHandleCancelUpload());
+  expect(result.current.filesInProgressUpload).toEqual([]);
+  await act(async () => release());
+  await waitFor(() => expect(result.current.isLoadingSaveDocumentChunks).toBe(false), { timeout: 15000 });
+
+  expect(recorded.map((r) => r.path)).toContain(`/worktickets/${String(uploadId)}/upload-files-cancel`);
+  expect(chunkRequests()).toEqual([[big.name, 0]]);
+  const status = await apiClient.get<{ data: unknown[] }>(`worktickets/${WT}/upload-files-check-status`);
+  expect(status.data.data).toEqual([]);
+  expect(await serverFiles()).toEqual([]);
+  expect(deactivateKeepAwake).toHaveBeenCalled();
+});
+
+it('sends nothing for a file edit while no file is selected', async () => {
+  const { result } = renderController();
+  act(() => {
+    result.current.onHandleDeleteFile();
+    result.current.onHandlePinFile();
+    result.current.onHandleAddDescription({ data: { description: 'Under the sink' } });
+  });
+  await act(async () => undefined);
+  expect(recorded.filter((r) => r.path.startsWith('/files') || r.path.includes('toggle-pin'))).toEqual([]);
+});
+
+it('a hand-over whose status request fails keeps the handed files in the store', async () => {
+  fs.__putFile('file:///picked/a.jpg', bytes(20, 1));
+  const store = handOverStore([{ uri: 'file:///picked/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 20 }]);
+  await post('__demo/failures', { failures: [{ method: 'GET', path: `worktickets/${WT}/upload-files-check-status`, status: 500, times: 1 }] });
+  const { result } = renderController(store);
+
+  act(() => store.getState().setSyncAttach(true));
+  await waitFor(() => expect(result.current.isConfirmationVisible).toBe(true));
+  expect(result.current.hasPageError).toBe('Errors.attachment pick');
+  expect(store.getState().attachedFiles).toHaveLength(1);
+  expect(store.getState().syncAttachFiles).toHaveLength(1);
+  expect(chunkRequests()).toEqual([]);
+
+  // The next hand-over takes them.
+  act(() => store.getState().setSyncAttach(true));
+  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed']), { timeout: 15000 });
+  expect(store.getState().attachedFiles).toEqual([]);
+});
+
+it('refuses a video link that is no web address and sends nothing', async () => {
+  const { result } = renderController();
+  act(() => result.current.setIsVideoLinkDialog(true));
+  act(() => result.current.onSaveVideoLink({ workticketId: WT, dataLink: { link: 'javascript:alert(1)', type: 1, title: 't', description: 'd' } }));
+  await waitFor(() => expect(result.current.hasPageError).toBe('Errors.video link'));
+  expect(result.current.isVideoLinkDialog).toBe(false);
+  expect(recorded.filter((r) => r.path.endsWith('/upload-files'))).toEqual([]);
+});
+
+describe('offline picks', () => {
+  afterEach(() => {
+    resetNetworkState();
+    useOfflineStore.setState({ offlineListMedia: [], offlineSyncMedia: [], offlineFiles: [], syncMedia: 0, offlineInitialTime: '' });
+  });
+
+  it('queue one 112 record naming their workticket, and after the sync go to that workticket whatever screen is open', async () => {
+    act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    useOfflineStore.setState({ offlineInitialTime: dayjs().format('MM/DD/YYYY HH:mm:ss') });
+    pickFiles([small, { name: 'plan.pdf', data: bytes(30, 9) }]);
+    const picked = renderController();
+    await act(async () => picked.result.current.onHandleSaveDocument('wtView'));
+
+    const queued = picked.client.getMutationCache().getAll().map((m) => m.state.variables as { action: number; payload: UploadFileItem[]; files: UploadFileItem[]; attachment: boolean });
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({ action: 112, attachment: false });
+    expect(queued[0]?.payload.map((r) => [r.name, r.status, r.index, r.workticketId])).toEqual([
+      [small.name, 'Queued', 0, WT],
+      ['plan.pdf', 'Queued', 1, WT],
+    ]);
+    expect(recorded.filter((r) => r.path.includes('upload-files'))).toEqual([]);
+    picked.unmount();
+
+    // What the replay leaves for the documents section, then the sync dialog's Okay.
+    act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    useOfflineStore.setState({ offlineSyncMedia: queued[0]?.payload ?? [], offlineFiles: queued[0]?.files ?? [] });
+    const elsewhere = renderController(undefined, 5102);
+    act(() => useOfflineStore.setState({ syncMedia: 1 }));
+
+    await waitFor(async () => expect((await serverFiles()).map(([name]) => name).sort()).toEqual(['note.txt', 'plan.pdf']), { timeout: 15000 });
+    const other = await apiClient.get<{ data: { all: unknown[] } }>('worktickets/5102/files');
+    expect(other.data.data.all).toEqual([]);
+    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    expect(useOfflineStore.getState().syncMedia).toBe(2);
+    elsewhere.unmount();
+  });
+});

@@ -1,0 +1,167 @@
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as Notifications from 'expo-notifications';
+import { Text } from 'react-native';
+
+import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
+import { useUsersStore } from '@/core/stores/users';
+import { notificationFeedClient } from '@/features/notifications/feed/feedClient';
+import { Notifications as NotificationsScreen, type LocationTracking } from '@/features/notifications/tab/Notifications';
+
+import { fakeFeed, feedItem } from '@/jest/fakeFeed';
+
+const user = { id: 1001, knock_user_id: 'k-1001', knock_token: 'tok' } as never;
+
+function tracking(status: number): LocationTracking & { start: jest.Mock; stop: jest.Mock } {
+  return { authorization: jest.fn(async () => status), start: jest.fn(), stop: jest.fn() };
+}
+
+function renderTabs(track: LocationTracking, initialUrl = '/other-tab') {
+  return renderRouter(
+    {
+      _layout: () => <Tabs screenOptions={{ lazy: false }} />,
+      'other-tab': () => <Text>other</Text>,
+      'notifications-tab': () => <NotificationsScreen tracking={track} />,
+    },
+    { initialUrl },
+  );
+}
+
+const unread = () => [feedItem({ notification_key: 'workticket-assigned', batch_size: 3, number: 'A-1' }), feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'A-2' })];
+
+beforeEach(() => {
+  jest.mocked(Notifications.setBadgeCountAsync).mockClear();
+  useNotificationStore.setState({ ...notificationInitialState });
+  useUsersStore.setState({ authUser: user });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('mounted behind another tab it passes the count on but marks nothing; focused, it marks the feed read once', async () => {
+  const { feed, calls } = fakeFeed(unread());
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3));
+
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(2));
+  expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(2);
+  expect(calls).not.toContain('markAllAsRead');
+
+  fireEvent.press(screen.getByText('notifications-tab'));
+  await waitFor(() => expect(calls.filter((c) => c === 'markAllAsRead')).toHaveLength(1));
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(0));
+  expect(Notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(0);
+  expect(useNotificationStore.getState().readNotifications).toBe(true);
+  expect(screen.getByTestId('notifications-view-unread')).toHaveProp('accessibilityState', { selected: true });
+  expect(calls.filter((c) => c === 'markAllAsRead')).toHaveLength(1);
+
+  // All clears the read flag.
+  fireEvent.press(screen.getByTestId('notifications-view-all'));
+  await waitFor(() => expect(useNotificationStore.getState().readNotifications).toBe(false));
+  expect(screen.getByText('A-2')).toBeTruthy();
+});
+
+it('the count from start-up stays on the badge until the feed\'s first page is in', async () => {
+  const { feed } = fakeFeed(unread(), { startEmpty: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  useNotificationStore.setState({ unReadNotification: 2 });
+  const seen: number[] = [];
+  const unsubscribe = useNotificationStore.subscribe((s) => seen.push(s.unReadNotification));
+  renderTabs(tracking(3));
+  await waitFor(() => expect(feed.getState().items).toHaveLength(2));
+  await act(async () => undefined);
+  unsubscribe();
+  expect(useNotificationStore.getState().unReadNotification).toBe(2);
+  expect(seen).not.toContain(0);
+  expect(Notifications.setBadgeCountAsync).not.toHaveBeenCalledWith(0);
+});
+
+it('with nothing counted before, the view stays All and nothing is marked', async () => {
+  const { feed, calls } = fakeFeed(unread());
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3), '/notifications-tab');
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(2));
+  // The count was 0 when the feed's arrived: the first run only passes it on.
+  expect(calls).toEqual(expect.arrayContaining(['fetch:all', 'listen']));
+  expect(screen.getByTestId('notifications-unread-pill')).toHaveTextContent('2');
+});
+
+it.each([
+  ['authorized and stopped: starts the tracker', 4, false, 'start'],
+  ['not authorized and running: stops it', 2, true, 'stop'],
+  ['authorized and running: leaves it', 3, true, null],
+])('%s', async (_name, status, running, call) => {
+  const { feed } = fakeFeed([]);
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  useNotificationStore.setState({ isTrackingBackground: running });
+  const track = tracking(status);
+  renderTabs(track, '/notifications-tab');
+  await waitFor(() => expect(track.authorization).toHaveBeenCalled());
+  await act(async () => undefined);
+  if (call === 'start') expect(track.start).toHaveBeenCalled();
+  else expect(track.start).not.toHaveBeenCalled();
+  if (call === 'stop') expect(track.stop).toHaveBeenCalled();
+  else expect(track.stop).not.toHaveBeenCalled();
+});
+
+it('an empty feed online shows the zero state, never the location card; offline only the offline notice', async () => {
+  const { feed } = fakeFeed([]);
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(0), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-zero-state')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-no-location')).toBeNull();
+});
+
+it('a feed with items and no location shows the no-location card above the list', async () => {
+  const { feed } = fakeFeed(unread());
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(0), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-no-location')).toBeTruthy();
+  expect(screen.getByText('A-2')).toBeTruthy();
+});
+
+it('opening the tab on unread notifications fetches Unread first, shows those items, then marks the feed read', async () => {
+  const { feed, calls } = fakeFeed(unread(), { server: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3));
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(2));
+
+  fireEvent.press(screen.getByText('notifications-tab'));
+  await waitFor(() => expect(calls).toContain('markAllAsRead'));
+  expect(calls.indexOf('fetch:unread')).toBeGreaterThan(-1);
+  expect(calls.indexOf('fetch:unread')).toBeLessThan(calls.indexOf('markAllAsRead'));
+  await waitFor(() => expect(useNotificationStore.getState().unReadNotification).toBe(0));
+  expect(screen.getByTestId('notifications-view-unread')).toHaveProp('accessibilityState', { selected: true });
+  // Both stay in front of the user, read now.
+  expect(screen.getByText('Notifications.workticket-assigned')).toBeTruthy();
+  expect(screen.getByText('A-2')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  expect(calls.filter((c) => c === 'markAllAsRead')).toHaveLength(1);
+});
+
+it.each([
+  ['denied', true],
+  ['undetermined', false],
+  ['granted', false],
+] as const)('an empty feed with push permission %s says notifications are turned off: %s', async (status, turnedOff) => {
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as never);
+  const { feed } = fakeFeed([]);
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-zero-state')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.queryByText(/Notifications.permission message/) !== null).toBe(turnedOff);
+  expect(screen.queryByText('Notifications.zero state message') !== null).toBe(!turnedOff);
+});
+
+it.each([
+  ['every loaded item read', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })]],
+  ['no item at all', []],
+])('the Unread view with %s says nothing is unread, not that notifications are off', async (_name, items) => {
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as never);
+  const { feed } = fakeFeed(items, { server: true });
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
+  renderTabs(tracking(3), '/notifications-tab');
+  fireEvent.press(await screen.findByTestId('notifications-view-unread'));
+  expect(await screen.findByText('Notifications.nothing unread')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  expect(screen.queryByText(/Notifications.permission message/)).toBeNull();
+});

@@ -1,0 +1,2 @@
+// What other areas may use of the session area.
+export { onLogout, unsentOfflineActions } from './onLogout';

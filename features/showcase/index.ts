@@ -1,0 +1,2 @@
+// What other areas may use of the developer showcase.
+export { showcaseEnabled } from './showcaseEnabled';
