@@ -47,6 +47,7 @@ import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import WorkticketStatusTabs from './WorkticketStatusTabs';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';
+import { listWindowProps } from './listWindow';
 
 const analytics = getMixpanel();
 
@@ -432,6 +433,7 @@ export function Worktickets(): ReactElement {
   } else if (rows.length > 0) {
     body = (
       <FlashList
+        {...listWindowProps}
         ref={listRef}
         testID="workticket-list"
         data={rows}

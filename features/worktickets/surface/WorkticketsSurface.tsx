@@ -32,6 +32,7 @@ import { WorkTicketVexaZeroState } from '../list/WorkTicketVexaZeroState';
 import { useFetchWorkticketListSurface } from '../queries/surface';
 import { useSearchWorkticketList } from '../queries/useSearchWorkticketList';
 import type { WorkticketListItem, WorkticketSearchParams } from '../types';
+import { listWindowProps } from '../list/listWindow';
 import { WorkticketCardSurface } from './WorkticketCardSurface';
 
 const analytics = getMixpanel();
@@ -308,6 +309,7 @@ export function WorkticketsSurface(): ReactElement {
   } else if (rows.length > 0) {
     body = (
       <FlashList
+        {...listWindowProps}
         ref={listRef}
         testID="workticket-list"
         data={rows}
