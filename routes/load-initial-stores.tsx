@@ -19,6 +19,7 @@ import {
   loadStores,
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
+import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
 import { resumeTarget } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
@@ -58,7 +59,11 @@ export default function LoadInitialStore(): ReactElement {
       setAuthUser: users.setAuthUser,
       resetPermissions: perms.resetPermissions,
       resetUsers: users.resetUsers,
-      fetchPermissions: perms.fetchPermissions,
+      fetchPermissions: async () => {
+        await perms.fetchPermissions();
+        // The mode is known from here on: its list's code comes while the users load.
+        preloadModeScreen(chooseMode(usePermissionsStore.getState().permissions));
+      },
       fetchUsers: users.fetchUsers,
       setAuthorized: useAuthorizeStore.getState().setAuthorized,
     }).finally(() => {

@@ -5,8 +5,7 @@
 // though only lazy screens need it (list, calendar and date libraries). Here
 // that chunk is made lazy too: it gets no tag, and each lazy load names it
 // beside its own chunk ("shared-url lazy-url"), so both are fetched together
-// the first time any lazy screen opens. A chunk holds only module
-// definitions, so the order they arrive in does not matter.
+// the first time any lazy screen opens; the lazy chunk runs after the shared one.
 'use strict';
 
 const SHARED_CHUNK = '/__common.js';
@@ -15,16 +14,36 @@ const SEPARATOR = ' ';
 
 /**
  * Wraps the bundle loader the app installs on `target` so a load of
- * "a b" loads a and b together. Runs in the page (inlined into the runtime
- * chunk as source), so it uses nothing from outside.
+ * "shared own" fetches both files together but runs the lazy chunk only
+ * once the shared one has run: a second import of the same screen tries its
+ * module at once, and a module that ran before the code it needs was defined
+ * would keep failing. Runs in the page (inlined into the runtime chunk as
+ * source), so it uses nothing from outside.
  */
 function installSplitLoader(target, separator) {
   const key = `${target.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let inner = target[key];
-  const load = (path) =>
-    typeof path === 'string' && path.includes(separator)
-      ? Promise.all(path.split(separator).map((part) => inner(part))).then(() => undefined)
-      : inner(path);
+  const asked = new Set();
+  // Starts the fetch of a file that runs later; the later script tag takes it from the cache.
+  const fetchAhead = (url) => {
+    if (asked.has(url)) return;
+    asked.add(url);
+    const doc = target.document;
+    if (!doc || !doc.head) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    doc.head.appendChild(link);
+  };
+  const load = (path) => {
+    if (typeof path !== 'string' || !path.includes(separator)) return inner(path);
+    const [shared, ...own] = path.split(separator);
+    own.forEach(fetchAhead);
+    return inner(shared)
+      .then(() => Promise.all(own.map((part) => inner(part))))
+      .then(() => undefined);
+  };
   Object.defineProperty(target, key, {
     configurable: true,
     enumerable: true,

@@ -23,31 +23,57 @@ type Loader = (path: string) => Promise<void>;
 
 describe('lazy loads that name the shared chunk beside their own', () => {
   function setUp() {
-    const target: Record<string, unknown> = {};
+    const links: Record<string, string>[] = [];
+    const target: Record<string, unknown> = {
+      document: {
+        head: { appendChild: (node: Record<string, string>) => links.push(node) },
+        createElement: () => ({}),
+      },
+    };
     installSplitLoader(target, ' ');
     const pending = new Map<string, () => void>();
-    const inner = jest.fn<Promise<void>, [string]>(
-      (url) => new Promise<void>((resolve) => pending.set(url, resolve)),
-    );
+    // Like the app's loader: one load per file.
+    const loads = new Map<string, Promise<void>>();
+    const inner = jest.fn<Promise<void>, [string]>((url) => {
+      if (!loads.has(url)) loads.set(url, new Promise<void>((resolve) => pending.set(url, resolve)));
+      return loads.get(url)!;
+    });
     // The app installs its loader after the runtime chunk ran.
     target.__loadBundleAsync = inner;
-    return { load: target.__loadBundleAsync as Loader, inner, pending };
+    return { load: target.__loadBundleAsync as Loader, inner, pending, links };
   }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('fetches both files at once and settles when both are in', async () => {
-    const { load, inner, pending } = setUp();
+  it('fetches both files at once, runs the screen file after the shared one and settles when both are in', async () => {
+    const { load, inner, pending, links } = setUp();
     let settled = false;
     const done = load('/js/__common-1.js /js/Screen-2.js').then(() => {
       settled = true;
     });
-    expect(inner.mock.calls.map(([url]) => url)).toEqual(['/js/__common-1.js', '/js/Screen-2.js']);
+    expect(inner.mock.calls.map(([url]) => url)).toEqual(['/js/__common-1.js']);
+    expect(links).toEqual([{ rel: 'preload', as: 'script', href: '/js/Screen-2.js' }]);
 
-    pending.get('/js/Screen-2.js')?.();
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    // A module of the screen file must not run before the shared code it needs is defined.
+    await flush();
+    expect(inner).toHaveBeenCalledTimes(1);
     pending.get('/js/__common-1.js')?.();
+    await flush();
+    expect(inner.mock.calls.map(([url]) => url)).toEqual(['/js/__common-1.js', '/js/Screen-2.js']);
+    expect(settled).toBe(false);
+    pending.get('/js/Screen-2.js')?.();
     await done;
     expect(settled).toBe(true);
+  });
+
+  it('fetches a file ahead only once, however often it is asked for', async () => {
+    const { load, pending, links } = setUp();
+    const first = load('/js/__common-1.js /js/Screen-2.js');
+    const again = load('/js/__common-1.js /js/Screen-2.js');
+    pending.get('/js/__common-1.js')?.();
+    await flush();
+    pending.get('/js/Screen-2.js')?.();
+    await Promise.all([first, again]);
+    expect(links.map((link) => link.href)).toEqual(['/js/Screen-2.js']);
   });
 
   it('passes a single file through unchanged', async () => {

@@ -22,6 +22,7 @@ import { useListStart, useTabCounts } from './useListStart';
 import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';
+import { listWindowProps } from './listWindow';
 
 const Separator = () => <View style={styles.separator} />;
 const keyOf = (row: WorkticketListItem) => String(row.id);
@@ -272,6 +273,7 @@ function ListBody({ listRef, listHeader, activeTab, clearSearchFocus, onPressAct
         ItemSeparatorComponent={Separator}
         onEndReached={loadNext}
         onEndReachedThreshold={0.1}
+        {...listWindowProps}
         ListHeaderComponent={listHeader}
         ListFooterComponent={
           tabQuery.isFetchingNextPage || searchShown ? (

@@ -1,0 +1,4 @@
+import type { AppMode } from './loadStores';
+
+/** On devices every screen's code ships in the app: nothing to fetch ahead. */
+export function preloadModeScreen(_mode: AppMode): void {}

@@ -1,0 +1,16 @@
+import type { AppMode } from './loadStores';
+
+// The same imports as the tab routes', so these fetch the very files the tabs open.
+const MODE_SCREENS: Record<AppMode, () => Promise<unknown>> = {
+  standard: () => import('@/features/worktickets/list/Worktickets'),
+  surface: () => import('@/features/worktickets/surface/WorkticketsSurface'),
+};
+
+/**
+ * Fetches the code of the mode's workticket list while the loading screen
+ * still waits for the users, so the tab does not fetch it after the route
+ * change. A failed fetch is left to the tab's own opening.
+ */
+export function preloadModeScreen(mode: AppMode): void {
+  MODE_SCREENS[mode]().catch(() => undefined);
+}
