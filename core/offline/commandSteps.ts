@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { offlineCommandName, type OfflineCommandName } from './commands';
-import type { Row } from './rows';
+import type { Row, Rows } from './rows';
 import type { OfflineActionRecord } from './types';
 
 /**
@@ -42,6 +42,27 @@ export interface OfflineCommandSteps {
     path: (record: OfflineActionRecord, where: { userId: number; surface: boolean }) => string | null;
     /** Reads its answer (the body) for a record first sent at `sentAt` (device time). */
     judge: (record: OfflineActionRecord, body: Row, sentAt?: number) => LookupVerdict;
+  };
+}
+
+/** A command whose look-up looks for the record's row in a list the answer holds. */
+export interface ListedCommandParts extends Omit<OfflineCommandSteps, 'lookup'> {
+  path: NonNullable<OfflineCommandSteps['lookup']>['path'];
+  /** The list in a look-up's answer, or null when it holds none: then the look-up cannot tell. */
+  listed: (body: Row) => Rows | null;
+  judge: (record: OfflineActionRecord, rows: Rows, sentAt?: number) => LookupVerdict;
+}
+
+export function listedCommand({ path, listed, judge, ...steps }: ListedCommandParts): OfflineCommandSteps {
+  return {
+    ...steps,
+    lookup: {
+      path,
+      judge: (record, body, sentAt) => {
+        const rows = listed(body);
+        return rows ? judge(record, rows, sentAt) : 'unknown';
+      },
+    },
   };
 }
 

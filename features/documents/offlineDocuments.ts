@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { OfflineCommandTable, OfflineSettleScope } from '@/core/offline/commandSteps';
+import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from '@/core/offline/commandSteps';
 import {
   findById,
   isRow,
@@ -111,73 +111,57 @@ export function offlineActionsDocuments(workticketDocumentCache: string) {
   };
 }
 
-/** The workticket's files as the documents answer lists them, or null when it lists none. */
-function listedFiles(body: Row): Rows | null {
-  if (Array.isArray(body.data)) return body.data.filter(isRow);
-  return isRow(body.data) ? rowsIn(body.data, 'all') : null;
-}
-
-const filesPath = (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}/files`;
 const documents = (scope: { workticketDocumentCache: string }) => offlineActionsDocuments(scope.workticketDocumentCache);
-const failed = (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
-  documents(scope).errorDocument(scope.client, record, context as { id?: unknown } | undefined);
+
+const documentParts = {
+  failure: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
+    documents(scope).errorDocument(scope.client, record, context as { id?: unknown } | undefined),
+  path: (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}/files`,
+  /** The workticket's files: the answer's list, or its full list. */
+  listed: (body: Row) => {
+    if (Array.isArray(body.data)) return body.data.filter(isRow);
+    return isRow(body.data) ? rowsIn(body.data, 'all') : null;
+  },
+};
 
 /** The document commands' steps, for the command table. */
 export const offlineDocumentCommands: Pick<
   OfflineCommandTable,
   'addDocument' | 'deleteDocument' | 'documentDescription' | 'localMedia'
 > = {
-  addDocument: {
+  addDocument: listedCommand({
+    ...documentParts,
     optimistic: (record, scope) => documents(scope).optimisticAddDocument(record, scope.stamp, scope.client),
-    success: (answer, record, context, scope) =>
-      documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined),
-    failure: failed,
-    lookup: {
-      path: filesPath,
-      judge: (record, body, sentAt) => {
-        const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;
-        const listed = listedFiles(body);
-        if (!file || !listed) return 'unknown';
-        const match = listed.some(
-          (row) =>
-            row.file_name === file.name &&
-            (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)) &&
-            madeSince(row, sentAt),
-        );
-        return match ? 'applied' : 'absent';
-      },
+    success: (answer, record, context, scope) => documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined),
+    judge: (record, listed, sentAt) => {
+      const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;
+      if (!file) return 'unknown';
+      const match = listed.some(
+        (row) =>
+          row.file_name === file.name &&
+          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)) &&
+          madeSince(row, sentAt),
+      );
+      return match ? 'applied' : 'absent';
     },
-  },
-  deleteDocument: {
+  }),
+  deleteDocument: listedCommand({
+    ...documentParts,
     optimistic: (record, scope) => documents(scope).optimisticDeleteDocument(record, scope.client),
-    success: (_answer, record, context, scope) =>
-      documents(scope).successDeleteDocument(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: filesPath,
-      judge: (record, body) => {
-        const listed = listedFiles(body);
-        if (!listed) return 'unknown';
-        return findById(listed, payloadOf(record).id) ? 'absent' : 'applied';
-      },
-    },
-  },
-  documentDescription: {
+    success: (_answer, record, context, scope) => documents(scope).successDeleteDocument(scope.client, record, context as MarkContext | undefined),
+    judge: (record, listed) => (findById(listed, payloadOf(record).id) ? 'absent' : 'applied'),
+  }),
+  documentDescription: listedCommand({
+    ...documentParts,
     optimistic: (record, scope) => documents(scope).optimisticDescriptionDocument(record, scope.client),
     success: (_answer, record, context, scope) =>
       documents(scope).successDescriptionDocument(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: filesPath,
-      judge: (record, body) => {
-        const listed = listedFiles(body);
-        if (!listed) return 'unknown';
-        const payload = payloadOf(record);
-        const row = findById(listed, payload.id);
-        return row && row.description === payload.description ? 'applied' : 'absent';
-      },
+    judge: (record, listed) => {
+      const { id, description } = payloadOf(record);
+      const row = findById(listed, id);
+      return row && row.description === description ? 'applied' : 'absent';
     },
-  },
+  }),
   // Handled on the device (the media wait for the documents section): nothing to look up or settle.
   localMedia: {
     optimistic: (record, scope) => documents(scope).optimisticUploadFile(record, scope.addOfflineListMedia),

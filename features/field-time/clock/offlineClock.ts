@@ -1,4 +1,4 @@
-import type { OfflineCommandSteps, OfflineCommandTable } from '@/core/offline/commandSteps';
+import { listedCommand, type OfflineCommandTable } from '@/core/offline/commandSteps';
 import { isRow, payloadOf, rowsIn, sameId, seg, temporaryId, type Row } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
 
@@ -16,38 +16,25 @@ const pendingClock = (record: OfflineActionRecord, stamp: string): Row => ({
   updated_at: stamp,
 });
 
-/** The running clocks of the user who queued the record, or null when the answer lists none. */
-function runningEntries(body: Row): Row[] | null {
-  if (!isRow(body.data) || !Array.isArray(body.data.entries)) return null;
-  return rowsIn(body.data, 'entries');
-}
+const clockParts = {
+  optimistic: (record: OfflineActionRecord, scope: { stamp: string }) => pendingClock(record, scope.stamp),
+  path: (_record: OfflineActionRecord, { userId }: { userId: number }) => `users/${seg(userId)}/schedules/active/all`,
+  /** The running clocks of the user who queued the record. */
+  listed: (body: Row) => (isRow(body.data) && Array.isArray(body.data.entries) ? rowsIn(body.data, 'entries') : null),
+};
 
-const clockLookupPath: NonNullable<OfflineCommandSteps['lookup']>['path'] = (_record, { userId }) =>
-  `users/${seg(userId)}/schedules/active/all`;
+const workticketOf = (entry: Row) => (isRow(entry.workticket) ? entry.workticket.id : entry.workticket_id);
 
 /** The clock commands' steps, for the command table. */
 export const offlineClockCommands: Pick<OfflineCommandTable, 'clockIn' | 'clockOut'> = {
-  clockIn: {
-    optimistic: (record, scope) => pendingClock(record, scope.stamp),
-    lookup: {
-      path: clockLookupPath,
-      judge: (record, body) => {
-        const entries = runningEntries(body);
-        if (!entries) return 'unknown';
-        const workticketOf = (entry: Row) => (isRow(entry.workticket) ? entry.workticket.id : entry.workticket_id);
-        return entries.some((entry) => sameId(workticketOf(entry), payloadOf(record).workticketId)) ? 'applied' : 'absent';
-      },
-    },
-  },
-  clockOut: {
-    optimistic: (record, scope) => pendingClock(record, scope.stamp),
-    lookup: {
-      path: clockLookupPath,
-      judge: (record, body) => {
-        const entries = runningEntries(body);
-        if (!entries) return 'unknown';
-        return entries.some((entry) => sameId(entry.workticket_schedule_id, payloadOf(record).scheduleId)) ? 'absent' : 'applied';
-      },
-    },
-  },
+  clockIn: listedCommand({
+    ...clockParts,
+    judge: (record, entries) =>
+      entries.some((entry) => sameId(workticketOf(entry), payloadOf(record).workticketId)) ? 'applied' : 'absent',
+  }),
+  clockOut: listedCommand({
+    ...clockParts,
+    judge: (record, entries) =>
+      entries.some((entry) => sameId(entry.workticket_schedule_id, payloadOf(record).scheduleId)) ? 'absent' : 'applied',
+  }),
 };

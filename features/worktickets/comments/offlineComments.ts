@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import type { OfflineCommandTable } from '@/core/offline/commandSteps';
+import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from '@/core/offline/commandSteps';
 import {
   findById,
   isRow,
@@ -137,51 +137,39 @@ function commentsPath(record: OfflineActionRecord, { surface }: { surface: boole
 }
 
 const comments = (scope: { workticketCache: string }) => offlineActionsComments(scope.workticketCache);
-const failed = (record: OfflineActionRecord, context: unknown, scope: { client: QueryClient; workticketCache: string }) =>
-  comments(scope).errorComment(scope.client, record, context as { id?: unknown } | undefined);
+
+const commentParts = {
+  failure: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
+    comments(scope).errorComment(scope.client, record, context as { id?: unknown } | undefined),
+  path: commentsPath,
+  listed: (body: Row) => (isRow(body.data) ? rowsIn(body.data) : null),
+};
 
 /** The comment commands' steps, for the command table. */
 export const offlineCommentCommands: Pick<OfflineCommandTable, 'addComment' | 'editComment' | 'deleteComment'> = {
-  addComment: {
+  addComment: listedCommand({
+    ...commentParts,
     optimistic: (record, scope) => comments(scope).optimisticCreateComment(record, scope.stamp, scope.storedUser, scope.client),
-    success: (answer, record, context, scope) =>
-      comments(scope).successCreateComment(answer, scope.client, record, context as Row | undefined),
-    failure: failed,
-    lookup: {
-      path: commentsPath,
-      judge: (record, body, sentAt) => {
-        if (!isRow(body.data)) return 'unknown';
-        const { body: text } = payloadOf(record);
-        return rowsIn(body.data).some((row) => row.body === text && madeSince(row, sentAt)) ? 'applied' : 'absent';
-      },
+    success: (answer, record, context, scope) => comments(scope).successCreateComment(answer, scope.client, record, context as Row | undefined),
+    judge: (record, rows, sentAt) => {
+      const { body } = payloadOf(record);
+      return rows.some((row) => row.body === body && madeSince(row, sentAt)) ? 'applied' : 'absent';
     },
-  },
-  editComment: {
+  }),
+  editComment: listedCommand({
+    ...commentParts,
     optimistic: (record, scope) => comments(scope).optimisticUpdateComment(record, scope.client),
-    success: (_answer, record, context, scope) =>
-      comments(scope).successUpdateComment(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: commentsPath,
-      judge: (record, body) => {
-        if (!isRow(body.data)) return 'unknown';
-        const payload = payloadOf(record);
-        const row = findById(rowsIn(body.data), payload.commentId);
-        return row && row.body === payload.body ? 'applied' : 'absent';
-      },
+    success: (_answer, record, context, scope) => comments(scope).successUpdateComment(scope.client, record, context as MarkContext | undefined),
+    judge: (record, rows) => {
+      const { commentId, body } = payloadOf(record);
+      const row = findById(rows, commentId);
+      return row && row.body === body ? 'applied' : 'absent';
     },
-  },
-  deleteComment: {
+  }),
+  deleteComment: listedCommand({
+    ...commentParts,
     optimistic: (record, scope) => comments(scope).optimisticDeleteComment(record, scope.client),
-    success: (_answer, record, context, scope) =>
-      comments(scope).successDeleteComment(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: commentsPath,
-      judge: (record, body) => {
-        if (!isRow(body.data)) return 'unknown';
-        return findById(rowsIn(body.data), payloadOf(record).commentId) ? 'absent' : 'applied';
-      },
-    },
-  },
+    success: (_answer, record, context, scope) => comments(scope).successDeleteComment(scope.client, record, context as MarkContext | undefined),
+    judge: (record, rows) => (findById(rows, payloadOf(record).commentId) ? 'absent' : 'applied'),
+  }),
 };

@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import type { OfflineCommandTable, OfflineSettleScope } from '@/core/offline/commandSteps';
+import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from '@/core/offline/commandSteps';
 import {
   findById,
   isRow,
@@ -94,60 +94,42 @@ const isCompleted = (task: Row) =>
   task.is_completed === 1 ||
   task.is_completed === true;
 
-/** The workticket's tasks as its detail answer lists them, or null when the answer lists none. */
-function listedTasks(body: Row): Rows | null {
-  if (!JSON.stringify(body.data ?? null).includes('"tasks":')) return null;
-  return rowsIn(body.data, 'tasks');
-}
-
-const tasksPath = (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}`;
 const tasks = (scope: { workticketCache: string }) => offlineActionsTasks(scope.workticketCache);
-const failed = (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
-  tasks(scope).errorTask(scope.client, record, context as { id?: unknown } | undefined);
+
+const taskParts = {
+  failure: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
+    tasks(scope).errorTask(scope.client, record, context as { id?: unknown } | undefined),
+  path: (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}`,
+  /** The workticket's tasks, wherever the detail answer lists them. */
+  listed: (body: Row) => (JSON.stringify(body.data ?? null).includes('"tasks":') ? rowsIn(body.data, 'tasks') : null),
+};
 
 /** The task commands' steps, for the command table. */
 export const offlineTaskCommands: Pick<OfflineCommandTable, 'addTask' | 'deleteTask' | 'completeTask'> = {
-  addTask: {
+  addTask: listedCommand({
+    ...taskParts,
     optimistic: (record, scope) => tasks(scope).optimisticCreateTask(record, scope.stamp, scope.client),
     success: (answer, record, context, scope) => tasks(scope).successCreateTask(answer, scope.client, record, context as Row | undefined),
-    failure: failed,
-    lookup: {
-      path: tasksPath,
-      judge: (record, body, sentAt) => {
-        const listed = listedTasks(body);
-        if (!listed) return 'unknown';
-        const { name } = payloadOf(record);
-        return listed.some((task) => task.name === name && madeSince(task, sentAt)) ? 'applied' : 'absent';
-      },
+    judge: (record, listed, sentAt) => {
+      const { name } = payloadOf(record);
+      return listed.some((task) => task.name === name && madeSince(task, sentAt)) ? 'applied' : 'absent';
     },
-  },
-  deleteTask: {
+  }),
+  deleteTask: listedCommand({
+    ...taskParts,
     optimistic: (record, scope) => tasks(scope).optimisticDeleteTask(record, scope.client),
     success: (_answer, record, context, scope) => tasks(scope).successDeleteTask(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: tasksPath,
-      judge: (record, body) => {
-        const listed = listedTasks(body);
-        if (!listed) return 'unknown';
-        return findById(listed, payloadOf(record).taskId) ? 'absent' : 'applied';
-      },
-    },
-  },
-  completeTask: {
+    judge: (record, listed) => (findById(listed, payloadOf(record).taskId) ? 'absent' : 'applied'),
+  }),
+  completeTask: listedCommand({
+    ...taskParts,
     optimistic: (record, scope) => tasks(scope).optimisticCompleteTask(record, scope.client, completionTime()),
     success: (_answer, record, context, scope) => tasks(scope).successCompleteTask(scope.client, record, context as MarkContext | undefined),
-    failure: failed,
-    lookup: {
-      path: tasksPath,
-      judge: (record, body) => {
-        const listed = listedTasks(body);
-        if (!listed) return 'unknown';
-        const task = findById(listed, payloadOf(record).taskId);
-        // A task that is gone can be neither completed nor shown as completed.
-        if (!task) return 'unknown';
-        return isCompleted(task) ? 'applied' : 'absent';
-      },
+    judge: (record, listed) => {
+      const task = findById(listed, payloadOf(record).taskId);
+      // A task that is gone can be neither completed nor shown as completed.
+      if (!task) return 'unknown';
+      return isCompleted(task) ? 'applied' : 'absent';
     },
-  },
+  }),
 };

@@ -10,11 +10,6 @@ const detail = () => ({
   data: {
     workticket: {
       id: 57,
-      comments: {
-        internal: [{ id: 1, body: 'Ladder needed', user_id: 7 }],
-        partner: [{ id: 2, body: 'Parts ordered', user_id: 7 }],
-        customer: [],
-      },
       tasks: [
         { id: 31, name: 'Replace filter', completed_at: null },
         { id: 32, name: 'Check belt', completed_at: '2026-12-30 10:00:00.000' },
