@@ -7,7 +7,6 @@ export {
 } from './api';
 export {
   installOfflineCommands,
-  stepsOf,
   type OfflineCommandSteps,
   type OfflineCommandTable,
   type OfflineSettleScope,
