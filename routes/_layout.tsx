@@ -12,8 +12,8 @@ import { trackScreen } from '@/core/analytics';
 import { toastConfig } from '@/core/api/toast';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
+import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
 import { queryClient, setCacheOnline } from '@/core/query';
-import { QueueCacheProvider } from '@/core/query/QueueCacheProvider';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
@@ -28,6 +28,7 @@ import { usePendingPushClear } from '@/features/notifications/push/usePendingPus
 import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
+import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
@@ -41,6 +42,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
+// Before the stored queue comes back: a restored record may need its command's look-up.
+installOfflineCommands(offlineCommandTable);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first screens' code is still arriving.
 startFontLoading();

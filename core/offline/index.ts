@@ -6,6 +6,13 @@ export {
   offlineQueueActionsAttachment,
 } from './api';
 export {
+  installOfflineCommands,
+  type OfflineCommandSteps,
+  type OfflineCommandTable,
+  type OfflineSettleScope,
+  type OfflineStepScope,
+} from './commandSteps';
+export {
   offlineCommandName,
   offlineCommandRecord,
   offlineCommands,
@@ -17,5 +24,43 @@ export {
   type OfflinePayloads,
 } from './commands';
 export { judgeLookup, lookupPath, lookupReplayedRecord, type LookupVerdict } from './lookup';
+export {
+  executeWithTimeCheck,
+  OFFLINE_LIMIT_MINUTES,
+  offlineQueueCallbacks,
+  offlineStamp,
+  useOfflineAction,
+} from './offlineActions';
+export {
+  discardForeignQueuedRecords,
+  foreignQueuedRecords,
+  immediatePersister,
+  isOfflineQueueMutation,
+  minutesOffline,
+  newClientId,
+  OFFLINE_QUEUE_SCOPE,
+  OFFLINE_TIME_FORMAT,
+  persister,
+  persistOptions,
+  persistSettledReplays,
+  PERSIST_MAX_AGE,
+  queueMetaOf,
+  queueOfflineAction,
+  registerOfflineReplay,
+  replayOfflineAction,
+  REPLAY_WINDOW_MINUTES,
+  ReplayFailed,
+  ReplayNotConfirmed,
+  ReplayNotDelivered,
+  restoreQueueOnce,
+  resumeAfterRestore,
+  saveQueueNow,
+  startQueuePersistence,
+  type OfflineQueueCallbacks,
+  type OfflineQueueMeta,
+} from './queue';
 export { offlineKeys } from './queryKeys';
+export { QueueCacheProvider } from './QueueCacheProvider';
+export type { MarkContext, RowSyncFlags } from './rows';
 export type { OfflineActionRecord, OfflineQueueResult } from './types';
+export { decideUnconfirmed, useUnconfirmedStore, type UnconfirmedRecord } from './unconfirmed';

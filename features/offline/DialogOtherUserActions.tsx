@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElemen
 import { useTranslation } from 'react-i18next';
 
 import { readStoredUserId } from '@/core/account/storedUser';
-import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/query';
+import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { colors } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';

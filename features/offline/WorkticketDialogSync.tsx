@@ -5,8 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { offlineKeys } from '@/core/offline';
-import { decideUnconfirmed, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/query';
+import { decideUnconfirmed, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { colors, size } from '@/core/theme';

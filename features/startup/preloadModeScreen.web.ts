@@ -1,8 +1,11 @@
 import type { AppMode } from './loadStores';
 
-// The same imports as the tab routes', so these fetch the very files the tabs open.
+// The same imports as the tab routes', so these fetch the very files the tabs
+// open; a front door here would be a file of its own, not the tab's.
 const MODE_SCREENS: Record<AppMode, () => Promise<unknown>> = {
+  // eslint-disable-next-line local/feature-front-door
   standard: () => import('@/features/worktickets/list/Worktickets'),
+  // eslint-disable-next-line local/feature-front-door
   surface: () => import('@/features/worktickets/surface/WorkticketsSurface'),
 };
 

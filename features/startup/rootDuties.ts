@@ -6,7 +6,7 @@ import { getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
-import { OFFLINE_TIME_FORMAT } from '@/core/query';
+import { OFFLINE_TIME_FORMAT } from '@/core/offline';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';

@@ -2,8 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
-import { offlineCommandName, offlineCommandRecord, offlineKeys } from '@/core/offline';
-import { createQueryClient, registerOfflineReplay } from '@/core/query';
+import { offlineCommandName, offlineCommandRecord, offlineKeys, registerOfflineReplay } from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
 

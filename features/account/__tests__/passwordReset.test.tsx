@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
-import { persistOptions } from '@/core/query';
+import { persistOptions } from '@/core/offline';
 import * as ForgotPasswordStack from '@/routes/(auth_stack)/(forgot-password-modal)/_layout';
 import * as AuthStack from '@/routes/(auth_stack)/_layout';
 import { translations } from '@/i18n';

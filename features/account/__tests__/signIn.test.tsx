@@ -13,7 +13,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
-import { persistOptions } from '@/core/query';
+import { persistOptions } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay, type RecordedReplay } from '@/core/sessionReplay';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { translations } from '@/i18n';

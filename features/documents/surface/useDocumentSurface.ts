@@ -4,8 +4,7 @@ import { useRef, useState, useEffect } from 'react';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { offlineCommandRecord } from '@/core/offline/commands';
-import { useOfflineAction } from '@/core/query/offlineActions';
+import { offlineCommandRecord, useOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { documentKeys } from '../queryKeys';

@@ -4,8 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { offlineCommandRecord } from '@/core/offline/commands';
-import { minutesOffline, queueOfflineAction } from '@/core/query';
+import { minutesOffline, offlineCommandRecord, queueOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';

@@ -6,9 +6,7 @@ import { readStoredUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { getDateTodayApp } from '@/core/dates';
 import { logException } from '@/core/errors';
-import { offlineCommandRecord } from '@/core/offline';
-import { OFFLINE_TIME_FORMAT } from '@/core/query';
-import { useOfflineAction } from '@/core/query/offlineActions';
+import { OFFLINE_TIME_FORMAT, offlineCommandRecord, useOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
 

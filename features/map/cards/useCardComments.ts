@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { readStoredUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
-import { offlineCommandRecord } from '@/core/offline';
-import { useOfflineAction } from '@/core/query/offlineActions';
+import { offlineCommandRecord, useOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 import { useCreateLocationComment } from '@/features/locations';
 import { createWorkticketComment } from '@/features/worktickets';

@@ -6,7 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import '@/i18n';
 import { apiClient } from '@/core/api';
-import { createQueryClient, queueOfflineAction, registerOfflineReplay } from '@/core/query';
+import { queueOfflineAction, registerOfflineReplay } from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import type { OfflineActionRecord } from '@/core/offline';

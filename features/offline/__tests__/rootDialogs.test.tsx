@@ -14,14 +14,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import {
-  createQueryClient,
   PERSIST_MAX_AGE,
   persistOptions,
   queueOfflineAction,
   registerOfflineReplay,
   resumeAfterRestore,
   useUnconfirmedStore,
-} from '@/core/query';
+} from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { tracked } from '@/jest/queryClients';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';

@@ -2,8 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logException } from '@/core/errors';
-import { offlineCommandRecord, offlineKeys } from '@/core/offline';
-import { useOfflineAction } from '@/core/query/offlineActions';
+import { offlineCommandRecord, offlineKeys, useOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import type { WorkticketActions } from '../detail/context';

@@ -7,7 +7,8 @@ import { useEffect, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { createQueryClient, registerOfflineReplay } from '@/core/query';
+import { registerOfflineReplay } from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';

@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
-import type { OfflineActionRecord } from '@/core/offline';
-import { minutesOffline, queueOfflineAction } from '@/core/query';
+import { minutesOffline, queueOfflineAction, type OfflineActionRecord } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 const OFFLINE_LIMIT_MINUTES = 60;

@@ -5,10 +5,11 @@ import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
-import { judgeLookup, type LookupVerdict, type OfflineActionRecord } from '@/core/offline';
 import {
-  createQueryClient,
   decideUnconfirmed,
+  judgeLookup,
+  type LookupVerdict,
+  type OfflineActionRecord,
   queueMetaOf,
   queueOfflineAction,
   registerOfflineReplay,
@@ -16,7 +17,8 @@ import {
   resumeAfterRestore,
   saveQueueNow,
   useUnconfirmedStore,
-} from '@/core/query';
+} from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
 

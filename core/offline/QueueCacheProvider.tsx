@@ -1,7 +1,7 @@
 import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { startQueuePersistence } from './index';
+import { startQueuePersistence } from './queue';
 
 const restored = new WeakSet<QueryClient>();
 

@@ -9,16 +9,16 @@ import * as SecureStore from 'expo-secure-store';
 import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
 import {
-  createQueryClient,
   discardForeignQueuedRecords,
   foreignQueuedRecords,
   minutesOffline,
-  queueOfflineAction,
   PERSIST_MAX_AGE,
   persistOptions,
+  queueOfflineAction,
   registerOfflineReplay,
   resumeAfterRestore,
-} from '@/core/query';
+} from '@/core/offline';
+import { createQueryClient } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import type { OfflineActionRecord } from '@/core/offline';
 

@@ -4,11 +4,16 @@ import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
-import { offlineCommandRecord, type OfflineCommandName } from '@/core/offline';
+import {
+  executeWithTimeCheck,
+  type OfflineCommandName,
+  offlineCommandRecord,
+  offlineStamp,
+  registerOfflineReplay,
+} from '@/core/offline';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createQueryClient, queryClient, registerOfflineReplay } from '@/core/query';
-import { executeWithTimeCheck, offlineStamp } from '@/core/query/offlineActions';
+import { createQueryClient, queryClient } from '@/core/query';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
 

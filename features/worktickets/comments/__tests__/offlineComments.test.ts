@@ -1,11 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { offlineCommandRecord } from '@/core/offline';
-import {
-  offlineActionsComments,
-  offlineActionsDocuments,
-  offlineActionsTasks,
-} from '@/core/offline/updaters';
+import { offlineActionsComments } from '@/features/worktickets/comments/offlineComments';
 import { tracked } from '@/jest/queryClients';
 
 const STAMP = '2027-01-01T21:30:00.000Z';
@@ -20,34 +16,15 @@ const detail = () => ({
         partner: [{ id: 2, body: 'Parts ordered', user_id: 7 }],
         customer: [],
       },
-      tasks: [
-        { id: 31, name: 'Replace filter', completed_at: null },
-        { id: 32, name: 'Check belt', completed_at: '2026-12-30 10:00:00.000' },
-      ],
-    },
-  },
-});
-
-const documents = () => ({
-  data: {
-    data: {
-      all: [{ id: 70, mime_type: 1 }],
-      image: [],
-      pdf: [{ id: 70, mime_type: 1 }],
-      video: [],
-      links: [],
     },
   },
 });
 
 const client = () => tracked(new QueryClient());
 const comments = offlineActionsComments('workticket');
-const tasks = offlineActionsTasks('workticket');
-const docs = offlineActionsDocuments('WTDocuments');
 
 type Detail = ReturnType<typeof detail>;
 const cachedComments = (c: QueryClient) => (c.getQueryData(['workticket', 57]) as Detail).data.workticket.comments;
-const cachedTasks = (c: QueryClient) => (c.getQueryData(['workticket', 57]) as Detail).data.workticket.tasks;
 
 const record = (name: Parameters<typeof offlineCommandRecord>[0], payload: Record<string, unknown>, files?: unknown[]) =>
   offlineCommandRecord(name, { payload: payload as never, offlineInitialTime: '01/01/2027 21:00:00', files });
@@ -125,56 +102,5 @@ describe('comment updaters', () => {
 
     comments.optimisticCreateComment(record('addComment', { workticketId: 58, body: 'x', tab: 'internal' }), STAMP, user, c);
     expect(c.getQueryData(['workticket', 58])).toBeUndefined();
-  });
-});
-
-describe('task updaters', () => {
-  it.each([
-    ['an open task gets the completion time', 31, '2027-01-01 21:30:00.000'],
-    ['a completed task is opened again', 32, null],
-  ])('completing offline toggles: %s', (_label, taskId, completedAt) => {
-    const c = client();
-    c.setQueryData(['workticket', 57], detail());
-    const rec = record('completeTask', { workticketId: 57, taskId });
-    const context = tasks.optimisticCompleteTask(rec, c, '2027-01-01 21:30:00.000');
-    expect(cachedTasks(c).find((t) => t.id === taskId)).toMatchObject({ isNotSynced: true, isDone: false, completed_at: completedAt });
-    tasks.successCompleteTask(c, rec, context);
-    expect(cachedTasks(c).find((t) => t.id === taskId)).toMatchObject({ isNotSynced: false, isDone: true, completed_at: completedAt });
-  });
-
-  it('appends a new task and replaces it with the first task the back-end adds', () => {
-    const c = client();
-    c.setQueryData(['workticket', 57], detail());
-    const rec = record('addTask', { workticketId: 57, name: 'Clean coil' });
-    const row = tasks.optimisticCreateTask(rec, STAMP, c);
-    expect(cachedTasks(c).map((t) => t.id)).toEqual([31, 32, row.id]);
-    tasks.successCreateTask({ data: { data: { workticket: { tasks: [{ id: 31 }, { id: 32 }, { id: 33, name: 'Clean coil' }] } } } }, c, rec, row);
-    expect(cachedTasks(c).map((t) => t.id)).toEqual([31, 32, 33]);
-  });
-});
-
-describe('document updaters', () => {
-  it('shows a file added offline only in the full list, as an image with its size in MiB, failed after a failed replay', () => {
-    const c = client();
-    c.setQueryData(['WTDocuments', 57], documents());
-    const rec = record('addDocument', { workticketId: 57 }, [{ uri: 'file:///a.jpg', name: 'a.jpg', size: 1572864 }]);
-    const row = docs.optimisticAddDocument(rec, STAMP, c);
-    const lists = (c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data;
-    expect(lists.all[0]).toMatchObject({ id: row.id, mime_type: 2, file_size: 1.5, display_name: 'a.jpg', isNotSynced: true });
-    expect(lists.image).toEqual([]);
-    docs.errorDocument(c, rec, row);
-    expect((c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data.all[0]).toMatchObject({
-      isNotSynced: true,
-      isDone: true,
-    });
-  });
-
-  it('marks a deleted file in the full list and its type list', () => {
-    const c = client();
-    c.setQueryData(['WTDocuments', 57], documents());
-    docs.optimisticDeleteDocument(record('deleteDocument', { workticketId: 57, id: 70 }), c);
-    const lists = (c.getQueryData(['WTDocuments', 57]) as ReturnType<typeof documents>).data.data;
-    expect(lists.all[0]).toMatchObject({ isDeleted: true, isNotSynced: true });
-    expect(lists.pdf[0]).toMatchObject({ isDeleted: true, isNotSynced: true });
   });
 });

@@ -1,0 +1,432 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { hydrate, type Mutation, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+  type PersistQueryClientProviderProps,
+} from '@tanstack/react-query-persist-client';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { classifyFailure } from '@/core/api';
+import { readStoredUserId } from '@/core/account/storedUser';
+import { logException } from '@/core/errors';
+import { queryClient } from '@/core/query';
+import { secureKeys, secureStorage } from '@/core/storage';
+import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
+
+import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
+import { offlineModules } from './commands';
+import { lookupReplayedRecord } from './lookup';
+import { offlineKeys } from './queryKeys';
+import { queueStorage, watchPageLife } from './queueStorage';
+import type { OfflineActionRecord } from './types';
+import { awaitUnconfirmedDecision } from './unconfirmed';
+
+dayjs.extend(customParseFormat);
+
+/** A persisted queue older than this is thrown away on start. */
+export const PERSIST_MAX_AGE = 14400000;
+export const OFFLINE_TIME_FORMAT = 'MM/DD/YYYY HH:mm:ss';
+/** Replays of one queue run one at a time, in the order they were queued. */
+export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
+/** Minutes a queued record may wait for a connection or a session before it is given up. */
+export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
+
+/**
+ * A replay that could not be delivered (no answer, no session, or the session of
+ * another user): it stays queued. It holds only plain fields, never the request
+ * or the answer: the queue is persisted with its error, and a request carries
+ * the bearer token in its headers.
+ */
+export class ReplayNotDelivered extends Error {
+  constructor(
+    readonly reason: 'no-answer' | 'no-session' | 'other-user',
+    readonly withinWindow: boolean,
+  ) {
+    super(`Offline action not delivered: ${reason}`);
+    this.name = 'ReplayNotDelivered';
+  }
+}
+
+/** A replay that is over without being delivered: refused by the back-end, or not sendable. Plain fields only. */
+export class ReplayFailed extends Error {
+  constructor(
+    readonly reason: 'refused' | 'unreadable-stamp' | 'discarded' | 'failed',
+    readonly status: number | null = null,
+  ) {
+    super(`Offline action failed: ${reason}${status === null ? '' : ` (${status})`}`);
+    this.name = 'ReplayFailed';
+  }
+}
+
+/**
+ * The back-end may have applied the record, but no look-up can tell: it is
+ * neither sent again nor dropped until the user decides.
+ */
+export class ReplayNotConfirmed extends Error {
+  constructor() {
+    super('Offline action not confirmed');
+    this.name = 'ReplayNotConfirmed';
+  }
+}
+
+/** What the mutation of a queued record carries besides the record: who queued it. */
+export interface OfflineQueueMeta extends Record<string, unknown> {
+  queuedBy: number;
+  /** Made when the record is queued; a restore never adds a record whose id is already in the cache. */
+  clientId?: string;
+  /** Set when the user chose to throw the record away; a retry in flight then stops. */
+  discarded?: boolean;
+  /** Set (and stored) before the record's request leaves: from then on the back-end may hold it. */
+  sentAt?: number;
+  /** Why the record waits without being sent: it belongs to a session that is not the current one. */
+  waitingFor?: 'no-session' | 'other-user';
+}
+
+export function newClientId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
+  const queuedBy = (meta as { queuedBy?: unknown } | null | undefined)?.queuedBy;
+  return typeof queuedBy === 'number' ? (meta as OfflineQueueMeta) : null;
+}
+
+/** True for mutations of either mode's offline queue. */
+export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, unknown, unknown>, 'options'>): boolean {
+  const head = mutation.options.mutationKey?.[0];
+  return Object.values(MODE_CACHE_NAMES).some((names) => names.offlineCache === head);
+}
+
+export const persister = createAsyncStoragePersister({ storage: queueStorage });
+/** The same store without the throttle, for writes that must not wait (a newly queued action). */
+export const immediatePersister = createAsyncStoragePersister({ storage: queueStorage, throttleTime: 0 });
+
+/** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
+export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
+  if (typeof offlineInitialTime !== 'string' || offlineInitialTime === '') return null;
+  const start = dayjs(offlineInitialTime, OFFLINE_TIME_FORMAT, true);
+  if (!start.isValid()) return null;
+  return now.diff(start, 'minute');
+}
+
+/**
+ * What a record does in this run besides its replay: its optimistic row, and
+ * the settling of that row. A restored record comes back without them.
+ */
+export interface OfflineQueueCallbacks {
+  onMutate?: (record: OfflineActionRecord) => Promise<unknown> | unknown;
+  onSuccess?: (result: unknown, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onError?: (error: Error, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+  onSettled?: (result: unknown, error: Error | null, record: OfflineActionRecord, context: unknown) => Promise<unknown> | unknown;
+}
+
+/**
+ * Puts a record in the queue `offlineCache` on behalf of the signed-in user
+ * `userId`; a record without a stamp takes the moment it is queued. The owner
+ * lives in the mutation, not in the record: the record's members are what the
+ * back-end receives.
+ */
+export function queueOfflineAction(
+  client: QueryClient,
+  offlineCache: string,
+  record: OfflineActionRecord,
+  userId: number,
+  callbacks: OfflineQueueCallbacks = {},
+): Promise<unknown> {
+  const stamped: OfflineActionRecord = record.offline_initial_time
+    ? record
+    : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
+  const meta: OfflineQueueMeta = { queuedBy: userId, clientId: newClientId() };
+  const mutation = client.getMutationCache().build(client, {
+    ...callbacks,
+    // The record is pending from here on; it is written to the device before its row shows.
+    onMutate: async (variables: OfflineActionRecord) => {
+      await saveQueueNow(client);
+      return callbacks.onMutate?.(variables);
+    },
+    mutationKey: offlineKeys.queue(offlineCache),
+    meta,
+  });
+  return mutation.execute(stamped);
+}
+
+/** The replay of one queued record under the queue `offlineCache`, whose workticket entries live under `workticketCache`. */
+export async function replayOfflineAction(
+  client: QueryClient,
+  names: { offlineCache: string; workticketCache: string },
+  record: OfflineActionRecord,
+  meta?: unknown,
+) {
+  const owner = queueMetaOf(meta);
+  if (owner?.discarded) throw new ReplayFailed('discarded');
+  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
+  const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
+  if (record.module === offlineModules.workticket && workticketId !== undefined) {
+    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
+  }
+  const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
+  const offlineTime = minutesOffline(record.offline_initial_time);
+  // An unreadable stamp cannot say how long the record waited: it is outside the window.
+  if (offlineTime === null) {
+    logException(new Error('Offline action with an unreadable offline_initial_time'));
+    throw new ReplayFailed('unreadable-stamp');
+  }
+  const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
+  if (record.action !== LOCAL_MEDIA_ACTION) {
+    // Never sent without the session's token: it waits for that user's next sign-in.
+    if (!(await secureStorage.getItem(secureKeys.token))) {
+      if (owner) owner.waitingFor = 'no-session';
+      throw new ReplayNotDelivered('no-session', withinWindow);
+    }
+    // Only in the session of the user who queued it; another user must choose to discard it.
+    if (owner && owner.queuedBy !== (await readStoredUserId())) {
+      owner.waitingFor = 'other-user';
+      throw new ReplayNotDelivered('other-user', withinWindow);
+    }
+    if (owner) delete owner.waitingFor;
+  }
+  const failure = (error: unknown): Error => {
+    const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+    if (!isRequestFailure) {
+      logException(error);
+      return new ReplayFailed('failed');
+    }
+    const kind = classifyFailure(error);
+    if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
+    // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
+    if (kind === 'unauthorized') {
+      if (owner) owner.waitingFor = 'no-session';
+      return new ReplayNotDelivered('no-session', withinWindow);
+    }
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    return new ReplayFailed('refused', typeof status === 'number' ? status : null);
+  };
+  if (owner && record.action !== LOCAL_MEDIA_ACTION) {
+    if (owner.sentAt !== undefined) {
+      // Sent before, answer unknown: ask the back-end what it holds instead of sending blindly.
+      let found: Awaited<ReturnType<typeof lookupReplayedRecord>>;
+      try {
+        found = await lookupReplayedRecord(record, {
+          userId: owner.queuedBy,
+          surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
+          sentAt: owner.sentAt,
+        });
+      } catch (error) {
+        const lost = failure(error);
+        if (lost instanceof ReplayNotDelivered) throw lost;
+        found = 'unknown';
+      }
+      if (found === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
+      if (found === 'unknown' && !(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+    }
+    owner.sentAt = Date.now();
+    await saveQueueNow(client);
+  }
+  const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
+  try {
+    return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
+  } catch (error) {
+    const lost = failure(error);
+    // The send itself was refused before anything was applied: the next try sends again without asking.
+    if (lost instanceof ReplayNotDelivered && lost.reason === 'no-session' && owner) delete owner.sentAt;
+    throw lost;
+  }
+}
+
+/** A back-end answer (4xx, 5xx) is final; an undelivered record waits (paused while offline) inside its window. */
+function retryReplay(_failureCount: number, error: unknown): boolean {
+  return error instanceof ReplayNotDelivered && error.withinWindow;
+}
+
+/**
+ * Waits longer between tries, up to a minute, so an unreachable back-end is
+ * not hammered. A record waiting for a session only reads the device's
+ * storage, so it looks again soon after a sign-in.
+ */
+function replayRetryDelay(failureCount: number, error: unknown): number {
+  if (error instanceof ReplayNotDelivered && error.reason !== 'no-answer') return 2000;
+  return Math.min(2000 * 2 ** failureCount, 60000);
+}
+
+/**
+ * Makes every queued record runnable: both modes' queues get the replay as
+ * their default, so records restored from either mode can be sent. Done once
+ * when the cache is made: the replay reads the mode's store values when it runs.
+ */
+export function registerOfflineReplay(client: QueryClient = queryClient): void {
+  for (const names of Object.values(MODE_CACHE_NAMES)) {
+    client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
+      mutationFn: (record: OfflineActionRecord, context) => replayOfflineAction(client, names, record, context.meta),
+      scope: OFFLINE_QUEUE_SCOPE,
+      retry: retryReplay,
+      retryDelay: replayRetryDelay,
+    });
+  }
+}
+
+registerOfflineReplay();
+
+/**
+ * Only the offline queue's own records are kept on the device, and only those
+ * still waiting (paused, or between two tries). Any other mutation may hold
+ * what a user typed, such as the sign-in password.
+ */
+const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
+  isOfflineQueueMutation(mutation) && mutation.state.status === 'pending' && !queueMetaOf(mutation.meta)?.discarded;
+
+/** After a restore: replay the queue in order, then refetch what screens show. */
+export async function resumeAfterRestore(client: QueryClient = queryClient): Promise<void> {
+  // Restored records that were between two tries are pending without being paused.
+  const waiting = client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => isQueuedRecord(m) && !m.state.isPaused);
+  await Promise.all([client.resumePausedMutations(), ...waiting.map((m) => m.continue())]).catch(() => undefined);
+  await client.invalidateQueries();
+}
+
+/** Queued records of users other than `userId` (a record with no owner belongs to nobody in particular). */
+export function foreignQueuedRecords(client: QueryClient, userId: number): Mutation<unknown, Error, unknown, unknown>[] {
+  return client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => {
+      const owner = queueMetaOf(m.meta);
+      return isQueuedRecord(m) && owner !== null && owner.queuedBy !== userId;
+    });
+}
+
+/**
+ * Throws away the queued records of other users, at this user's explicit
+ * request. Each is marked and nudged: its next try ends it without a request,
+ * and the records queued behind it go on.
+ */
+export function discardForeignQueuedRecords(client: QueryClient, userId: number): void {
+  for (const mutation of foreignQueuedRecords(client, userId)) {
+    const owner = queueMetaOf(mutation.meta);
+    if (owner) owner.discarded = true;
+    void mutation.continue().catch(() => undefined);
+  }
+}
+
+/**
+ * A replayed record leaves the stored queue as soon as it is answered: at the
+ * persister's throttled pace a reload right after the answer would send it again.
+ */
+export function persistSettledReplays(client: QueryClient = queryClient): () => void {
+  return client.getMutationCache().subscribe((event) => {
+    if (event.type !== 'updated' || !isOfflineQueueMutation(event.mutation)) return;
+    if (event.action.type !== 'success' && event.action.type !== 'error') return;
+    void persistQueryClientSave({
+      queryClient: client,
+      persister: immediatePersister,
+      dehydrateOptions: persistOptions.dehydrateOptions,
+      buster: persistOptions.buster,
+    }).catch((error: unknown) => logException(error));
+  });
+}
+
+export const persistOptions: PersistQueryClientProviderProps['persistOptions'] = {
+  persister,
+  maxAge: PERSIST_MAX_AGE,
+  dehydrateOptions: {
+    shouldDehydrateQuery: () => false,
+    shouldDehydrateMutation: isQueuedRecord,
+  },
+};
+
+persistSettledReplays();
+
+/** Asks the user about a record whose arrival cannot be told; true sends it again. */
+async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
+  if (!owner.clientId) owner.clientId = newClientId();
+  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action });
+}
+
+const restores = new WeakMap<QueryClient, Promise<void>>();
+const started = new WeakMap<QueryClient, Promise<void>>();
+
+/**
+ * Puts the stored queue back into `client`, once per page life however often
+ * the root mounts. A stored record whose id is already in the cache (queued
+ * before the restore, or restored before) is not added a second time.
+ */
+export function restoreQueueOnce(client: QueryClient = queryClient): Promise<void> {
+  let restore = restores.get(client);
+  if (!restore) {
+    restore = restoreQueue(client);
+    restores.set(client, restore);
+  }
+  return restore;
+}
+
+async function restoreQueue(client: QueryClient): Promise<void> {
+  const store = persistOptions.persister;
+  try {
+    const stored = await store.restoreClient();
+    if (!stored) return;
+    const expired = Date.now() - stored.timestamp > PERSIST_MAX_AGE;
+    if (expired || stored.buster !== (persistOptions.buster ?? '')) {
+      await store.removeClient();
+      return;
+    }
+    const known = new Set(
+      client
+        .getMutationCache()
+        .getAll()
+        .map((m) => queueMetaOf(m.options.meta)?.clientId),
+    );
+    const mutations = (stored.clientState.mutations ?? []).filter((m) => {
+      const id = queueMetaOf(m.meta)?.clientId;
+      if (id === undefined) return true;
+      if (known.has(id)) return false;
+      known.add(id);
+      return true;
+    });
+    hydrate(client, { mutations, queries: [] });
+  } catch (error) {
+    logException(error);
+    await Promise.resolve(store.removeClient()).catch(() => undefined);
+  }
+}
+
+/**
+ * Writes the queue to the device now. It waits for the restore first: a
+ * write before it would replace the stored records that are not back yet.
+ */
+export async function saveQueueNow(client: QueryClient = queryClient): Promise<void> {
+  const restore = restores.get(client) ?? (client === queryClient ? restoreQueueOnce(client) : undefined);
+  await restore;
+  await persistQueryClientSave({
+    queryClient: client,
+    persister: immediatePersister,
+    dehydrateOptions: persistOptions.dehydrateOptions,
+    buster: persistOptions.buster,
+  }).catch((error: unknown) => logException(error));
+}
+
+/**
+ * The queue's life on the device, once per page life: restore, then keep
+ * writing the queue as the cache changes, then replay what came back. The
+ * answer settles once the restore is done (the replay goes on after it).
+ */
+export function startQueuePersistence(client: QueryClient = queryClient): Promise<void> {
+  let start = started.get(client);
+  if (!start) {
+    watchPageLife(() => client.getMutationCache().getAll().some(isQueuedRecord));
+    start = restoreQueueOnce(client).then(() => {
+      persistQueryClientSubscribe({
+        queryClient: client,
+        persister: persistOptions.persister,
+        dehydrateOptions: persistOptions.dehydrateOptions,
+        buster: persistOptions.buster,
+      });
+      void resumeAfterRestore(client).catch((error: unknown) => logException(error));
+    });
+    started.set(client, start);
+  }
+  return start;
+}
+
