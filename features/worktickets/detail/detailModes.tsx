@@ -10,7 +10,7 @@ import { WorkticketViewSchedules, WorkticketViewSchedulesSurface } from '../sche
 import { WorkticketViewTimekeepingHistory, WorkticketViewTimekeepingHistorySurface } from '../timekeeping/WorkticketViewTimekeepingHistory';
 import type { DetailHeaderMode } from './components/WorkticketHeader';
 import { useWorkticketsItem } from './queries/useWorkticketsItem';
-import { DETAIL_ATTACH_ROWS, type AttachActionKey } from './rules';
+import { DETAIL_ATTACH_ROWS } from './rules';
 import { useStandardDetail } from './screens/useStandardDetail';
 import { WorkticketViewApAr, WorkticketViewApArPortfolio } from './sections/accounts/WorkticketViewApAr';
 import { WorkticketViewDetails } from './sections/details/WorkticketViewDetails';
@@ -99,7 +99,7 @@ export interface DetailMode {
   /** Intended: the standard content leaves room for the clock panel and the running-clock badge; the surface one only for the follow bar. */
   scrollRoomBelow: number;
   /** Intended: the surface attach menu has no video link row. */
-  attachRows: readonly { key: AttachActionKey; label: string; icon: string }[];
+  attachRows: typeof DETAIL_ATTACH_ROWS;
   /** Intended: the surface screen has no gallery and no accounts sections, and surface twins of the others. */
   sections: readonly DetailSection[];
   /** The mode's controllers and what it draws beyond the shared body. */

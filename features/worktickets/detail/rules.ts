@@ -1,6 +1,8 @@
 // Which statuses, menu rows and buttons a workticket offers. Some rules compare
 // the record's values as they come, others read numeric texts as numbers;
 // each function says which.
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import {
   workticketStatusZF,
   workticketStatusZFVerify,
@@ -11,6 +13,8 @@ import {
 import { hasPermission, permissionWorkticket, type PermissionEntry } from '@/core/permissions';
 
 import type { WorkticketDetailRecord } from './types';
+
+type DetailGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** 10 a standard status change, 11 a customer-specific one. */
 export type StatusChangeKind = 10 | 11;
@@ -59,7 +63,7 @@ export const shareSubject = (number: string | undefined) => `Here's workticket -
 
 export type DetailActionKey = 'assign' | 'change_status' | 'schedule' | 'rate_service' | 'share';
 
-export const DETAIL_ACTION_ROWS: readonly { key: DetailActionKey; label: string; icon: string }[] = [
+export const DETAIL_ACTION_ROWS: readonly { key: DetailActionKey; label: string; icon: DetailGlyph }[] = [
   { key: 'assign', label: 'Footer Menu.assign', icon: 'account-circle' },
   { key: 'change_status', label: 'Footer Menu.change status', icon: 'swap-horizontal' },
   { key: 'schedule', label: 'Footer Menu.schedule', icon: 'calendar' },
@@ -69,7 +73,7 @@ export const DETAIL_ACTION_ROWS: readonly { key: DetailActionKey; label: string;
 
 export type AttachActionKey = 'take_photo' | 'photo_library' | 'document' | 'video_link';
 
-export const DETAIL_ATTACH_ROWS: readonly { key: AttachActionKey; label: string; icon: string }[] = [
+export const DETAIL_ATTACH_ROWS: readonly { key: AttachActionKey; label: string; icon: DetailGlyph }[] = [
   { key: 'take_photo', label: 'Footer Menu.take photo', icon: 'camera-plus-outline' },
   { key: 'photo_library', label: 'Footer Menu.upload media', icon: 'image-outline' },
   { key: 'document', label: 'Footer Menu.document', icon: 'file-document-outline' },

@@ -22,7 +22,7 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { DialogCameraPermission } from '../components/DialogCameraPermission';
-import { DetailHeader, type HeaderNavigationLike } from '../components/WorkticketHeader';
+import { DetailHeader } from '../components/WorkticketHeader';
 import { WorkticketProvider, useWorkticketContext } from '../context';
 import type { DetailMode } from '../detailModes';
 import { useWorkticketStore } from '../store';
@@ -106,7 +106,7 @@ export function DetailScreen({ mode }: { mode: DetailMode }): ReactElement {
         <DetailHeader
           mode={mode.header}
           number={number}
-          navigation={navigation as unknown as HeaderNavigationLike}
+          navigation={navigation}
           onAttach={onHandleAttachPress}
           onAction={onHandleActionPress}
           attachShown={attachShown}
@@ -144,7 +144,7 @@ export function DetailScreen({ mode }: { mode: DetailMode }): ReactElement {
   const attachRows = mode.attachRows.map((r) => ({
     key: r.key,
     label: t(maybeKey(r.label)),
-    icon: <MaterialCommunityIcons name={r.icon as never} size={size(22)} color={colors.middleGray} />,
+    icon: <MaterialCommunityIcons name={r.icon} size={size(22)} color={colors.middleGray} />,
   }));
   const lensShown =
     role !== 'subcontractor' &&

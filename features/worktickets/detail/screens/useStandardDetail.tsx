@@ -105,7 +105,7 @@ export function useStandardDetail({ id, workticket, number, offline, onRefresh }
     return DETAIL_ACTION_ROWS.filter((r) => shown.has(r.key)).map((r) => ({
       key: r.key,
       label: t(maybeKey(r.label)),
-      icon: <MaterialCommunityIcons name={r.icon as never} size={size(22)} color={colors.middleGray} />,
+      icon: <MaterialCommunityIcons name={r.icon} size={size(22)} color={colors.middleGray} />,
     }));
   }, [workticket, permissions, t]);
 

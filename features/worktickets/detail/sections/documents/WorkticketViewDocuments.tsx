@@ -14,7 +14,7 @@ export function WorkticketViewDocuments(_props: Record<string, unknown>): ReactE
     <DocumentsHostProvider host={documentsHost}>
       <DocumentsSection
         workticket={workticket ? { ...workticket, id: Number(workticket.id), number: workticket.number === undefined ? undefined : String(workticket.number) } : null}
-        actions={actions as never}
+        actions={actions}
         handOver={workticketHandOver}
       />
     </DocumentsHostProvider>

@@ -7,5 +7,5 @@ import { useWorkticketContext } from '../../context';
 /** The surface detail's documents section. */
 export function WorkticketViewDocumentsSurface(_props: Record<string, unknown>): ReactElement {
   const { state, actions } = useWorkticketContext();
-  return <DocumentsSurface workticket={state?.workticket ?? null} actions={actions as never} />;
+  return <DocumentsSurface workticket={state?.workticket ?? null} actions={actions} />;
 }

@@ -24,7 +24,7 @@ export function useDetailUpload() {
   return useDocumentUpload(
     'index',
     workticket ? { ...workticket, id: Number(workticket.id) } : null,
-    actions as never,
+    actions,
     true,
     null,
     HEADER_LIMITS,
