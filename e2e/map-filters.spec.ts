@@ -11,13 +11,17 @@ async function openAddress(page: Page, address: string, shown: string): Promise<
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, address);
-    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 2000 });
+    // Long enough that a screen whose code is still loading is not opened twice.
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 5000 });
   }).toPass();
 }
 
 test('map filter screens: states searched and paged, a trade found by search, both on the map filter list', async ({ page }) => {
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/-tab/);
+  // The dashboard tab asks for its own options when it is created; let that ask
+  // land first, so the count below is the filter screens' alone.
+  await expect.poll(async () => (await recordedRequests()).some((r) => r.path === '/map/locations/special-filters')).toBe(true);
   await resetRecorded();
 
   await openAddress(page, '/map-filters/state-filter', 'state-filter');
