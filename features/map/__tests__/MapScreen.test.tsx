@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
+import { Tabs } from 'expo-router/tabs';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
@@ -90,6 +91,38 @@ describe('map screen', () => {
     expect(layerUrls).toEqual(['/map/locations?filters[]', '/map/locations/worktickets?filters[]']);
     layout();
     expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy();
+    expect(screen.getByLabelText('A-1000')).toBeTruthy();
+  });
+
+  it('loads the layers in a tab not yet opened but draws their markers only once the tab is opened', async () => {
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test', tier_classification: 'internal' }));
+    function TabsRoot() {
+      const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+      return (
+        <QueryClientProvider client={client}>
+          <Tabs screenOptions={{ lazy: false }} />
+        </QueryClientProvider>
+      );
+    }
+    renderRouter(
+      { _layout: TabsRoot, index: () => <Text testID="list-tab">list</Text>, 'dashboard-tab': Dashboard },
+      { initialUrl: '/' },
+    );
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getByTestId('dashboard-map', hidden)).toBeTruthy());
+    jest.useFakeTimers();
+    fireEvent(screen.getByTestId('dashboard-map', hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    // The camera's rest after the first layout asks for the box on screen.
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(layerUrls).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('points-of-interest', hidden)).toHaveTextContent(/Points of Interest/));
+    expect(screen.queryByLabelText('Harbor Retail Houston 1', hidden)).toBeNull();
+
+    act(() => router.navigate('/dashboard-tab'));
+    await waitFor(() => expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy());
     expect(screen.getByLabelText('A-1000')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';
+import { emptyCollection, type LocationProperties, type PartnerProperties, type WorkticketProperties } from '../layerManager';
 import type { LayerId, MapSelectionType } from '../layers';
 import { pointsOfInterestText } from '../mapRules';
 import { useMapData } from '../useMapData';
@@ -23,6 +24,9 @@ const DEFAULT_POINT: [number, number] = [-98.5795, 39.8283];
 const DEFAULT_ZOOM = 3.5;
 const CAMERA_REST_MS = 500;
 const MY_LOCATION_ZOOM = 12;
+const NO_LOCATIONS = emptyCollection<LocationProperties>();
+const NO_WORKTICKETS = emptyCollection<WorkticketProperties>();
+const NO_PARTNERS = emptyCollection<PartnerProperties>();
 
 export interface MapContainerProps {
   user: SessionUser;
@@ -80,8 +84,10 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     [visibleBox, fetchMapData],
   );
 
+  const [opened, setOpened] = useState(false);
   useFocusEffect(
     useCallback(() => {
+      setOpened(true);
       runForView().catch(() => undefined);
       return () => abortShared('Stopped by focus loss');
     }, [runForView, abortShared]),
@@ -158,6 +164,12 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   });
 
   const { isLoading, isVexaSearchActive, totals, loadingSearch } = data;
+  // The layers load with the app, but their markers are drawn only once the
+  // tab has been opened, and then from deferred copies: hundreds of markers
+  // drawn in a tab nobody looks at would stall the screen in use.
+  const locationData = useDeferredValue(opened ? data.locationData : NO_LOCATIONS);
+  const workticketData = useDeferredValue(opened ? data.workticketData : NO_WORKTICKETS);
+  const partnerData = useDeferredValue(opened ? data.partnerData : NO_PARTNERS);
   // While the assistant works the old totals are not its answer.
   const pointsText = useMemo(
     () => pointsOfInterestText({ isLoading: isLoading || loadingSearch, isVexaSearchActive, ...totals }, t, i18n.language),
@@ -193,9 +205,9 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
       />
       <View style={styles.map}>
         <MapView
-          locationData={data.locationData}
-          workticketData={data.workticketData}
-          partnerData={data.partnerData}
+          locationData={locationData}
+          workticketData={workticketData}
+          partnerData={partnerData}
           visibleLayers={data.visibleLayers}
           selectedId={selectedId}
           selectedType={selectedType}

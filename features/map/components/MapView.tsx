@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -78,7 +78,7 @@ function revealAboveCard(
 const LAYER_KINDS: Record<LayerId, MapSelectionType> = { LOCATIONS: 'LOCATION', WORKTICKETS: 'WORKTICKET', PARTNERS: 'PARTNER' };
 
 /** The map of the dashboard: markers of the visible layers, the selected feature's card and the camera rules. */
-export function MapView(props: MapViewProps): ReactElement {
+export const MapView = memo(function MapView(props: MapViewProps): ReactElement {
   const { selectedId, selectedType, onSelect, camera, mapRef, onRegionChange, userLocation } = props;
   const router = useRouter();
   const flight = useFlightFlag();
@@ -257,7 +257,7 @@ export function MapView(props: MapViewProps): ReactElement {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
