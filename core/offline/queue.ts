@@ -319,12 +319,7 @@ export function persistSettledReplays(client: QueryClient = queryClient): () => 
   return client.getMutationCache().subscribe((event) => {
     if (event.type !== 'updated' || !isOfflineQueueMutation(event.mutation)) return;
     if (event.action.type !== 'success' && event.action.type !== 'error') return;
-    void persistQueryClientSave({
-      queryClient: client,
-      persister: immediatePersister,
-      dehydrateOptions: persistOptions.dehydrateOptions,
-      buster: persistOptions.buster,
-    }).catch((error: unknown) => logException(error));
+    void saveQueueNow(client);
   });
 }
 
