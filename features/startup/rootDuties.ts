@@ -2,11 +2,12 @@ import dayjs from 'dayjs';
 import { useRootNavigationState, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
+import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
 import { OFFLINE_TIME_FORMAT } from '@/core/offline';
+import { queryClient } from '@/core/query';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -159,14 +160,26 @@ export function useRunningClockPoll(offline: boolean): void {
   }, [setActiveTimekeeping]);
 }
 
-/** Identifies a stored session to analytics and session replay, once per run. */
+let sessionLogged = false;
+
+/**
+ * Identifies a stored session to analytics and session replay, once per page
+ * life: the root layout mounts again on a browser history step. The user meta
+ * go through the cache, so an offline device asks for them (and fails with a
+ * toast) only once the connection is back.
+ */
 export async function logRocketSession(client: AnalyticsClient | null): Promise<void> {
+  if (sessionLogged) return;
+  sessionLogged = true;
   const token = await secureStorage.getItem(secureKeys.token);
   if (!token) return;
   startSessionReplay();
   let meta: UserMetaData = {};
   try {
-    meta = (await getUserMeta()).data?.data ?? {};
+    meta = await queryClient.fetchQuery({
+      queryKey: accountKeys.userMeta(),
+      queryFn: async () => (await getUserMeta()).data?.data ?? {},
+    });
   } catch {
     return;
   }
@@ -186,4 +199,9 @@ export async function logRocketSession(client: AnalyticsClient | null): Promise<
   sessionReplay.getSessionURL((sessionURL) => {
     if (client) track(client, 'LogRocketMobile', { sessionURL });
   });
+}
+
+/** Lets the session be identified again (tests). */
+export function resetSessionLogForTests(): void {
+  sessionLogged = false;
 }

@@ -10,5 +10,7 @@ export const vexaLensKeys = {
   analysis: (id: number | string, threadId: string | null, report: boolean) => ['analysis', id, threadId, report] as const,
   /** Every cached report. */
   analyses: () => ['analysis'] as const,
+  /** The analysis categories a user may pick from. */
+  categories: (userId: number | string) => ['vexaLensCategories', String(userId)] as const,
   fileFrame: (fileId: number | string) => ['fileFrame', fileId] as const,
 };

@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 
+import { queryClient } from '@/core/query';
 import { onSessionEnd } from '@/core/session';
 
 import { getCategories } from './api';
+import { vexaLensKeys } from './queryKeys';
 import type {
   VexaLensAnalysisCategory,
   VexaLensAnalysisEntry,
@@ -200,11 +202,19 @@ export const useVexaLensStore = create<VexaLensState>()((set, get) => ({
 
   clearAddMoreContextCategories: () => set({ addMoreContextCategories: [] }),
 
+  // Through the cache, so an offline device waits for the connection instead
+  // of failing at once; the categories already loaded stay meanwhile.
   fetchCategories: async (userId) => {
     try {
-      const answer = await getCategories(userId);
-      const list = answer.data?.categories;
-      set({ categories: Array.isArray(list) ? list : [] });
+      const list = await queryClient.fetchQuery({
+        queryKey: vexaLensKeys.categories(userId),
+        queryFn: async () => {
+          const answer = await getCategories(userId);
+          const found = answer.data?.categories;
+          return Array.isArray(found) ? found : [];
+        },
+      });
+      set({ categories: list });
     } catch (error) {
       console.log('Failed to fetch categories:', error);
     }

@@ -3,9 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
+import { queryClient, setCacheOnline } from '@/core/query';
+import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
-import { useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
+import { logRocketSession, resetSessionLogForTests, useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
 
 // The delays as the product states them, not as the code spells them.
 const GOING_OFFLINE_DELAY_MS = 8000;
@@ -136,5 +138,47 @@ describe('running-clock poll', () => {
     renderHook(() => useRunningClockPoll(offline));
     await act(() => jest.advanceTimersByTimeAsync(RUNNING_CLOCK_POLL_MS * 2 + 1));
     expect(polls()).toHaveLength(0);
+  });
+});
+
+describe('identifying a stored session', () => {
+  const metaAsks = () => mock.history.get.filter((r) => /users\/user-meta/.test(r.url ?? ''));
+  const identified = (replay: ReturnType<typeof createRecordingReplay>) => replay.calls.filter((call) => call.method === 'identify');
+
+  beforeEach(async () => {
+    resetSessionLogForTests();
+    queryClient.clear();
+    // As the root's cache provider does: the client follows the online flag.
+    queryClient.mount();
+    await SecureStore.setItemAsync('token', 'stored-token');
+    await SecureStore.setItemAsync('user', USER);
+    mock.onGet('/users/user-meta').reply(200, { data: { company: 'Quorvane', user_group: 'Field', user_role: 'Technician' } });
+  });
+  afterEach(() => {
+    setCacheOnline(true);
+    queryClient.unmount();
+    setSessionReplay(null);
+  });
+
+  it('offline, asks for the user meta only once the connection is back, then identifies the user', async () => {
+    const replay = createRecordingReplay();
+    setSessionReplay(replay);
+    setCacheOnline(false);
+    const done = logRocketSession(null);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(metaAsks()).toHaveLength(0);
+    expect(identified(replay)).toHaveLength(0);
+
+    setCacheOnline(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await done;
+    expect(metaAsks()).toHaveLength(1);
+    expect(identified(replay)).toEqual([{ method: 'identify', args: ['1001', expect.objectContaining({ company: 'Quorvane', userRole: 'Technician' })] }]);
+  });
+
+  it('runs once per page life, however often the root layout mounts', async () => {
+    await logRocketSession(null);
+    await logRocketSession(null);
+    expect(metaAsks()).toHaveLength(1);
   });
 });

@@ -1,6 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
+import { queryClient, setCacheOnline } from '@/core/query';
 import { resetSessionStores } from '@/core/session';
 import {
   CATEGORY_SELECTION_KEYS,
@@ -10,6 +12,7 @@ import {
   type VexaLensCategory,
   type VexaLensMediaFile,
 } from '@/features/vexa-lens';
+import { vexaLensKeys } from '@/features/vexa-lens/queryKeys';
 
 const store = () => useVexaLensStore.getState();
 
@@ -53,9 +56,16 @@ beforeEach(() => {
   useVexaLensStore.setState({ categories: [], isRunningAnalysis: false });
   store().resetStore();
   mock = new MockAdapter(apiClient);
+  queryClient.clear();
+  // As the root's cache provider does: the client follows the online flag.
+  queryClient.mount();
 });
 
-afterEach(() => mock.restore());
+afterEach(() => {
+  mock.restore();
+  setCacheOnline(true);
+  queryClient.unmount();
+});
 
 describe('useVexaLensStore selections', () => {
   it('starts with the eight empty category keys', () => {
@@ -229,6 +239,24 @@ describe('useVexaLensStore requests and leaving', () => {
     expect(store().categories.map((c) => c.value)).toEqual(['asset_tagging']);
     expect(log).toHaveBeenCalledWith('Failed to fetch categories:', expect.anything());
     log.mockRestore();
+  });
+
+  it('offline, keeps the categories it has and asks for them again only once the connection is back', async () => {
+    const asks = () => mock.history.get.filter((r) => r.url === 'vexa-lens/1001/categories');
+    mock.onGet('vexa-lens/1001/categories').replyOnce(200, { categories: [category(1, 'asset_tagging')] });
+    mock.onGet('vexa-lens/1001/categories').replyOnce(200, { categories: [category(1, 'asset_tagging'), category(2, 'sla_compliance')] });
+    await store().fetchCategories(1001);
+
+    setCacheOnline(false);
+    const again = store().fetchCategories(1001);
+    await waitFor(() => expect(queryClient.getQueryState(vexaLensKeys.categories(1001))?.fetchStatus).toBe('paused'));
+    expect(asks()).toHaveLength(1);
+    expect(store().categories.map((c) => c.value)).toEqual(['asset_tagging']);
+
+    setCacheOnline(true);
+    await again;
+    expect(asks()).toHaveLength(2);
+    expect(store().categories.map((c) => c.value)).toEqual(['asset_tagging', 'sla_compliance']);
   });
 
   it.each<[string, string[], string]>([
