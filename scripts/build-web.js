@@ -6,6 +6,7 @@
 'use strict';
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
+const { writeAssetManifest } = require('./asset-manifest');
 
 const root = path.join(__dirname, '..');
 
@@ -16,6 +17,7 @@ function buildWeb({ apiUrl, outDir = 'dist', env = process.env, quiet = false })
     stdio: quiet ? 'pipe' : 'inherit',
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', API_URL: apiUrl },
   });
+  writeAssetManifest(path.resolve(root, outDir));
 }
 
 module.exports = { buildWeb };

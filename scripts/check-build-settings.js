@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { buildWeb } = require('./build-web');
+const { ASSET_MANIFEST, assetManifest } = require('./asset-manifest');
 
 const ADDRESSES = ['http://127.0.0.1:4701/', 'http://127.0.0.1:4702/'];
 
@@ -35,6 +36,23 @@ function startupFaults(outDir) {
   );
   if (lazy.length === 0) faults.push('the bundle has no lazily loaded files');
   for (const url of new Set(lazy)) if (!exists(url)) faults.push(`a lazy load names ${url}, which is not in the build`);
+  faults.push(...prefetchListFaults(outDir));
+  return faults;
+}
+
+/** Faults of the list the page prefetches after the start: it names the build's pictures and fonts as they are. */
+function prefetchListFaults(outDir) {
+  const file = path.join(outDir, ASSET_MANIFEST);
+  if (!fs.existsSync(file)) return [`the build has no ${ASSET_MANIFEST}`];
+  const listed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const present = assetManifest(outDir);
+  const faults = [];
+  for (const kind of ['pictures', 'fonts']) {
+    if (present[kind].length === 0) faults.push(`the build has no ${kind}`);
+    const named = new Set(listed[kind] ?? []);
+    for (const url of present[kind]) if (!named.has(url)) faults.push(`${ASSET_MANIFEST} leaves out ${url}`);
+    for (const url of named) if (!present[kind].includes(url)) faults.push(`${ASSET_MANIFEST} names ${url}, which is not in the build`);
+  }
   return faults;
 }
 

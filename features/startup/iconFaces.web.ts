@@ -2,11 +2,21 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { whenIdle, whenStartSettled } from './afterStart';
+import { FONT_STYLE_ID } from './fontSheet';
 
-// The style element expo-font keeps its @font-face rules in. Any text added
-// to it later makes the browser parse the sheet again and reload every face,
-// which falls back to system fonts when that reload fails (offline).
-const FONT_STYLE_ID = 'expo-generated-fonts';
+/**
+ * The fonts of the icon sets that only later screens draw, under the family
+ * names the sets load them by. Named by file, since importing the sets would
+ * bring their glyph maps into the start. Their rules are written at start with
+ * the others, so a set first drawn offline adds nothing to the sheet.
+ */
+export const LATER_ICON_FACES: Record<string, FontSource> = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  'FontAwesome5Free-Light': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
 
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -18,9 +28,10 @@ function uriOf(source: FontSource): string | null {
 }
 
 /**
- * Writes the icon fonts' rules into expo-font's sheet now, beside the text
- * faces, in the form expo-font writes them: it then finds them there and never
- * adds to the sheet again. The browser fetches nothing until a face is used.
+ * Writes the icon fonts' rules (these and the later sets') into expo-font's
+ * sheet now, beside the text faces, in the form expo-font writes them: it then
+ * finds them there and never adds to the sheet again. The browser fetches
+ * nothing until a face is used or prefetched.
  */
 export function prepareIconFaces(faces: Record<string, FontSource>): void {
   if (typeof document === 'undefined' || !document.head) return;
@@ -30,7 +41,7 @@ export function prepareIconFaces(faces: Record<string, FontSource>): void {
     style.id = FONT_STYLE_ID;
     document.head.appendChild(style);
   }
-  const rules = Object.entries(faces)
+  const rules = Object.entries({ ...faces, ...LATER_ICON_FACES })
     .map(([family, source]) => [family, uriOf(source)] as const)
     .filter((entry): entry is readonly [string, string] => entry[1] !== null)
     .map(([family, uri]) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`);

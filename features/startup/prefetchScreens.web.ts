@@ -3,12 +3,14 @@ import { ctx } from 'expo-router/_ctx';
 import { lazyScreenPreloads } from '@/ui/lazyScreen';
 
 import { whenIdle, whenStartSettled } from './afterStart';
+import { prefetchAssets } from './prefetchAssets';
 
 let started = false;
 
 /**
  * Fetches the code of every lazy screen, one per idle moment, once the first
- * screen has settled: a screen then still opens after the connection is gone.
+ * screen has settled, and then the pictures and fonts the screens draw: a
+ * screen then still opens, whole, after the connection is gone.
  * The route files (already in the start bundle) are run first, since each
  * makes its lazy screen only when it runs. A fetch that fails is left to the
  * screen's own opening.
@@ -30,4 +32,5 @@ export async function prefetchScreenCode(): Promise<void> {
     await whenIdle();
     await lazyScreenPreloads()[index]!().catch(() => undefined);
   }
+  await prefetchAssets();
 }

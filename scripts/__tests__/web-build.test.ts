@@ -15,6 +15,10 @@ const { TEXT_FACE_FILES, preloadEntries, withFontPreload } = require('../font-pr
     faces: string[],
   ): (...args: unknown[]) => Promise<unknown>;
 };
+const { writeAssetManifest, ASSET_MANIFEST } = require('../asset-manifest') as {
+  ASSET_MANIFEST: string;
+  writeAssetManifest(outDir: string): { pictures: string[]; fonts: string[] };
+};
 const { writeSubsets } = require('../glyph-subsets') as {
   writeSubsets(projectRoot: string, outDir: string): Record<string, string>;
 };
@@ -166,6 +170,36 @@ describe('glyph maps cut to the names in the code', () => {
       expect(Object.keys(material).sort()).toEqual(['arrow-left', 'check-circle', 'close']);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the list of the pictures and fonts of an export', () => {
+  it('names every picture and font file under the export\'s assets as the page asks for it, and nothing else', () => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'asset-manifest-'));
+    try {
+      const files = [
+        'assets/assets/icons/logo.9e15.png',
+        'assets/assets/icons/map/states/usa-TX.1d7f.png',
+        'assets/assets/icons/loading.fb61.gif',
+        'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb.ttf',
+        'assets/node_modules/@expo/vector-icons/Fonts/MaterialIcons.subset.4e85.woff2',
+        'assets/notes/readme.txt',
+        '_expo/static/js/web/index-4c5a.js',
+        'index.html',
+      ];
+      for (const file of files) {
+        fs.mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
+        fs.writeFileSync(path.join(outDir, file), 'x');
+      }
+      const written = writeAssetManifest(outDir);
+      expect(written).toEqual({
+        pictures: ['/assets/assets/icons/loading.fb61.gif', '/assets/assets/icons/logo.9e15.png', '/assets/assets/icons/map/states/usa-TX.1d7f.png'],
+        fonts: ['/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb.ttf', '/assets/node_modules/@expo/vector-icons/Fonts/MaterialIcons.subset.4e85.woff2'],
+      });
+      expect(JSON.parse(fs.readFileSync(path.join(outDir, ASSET_MANIFEST), 'utf8'))).toEqual(written);
+    } finally {
+      fs.rmSync(outDir, { recursive: true, force: true });
     }
   });
 });
