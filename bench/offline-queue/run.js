@@ -319,7 +319,7 @@ async function cycles() {
   const stepsTaken = [];
   const marks = {};
   const syncedAt = [];
-  const other = { signIns: 0, toldOfWaiting: 0, shownSynced: 0, askedToDiscard: 0 };
+  const other = { signIns: 0, toldOfWaiting: 0, shownSynced: 0, heldBySync: 0, askedToDiscard: 0 };
   let reads = 0;
   let replays = 0;
   const tallyRequests = async () => {
@@ -469,7 +469,14 @@ async function cycles() {
             if (!told) await new Promise((resolve) => setTimeout(resolve, 250));
           }
           // A notice first shown on the profile screen still tells them.
-          if ((await signOut()) || told) other.toldOfWaiting += 1;
+          const toldThere = await signOut().catch(async (error) => {
+            // Held by a dialog the other user cannot leave (a sync of records that are not theirs): counted, then once more after a reload.
+            if (await b.page.getByTestId('dialog-sync').isVisible().catch(() => false)) other.heldBySync += 1;
+            await b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined);
+            if (process.env.BENCH_QUEUE_VERBOSE === '1') console.log(`  other user at ${cycle}, signing out again: ${String(error.message).split('\n')[0]}`);
+            return signOut();
+          });
+          if (toldThere || told) other.toldOfWaiting += 1;
         } catch (error) {
           if (process.env.BENCH_QUEUE_VERBOSE === '1') {
             console.log(`  other user at ${cycle}: ${String(error.message).split('\n')[0]} (${b.page.url()})`);
@@ -569,7 +576,7 @@ async function cycles() {
   console.log(`sync dialogs saying "synced":    ${syncedAt.length} (the owner's sessions)`);
   console.log(`rows read by the back-end (GET of a workticket's detail, comments or documents): ${reads}, for ${replays} replay requests (${replays ? (reads / replays).toFixed(2) : '-'} per replay, screens' own reads included)`);
   console.log(
-    `replays answered 401, then the other user: sign-ins ${other.signIns}, told of waiting records ${other.toldOfWaiting}, shown "synced" ${other.shownSynced}, asked to discard them ${other.askedToDiscard}, owner's records sent in the other user's session ${foreign}`,
+    `replays answered 401, then the other user: sign-ins ${other.signIns}, told of waiting records ${other.toldOfWaiting}, shown "synced" ${other.shownSynced}, held by the sync dialog ${other.heldBySync}, asked to discard them ${other.askedToDiscard}, owner's records sent in the other user's session ${foreign}`,
   );
   await b.context.close().catch(() => undefined);
   fs.rmSync(profile, { recursive: true, force: true });
