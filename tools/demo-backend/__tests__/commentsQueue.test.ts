@@ -131,6 +131,19 @@ it('applies a record and then loses the answer on command', async () => {
   expect(stored.internal?.filter((c) => c.body === 'Applied, answer lost')).toHaveLength(1);
 });
 
+it('answers a queue record 401 on command, applying nothing, then applies the next', async () => {
+  await call('POST', '__demo/offline-queue', { unauthorized: 1 });
+  const sent = record(101, { workticketId: 5101, body: 'Refused as signed out', tab: 'internal' });
+  expect((await call('POST', 'mobile/offline-queue', sent)).status).toBe(401);
+  const bodies = async () =>
+    Object.values((await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>)
+      .flat()
+      .filter((c) => c.body === 'Refused as signed out');
+  expect(await bodies()).toHaveLength(0);
+  expect((await call('POST', 'mobile/offline-queue', sent)).status).toBe(200);
+  expect(await bodies()).toHaveLength(1);
+});
+
 // A browser sends a request again by itself when a reused keep-alive connection
 // closes before any byte of the answer: a lost answer must arrive broken, or
 // the record is applied twice without the app ever knowing.

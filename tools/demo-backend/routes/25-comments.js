@@ -3,10 +3,12 @@
 // them. Registered before the start-up and workticket routes, so these answers win.
 //
 // Test control:
-//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n}
+//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n, "unauthorized": n}
 //     the next n queue requests lose their connection before anything is
 //     applied; the n after those answer with `status` (default 500), logged as
-//     failed; `dropAfter` requests are applied and then lose their connection.
+//     failed; `dropAfter` requests are applied and then lose their connection;
+//     `unauthorized` requests are answered 401 first, as when the account
+//     signed in on another device, with nothing applied.
 //     A lost connection breaks the answer off after its head, so the browser
 //     reports it to the app instead of sending the request again by itself.
 //   GET /__demo/comments/:id   the comment map of a workticket as stored
@@ -71,7 +73,7 @@ module.exports = (app) => {
   app.onReset((state) => {
     state.commentMaps = {};
     state.commentNextId = 9001;
-    state.queueSwitches = { drop: 0, fail: 0, status: 500, dropAfter: 0 };
+    state.queueSwitches = { drop: 0, fail: 0, status: 500, dropAfter: 0, unauthorized: 0 };
     state.queueLog = [];
   });
   const S = () => app.state;
@@ -187,6 +189,10 @@ module.exports = (app) => {
     const action = Number(multipart ? record.fields.action : record.action);
     if (!Number.isInteger(action)) return { status: 422, body: { message: 'The action field is required.' } };
     const switches = S().queueSwitches;
+    if (switches.unauthorized > 0) {
+      switches.unauthorized -= 1;
+      return UNAUTHENTICATED;
+    }
     if (switches.drop > 0) {
       switches.drop -= 1;
       return { dropConnection: 'mid-answer' };
@@ -237,6 +243,7 @@ module.exports = (app) => {
     if (Number.isInteger(b.fail)) s.fail = b.fail;
     if (Number.isInteger(b.status)) s.status = b.status;
     if (Number.isInteger(b.dropAfter)) s.dropAfter = b.dropAfter;
+    if (Number.isInteger(b.unauthorized)) s.unauthorized = b.unauthorized;
     return { ok: true, ...s };
   });
   app.get('__demo/offline-queue', () => ({ log: S().queueLog, switches: S().queueSwitches }));
