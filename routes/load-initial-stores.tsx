@@ -25,7 +25,7 @@ import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNot
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
-/** A start that got no answer, or a server fault, tries again after this pause while online, then after longer ones. */
+/** A start that got no answer tries again after this pause while online, then after longer ones. */
 export const LOAD_RETRY_MS = 10000;
 const LOAD_RETRY_MAX_MS = 300000;
 
@@ -138,7 +138,7 @@ export default function LoadInitialStore(): ReactElement {
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">
-      {/* The offline text only while offline; a back-end fault online keeps the dots and says why. */}
+      {/* The offline text only while offline; no answer online keeps the dots and says why. */}
       <LoadingDots isVisible connectionStatus={offline} />
       {failedOnce && !offline && !loaded ? <ServerUnreachableNotice onRetry={retryNow} busy={running} /> : null}
       <WorkticketDialogUpdateAppForce visible={showForceUpdate} />

@@ -251,12 +251,19 @@ describe('loading screen', () => {
     expect(screen.queryByText('Not Now')).toBeNull();
   });
 
-  it('drops a session the back-end rejects and returns to the welcome screen', async () => {
-    mock.onGet(/user\/permissions/).reply(403, { message: 'Forbidden' });
+  it.each([
+    ['a refusal of the permissions', /user\/permissions/, 403],
+    ['a server fault on the permissions', /user\/permissions/, 500],
+    ['a server fault on the users', /users\/dropdown-list/, 503],
+  ])('drops the session on %s and returns to the welcome screen', async (_name, path, status) => {
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    mock.onGet(path).reply(status, { message: 'Failed' });
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
     open('/load-initial-stores');
     await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(await SecureStore.getItemAsync('user')).toBeNull();
+    expect(screen.queryByTestId('server-unreachable')).toBeNull();
   });
 
   it('keeps the session when the back-end cannot be reached online: the dots stay, not the offline text', async () => {
@@ -277,9 +284,9 @@ describe('loading screen', () => {
     expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
   });
 
-  it('a back-end fault online: one toast, and the tries again space out', async () => {
+  it('no answer online: one toast, and the tries again space out', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    mock.onGet(/user\/permissions/).reply(500, {});
+    mock.onGet(/user\/permissions/).networkError();
     const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
     renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -299,10 +306,13 @@ describe('loading screen', () => {
     expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
   });
 
-  it('a back-end fault online: after the first round it says so, and its button tries at once without ending the spaced tries', async () => {
+  it('no answer online: after the first round it says so, and its button tries at once without ending the spaced tries', async () => {
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    let answer: [number, unknown] = [500, {}];
-    mock.onGet(/user\/permissions/).reply(() => answer);
+    let answered = false;
+    mock.onGet(/user\/permissions/).reply(() => {
+      if (!answered) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+      return [200, standardPermissions];
+    });
     const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
     renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -322,7 +332,7 @@ describe('loading screen', () => {
     await wait(10000);
     expect(tries()).toBe(3);
 
-    answer = [200, standardPermissions];
+    answered = true;
     await act(async () => {
       fireEvent.press(screen.getByText('Try Again'));
     });
