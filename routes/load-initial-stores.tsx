@@ -17,10 +17,9 @@ import {
   chooseMode,
   lastMobileVersion,
   loadStores,
-  MODE_ROUTES,
 } from '@/features/startup/loadStores';
 import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
-import { resumeTarget } from '@/features/startup/rootDuties';
+import { resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
@@ -122,13 +121,16 @@ export default function LoadInitialStore(): ReactElement {
     // Empty lists are a valid answer: waiting for entries would strand the user here.
     if (!loaded) return;
     routed.current = true;
-    const mode = chooseMode(usePermissionsStore.getState().permissions);
+    const { permissions } = usePermissionsStore.getState();
+    const mode = chooseMode(permissions);
     void cancelOtherModeQueries(client, mode);
     const offlineStore = useOfflineStore.getState();
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
-    // A resumed session goes on to the address that was asked for.
-    router.replace(resumeTarget(next) ?? MODE_ROUTES[mode]);
+    // A resumed session goes on to the address asked for, when its mode and rights may open it.
+    const resumed = resumePlan(next, permissions);
+    router.replace(resumed.tab);
+    if (resumed.page) router.push(resumed.page);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);

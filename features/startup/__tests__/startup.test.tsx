@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
@@ -42,6 +43,15 @@ const ROUTES = {
   'onboard/welcome-sign-in': Named('welcome'),
   '(tabs)/worktickets-tab': Named('standard tab'),
   '(tabs)/worktickets-surface-tab': Named('surface tab'),
+  '(tabs)/notifications-tab': Named('notifications tab'),
+  '(tabs)/dashboard-tab': Named('dashboard tab'),
+  'worktickets/[id]/ticket': Named('standard detail'),
+  'worktickets/[id]/timekeeping': function Timekeeping() {
+    const p = useLocalSearchParams<{ id: string; workticketNumber: string; timezone: string }>();
+    return <Text>{`timekeeping ${p.id} ${p.workticketNumber} ${p.timezone}`}</Text>;
+  },
+  'worktickets-surface/[id]/ticket': Named('surface detail'),
+  'location-details/[locationId]/index': Named('location'),
 };
 
 // The router's test renderer turns on fake timers; these tests wait on real requests.
@@ -150,14 +160,48 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
       checked = true;
       return new Promise((resolve) => (answer = resolve));
     });
-    open('/worktickets-surface-tab');
+    open('/notifications-tab');
     expect(await screen.findByTestId('screen-LoadInitialStore')).toBeTruthy();
     await waitFor(() => expect(checked).toBe(true));
     await act(async () => answer([200, standardPermissions]));
-    expect(await screen.findByText('surface tab')).toBeTruthy();
-    expect(screen).toHavePathname('/worktickets-surface-tab');
-    expect(checked).toBe(true);
+    expect(await screen.findByText('notifications tab')).toBeTruthy();
+    expect(screen).toHavePathname('/notifications-tab');
     expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+
+  const withoutMap = {
+    data: { role: { ...standardPermissions.data.role, permissions: standardPermissions.data.role.permissions.filter((p) => p.uid !== 141) } },
+  };
+  it.each([
+    ['the other mode\'s list', standardPermissions, '/worktickets-surface-tab', '/worktickets-tab', null],
+    ['the standard list in the surface mode', surfacePermissions, '/worktickets-tab', '/worktickets-surface-tab', null],
+    ['the notifications in the surface mode', surfacePermissions, '/notifications-tab', '/worktickets-surface-tab', null],
+    ['the dashboard with the surface map right', surfacePermissions, '/dashboard-tab', '/dashboard-tab', null],
+    ['the dashboard without a map right', withoutMap, '/dashboard-tab', '/worktickets-tab', null],
+    ['a location without a map right', withoutMap, '/location-details/12', '/worktickets-tab', null],
+    ['a surface detail in the standard mode', standardPermissions, '/worktickets-surface/57/ticket', '/worktickets-tab', null],
+    ['a standard detail', standardPermissions, '/worktickets/57/ticket', '/worktickets/57/ticket', '/worktickets-tab'],
+    ['a surface detail', surfacePermissions, '/worktickets-surface/57/ticket', '/worktickets-surface/57/ticket', '/worktickets-surface-tab'],
+    ['a location with a map right', standardPermissions, '/location-details/12', '/location-details/12', '/worktickets-tab'],
+  ])('resumed on %s lands where the mode may be, and Back leads to its tab', async (_name, permissions, opened, landing, below) => {
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    open(opened);
+    await waitFor(() => expect(screen).toHavePathname(landing));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen).toHavePathname(landing);
+    expect(router.canGoBack()).toBe(below !== null);
+    if (below === null) return;
+    act(() => router.back());
+    expect(screen).toHavePathname(below);
+  });
+
+  it('an inner page resumes with the query it was opened with', async () => {
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    open('/worktickets/57/timekeeping?workticketNumber=WT-57&timezone=America%2FChicago');
+    // Over the tab: the address was left for the loading screen and came back.
+    await waitFor(() => expect(router.canGoBack()).toBe(true));
+    expect(screen).toHavePathname('/worktickets/57/timekeeping');
+    expect(screen.getByText('timekeeping 57 WT-57 America/Chicago')).toBeTruthy();
   });
 
   it('refused by the back-end, ends signed out', async () => {
@@ -170,6 +214,9 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
   it.each([
     ['/worktickets-tab', '/worktickets-tab'],
     ['/worktickets/57/ticket', '/worktickets/57/ticket'],
+    ['/worktickets/57/timekeeping?workticketNumber=WT%3A57', '/worktickets/57/timekeeping?workticketNumber=WT%3A57'],
+    ['/?x=/login', null],
+    ['?/worktickets-tab', null],
     ['//evil.test/x', null],
     ['https://evil.test/', null],
     ['/\\evil.test', null],
