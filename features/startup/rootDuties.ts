@@ -15,7 +15,7 @@ import type { PermissionEntry } from '@/core/permissions';
 import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time';
 import { offlineQueueCheckLogs } from '@/features/offline';
 
-import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/shownTabs';
+import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
 import { useDebouncedStep } from './debounce';
 import { chooseMode, MODE_ROUTES } from './loadStores';

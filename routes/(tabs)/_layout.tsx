@@ -9,7 +9,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { colors } from '@/core/theme';
-import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/shownTabs';
+import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/doors/shownTabs';
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
 import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
