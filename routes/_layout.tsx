@@ -30,7 +30,6 @@ import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
-import type { WorkticketDialogUpdateAppProps } from '@/features/update/UpdateDialogs';
 import { useDeviceType } from '@/features/update/useDeviceType';
 import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
@@ -58,9 +57,7 @@ const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
 
 // The app-wide dialogs are mounted from the first render; their code is fetched when first shown.
 const WorkticketDialogBackOnline = lazyDialog(() => import('@/features/offline/WorkticketDialogBackOnline'));
-const WorkticketDialogUpdateApp = lazyDialog<WorkticketDialogUpdateAppProps>(() =>
-  import('@/features/update/UpdateDialogs').then((m) => ({ default: m.WorkticketDialogUpdateApp })),
-);
+const WorkticketDialogUpdateApp = lazyDialog(() => import('@/features/update/WorkticketDialogUpdateApp'));
 const DialogBlockOfflineActions = lazyDialog(() => import('@/features/offline/DialogBlockOfflineActions'));
 
 /** A pushed screen under the app header, titled by a translation key. */

@@ -3,7 +3,8 @@ import { act } from 'react';
 import { Linking } from 'react-native';
 
 import { changeLanguage } from '@/i18n';
-import { WorkticketDialogUpdateApp, WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+import { WorkticketDialogUpdateApp } from '@/features/update/WorkticketDialogUpdateApp';
 import * as listing from '@/features/update/storeListing';
 import { deviceTypeName } from '@/features/update/useDeviceType';
 
