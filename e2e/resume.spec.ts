@@ -26,8 +26,13 @@ async function onModeList(page: Page, mode: typeof STANDARD): Promise<void> {
   expect((await recordedRequests()).filter((r) => r.path === other)).toEqual([]);
 }
 
-async function goBack(page: Page): Promise<void> {
+/** A reload of an inner page shows it (`shown`, then `check` works on it); Back leads to the mode's list. */
+async function reloadThenBack(page: Page, mode: typeof STANDARD, address: string, shown: string, check?: () => Promise<void>): Promise<void> {
+  await reloadAt(page, address);
+  await expect(page.getByTestId(shown)).toBeVisible();
+  if (check) await check();
   await page.getByRole('button', { name: BACK }).first().tap();
+  await onModeList(page, mode);
 }
 
 test.describe('standard mode', () => {
@@ -47,29 +52,20 @@ test.describe('standard mode', () => {
   });
 
   test('a reload of a detail, a time history and a location keeps the page, and Back leads to the list', async ({ page }) => {
-    await reloadAt(page, '/worktickets/5101/ticket');
-    await expect(page.getByTestId('workticket-detail')).toBeVisible();
-    await goBack(page);
-    await onModeList(page, STANDARD);
-
-    await reloadAt(page, '/worktickets/5101/timekeeping');
-    const history = page.getByTestId('timekeeping-screen');
-    await expect(history.getByText('A-1000', { exact: true })).toBeVisible();
-    await history.getByTestId('timekeeping-manual').tap();
-    const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
-    await expect(dialog.getByText('Workticket - A-1000')).toBeVisible();
-    await dialog.getByRole('button', { name: /^Assigned To/ }).tap();
-    await expect(dialog.getByRole('button', { name: 'Dana Morales', exact: true })).toBeVisible();
-    await dialog.getByRole('button', { name: 'Dana Morales', exact: true }).tap();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
-    await expect(dialog).toHaveCount(0);
-    await goBack(page);
-    await onModeList(page, STANDARD);
-
-    await reloadAt(page, '/location-details/701');
-    await expect(page.getByTestId('location-details-header')).toBeVisible();
-    await goBack(page);
-    await onModeList(page, STANDARD);
+    await reloadThenBack(page, STANDARD, '/worktickets/5101/ticket', 'workticket-detail');
+    await reloadThenBack(page, STANDARD, '/worktickets/5101/timekeeping', 'timekeeping-screen', async () => {
+      // Opened bare, it shows what the detail would have given it.
+      await expect(page.getByTestId('timekeeping-screen').getByText('A-1000', { exact: true })).toBeVisible();
+      await page.getByTestId('timekeeping-manual').tap();
+      const dialog = page.getByTestId('workticket-dialog-timekeeping-create');
+      await expect(dialog.getByText('Workticket - A-1000')).toBeVisible();
+      await dialog.getByRole('button', { name: /^Assigned To/ }).tap();
+      await expect(dialog.getByRole('button', { name: 'Dana Morales', exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: 'Dana Morales', exact: true }).tap();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
+      await expect(dialog).toHaveCount(0);
+    });
+    await reloadThenBack(page, STANDARD, '/location-details/701', 'location-details-header');
   });
 });
 
@@ -90,19 +86,10 @@ test.describe('surface mode', () => {
   });
 
   test('a reload of a detail, a time history and a location keeps the page, and Back leads to the surface list', async ({ page }) => {
-    await reloadAt(page, '/worktickets-surface/5101/ticket');
-    await expect(page.getByTestId('workticket-documents-surface')).toBeVisible();
-    await goBack(page);
-    await onModeList(page, SURFACE);
-
-    await reloadAt(page, '/worktickets-surface/5101/timekeeping');
-    await expect(page.getByTestId('timekeeping-surface-screen').getByText('A-1000', { exact: true })).toBeVisible();
-    await goBack(page);
-    await onModeList(page, SURFACE);
-
-    await reloadAt(page, '/location-details/701');
-    await expect(page.getByTestId('location-details-header')).toBeVisible();
-    await goBack(page);
-    await onModeList(page, SURFACE);
+    await reloadThenBack(page, SURFACE, '/worktickets-surface/5101/ticket', 'workticket-documents-surface');
+    await reloadThenBack(page, SURFACE, '/worktickets-surface/5101/timekeeping', 'timekeeping-surface-screen', () =>
+      expect(page.getByTestId('timekeeping-surface-screen').getByText('A-1000', { exact: true })).toBeVisible(),
+    );
+    await reloadThenBack(page, SURFACE, '/location-details/701', 'location-details-header');
   });
 });
