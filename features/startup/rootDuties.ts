@@ -7,14 +7,13 @@ import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
 import { OFFLINE_TIME_FORMAT } from '@/core/offline';
+import type { PermissionEntry } from '@/core/permissions';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
-import type { PermissionEntry } from '@/core/permissions';
 import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time';
 import { offlineQueueCheckLogs } from '@/features/offline';
-
 import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
 import { useDebouncedStep } from './debounce';
