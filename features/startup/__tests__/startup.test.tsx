@@ -302,6 +302,7 @@ describe('loading screen', () => {
     ['a refusal of the permissions', /user\/permissions/, 403],
     ['a server fault on the permissions', /user\/permissions/, 500],
     ['a server fault on the users', /users\/dropdown-list/, 503],
+    ['an answer without the user list', /users\/dropdown-list/, 200],
   ])('drops the session on %s and returns to the welcome screen', async (_name, path, status) => {
     mock.onGet(/user\/permissions/).reply(200, standardPermissions);
     mock.onGet(path).reply(status, { message: 'Failed' });
