@@ -18,10 +18,8 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
 import { getUserLanguage } from '@/i18n/language';
-import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOfflineActions';
 import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
-import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
@@ -32,12 +30,12 @@ import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
 import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
-import { WorkticketDialogUpdateApp } from '@/features/update/UpdateDialogs';
 import { useDeviceType } from '@/features/update/useDeviceType';
 import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
+import { lazyDialog } from '@/ui/lazyDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
@@ -56,6 +54,11 @@ const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
     default: ({ navigation }: { navigation: HeaderNavigation }) => m.ProfileHeader(navigation),
   })),
 );
+
+// The app-wide dialogs are mounted from the first render; their code is fetched when first shown.
+const WorkticketDialogBackOnline = lazyDialog(() => import('@/features/offline/WorkticketDialogBackOnline'));
+const WorkticketDialogUpdateApp = lazyDialog(() => import('@/features/update/WorkticketDialogUpdateApp'));
+const DialogBlockOfflineActions = lazyDialog(() => import('@/features/offline/DialogBlockOfflineActions'));
 
 /** A pushed screen under the app header, titled by a translation key. */
 const withTitle = (titleKey: TranslationKey) => ({ header: () => <TranslatedHeader title={titleKey} />, ...fade });
@@ -116,6 +119,8 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
 export { RouteErrorScreen as ErrorBoundary };
 
 export default function RootLayout(): ReactElement {
+  // First of the start's duties: tablets are laid out as tablets from the first screen on.
+  useDeviceType();
   const [fontsLoaded, fontError] = useTextFaces();
   const pathname = usePathname();
   // The index route only decides where the start goes; any other is a first screen.
@@ -184,34 +189,16 @@ export default function RootLayout(): ReactElement {
             ))}
           </Stack>
         </OfflineExplanationProvider>
-        {/* Drawn from state that waits for them, and never on a first screen: built once the start has settled. */}
-        {afterStart ? (
-          <>
-            <DeviceTypeReader />
-            <WorkticketDialogBackOnline
-              visible={backOnlineVisible}
-              onHandleConfirm={() => setBackOnlineVisible(false)}
-            />
-            <WorkticketDialogUpdateApp
-              visible={showRecommendUpdate}
-              onHandleConfirm={() => setShowRecommendUpdate(false)}
-            />
-            <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
-            <DialogOtherUserActions />
-          </>
-        ) : null}
-        {/* Mounted at once: they follow events (a replay, a message) that could pass before a later mount. */}
+        <WorkticketDialogBackOnline visible={backOnlineVisible} onHandleConfirm={() => setBackOnlineVisible(false)} />
+        <WorkticketDialogUpdateApp visible={showRecommendUpdate} onHandleConfirm={() => setShowRecommendUpdate(false)} />
+        <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
         <WorkticketDialogSync />
+        {/* Reads the stored queue, which no first screen needs: built once the start has settled. */}
+        {afterStart ? <DialogOtherUserActions /> : null}
         <Toast config={toastConfig} />
       </View>
     </QueueCacheProvider>
   );
-}
-
-/** Reads the kind of device (its library is fetched on the web) once the start has settled. */
-function DeviceTypeReader(): null {
-  useDeviceType();
-  return null;
 }
 
 /** A pushed screen's header whose title is a translation key, translated when drawn. */

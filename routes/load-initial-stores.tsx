@@ -17,15 +17,14 @@ import {
   chooseMode,
   lastMobileVersion,
   loadStores,
-  MODE_ROUTES,
 } from '@/features/startup/loadStores';
 import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
-import { resumeTarget } from '@/features/startup/rootDuties';
+import { resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { LoadingDots } from '@/ui/LoadingDots';
 
-/** A start that got no answer, or a server fault, tries again after this pause while online, then after longer ones. */
+/** A start that got no answer tries again after this pause while online, then after longer ones. */
 export const LOAD_RETRY_MS = 10000;
 const LOAD_RETRY_MAX_MS = 300000;
 
@@ -122,13 +121,16 @@ export default function LoadInitialStore(): ReactElement {
     // Empty lists are a valid answer: waiting for entries would strand the user here.
     if (!loaded) return;
     routed.current = true;
-    const mode = chooseMode(usePermissionsStore.getState().permissions);
+    const { permissions } = usePermissionsStore.getState();
+    const mode = chooseMode(permissions);
     void cancelOtherModeQueries(client, mode);
     const offlineStore = useOfflineStore.getState();
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
-    // A resumed session goes on to the address that was asked for.
-    router.replace(resumeTarget(next) ?? MODE_ROUTES[mode]);
+    // A resumed session goes on to the address asked for, when its mode and rights may open it.
+    const resumed = resumePlan(next, permissions);
+    router.replace(resumed.tab);
+    if (resumed.page) router.push(resumed.page);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);
@@ -138,7 +140,7 @@ export default function LoadInitialStore(): ReactElement {
 
   return (
     <View style={styles.screen} testID="screen-LoadInitialStore">
-      {/* The offline text only while offline; a back-end fault online keeps the dots and says why. */}
+      {/* The offline text only while offline; no answer online keeps the dots and says why. */}
       <LoadingDots isVisible connectionStatus={offline} />
       {failedOnce && !offline && !loaded ? <ServerUnreachableNotice onRetry={retryNow} busy={running} /> : null}
       <WorkticketDialogUpdateAppForce visible={showForceUpdate} />

@@ -21,20 +21,16 @@ export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
   return preloads;
 }
 
-/**
- * A screen whose code is fetched when it is first opened (on the web a file of
- * its own), for route files of screens that are not needed at start:
- *
- *   const Screen = lazyScreen(() => import('@/features/area/AreaScreen'));
- *   export default function Area() { return <Screen />; }
- *
- * Once fetched it renders directly, without a Suspense boundary, so later
- * openings are not held back by React's reveal throttle. Code that cannot be
- * fetched (the device lost its connection) shows a notice with a retry
- * instead of failing the route.
- */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
+export interface LazyCode<T> {
+  /** Fetches the code now (once; a failed fetch is tried again next time). */
+  preload(): Promise<void>;
+  /** The code, once fetched. */
+  loaded(): T | null;
+}
+
+/** Code behind `import()`, fetched on first use and listed for the fetch ahead. */
+export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
+  let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> => {
     pending ??= load().then(
@@ -49,10 +45,28 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     return pending;
   };
   preloads.push(preload);
+  return { preload, loaded: () => loaded };
+}
+
+/**
+ * A screen whose code is fetched when it is first opened (on the web a file of
+ * its own), for route files of screens that are not needed at start:
+ *
+ *   const Screen = lazyScreen(() => import('@/features/area/AreaScreen'));
+ *   export default function Area() { return <Screen />; }
+ *
+ * Once fetched it renders directly, without a Suspense boundary, so later
+ * openings are not held back by React's reveal throttle. Code that cannot be
+ * fetched (the device lost its connection) shows a notice with a retry
+ * instead of failing the route.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  const code = lazyCode(load);
+  const { preload } = code;
 
   function Screen(props: P): ReactElement | null {
     // Chosen once the code is in: switching later would mount the screen again.
-    const [Ready, setReady] = useState<ComponentType<P> | null>(() => loaded);
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.loaded());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -60,7 +74,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       let live = true;
       preload().then(
         () => {
-          if (live) setReady(() => loaded);
+          if (live) setReady(() => code.loaded());
         },
         () => {
           if (live) setFailed(true);

@@ -1,24 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { readStoredUserId } from '@/core/account/storedUser';
 import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
-import { colors } from '@/core/theme';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { lazyDialog } from '@/ui/lazyDialog';
 
-import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
-import { OfflineNoticeBody } from './OfflineNotice';
+// Drawn only when such actions are found: its code is fetched then.
+const OtherUserActionsContent = lazyDialog(() => import('./OtherUserActionsContent'));
 
 /**
  * Tells the signed-in user that offline actions of someone else wait on this
  * device. They are never sent in this session; the user may throw them away
  * or leave them for their owner.
  */
-export function DialogOtherUserActions(): ReactElement {
-  const { t } = useTranslation();
+export function DialogOtherUserActions(): ReactElement | null {
   const client = useQueryClient();
   const authorized = useAuthorizeStore((s) => s.authorized);
   const [userId, setUserId] = useState<number | null>(null);
@@ -49,29 +45,15 @@ export function DialogOtherUserActions(): ReactElement {
   const visible = signedIn !== null && foreign > 0 && keptFor !== signedIn;
 
   return (
-    <DialogBox
+    <OtherUserActionsContent
       visible={visible}
-      width="85%"
-      buttons={{
-        close: { label: t('Offline.keep other user'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: () => setKeptFor(signedIn) },
-        confirm: {
-          label: t('Offline.discard other user'),
-          fullWidth: true,
-          color: 'secondary',
-          onPress: () => {
-            if (signedIn !== null) discardForeignQueuedRecords(client, signedIn);
-            recount();
-          },
-        },
+      count={foreign}
+      onKeep={() => setKeptFor(signedIn)}
+      onDiscard={() => {
+        if (signedIn !== null) discardForeignQueuedRecords(client, signedIn);
+        recount();
       }}
-      verticalButtons
-    >
-      <OfflineNoticeBody
-        icon={<MaterialCommunityIcons name="account-alert" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
-        title={t('Offline.other user title')}
-        messages={[t('Offline.other user message', { count: foreign })]}
-      />
-    </DialogBox>
+    />
   );
 }
 

@@ -1,20 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { decideUnconfirmed, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
+import { offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
-import { colors, size } from '@/core/theme';
-import { Button } from '@/ui/Button';
-import { DialogBox } from '@/ui/dialogs/DialogBox';
-import { LoadingDots } from '@/ui/LoadingDots';
+import { lazyDialog } from '@/ui/lazyDialog';
 
-import { OFFLINE_DIALOG_ICON_SIZE, offlineDialogStyles as styles } from './dialogStyles';
-import { OfflineNoticeBody } from './OfflineNotice';
+// Drawn only once a replay shows it: its code is fetched then.
+const SyncDialogContent = lazyDialog(() => import('./SyncDialogContent'));
 
 /**
  * Follows the replay of the offline queue; once it has started, it can only be
@@ -22,7 +17,7 @@ import { OfflineNoticeBody } from './OfflineNotice';
  * without a session it stays hidden, and records waiting for their user's
  * session are not counted as syncing.
  */
-export function WorkticketDialogSync(): ReactElement {
+export function WorkticketDialogSync(): ReactElement | null {
   const { t } = useTranslation();
   const offline = useConnectionStatus();
   const authorized = useAuthorizeStore((s) => s.authorized);
@@ -68,41 +63,13 @@ export function WorkticketDialogSync(): ReactElement {
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
 
   return (
-    <DialogBox visible={(open || unconfirmed > 0) && !offline && authorized} width="85%" disableCloseIcon>
-      <View testID="dialog-sync">
-        <OfflineNoticeBody
-          icon={<MaterialCommunityIcons name="cloud-sync" size={OFFLINE_DIALOG_ICON_SIZE} color={colors.primaryDarkBlue} />}
-          title={t('Offline.offline sync title')}
-          messages={messages}
-        >
-          {unconfirmed > 0 ? (
-            <View style={local.okay}>
-              <Button
-                label={t('Offline.send again')}
-                color="secondary"
-                variant="contained"
-                fullWidth
-                onPress={() => decideUnconfirmed(true)}
-              />
-              <View style={local.gap} />
-              <Button
-                label={t('Offline.discard not confirmed')}
-                color="secondary"
-                variant="outlined"
-                fullWidth
-                onPress={() => decideUnconfirmed(false)}
-              />
-            </View>
-          ) : pending > 0 ? (
-            <LoadingDots isVisible={!offline} style={styles.dots} />
-          ) : (
-            <View style={local.okay}>
-              <Button label={t('Buttons.okay')} color="secondary" variant="contained" fullWidth onPress={onOkay} />
-            </View>
-          )}
-        </OfflineNoticeBody>
-      </View>
-    </DialogBox>
+    <SyncDialogContent
+      visible={(open || unconfirmed > 0) && !offline && authorized}
+      stage={unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done'}
+      messages={messages}
+      offline={offline}
+      onOkay={onOkay}
+    />
   );
 }
 
@@ -144,5 +111,3 @@ function useDroppedRecords(offlineCache: string, onDrop: () => void): [count: Dr
 }
 
 export default WorkticketDialogSync;
-
-const local = StyleSheet.create({ okay: { alignSelf: 'stretch', marginTop: size(16) }, gap: { height: size(8) } });

@@ -76,9 +76,10 @@ export interface StoreLoaders {
 export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable';
 
 /**
- * Loads the session's stores. An answer that rejects the session (or makes
- * no sense) drops it; a back-end that cannot be reached or fails on its side
- * keeps it, so a field user who starts without coverage is not signed out.
+ * Loads the session's stores. Any answer that is not the lists (a refusal, a
+ * server fault, a body without its members) drops the session; only a start
+ * that got no answer at all keeps it, so a field user who starts without
+ * coverage is not signed out.
  */
 export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
   try {
@@ -90,9 +91,8 @@ export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
     loaders.setAuthorized(true);
     return 'loaded';
   } catch (error) {
-    const kind = classifyFailure(error);
-    const isAnswerFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
-    if (isAnswerFailure && (kind === 'no-answer' || kind === 'server')) return 'unreachable';
+    const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+    if (isRequestFailure && classifyFailure(error) === 'no-answer') return 'unreachable';
     await removeStoredSession();
     return 'signed-out';
   }

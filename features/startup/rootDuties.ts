@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRootNavigationState, useRouter, type Href } from 'expo-router';
+import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
@@ -7,6 +7,7 @@ import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
 import { OFFLINE_TIME_FORMAT } from '@/core/offline';
+import type { PermissionEntry } from '@/core/permissions';
 import { queryClient } from '@/core/query';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
@@ -14,8 +15,10 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time';
 import { offlineQueueCheckLogs } from '@/features/offline';
+import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
 import { useDebouncedStep } from './debounce';
+import { chooseMode, MODE_ROUTES } from './loadStores';
 
 /** Where someone who is not signed in may stay. */
 export const SIGNED_OUT_ADDRESSES = [
@@ -38,13 +41,58 @@ const isSignedOutAddress = (path: string) => (SIGNED_OUT_ADDRESSES as readonly s
 
 /**
  * The address a resumed session goes on to: only a path of this app (one
- * leading "/", no scheme or host) that is not one of the signed-out screens.
+ * leading "/", no scheme or host) that is not one of the signed-out screens,
+ * with the query it was opened with.
  */
 export function resumeTarget(next: unknown): Href | null {
-  if (typeof next !== 'string' || !next.startsWith('/') || next.startsWith('//')) return null;
-  if (/[\\:]/.test(next) || isSignedOutAddress(next)) return null;
+  if (typeof next !== 'string') return null;
+  const path = next.split('?', 1)[0]!;
+  if (!path.startsWith('/') || path.startsWith('//')) return null;
+  if (/[\\:]/.test(path) || isSignedOutAddress(path)) return null;
   // Checked above: a path inside the app.
   return next as Href;
+}
+
+const TAB_ADDRESS = /^\/([a-z-]+)-tab$/;
+
+/** Whether the mode these permissions choose, and their rights, may open the address. */
+function mayOpen(path: string, permissions: readonly PermissionEntry[]): boolean {
+  const tab = TAB_ADDRESS.exec(path)?.[1];
+  if (tab !== undefined) return shownTabs(permissions).has(tab as TabName);
+  // The surface list's screens; its detail's own pages are the standard ones' twins.
+  if (path.startsWith('/worktickets-surface/') || path.startsWith('/filters-surface/')) {
+    return chooseMode(permissions) === 'surface';
+  }
+  // Locations are opened from the dashboard map.
+  if (path.startsWith('/location-details/')) return holdsMapRight(permissions);
+  return true;
+}
+
+/**
+ * Where a resumed session lands: the address asked for when the user's mode
+ * and rights may open it, else the mode's tab. An inner page goes over the
+ * mode's tab, so Back leads to the tab.
+ */
+export function resumePlan(next: unknown, permissions: readonly PermissionEntry[]): { tab: Href; page: Href | null } {
+  const home = MODE_ROUTES[chooseMode(permissions)];
+  const target = resumeTarget(next);
+  const path = typeof target === 'string' ? target.split('?', 1)[0]! : '';
+  if (!target || !mayOpen(path, permissions)) return { tab: home, page: null };
+  return TAB_ADDRESS.test(path) ? { tab: target, page: null } : { tab: home, page: target };
+}
+
+/** The address as opened, with its query (not the values of its own [segments]), for a resume. */
+function useCurrentAddress(pathname: string): string {
+  const params = useGlobalSearchParams();
+  const segments = useSegments() as string[];
+  const own = new Set(segments.filter((s) => s.startsWith('[')).map((s) => s.replace(/^\[(\.\.\.)?|\]$/g, '')));
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (own.has(name) || value === undefined) continue;
+    for (const one of Array.isArray(value) ? value : [value]) query.append(name, one);
+  }
+  const text = query.toString();
+  return text ? `${pathname}?${text}` : pathname;
 }
 
 async function hasStoredSession(): Promise<boolean> {
@@ -62,6 +110,7 @@ export function useSignInGuard(pathname: string): void {
   const navigationKey = useRootNavigationState()?.key;
   const authorized = useAuthorizeStore((s) => s.authorized);
   const checking = useRef(false);
+  const address = useCurrentAddress(pathname);
 
   useEffect(() => {
     if (!navigationKey || authorized || checking.current) return;
@@ -71,10 +120,10 @@ export function useSignInGuard(pathname: string): void {
       const resumable = await hasStoredSession();
       checking.current = false;
       if (useAuthorizeStore.getState().authorized) return;
-      if (resumable) router.replace({ pathname: '/load-initial-stores', params: { next: pathname } });
+      if (resumable) router.replace({ pathname: '/load-initial-stores', params: { next: address } });
       else router.replace('/login');
     })();
-  }, [navigationKey, authorized, pathname, router]);
+  }, [navigationKey, authorized, pathname, address, router]);
 }
 
 /**

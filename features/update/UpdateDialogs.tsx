@@ -9,7 +9,8 @@ import { DialogBox } from '@/ui/dialogs/DialogBox';
 
 import { openStoreListing, storeName } from './storeListing';
 
-function UpdateContent(): ReactElement {
+/** The icon, title and message both update dialogs show. */
+export function UpdateContent(): ReactElement {
   const { t } = useTranslation();
   return (
     <View>
@@ -19,34 +20,6 @@ function UpdateContent(): ReactElement {
       </View>
       <Text style={styles.message}>{updateMessage(t('Notifications.update dialog message'))}</Text>
     </View>
-  );
-}
-
-export interface WorkticketDialogUpdateAppProps {
-  visible: boolean;
-  onHandleConfirm: () => void;
-}
-
-/** A newer version is recommended; the user may put it aside. */
-export function WorkticketDialogUpdateApp({ visible, onHandleConfirm }: WorkticketDialogUpdateAppProps): ReactElement {
-  const { t } = useTranslation();
-  return (
-    <DialogBox
-      visible={visible}
-      width="85%"
-      buttons={{
-        close: { label: t('Buttons.not now'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: onHandleConfirm },
-        confirm: {
-          label: t('Buttons.update'),
-          variant: 'contained',
-          color: 'secondary',
-          fullWidth: true,
-          onPress: () => void openStoreListing(),
-        },
-      }}
-    >
-      <UpdateContent />
-    </DialogBox>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { DeviceType } from 'expo-device';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNotificationStore, type DeviceTypeName } from '@/core/stores/notification';
 
-import { readDeviceType } from './deviceTypeReader';
+import { knownDeviceType, readDeviceType } from './deviceTypeReader';
 
 // expo-device's DeviceType values, written out so this file does not load the library.
 const NAMES: Record<number, DeviceTypeName> = {
@@ -18,9 +18,19 @@ export function deviceTypeName(type: DeviceType | null | undefined): DeviceTypeN
   return (type !== null && type !== undefined && NAMES[type]) || '';
 }
 
+/** Stores a reading the platform already holds, before anything below the caller is drawn. */
+function storeKnownDeviceType(): null {
+  const name = deviceTypeName(knownDeviceType());
+  const store = useNotificationStore.getState();
+  if (name && store.deviceType !== name) store.setDeviceType(name);
+  return null;
+}
+
 /** Stores the kind of device once, at start; an unreadable type leaves "" (not a tablet). */
 export function useDeviceType(): void {
   const setDeviceType = useNotificationStore((s) => s.setDeviceType);
+  // The first screens are laid out for the device they are on, not first as a phone's.
+  useState(storeKnownDeviceType);
   useEffect(() => {
     let active = true;
     readDeviceType()

@@ -4,21 +4,18 @@ import { useTranslation } from 'react-i18next';
 import '@/i18n';
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
-import { hasPermission, permissionDashboard, permissionSurface } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { colors } from '@/core/theme';
+import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/doors/shownTabs';
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
 import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
 
 const TAB_BAR = { height: 64, paddingBottom: 8 };
 const HIDDEN_BAR = { ...TAB_BAR, display: 'none' as const };
-
-/** The tabs of both modes, by the name of their route without "-tab". */
-type TabName = 'worktickets' | 'worktickets-surface' | 'surveys' | 'dashboard' | 'notifications';
 
 export default function TabLayout() {
   useTabBackgroundWork();
@@ -36,14 +33,8 @@ export default function TabLayout() {
 
   if (!user) return null;
 
-  const surface = hasPermission(permissionSurface.WORKTICKET, permissions);
-  const map = hasPermission(permissionDashboard.MAP, permissions) || hasPermission(permissionSurface.MAP, permissions);
-  const hidden = new Set<string>([
-    surface ? 'worktickets-tab' : 'worktickets-surface-tab',
-    'surveys-tab',
-    ...(map ? [] : ['dashboard-tab']),
-    ...(surface ? ['notifications-tab'] : []),
-  ]);
+  const shown = shownTabs(permissions);
+  const hidden = new Set<string>(TAB_NAMES.filter((name) => !shown.has(name)).map((name) => `${name}-tab`));
 
   const offlineText = t('Labels.offline');
   const language = i18n.language;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
@@ -42,6 +43,15 @@ const ROUTES = {
   'onboard/welcome-sign-in': Named('welcome'),
   '(tabs)/worktickets-tab': Named('standard tab'),
   '(tabs)/worktickets-surface-tab': Named('surface tab'),
+  '(tabs)/notifications-tab': Named('notifications tab'),
+  '(tabs)/dashboard-tab': Named('dashboard tab'),
+  'worktickets/[id]/ticket': Named('standard detail'),
+  'worktickets/[id]/timekeeping': function Timekeeping() {
+    const p = useLocalSearchParams<{ id: string; workticketNumber: string; timezone: string }>();
+    return <Text>{`timekeeping ${p.id} ${p.workticketNumber} ${p.timezone}`}</Text>;
+  },
+  'worktickets-surface/[id]/ticket': Named('surface detail'),
+  'location-details/[locationId]/index': Named('location'),
 };
 
 // The router's test renderer turns on fake timers; these tests wait on real requests.
@@ -150,14 +160,48 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
       checked = true;
       return new Promise((resolve) => (answer = resolve));
     });
-    open('/worktickets-surface-tab');
+    open('/notifications-tab');
     expect(await screen.findByTestId('screen-LoadInitialStore')).toBeTruthy();
     await waitFor(() => expect(checked).toBe(true));
     await act(async () => answer([200, standardPermissions]));
-    expect(await screen.findByText('surface tab')).toBeTruthy();
-    expect(screen).toHavePathname('/worktickets-surface-tab');
-    expect(checked).toBe(true);
+    expect(await screen.findByText('notifications tab')).toBeTruthy();
+    expect(screen).toHavePathname('/notifications-tab');
     expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+
+  const withoutMap = {
+    data: { role: { ...standardPermissions.data.role, permissions: standardPermissions.data.role.permissions.filter((p) => p.uid !== 141) } },
+  };
+  it.each([
+    ['the other mode\'s list', standardPermissions, '/worktickets-surface-tab', '/worktickets-tab', null],
+    ['the standard list in the surface mode', surfacePermissions, '/worktickets-tab', '/worktickets-surface-tab', null],
+    ['the notifications in the surface mode', surfacePermissions, '/notifications-tab', '/worktickets-surface-tab', null],
+    ['the dashboard with the surface map right', surfacePermissions, '/dashboard-tab', '/dashboard-tab', null],
+    ['the dashboard without a map right', withoutMap, '/dashboard-tab', '/worktickets-tab', null],
+    ['a location without a map right', withoutMap, '/location-details/12', '/worktickets-tab', null],
+    ['a surface detail in the standard mode', standardPermissions, '/worktickets-surface/57/ticket', '/worktickets-tab', null],
+    ['a standard detail', standardPermissions, '/worktickets/57/ticket', '/worktickets/57/ticket', '/worktickets-tab'],
+    ['a surface detail', surfacePermissions, '/worktickets-surface/57/ticket', '/worktickets-surface/57/ticket', '/worktickets-surface-tab'],
+    ['a location with a map right', standardPermissions, '/location-details/12', '/location-details/12', '/worktickets-tab'],
+  ])('resumed on %s lands where the mode may be, and Back leads to its tab', async (_name, permissions, opened, landing, below) => {
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    open(opened);
+    await waitFor(() => expect(screen).toHavePathname(landing));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen).toHavePathname(landing);
+    expect(router.canGoBack()).toBe(below !== null);
+    if (below === null) return;
+    act(() => router.back());
+    expect(screen).toHavePathname(below);
+  });
+
+  it('an inner page resumes with the query it was opened with', async () => {
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    open('/worktickets/57/timekeeping?workticketNumber=WT-57&timezone=America%2FChicago');
+    // Over the tab: the address was left for the loading screen and came back.
+    await waitFor(() => expect(router.canGoBack()).toBe(true));
+    expect(screen).toHavePathname('/worktickets/57/timekeeping');
+    expect(screen.getByText('timekeeping 57 WT-57 America/Chicago')).toBeTruthy();
   });
 
   it('refused by the back-end, ends signed out', async () => {
@@ -170,6 +214,9 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
   it.each([
     ['/worktickets-tab', '/worktickets-tab'],
     ['/worktickets/57/ticket', '/worktickets/57/ticket'],
+    ['/worktickets/57/timekeeping?workticketNumber=WT%3A57', '/worktickets/57/timekeeping?workticketNumber=WT%3A57'],
+    ['/?x=/login', null],
+    ['?/worktickets-tab', null],
     ['//evil.test/x', null],
     ['https://evil.test/', null],
     ['/\\evil.test', null],
@@ -251,12 +298,20 @@ describe('loading screen', () => {
     expect(screen.queryByText('Not Now')).toBeNull();
   });
 
-  it('drops a session the back-end rejects and returns to the welcome screen', async () => {
-    mock.onGet(/user\/permissions/).reply(403, { message: 'Forbidden' });
+  it.each([
+    ['a refusal of the permissions', /user\/permissions/, 403],
+    ['a server fault on the permissions', /user\/permissions/, 500],
+    ['a server fault on the users', /users\/dropdown-list/, 503],
+    ['an answer without the user list', /users\/dropdown-list/, 200],
+  ])('drops the session on %s and returns to the welcome screen', async (_name, path, status) => {
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    mock.onGet(path).reply(status, { message: 'Failed' });
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
     open('/load-initial-stores');
     await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
     expect(await SecureStore.getItemAsync('token')).toBeNull();
     expect(await SecureStore.getItemAsync('user')).toBeNull();
+    expect(screen.queryByTestId('server-unreachable')).toBeNull();
   });
 
   it('keeps the session when the back-end cannot be reached online: the dots stay, not the offline text', async () => {
@@ -277,9 +332,9 @@ describe('loading screen', () => {
     expect(await screen.findByText(/Currently in offline mode/)).toBeTruthy();
   });
 
-  it('a back-end fault online: one toast, and the tries again space out', async () => {
+  it('no answer online: one toast, and the tries again space out', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    mock.onGet(/user\/permissions/).reply(500, {});
+    mock.onGet(/user\/permissions/).networkError();
     const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
     renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -299,10 +354,13 @@ describe('loading screen', () => {
     expect(screen.queryByText(/Currently in offline mode/)).toBeNull();
   });
 
-  it('a back-end fault online: after the first round it says so, and its button tries at once without ending the spaced tries', async () => {
+  it('no answer online: after the first round it says so, and its button tries at once without ending the spaced tries', async () => {
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    let answer: [number, unknown] = [500, {}];
-    mock.onGet(/user\/permissions/).reply(() => answer);
+    let answered = false;
+    mock.onGet(/user\/permissions/).reply(() => {
+      if (!answered) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }));
+      return [200, standardPermissions];
+    });
     const tries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
     renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -322,7 +380,7 @@ describe('loading screen', () => {
     await wait(10000);
     expect(tries()).toBe(3);
 
-    answer = [200, standardPermissions];
+    answered = true;
     await act(async () => {
       fireEvent.press(screen.getByText('Try Again'));
     });

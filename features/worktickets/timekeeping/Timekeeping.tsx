@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,44 +17,32 @@ import { FooterMenu } from '@/ui/FooterMenu';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
+import { useWorkticketsItem } from '../detail/queries/useWorkticketsItem';
 import { useWorkticketStore } from '../detail/store';
+import { useWorkticketsItemSurface } from '../detail/surface/queries/useWorkticketsItemSurface';
 import { workticketKeys } from '../queryKeys';
+import { reducedWorkticketOf } from '../schedules/scheduleRules';
 import { SchedulesHeading } from '../schedules/SchedulesHeading';
 import { WorkticketDialogDeleteGeneric } from '../schedules/WorkticketDialogDeleteGeneric';
 import { acceptableRadius, clockDataOf, entryItemsOf, entryMenuKeys, type TimekeepingEntryItem } from './entryRules';
 import { TimekeepingCard } from './TimekeepingCard';
+import { useTimekeepingRoute } from './timekeepingRoute';
 import { useTimeKeepingEntry, useWorkticketClock, useWorkticketTimekeeping, useWorkticketTimekeepingSurface, type EntryEditRequest } from './timekeepingQueries';
 import { WorkticketDialogTimekeeping, type ManualEntryValues } from './WorkticketDialogTimekeeping';
 import { WorkticketDialogTimekeepingMap } from './WorkticketDialogTimekeepingMap';
 
-const text = (value: string | string[] | undefined) => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
-
-function useRouteFields() {
-  const p = useLocalSearchParams<Record<string, string>>();
-  const id = Number(text(p.id)) || 0;
-  return {
-    id,
-    timezone: text(p.timezone),
-    number: text(p.workticketNumber),
-    description: text(p.workticketDescription),
-    restricted: text(p.restrictModifyStr).toLowerCase() === 'true',
-    category: text(p.workticketCategory),
-    latitude: text(p.latitude),
-    longitude: text(p.longitude),
-  };
-}
-
 /** A workticket's time history: the entries, their map and menu, and manual entries. */
 export function Timekeeping(): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteFields();
+  const route = useTimekeepingRoute(useWorkticketsItem);
   const offline = useConnectionStatus();
   const permissions = usePermissionsStore((s) => s.permissions);
   const workticketCache = useOfflineStore((s) => s.workticketCache);
   const queryClient = useQueryClient();
   // The copy of this route's workticket only: an entry never goes to another one.
   const copy = useWorkticketStore((s) => (s.workticket && s.workticket.id === route.id ? s.workticket : null));
-  const createRecord = copy ?? { id: route.id, number: route.number, job: { timezone: route.timezone } };
+  const createRecord =
+    copy ?? (route.record ? reducedWorkticketOf(route.record) : { id: route.id, number: route.number, job: { timezone: route.timezone } });
 
   const { WTTimekeepingData, WTTimekeepingIsFetching } = useWorkticketTimekeeping(route.id);
   const entries = useMemo(() => entryItemsOf(WTTimekeepingData), [WTTimekeepingData]);
@@ -92,7 +79,7 @@ export function Timekeeping(): ReactElement {
       }))
     : [];
 
-  if (!WTTimekeepingData || WTTimekeepingIsFetching) {
+  if (!WTTimekeepingData || WTTimekeepingIsFetching || route.loadingRecord) {
     return (
       <View style={styles.centre} testID="timekeeping-loading">
         <LoadingDots isVisible connectionStatus={offline} />
@@ -229,11 +216,11 @@ export function Timekeeping(): ReactElement {
 /** A surface workticket's time history, read only. */
 export function TimekeepingSurface(): ReactElement {
   const { t } = useTranslation();
-  const route = useRouteFields();
+  const route = useTimekeepingRoute(useWorkticketsItemSurface);
   const offline = useConnectionStatus();
   const { WTTimekeepingSurfaceData, WTTimekeepingSurfaceIsFetching } = useWorkticketTimekeepingSurface(route.id);
   const entries = useMemo(() => entryItemsOf(WTTimekeepingSurfaceData, false), [WTTimekeepingSurfaceData]);
-  if (!WTTimekeepingSurfaceData || WTTimekeepingSurfaceIsFetching) {
+  if (!WTTimekeepingSurfaceData || WTTimekeepingSurfaceIsFetching || route.loadingRecord) {
     return (
       <View style={styles.centre} testID="timekeeping-loading">
         <LoadingDots isVisible connectionStatus={offline} />

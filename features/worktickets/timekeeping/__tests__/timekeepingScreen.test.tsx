@@ -1,10 +1,16 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import { StyleSheet } from 'react-native';
 
 import '@/i18n';
 import { colors } from '@/core/theme';
 import { PlainMap } from '@/core/map';
-import { held } from '@/jest/workticketDetail';
+import { useOfflineStore } from '@/core/stores/offline';
+import { useUsersStore } from '@/core/stores/users';
+import { grant, held, httpMock, newClient } from '@/jest/workticketDetail';
 import { DatePicker } from '@/ui/DatePicker';
 import { TimePicker } from '@/ui/TimePicker';
 
@@ -13,6 +19,8 @@ import { entryItemsOf, entryMenuKeys, type TimekeepingEntryItem } from '../entry
 import { TimekeepingCard } from '../TimekeepingCard';
 import { WorkticketDialogTimekeeping } from '../WorkticketDialogTimekeeping';
 import { WorkticketDialogTimekeepingMap } from '../WorkticketDialogTimekeepingMap';
+import { useWorkticketStore } from '../../detail/store';
+import { Timekeeping, TimekeepingSurface } from '../Timekeeping';
 import { sectionRestricts } from '../WorkticketViewTimekeepingHistory';
 
 const closed = { id: 31, user: { first_name: 'Ana', last_name: 'Ruiz' }, clock_in: '2026-12-01 08:00:00', clock_out: '2026-12-01 16:30:00', clock_hours: 8.5 };
@@ -96,5 +104,89 @@ describe('the clock location map', () => {
     const drawn = screen.queryAllByTestId(/^map-marker-clock-[a-z]+$/).map((m) => String(m.props.testID).replace('map-marker-', ''));
     expect(drawn.sort()).toEqual(Object.keys(expected).sort());
     for (const [id, style] of Object.entries(expected)) expect(bodyStyle(id)).toMatchObject(style);
+  });
+});
+
+describe('the time history opened by its bare address (a reload, a shared link)', () => {
+  const mock = httpMock();
+  const record = {
+    id: 5101,
+    number: 'WT-5101',
+    workticket_category: 1,
+    project: { type: 5 },
+    users: [{ id: 7, tier_classification: 'subcontractor_admin' }],
+    job: { timezone: 'America/Chicago', job_description: 'Madrid Campus', latitude: 40.4, longitude: -3.7 },
+  };
+  const store = SecureStore as typeof SecureStore & { __reset(): void };
+
+  beforeEach(async () => {
+    mock.reset();
+    store.__reset();
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, tier_classification: 'internal' }));
+    grant(18, 19, 20);
+    useUsersStore.setState({ users: [{ id: 7, first_name: 'Bea', last_name: 'Soto', email: '', employee_number: '', tier_classification: 'internal', crew_id: 0 }] });
+    useWorkticketStore.setState({ workticket: null });
+    for (const prefix of ['/worktickets', 'surface/worktickets']) {
+      mock.onGet(`${prefix}/5101`).reply(200, { data: { workticket: record } });
+      mock.onGet(`${prefix}/5101/timekeeping`).reply(200, { data: { entries: [closed] } });
+      mock.onGet(`${prefix}/5101/comments`).reply(200, { data: {} });
+    }
+  });
+
+  function openAt(url: string, cache: 'workticket' | 'workticket-surface') {
+    useOfflineStore.setState({ workticketCache: cache });
+    const client = newClient();
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={client}>
+            <Slot />
+          </QueryClientProvider>
+        ),
+        'worktickets/[id]/timekeeping': Timekeeping,
+        'worktickets-surface/[id]/timekeeping': TimekeepingSurface,
+      },
+      { initialUrl: url },
+    );
+    return client;
+  }
+  const gets = () => mock.history.get.map((r) => r.url);
+
+  it('loads the workticket through the standard detail query and shows its number, job and assignees', async () => {
+    const client = openAt('/worktickets/5101/timekeeping', 'workticket');
+    expect(await screen.findByText('WT-5101')).toBeTruthy();
+    expect(screen.getByText('Madrid Campus')).toBeTruthy();
+    expect(gets()).toContain('/worktickets/5101');
+    expect(client.getQueryData(['workticket', 5101])).toMatchObject({ data: { workticket: { number: 'WT-5101' } } });
+
+    fireEvent.press(screen.getByTestId('timekeeping-manual'));
+    expect(screen.getByText('Workticket - WT-5101')).toBeTruthy();
+    fireEvent.press(screen.getByText('Select Employee'));
+    expect(screen.getByText('Bea Soto')).toBeTruthy();
+  });
+
+  it('holds edit and delete back on a subcontracted project, as its detail would', async () => {
+    openAt('/worktickets/5101/timekeeping', 'workticket');
+    fireEvent.press(await screen.findByTestId('entry-menu'));
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.queryByText('Delete')).toBeNull();
+  });
+
+  it('in the surface mode loads it through the surface detail query', async () => {
+    const client = openAt('/worktickets-surface/5101/timekeeping', 'workticket-surface');
+    expect(await screen.findByText('WT-5101')).toBeTruthy();
+    expect(gets()).toContain('surface/worktickets/5101');
+    expect(gets()).not.toContain('/worktickets/5101');
+    expect(client.getQueryData(['workticket-surface', 5101])).toBeTruthy();
+  });
+
+  it('opened from the detail, takes what its route and the store give and loads no workticket', async () => {
+    useWorkticketStore.setState({ workticket: { id: 5101, number: 'WT-5101', users: [{ id: 7 }], usersAssign: [], quote: {}, schedules: [], job: { timezone: 'America/Chicago' } } });
+    openAt('/worktickets/5101/timekeeping?workticketNumber=From%20route&workticketDescription=Route%20job&restrictModifyStr=false&timezone=America%2FChicago', 'workticket');
+    expect(await screen.findByText('From route')).toBeTruthy();
+    expect(screen.getByText('Route job')).toBeTruthy();
+    expect(gets()).not.toContain('/worktickets/5101');
+    fireEvent.press(screen.getByTestId('entry-menu'));
+    expect(screen.getByText('Edit')).toBeTruthy();
   });
 });

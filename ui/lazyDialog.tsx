@@ -1,0 +1,34 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { lazyCode } from './lazyScreen';
+
+/**
+ * A dialog whose code is fetched when it is first shown (on the web a file of
+ * its own, also fetched ahead once the start has settled), so mounting it
+ * costs nothing before the first screen. Until then it draws nothing; once in,
+ * it stays mounted and closes as usual. Code that cannot be fetched leaves it
+ * hidden until it is shown again.
+ */
+export function lazyDialog<P extends { visible: boolean }>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): (props: P) => ReactElement | null {
+  const code = lazyCode(load);
+  return function LazyDialog(props: P): ReactElement | null {
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.loaded());
+    const { visible } = props;
+    useEffect(() => {
+      if (Ready || !visible) return;
+      let live = true;
+      code.preload().then(
+        () => {
+          if (live) setReady(() => code.loaded());
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, visible]);
+    return Ready ? <Ready {...props} /> : null;
+  };
+}
