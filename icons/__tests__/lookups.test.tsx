@@ -115,10 +115,10 @@ describe('VexaLensCategoryIcons', () => {
     (name) => {
       render(<VexaLensCategoryIcons name={name} size={16} />);
       const [, , w, h] = String(root().viewBox).split(' ').map(Number);
-      const clips = screen.UNSAFE_queryAllByType(Rect).filter((r) => r.parent?.type === ClipPath).map((r) => r.props as Record<string, number>);
+      const clips = screen.UNSAFE_queryAllByType(Rect).filter((r) => r.parent?.type === ClipPath).map((r) => r.props as Partial<Record<'x' | 'y' | 'width' | 'height', number>>);
       const inside = ([x, y]: readonly [number, number]) =>
         x >= 0 && y >= 0 && x <= (w ?? 0) && y <= (h ?? 0) &&
-        clips.every((c) => x >= (c.x ?? 0) && y >= (c.y ?? 0) && x <= (c.x ?? 0) + c.width && y <= (c.y ?? 0) + c.height);
+        clips.every((c) => x >= (c.x ?? 0) && y >= (c.y ?? 0) && x <= (c.x ?? 0) + (c.width ?? 0) && y <= (c.y ?? 0) + (c.height ?? 0));
       const points = screen
         .UNSAFE_getAllByType(Path)
         .filter((p) => !p.props.stroke)

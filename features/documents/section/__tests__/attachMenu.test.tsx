@@ -1,21 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import * as DocumentPicker from 'expo-document-picker';
-import { useEffect } from 'react';
 
 import '@/i18n';
-import { useWorkticketContext } from '@/features/worktickets/detail/context';
 import { grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
 import { WorkticketViewDocuments } from '../WorkticketViewDocuments';
 
 const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as const;
 
-function Seed() {
-  const { actions } = useWorkticketContext();
-  useEffect(() => actions.setWorkticket({ id: 5101, number: 'A-1000', workticket_category: 1 }), [actions]);
-  return null;
-}
 
 let mock: ReturnType<typeof httpMock>;
 beforeEach(() => {
@@ -36,8 +29,7 @@ async function openAttachMenu() {
   const Wrapper = wrapperOf(newClient());
   render(
     <Wrapper>
-      <Seed />
-      <WorkticketViewDocuments />
+      <WorkticketViewDocuments workticket={{ id: 5101, number: 'A-1000', workticket_category: 1 }} actions={{ setWorkticket: () => undefined }} />
     </Wrapper>,
   );
   fireEvent.press(await screen.findByText('Documents'));

@@ -42,6 +42,7 @@ describe('answer blocks', () => {
       prompt: 'Summarise.',
       response_text: 'All clear.',
       saved: '0',
+      thread_id: 't-1',
       vexa_lens_analysis_categories: [{ id: 90, vexa_lens_category: { ...QUALITY, value }, vexa_lens_analysis_categories_trade: [] }],
     },
   });

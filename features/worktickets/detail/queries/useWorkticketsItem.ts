@@ -31,7 +31,8 @@ function availabilityOf(body: unknown): Availability {
   if (!isObject(body)) throw new MalformedDetailAnswer('availability');
   // The flags stand in the body itself or, as the list card also accepts, under its `data`;
   // read from the wrong level every category-8 workticket would look unclockable.
-  return { ...body, ...availabilityFlags(body) };
+  // Only the object is checked; the sections read each flag as set or not.
+  return { ...body, ...availabilityFlags(body) } as unknown as Availability;
 }
 
 /**
