@@ -37,25 +37,29 @@ beforeEach(async () => {
 describe('pill', () => {
   // Every tab of both bars in both languages, drawn by the real bar with the real tables.
   // In Spanish only In Progress reads differently from its badge ("En Proceso", "En Progreso").
-  const fills: readonly (readonly [string, 'standard' | 'surface', string, string])[] = [
-    ['all', 'standard', colors.accentMiddleBlue, colors.accentMiddleBlue],
-    ['not_started', 'standard', colors.secondaryLightBlue, colors.secondaryLightBlue],
-    ['in_progress', 'standard', colors.yellow, colors.accentMiddleBlue],
-    ['immediate', 'standard', colors.pink, colors.pink],
-    ['completed', 'standard', colors.green, colors.green],
-    ['done', 'standard', colors.backgroundDarkGreen, colors.backgroundDarkGreen],
-    ['archived', 'standard', colors.darkGray, colors.darkGray],
-    ['pending_cancellation', 'standard', colors.orange, colors.orange],
-    ['cancelled', 'standard', colors.orange, colors.orange],
-    ['notification', 'standard', colors.accentMiddleBlue, colors.accentMiddleBlue],
-    ['geolocation', 'standard', colors.accentMiddleBlue, colors.accentMiddleBlue],
-    ['following', 'surface', colors.accentMiddleBlue, colors.accentMiddleBlue],
-    ['archived', 'surface', colors.darkGray, colors.darkGray],
-  ];
-  it.each(fills.flatMap(([tab, bar, en, es]) => [
-    [tab, bar, 'en', en],
-    [tab, bar, 'es', es],
-  ]))('the %s tab of the %s bar in %s is filled %s', async (tab, bar, language, color) => {
+  const standard = {
+    all: colors.accentMiddleBlue,
+    not_started: colors.secondaryLightBlue,
+    in_progress: colors.yellow,
+    immediate: colors.pink,
+    completed: colors.green,
+    done: colors.backgroundDarkGreen,
+    archived: colors.darkGray,
+    pending_cancellation: colors.orange,
+    cancelled: colors.orange,
+    notification: colors.accentMiddleBlue,
+    geolocation: colors.accentMiddleBlue,
+  };
+  const surface = { following: colors.accentMiddleBlue, archived: colors.darkGray };
+  const spanish: Record<string, string> = { in_progress: colors.accentMiddleBlue };
+  const bars = [
+    ['standard', standard],
+    ['surface', surface],
+  ] as const;
+  it.each(bars.flatMap(([bar, table]) => Object.entries(table).flatMap(([tab, fill]) => [
+    [tab, bar, 'en', fill],
+    [tab, bar, 'es', spanish[tab] ?? fill],
+  ])))('the %s tab of the %s bar in %s is filled %s', async (tab, bar, language, color) => {
     await changeLanguage(language);
     usePermissionsStore.setState({ permissions: perms(permissionWorkticket.TAB_ARCHIVED, permissionWorkticket.TAB_CANCELLED) });
     useNotificationStore.setState({ isFilterNotification: tab === 'notification', isFilterGeolocation: tab === 'geolocation' });
