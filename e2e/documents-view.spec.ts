@@ -80,6 +80,20 @@ const bytesOf = (seed: number, length: number) => {
   return bytes;
 };
 
+test('without the camera permission a document is still attached, and the stored row names its uploader', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const section = await openDocuments(page, 5103);
+  await section.getByTestId('documents-add').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload Document', { exact: true }).tap();
+  await (await chooser).setFiles({ name: 'meter-readings.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 7) });
+  await page.getByRole('button', { name: 'Okay', exact: true }).tap();
+  const row = section.locator('[data-testid^="document-card-"]').filter({ hasText: 'meter-readings' });
+  await expect(row.getByText('Dana | 0.00 MB')).toBeVisible();
+  await expect(row.getByText(/^\d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+});
+
 test('two picked files show their progress rows, survive the page being killed halfway and resume to completion', async ({ page, context }) => {
   await context.grantPermissions(['camera']);
   await signedIn(page, 'demo@quorvane.test');

@@ -157,7 +157,7 @@ test('a user whose language is Spanish sees the detail, its menu and its rows in
   await expect(page.getByRole('menuitem', { name: 'Cambiar estado' })).toBeVisible();
   await page.getByTestId('footer-menu-dim').tap({ position: { x: 10, y: 10 } });
   await page.getByRole('button', { name: /^Detalles$/ }).tap();
-  await expect(page.getByTestId('details-rows').getByText('En progreso', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-rows').getByText('En Progreso', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Actualizar estado' }).tap();
   await expect(page.getByText('Verificar el estado del workticket')).toBeVisible();
 });

@@ -161,7 +161,7 @@ test('in Spanish the tab bar and a card read in Spanish', async ({ page }) => {
   await page.getByRole('button', { name: 'Continuar' }).tap();
   await expect(page).toHaveURL(/\/worktickets-tab/);
 
-  for (const name of ['Todos', 'No iniciados', 'En progreso', 'Acción inmediata', 'Cancelados']) {
+  for (const name of ['Todos', 'No iniciado', 'En Proceso', 'Acción inmediata', 'Cancelado']) {
     await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) })).toBeAttached();
   }
   await expect(pill(page)).toHaveText('100 / 191');

@@ -29,10 +29,10 @@ test('the surface worktickets tab: eight tabs, Following, follow and unfollow, p
   await expect(page).toHaveURL(/\/worktickets-surface-tab/);
 
   // The demo surface user reads the app in Spanish; the follow labels stay English.
-  for (const name of ['Todos', 'No iniciados', 'En progreso', 'Acción inmediata', 'Completados', 'Verificados', 'Archivados', 'Siguiendo']) {
+  for (const name of ['Todos', 'No iniciado', 'En Proceso', 'Acción inmediata', 'Completado', 'Verificado', 'Archivado', 'Siguiendo']) {
     await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) })).toBeAttached();
   }
-  await expect(page.getByRole('tab', { name: /^Cancelados/ })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /^Cancelado/ })).toHaveCount(0);
   await expect(pill(page)).toHaveText('55 / 55');
   const first = card(page, 5101);
   await expect(first.getByText('A-1000')).toBeVisible();

@@ -36,7 +36,7 @@ const TRIANGLE_D =
   solid(roundRect(9.25, 6.6, 1.5, 5.4, 0.75)) +
   solid(roundRect(9.25, 13.2, 1.5, 1.5, 0.75));
 const CLIPBOARD_D = framed(5.3, 2, 12.2, 15.4, 1.6, 1.6);
-const SHEET_D = framed(1.3, 7.4, 12.1, 14, 1.6, 2.2);
+const SHEET_D = framed(1.3, 7.4, 12.1, 12.6, 1.6, 2.2);
 const PLUS: Pt[] = [
   [9.3, 10.6],
   [10.7, 10.6],

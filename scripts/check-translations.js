@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 860, es: 857 };
+const EXPECTED_TOTAL = { en: 861, es: 858 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -73,7 +73,7 @@ const EXPECTED_SECTIONS = [
   ['Vexa Lens Category Dropdowns', 4],
   ['VexaLensLoadingState', 4],
   ['VexaSuggestionSearch', 4],
-  ['Accessibility', 12],
+  ['Accessibility', 13],
 ];
 
 const EXPECTED_PLAIN = ['Workticket Assigned', 'Workticket Comment'];

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType, ReactElement } from 'react';
 import {
+  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   type StyleProp,
@@ -30,6 +31,8 @@ export interface ButtonProps {
   size?: ButtonSize;
   fullWidth?: boolean;
   disabled?: boolean;
+  /** Work started by the press is under way: a spinner stands in the icon's place and presses are held. */
+  loading?: boolean;
   icon?: string;
   iconSize?: number;
   IconLib?: IconLibrary;
@@ -123,6 +126,7 @@ export function Button({
   size = 'medium',
   fullWidth = false,
   disabled = false,
+  loading = false,
   icon,
   iconSize,
   IconLib = MaterialCommunityIcons,
@@ -144,9 +148,9 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? label : undefined)}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      disabled={disabled || loading}
+      onPress={disabled || loading ? undefined : onPress}
       style={[
         styles.box,
         fullWidth ? styles.fullWidth : styles.fitContent,
@@ -160,8 +164,11 @@ export function Button({
       ]}
     >
       <View style={styles.content}>
-        {icon ? <IconLib name={icon} size={scale(iconSize || row.icon)} color={cell.foreground} style={iconStyle} /> : null}
-        {SvgIcon ? (
+        {loading ? (
+          <ActivityIndicator testID={testID ? `${testID}-loading` : undefined} size="small" color={cell.foreground} style={iconStyle} />
+        ) : null}
+        {icon && !loading ? <IconLib name={icon} size={scale(iconSize || row.icon)} color={cell.foreground} style={iconStyle} /> : null}
+        {SvgIcon && !loading ? (
           <SvgIcon color={cell.foreground} size={iconSize} style={[{ color: cell.foreground }, iconStyle]} />
         ) : null}
         {hasLabel ? <Text style={[row.text, styles.label, { color: cell.foreground }, styleLabel]}>{label}</Text> : null}

@@ -1,5 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -25,6 +26,7 @@ export interface ImageCarouselProps {
 
 /** Swipeable strip of pictures with position dots; it reports nothing to its caller. */
 export function ImageCarousel({ frames, height = 172, style }: ImageCarouselProps) {
+  const { t } = useTranslation();
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
@@ -70,6 +72,7 @@ export function ImageCarousel({ frames, height = 172, style }: ImageCarouselProp
             key={frame.id}
             testID={`image-carousel-dot-${i}`}
             accessibilityRole="button"
+            accessibilityLabel={t('Accessibility.show picture', { number: i + 1, total: frames.length })}
             accessibilityState={{ selected: i === index }}
             hitSlop={6}
             onPress={() => jumpTo(i)}

@@ -6,10 +6,10 @@ export function logLensFailure(error: unknown): void {
 }
 
 /**
- * A failed Vexa Lens request is logged and gets no dialog of its own. The HTTP
- * client already shows its toast for a failure without an answer or a server
- * fault; a refused request (4xx) gets the same toast here, so each failure
- * reaches the user once.
+ * For the two requests whose failure would otherwise leave the screen showing
+ * the change as made (a like, an edited answer): logged, and a refused request
+ * (4xx), which the HTTP client shows nothing for, gets its toast here. Every
+ * other failed Vexa Lens request is only logged.
  */
 export function reportLensFailure(error: unknown): void {
   logLensFailure(error);

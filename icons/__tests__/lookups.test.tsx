@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { ClipPath, Path, Rect } from 'react-native-svg';
 
 import { PROMPT_ICON_KEYS, promptIconFor } from '@/icons/promptIconKeys';
 import * as promptIcons from '@/icons/promptIcons';
@@ -107,6 +107,26 @@ describe('VexaLensCategoryIcons', () => {
     render(<Flag />);
     expect(fills()).toEqual(['#844CB4']);
   });
+
+  // Every filled outline of the drawing lies inside its viewBox and inside the clip of its group,
+  // so that no size crops the artwork.
+  it.each([['shieldExclamation'], ['checkBadge'], ['flag'], ['exclamationTriangle'], ['clipboardDocumentCheck'], ['documentPlus']])(
+    '%s is drawn whole',
+    (name) => {
+      render(<VexaLensCategoryIcons name={name} size={16} />);
+      const [, , w, h] = String(root().viewBox).split(' ').map(Number);
+      const clips = screen.UNSAFE_queryAllByType(Rect).filter((r) => r.parent?.type === ClipPath).map((r) => r.props as Partial<Record<'x' | 'y' | 'width' | 'height', number>>);
+      const inside = ([x, y]: readonly [number, number]) =>
+        x >= 0 && y >= 0 && x <= (w ?? 0) && y <= (h ?? 0) &&
+        clips.every((c) => x >= (c.x ?? 0) && y >= (c.y ?? 0) && x <= (c.x ?? 0) + (c.width ?? 0) && y <= (c.y ?? 0) + (c.height ?? 0));
+      const points = screen
+        .UNSAFE_getAllByType(Path)
+        .filter((p) => !p.props.stroke)
+        .flatMap((p) => [...String(p.props.d).matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])] as const));
+      expect(points.length).toBeGreaterThan(0);
+      expect(points.filter((point) => !inside(point))).toEqual([]);
+    },
+  );
 
   it.each([
     [ShieldExclamation, '#EA5168'],

@@ -89,6 +89,17 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('while loading keeps its colours, shows a spinner in place of its icon and holds presses', () => {
+    const onPress = jest.fn();
+    render(<Button testID="b" label="Start" color="secondary" icon="play-circle-outline" loading onPress={onPress} />);
+    expect(screen.getByTestId('b-loading')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'play-circle-outline' })).toHaveLength(0);
+    expect(flat('b')).toMatchObject({ backgroundColor: colors.accentMiddleBlue });
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each<[ButtonSize, number, keyof typeof textStyles, number]>([
     ['small', 32, 'bodySmall', 14],
     ['medium', 40, 'bodyMedium', 18],

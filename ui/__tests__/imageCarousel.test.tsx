@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { changeLanguage } from '@/i18n';
 import { ImageCarousel, type CarouselFrame } from '@/ui/ImageCarousel';
 
 const frames = (n: number): CarouselFrame[] =>
@@ -26,6 +27,16 @@ describe('ImageCarousel', () => {
     expect(screen.getAllByTestId(/^image-carousel-dot-/)).toHaveLength(3);
     expect(whiteDots()).toEqual(['image-carousel-dot-0']);
     expect(screen.getByLabelText('Frame 101')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', 'Show picture 2 of 3'],
+    ['es', 'Mostrar imagen 2 de 3'],
+  ])('names each dot by its picture in %s', async (language, name) => {
+    await changeLanguage(language);
+    render(<ImageCarousel frames={frames(3)} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('image-carousel-dot-1'));
+    await changeLanguage('en');
   });
 
   it.each([

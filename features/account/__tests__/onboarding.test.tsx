@@ -6,7 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import * as Tracking from 'expo-tracking-transparency';
 import type { ReactNode } from 'react';
 import BackgroundGeolocation from 'react-native-background-geolocation';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { crashRecorder } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
@@ -94,6 +95,27 @@ describe('welcome screen', () => {
     fireEvent.press(screen.getByText('Sign In To Quorvane'));
     await advance(10);
     expect(screen).toHavePathname('/onboard/set-language');
+  });
+});
+
+describe('logo of the first-start steps', () => {
+  const shown = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...shown, width, height }, screen: { ...shown, width, height } }));
+  afterEach(() => resize(shown.width, shown.height));
+
+  it.each([
+    ['/onboard/set-language', 390, 844, 195, 84.4],
+    ['/onboard/set-notifications', 390, 844, 195, 84.4],
+    ['/onboard/set-location', 390, 844, 195, 84.4],
+    ['/onboard/set-language', 1024, 1366, 325, 98],
+    ['/onboard/set-location', 700, 600, 325, 60],
+  ])('%s in a %p x %p window draws it %p x %p', (url, width, height, logoWidth, logoHeight) => {
+    resize(width, height);
+    renderRoad(url);
+    const logo = screen.UNSAFE_getAllByType(Svg).find((node) => node.props.testID === 'onboarding-logo');
+    expect(logo?.props.width).toBeCloseTo(logoWidth);
+    expect(logo?.props.height).toBeCloseTo(logoHeight);
   });
 });
 

@@ -36,7 +36,7 @@ export function OnboardingStep({ picture, title, messages, children }: Props) {
   return (
     <SafeAreaView style={styles.safe} testID={`onboarding-${picture}`}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: topSpace }]}>
-        <AppLogo width={168} height={25} />
+        <AppLogo width={Math.min(width * 0.5, 325)} height={Math.min(height * 0.1, 98)} testID="onboarding-logo" />
         <View style={[styles.picture, { marginTop: size(24) + pictureDrop }]}>
           <OnboardingPicture kind={picture} width={pictureWidth} />
         </View>

@@ -63,7 +63,15 @@ export function WorkticketDialogDescriptionDocument({
           {mode === 'add' ? t('Workticket View Photos Documents.add description') : t('Workticket View Photos Documents.edit description')}
         </Text>
         {mode === 'edit' ? (
-          <Button label={t('Buttons.clear all')} size="small" variant="outlined" color="secondary" SvgIcon={() => <StairsIcon size={23} />} onPress={() => setDescription('')} />
+          <Button
+            label={t('Buttons.clear all')}
+            size="small"
+            color="lightBlue"
+            SvgIcon={StairsIcon}
+            iconSize={23}
+            onPress={() => setDescription('')}
+            testID="description-clear"
+          />
         ) : null}
         <Text style={styles.label}>{t('Workticket View Photos Documents.description')}</Text>
         <TextInput

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { getCameraPermission, requestCameraPermission } from '@/core/cameraPermission';
+import { requestCameraPermission } from '@/core/cameraPermission';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -122,9 +122,12 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
     else upload.onHandleSaveDocument('wtView');
   };
 
-  const openAttach = async (prompt: boolean) => {
-    const granted = prompt ? await requestCameraPermission() : await getCameraPermission();
-    if (granted) upload.setIsMenuAttachOpen(true);
+  // Only the camera needs the camera permission: a user who refused it still attaches
+  // pictures, documents and links.
+  const openAttach = () => upload.setIsMenuAttachOpen(true);
+  const openCamera = async () => {
+    upload.setIsMenuAttachOpen(false);
+    if (await requestCameraPermission()) upload.setIsCameraDialogOpen(true);
     else setPermissionDialog(true);
   };
 
@@ -146,10 +149,8 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
   };
 
   const attachActionSelected = (key: string) => {
-    if (key === 'take_photo') {
-      upload.setIsMenuAttachOpen(false);
-      upload.setIsCameraDialogOpen(true);
-    } else if (key === 'photo_library') upload.onHandleSavePhoto('wtView');
+    if (key === 'take_photo') void openCamera();
+    else if (key === 'photo_library') upload.onHandleSavePhoto('wtView');
     else if (key === 'document') upload.onHandleSaveDocument('wtView');
     else if (key === 'video_link') {
       upload.setIsMenuAttachOpen(false);
@@ -193,7 +194,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
         badgeValue={counts.all !== 0 ? counts.all : null}
         Button={
           allEmpty && canUpload ? (
-            <Button label={t('Buttons.add')} icon="plus-thick" size="small" onPress={() => void openAttach(true)} testID="documents-add" />
+            <Button label={t('Buttons.add')} icon="plus-thick" size="small" onPress={openAttach} testID="documents-add" />
           ) : undefined
         }
       >
@@ -271,7 +272,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
               icon="attach-file"
               IconLib={MaterialIcons}
               style={styles.half}
-              onPress={() => void openAttach(false)}
+              onPress={openAttach}
               testID="documents-upload-new"
             />
           </View>

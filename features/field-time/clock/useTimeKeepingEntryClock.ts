@@ -98,6 +98,17 @@ export function useTimeKeepingEntryClock(
   const [errorClockTimekeeping, setErrorClockTimekeeping] = useState('');
   const [active, setActive] = useState(false);
   const [clockActive, setClockActive] = useState(false);
+  // The action whose position is being taken: without a fix that takes long, and the
+  // pressed button shows that work is under way.
+  const [locatingFor, setLocatingFor] = useState<ClockAction | null>(null);
+  const locate = useCallback(async (action: ClockAction) => {
+    setLocatingFor(action);
+    try {
+      return await takeClockPosition();
+    } finally {
+      setLocatingFor(null);
+    }
+  }, []);
 
   // Async steps read what holds when they run, not what held at the press.
   const current = {
@@ -212,7 +223,7 @@ export function useTimeKeepingEntryClock(
       const { workticket: current } = latest.current;
       if (!current) return;
       setIsLoadingClock(true);
-      const position = await takeClockPosition();
+      const position = await locate(1);
       const { timekeepingType: type, offline: isOffline, offlineInitialTime: since } = latest.current;
       const clockEntry: ClockEntryBody = { ...coordsOf(position), skipFlag, drive: type === 2 ? 1 : 0 };
       if (!isOffline) {
@@ -238,7 +249,7 @@ export function useTimeKeepingEntryClock(
         drive_in: type === 2 ? dateTime : null,
       });
     },
-    [createClockIn, executeWithTimeCheck, endRefusedFlow, handleSuccessClockIn],
+    [createClockIn, executeWithTimeCheck, endRefusedFlow, handleSuccessClockIn, locate],
   );
 
   const onPressStop = useCallback(async () => {
@@ -249,7 +260,7 @@ export function useTimeKeepingEntryClock(
     const chosen = action === 3 ? state.statusCompleted : state.statusWorkticket;
     const status = clockOutStatus(current.workticket_category, chosen);
     setIsLoadingClockCall(true);
-    const position = await takeClockPosition();
+    const position = await locate(action);
     const { timekeepingType: type, offline: isOffline, offlineInitialTime: since } = latest.current;
     const entry = runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id);
     const scheduleId = entry ? toNumber(entry.workticket_schedule_id) : -1;
@@ -279,7 +290,7 @@ export function useTimeKeepingEntryClock(
       return;
     }
     handleSuccessClockOut();
-  }, [createClockOut, executeWithTimeCheck, endRefusedFlow, handleSuccessClockOut]);
+  }, [createClockOut, executeWithTimeCheck, endRefusedFlow, handleSuccessClockOut, locate]);
 
   const handleGeoFence = useCallback(
     async (action: ClockAction, availability: ClockAvailability | null) => {
@@ -288,7 +299,7 @@ export function useTimeKeepingEntryClock(
       // The buttons are held from the press on, while the user and the position are read.
       setIsLoadingClock(true);
       const user = (await readStoredUser().catch(() => null)) as ClockUser | null;
-      const position = await takeClockPosition();
+      const position = await locate(action);
       flowAction.current = action;
       setActionTimekeeping(action);
       setGeoSkipFlag(0);
@@ -341,12 +352,13 @@ export function useTimeKeepingEntryClock(
       }
       setOpenDialogStatus(true);
     },
-    [createClockPreview, onPressStart, showCheck, t],
+    [createClockPreview, locate, onPressStart, showCheck, t],
   );
 
   return {
     actionTimekeeping,
     isLoadingClock,
+    locatingFor,
     isLoadingClockCall,
     openDialogInfo,
     msgValidation,

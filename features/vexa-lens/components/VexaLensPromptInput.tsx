@@ -55,7 +55,7 @@ export function VexaLensPromptInput({ onSubmit, disabled = false }: VexaLensProm
           <View style={styles.pills}>
             {context.map((category) => (
               <View key={category.value} style={[styles.pill, { backgroundColor: category.background_color, borderColor: category.icon_color }]}>
-                <VexaLensCategoryIcons name={category.icon} color={category.icon_color} size={16} />
+                <VexaLensCategoryIcons name={category.icon} color={category.icon_color} size={20} />
                 <Text style={styles.pillText}>{labelOf(category)}</Text>
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Buttons.close')} onPress={() => toggle(category)}>
                   <MaterialIcons name="close" size={18} color={colors.middleGray} />

@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '../bodies';
-import { reportLensFailure } from '../failures';
+import { logLensFailure, reportLensFailure } from '../failures';
 import { VexaLensLoadingState } from '../components/VexaLensLoadingState';
 import { VexaLensSendFeedbackModal } from '../feedback/VexaLensSendFeedbackModal';
 import { VexaLensAnalysisStatus } from '../constants';
@@ -157,7 +157,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
       });
     } catch (error) {
       store.getState().setIsRunningAnalysis(false);
-      reportLensFailure(error);
+      logLensFailure(error);
       return false;
     }
     firstCheck.current = true;
@@ -207,7 +207,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
         },
         onError: (error) => {
           setSaveOpen(false);
-          reportLensFailure(error);
+          logLensFailure(error);
         },
       },
     );

@@ -77,7 +77,7 @@ function VexaLensDetailsCard({ report, type, canRename }: { report: VexaLensAnal
     <View style={styles.card} testID="vexa-lens-details-card">
       <View style={styles.head}>
         <View style={styles.mark}>
-          <VexaLensIcon size={16} />
+          <VexaLensIcon />
         </View>
         {editing ? (
           <Input value={title} onChange={setTitle} styleContainer={styles.flex} testID="vexa-lens-rename-input" />
@@ -128,7 +128,7 @@ function VexaLensViewCategoryDropdown({ section, onPressImage }: { section: Medi
     <View style={styles.card} testID={`vexa-lens-media-${section.key}`}>
       <Pressable style={styles.head} onPress={() => setOpen((v) => !v)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={[styles.categoryIcon, { backgroundColor: section.category.background_color ?? colors.elevationMiddleGray }]}>
-          <VexaLensCategoryIcons name={section.category.icon ?? 'flag'} size={18} color={section.category.icon_color ?? colors.middleGray} />
+          <VexaLensCategoryIcons name={section.category.icon} size={20} color={section.category.icon_color} />
         </View>
         <View style={styles.flex}>
           <Text style={textStyles.titleSmall}>{title}</Text>

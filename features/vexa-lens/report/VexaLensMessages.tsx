@@ -20,7 +20,7 @@ const titled = (title: string) => labelled(title, '');
 function CategoryPill({ category, label, onRemove }: { category: VexaLensCategory; label: string; onRemove?: () => void }): ReactElement {
   return (
     <View style={[styles.pill, { backgroundColor: category.background_color, borderColor: category.icon_color }]} testID={`vexa-lens-pill-${category.value}`}>
-      <VexaLensCategoryIcons name={category.icon} size={14} color={category.icon_color} />
+      <VexaLensCategoryIcons name={category.icon} size={20} color={category.icon_color} />
       <Text style={[textStyles.bodySmallRegular, styles.pillLabel]}>{label}</Text>
       {onRemove ? (
         <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={label}>
@@ -92,7 +92,8 @@ function VexaLensCategoryMessage({
     <View style={styles.category} testID={`vexa-lens-category-${categoryId}`}>
       <View style={styles.categoryHead}>
         <View style={[styles.categoryIcon, { backgroundColor: category?.background_color ?? colors.elevationMiddleGray }]}>
-          <VexaLensCategoryIcons name={category?.icon ?? 'flag'} size={18} color={category?.icon_color ?? colors.middleGray} />
+          {/* An unknown category shows the flag in the lookup's own red. */}
+          <VexaLensCategoryIcons name={category?.icon ?? 'flag'} size={20} color={category?.icon_color} />
         </View>
         <Text style={[textStyles.titleSmall, styles.flex, struck]}>{label}</Text>
         {editMode && !isCategoryDeleted && !isLastCategory ? (
@@ -211,7 +212,7 @@ export function VexaLensAnalysisMessage({ message, mainMessage, editMode, onFeed
     <View style={styles.answer} testID={`vexa-lens-answer-${String(message.message.id)}`}>
       <View style={styles.answerHead}>
         <View style={styles.mark}>
-          <VexaLensIcon size={16} />
+          <VexaLensIcon />
         </View>
         <Text style={[textStyles.bodyMedium, styles.flex]}>
           {mainMessage}

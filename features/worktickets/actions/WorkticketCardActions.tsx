@@ -136,7 +136,8 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
             icon="pause-circle-outline"
             iconSize={24}
             label={t('Workticket Timekeeping.stop')}
-            disabled={held || clock.isLoadingClockOut}
+            loading={clock.locatingFor === 2}
+            disabled={(held || clock.isLoadingClockOut) && clock.locatingFor !== 2}
             onPress={() => void loadDataWorkticket(2)}
           />
         </View>
@@ -147,7 +148,8 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
             fullWidth
             color="green"
             label={t('Workticket Timekeeping.completed')}
-            disabled={held}
+            loading={clock.locatingFor === 3}
+            disabled={held && clock.locatingFor !== 3}
             onPress={() => void loadDataWorkticket(3)}
           />
         </View>
@@ -163,7 +165,8 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
             icon="play-circle-outline"
             iconSize={24}
             label={t('Workticket Timekeeping.start')}
-            disabled={held || clock.isLoadingClockIn || toNumber(row.preview ?? 0) !== 0}
+            loading={clock.locatingFor === 1}
+            disabled={(held || clock.isLoadingClockIn || toNumber(row.preview ?? 0) !== 0) && clock.locatingFor !== 1}
             onPress={() => void loadDataWorkticket(1)}
           />
         </View>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '@/core/theme';
@@ -29,15 +30,8 @@ export function CommentAvatar({ item, size = 28 }: { item: WorkticketCommentReco
  * while it is in step with the back-end, an icon while a change waits, failed
  * or was replayed. `onMenu` absent: no menu button (the compact item).
  */
-export function CommentSyncMark({
-  item,
-  onMenu,
-  menuLabel,
-}: {
-  item: WorkticketCommentRecord;
-  onMenu?: () => void;
-  menuLabel?: string;
-}): ReactElement | null {
+export function CommentSyncMark({ item, onMenu }: { item: WorkticketCommentRecord; onMenu?: () => void }): ReactElement | null {
+  const { t } = useTranslation();
   switch (syncStateOf(item)) {
     case 'pending':
       return <MaterialCommunityIcons name="clock-time-four-outline" size={20} color={colors.middleGray} testID="comment-sync-pending" />;
@@ -53,7 +47,7 @@ export function CommentSyncMark({
       return <MaterialCommunityIcons name="delete-clock-outline" size={20} color={colors.green} testID="comment-sync-deleted" />;
     default:
       return onMenu ? (
-        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel={menuLabel} testID="comment-menu" hitSlop={8}>
+        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel={t('Accessibility.comment options')} testID="comment-menu" hitSlop={8}>
           <MaterialCommunityIcons name="dots-horizontal" size={20} color={colors.middleGray} />
         </Pressable>
       ) : null;

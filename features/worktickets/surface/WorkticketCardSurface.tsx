@@ -34,18 +34,15 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
   // changed only by this card's answered requests.
   const [followed, setFollowed] = useState(() => asNumber(row.is_following) !== 0);
   const [buttonFree, setButtonFree] = useState(true);
-  const [failed, setFailed] = useState(false);
 
   const { onUpdateFollow } = useFollowWorkticket(
     () => {
       setFollowed((was) => !was);
       setButtonFree(true);
     },
-    () => {
-      // A refused or lost request must not leave the card stuck: the user can try again.
-      setFailed(true);
-      setButtonFree(true);
-    },
+    // A failed request leaves the button disabled until the list builds the card again;
+    // the HTTP client already tells the user about server faults.
+    () => undefined,
   );
 
   const status = statusOf(row.status);
@@ -56,7 +53,6 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
 
   const onPressFollow = () => {
     setButtonFree(false);
-    setFailed(false);
     onUpdateFollow({ workticket_ids: [row.id], is_unfollow: followed ? 1 : 0 });
   };
 
@@ -136,11 +132,6 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
         disabled={offline || !buttonFree}
         onPress={onPressFollow}
       />
-      {failed ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {t('Errors.unknown')}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
@@ -172,5 +163,4 @@ const styles = StyleSheet.create({
   small: { ...textStyles.bodySmall, color: colors.middleGray },
   shrink: { flexShrink: 1 },
   address: { ...textStyles.bodySmall, color: colors.accentMiddleBlue, textDecorationLine: 'underline', flexShrink: 1 },
-  error: { ...textStyles.bodySmall, color: colors.red },
 });

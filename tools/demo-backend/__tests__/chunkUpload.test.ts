@@ -50,3 +50,15 @@ describe('the chunked upload', () => {
     expect(await storedFile(name)).toEqual(expect.objectContaining({ bytes: bytes.length, sha }));
   });
 });
+
+it('a completed upload is listed with its name, the uploader and the time it was added', async () => {
+  const name = 'meter-photo.png';
+  const bytes = Buffer.from('tiny picture');
+  const before = Date.now();
+  expect((await chunk({ ...fieldsOf(name, bytes.toString('base64'), 0, 1, bytes.length), fileTypes: 'image/png' })).status).toBe(200);
+  const file = (await storedFile(name)) as unknown as Record<string, unknown>;
+  expect(file).toMatchObject({ display_name: name, owner: 'Dana Morales', mime_type: '2', file_size: '0.00', is_thumbnail: 0 });
+  // Local wall time, as the app reads it; within the minute of the upload.
+  const added = new Date(String(file.created_at).replace(' ', 'T')).getTime();
+  expect(Math.abs(added - before)).toBeLessThan(60000);
+});

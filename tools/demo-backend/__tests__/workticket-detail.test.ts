@@ -13,6 +13,12 @@ it.each([5101, 5175, 5350])('serves every detail request of workticket %p', asyn
   }
 });
 
+it('names the customer inside the job, with its id and name, so a report name can start with it', async () => {
+  const { workticket } = (await call('GET', 'worktickets/5101')).body.data;
+  expect(workticket.job.customer).toEqual({ id: workticket.customer_id, name: expect.stringMatching(/\S/) });
+  expect(workticket.job.customer.name).toBe(workticket.customer.name);
+});
+
 it('keeps a status change, a review and an edit in its state', async () => {
   await call('PUT', 'worktickets/5102/change-status', { status: 3, cancellation_reason: 'Client Issue', cancellation_sub_reason: '', method: 'mobile' });
   expect((await call('GET', 'worktickets/5102')).body.data.workticket).toMatchObject({ status: 3, cancellation_reviewed: 1 });

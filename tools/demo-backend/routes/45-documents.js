@@ -9,6 +9,7 @@
 //   DELETE /__demo/upload-drops   forgets them
 const crypto = require('node:crypto');
 const { authUser } = require('../server');
+const { addedBy } = require('../fileRecords');
 
 const UNAUTHENTICATED = { status: 401, body: { message: 'Unauthenticated.' } };
 const invalid = (message) => ({ status: 422, body: { message } });
@@ -34,10 +35,11 @@ module.exports = (app) => {
     return (bag[id] = bag[id] || []);
   };
   const withRow = (handler) => (req) => {
-    if (!authUser(req, app)) return UNAUTHENTICATED;
+    const account = authUser(req, app);
+    if (!account) return UNAUTHENTICATED;
     const row = rowOf(req.params.id);
     if (!row) return { status: 404, body: { message: 'Workticket not found.' } };
-    return handler(req, row);
+    return handler(req, row, account);
   };
 
   app.get('worktickets/:id/files', withRow((req, row) => {
@@ -68,7 +70,7 @@ module.exports = (app) => {
     });
   };
 
-  app.post('worktickets/:id/upload-files-chunk', withRow((req, row) => {
+  app.post('worktickets/:id/upload-files-chunk', withRow((req, row, account) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     if (!Array.isArray(body.order) || body.malformed) return invalid('A multipart form is required.');
     if (body.order.join(',') !== CHUNK_PARTS.join(',')) return invalid('The chunk form parts are out of order.');
@@ -113,6 +115,7 @@ module.exports = (app) => {
       file_name: upload.file_name,
       file_url: `https://files.quorvane.test/worktickets/${row.id}/${encodeURIComponent(upload.file_name)}`,
       mime_type: String(kindOf(upload.file_type, upload.file_name)),
+      ...addedBy(account, upload.file_name),
     };
     lazy(file, 'bytes', () => parts.reduce((n, p) => n + base64Size(p), 0));
     lazy(file, 'file_size', () => (file.bytes / 1048576).toFixed(2));

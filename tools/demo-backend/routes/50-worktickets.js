@@ -5,6 +5,7 @@
 // 90-workticket-records.js so that fixed paths under worktickets/ win.
 const { authUser } = require('../server');
 const data = require('../worktickets-data');
+const { addedBy } = require('../fileRecords');
 
 const UNAUTHENTICATED = { status: 401, body: { message: 'Unauthenticated.' } };
 const NOT_FOUND = { status: 404, body: { message: 'Workticket not found.' } };
@@ -361,11 +362,24 @@ module.exports = (app) => {
   // Files
   const filesOf = (row) => listOf(S().workticketFiles, row.id);
   app.get('worktickets/:id/files', withRow((req, row) => ({ data: filesOf(row) })));
-  const upload = (signature) => withRow((req, row) => {
+  const upload = (signature) => withRow((req, row, account) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     if (!signature && body.type === 'link') {
       if (typeof body.url !== 'string' || !/^https?:\/\//.test(body.url)) return invalid('The url field must be a web address.');
-      const file = { id: nextId('file'), type: 'link', url: body.url, file_name: body.file_name ?? '', description: body.file_description ?? '', vid_360: Number(body.vid_360) === 1 ? 1 : 0, is_pinned: 0 };
+      const vid360 = Number(body.vid_360) === 1 ? 1 : 0;
+      const file = {
+        id: nextId('file'),
+        type: 'link',
+        url: body.url,
+        file_url: body.url,
+        file_name: body.file_name ?? '',
+        mime_type: vid360 ? '5' : '4',
+        description: body.file_description ?? '',
+        vid_360: vid360,
+        is_pinned: 0,
+        has_comments: 0,
+        ...addedBy(account, body.file_name ?? ''),
+      };
       filesOf(row).push(file);
       return { data: [file] };
     }
@@ -380,8 +394,11 @@ module.exports = (app) => {
       is_signature: Number(body.fields.is_signature) === 1 ? 1 : 0,
       is_paper_ticket: Number(body.fields.is_paper_ticket) === 1 ? 1 : 0,
       is_pinned: 0,
+      has_comments: 0,
       description: '',
+      file_size: (Number(f.size) / 1048576).toFixed(2),
       file_url: `https://files.quorvane.test/worktickets/${row.id}/${encodeURIComponent(f.filename)}`,
+      ...addedBy(account, f.filename),
     }));
     filesOf(row).push(...added);
     return { data: added };

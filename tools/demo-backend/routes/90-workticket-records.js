@@ -12,8 +12,10 @@ module.exports = (app) => {
   const record = (row, account) => {
     const s = app.state;
     const users = s.catalog.users;
-    const job = s.catalog.jobs.find((j) => j.id === row.job_id) || null;
     const customer = s.catalog.customers.find((c) => c.id === row.customer_id) || null;
+    const site = s.catalog.jobs.find((j) => j.id === row.job_id) || null;
+    // The job names its customer: the report name and the repair-category check read job.customer.
+    const job = site ? { ...site, customer: customer ? { id: customer.id, name: customer.name } : null } : null;
     return {
       ...data.listRow(row, { is_following: (s.following[account.user.id] || []).includes(row.id) ? 1 : 0 }),
       users: row.assigned_ids.map((id) => users.find((u) => u.id === id)).filter(Boolean),

@@ -145,27 +145,48 @@ describe('a finished report', () => {
       fireEvent.changeText(await screen.findByTestId('vexa-lens-prompt-field'), 'And the gutters?');
       fireEvent.press(screen.getByTestId('vexa-lens-prompt-send'));
     },
+    like: async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Helpful answer' }));
+    },
   } as const;
-  const paths = { save: 'vexa-lens/save-analysis', edit: 'vexa-lens/update-analysis', 'follow-up': 'vexa-lens/add-analysis' } as const;
+  const paths = {
+    save: 'vexa-lens/save-analysis',
+    edit: 'vexa-lens/update-analysis',
+    'follow-up': 'vexa-lens/add-analysis',
+    like: 'vexa-lens/save-lens-feedback',
+  } as const;
+  const rated = {
+    ...turn,
+    vexa_lens_analysis_categories: [
+      {
+        id: 90,
+        vexa_lens_category: { id: 3, value: 'quality_issues', label: 'Quality Issues', translated_label: 'Problemas de calidad', icon: 'flag', icon_color: '#000', background_color: '#fff' },
+        vexa_lens_analysis_categories_trade: [],
+      },
+    ],
+  };
 
+  // A server fault gets the HTTP client's toast. A refused request is only logged, except where
+  // staying silent would leave the screen showing the change as made: a like and an edited answer.
   it.each([
-    ['save', 500],
-    ['save', 422],
-    ['edit', 500],
-    ['edit', 422],
-    ['follow-up', 500],
-    ['follow-up', 422],
-  ] as const)('a failed %s (%p) is logged and reaches the user as one toast, never a dialog', async (action, status) => {
-    answers = [finished()];
+    ['save', 500, 1],
+    ['save', 422, 0],
+    ['follow-up', 500, 1],
+    ['follow-up', 422, 0],
+    ['edit', 500, 1],
+    ['edit', 422, 1],
+    ['like', 500, 1],
+    ['like', 422, 1],
+  ] as const)('a failed %s (%p) is logged, shows %p toasts and never a dialog', async (action, status, toasts) => {
+    answers = [finished({ vexa_lens_workticket_analysis: [rated] })];
     mock.onPost(paths[action]).reply(status, { message: 'No.' });
     renderRouter({ index: Screen }, { initialUrl: '/' });
     await actions[action]();
     await waitFor(() => expect(mock.history.post.filter((r) => r.url === paths[action])).toHaveLength(1));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error: /)));
     await advance(100);
-    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledTimes(toasts);
     expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error: /));
     if (action === 'follow-up') expect(screen.getByTestId('vexa-lens-prompt-field').props.value).toBe('And the gutters?');
   });
 

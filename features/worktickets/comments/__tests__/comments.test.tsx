@@ -125,6 +125,18 @@ describe('the sync mark of a row', () => {
   });
 
   it.each([
+    ['en', 'Comment options'],
+    ['es', 'Opciones del comentario'],
+  ])('the menu button of a comment in step is named in %s', async (language, name) => {
+    usePermissionsStore.setState({ permissions: [perm(PARTNER)], role: 'staff' });
+    await changeLanguage(language);
+    renderInDetail(<WorkticketViewCommentsActivities />);
+    const row = await screen.findByTestId('comment-6');
+    await waitFor(() => expect(row.findAll((n) => n.props.testID === 'comment-menu').length).toBeGreaterThan(0));
+    expect(row.findAll((n) => n.props.accessibilityRole === 'button' && n.props.accessibilityLabel === name).length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['an external comment, even for its author', 7, false, 'comment-menu'],
     ["another user's comment without the manage right", 8, false, 'comment-menu'],
   ])('%s has no menu', async (_label, id, manage, mark) => {

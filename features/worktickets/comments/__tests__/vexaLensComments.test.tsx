@@ -108,3 +108,14 @@ it('a failed add shows the error above the field and keeps the text to send agai
   expect(await screen.findByText('An Unexpected error occurred. Please, try again later.')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe('Try again'));
 });
+
+it.each([
+  ['en', 'Comment options'],
+  ['es', 'Opciones del comentario'],
+])('the "⋯" menu of a comment is named in %s', async (language, name) => {
+  usePermissionsStore.setState({ permissions: [perm(238), perm(239), perm(240), perm(91)], role: 'staff' });
+  await changeLanguage(language);
+  renderTab();
+  expect(await screen.findByText('Internal note')).toBeTruthy();
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('comment-menu'));
+});

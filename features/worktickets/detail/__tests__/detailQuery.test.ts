@@ -40,6 +40,15 @@ it('a category-8 workticket is loaded in four requests, one after another, and m
   expect(value.checkAvailability).toEqual({ can_update_status: true, can_clock: false });
 });
 
+it.each([
+  ['in the body', { can_update_status: 0, can_clock: 1 }],
+  ['under its data member', { data: { can_update_status: 0, can_clock: 1 } }],
+])('the availability flags are read %s', async (_name, body) => {
+  answer({ workticket_category: 8 }, { '/worktickets/5108/check-options-availability': [200, body] });
+  const value = await fetchWorkticketDetail(5108);
+  expect(value.checkAvailability).toMatchObject({ can_update_status: 0, can_clock: 1 });
+});
+
 it.each([7, 9, '8', 1])('category %p needs no availability request and gets both flags false', async (category) => {
   answer({ workticket_category: category });
   const value = await fetchWorkticketDetail(5108);

@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import '@/i18n';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { colors } from '@/core/theme';
+import UnCheck from '@/icons/UnCheck';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { bodyOf, grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
 import { useWorkticketContext } from '../context';
-import { WorkticketViewTasks, WorkticketViewTasksSurface } from '../sections/tasks/WorkticketViewTasks';
+import { TaskRows, WorkticketViewTasks, WorkticketViewTasksSurface } from '../sections/tasks/WorkticketViewTasks';
 import type { WorkticketDetailRecord } from '../types';
 
 const record: WorkticketDetailRecord = {
@@ -164,6 +167,13 @@ describe('offline', () => {
     expect(queued(client)[0]).toMatchObject({ action, payload, module: 1, is_mobile: 1, is_queued: 0 });
     expect(mock.history.put.length + mock.history.post.length + mock.history.delete.length).toBe(0);
     expect(contextTasks()?.some((t) => t.isNotSynced)).toBe(true);
+  });
+
+  it('a queued change that was tried and failed is marked with the struck tick at 24 in the error colour', () => {
+    render(<TaskRows tasks={[{ id: 3, name: 'Refused', completed_at: '', isNotSynced: true, isDone: true }]} />);
+    const mark = screen.UNSAFE_getByType(UnCheck);
+    expect(mark.findByType(Svg).props).toMatchObject({ width: 24, height: 24 });
+    expect(mark.findByType(Path).props.fill).toBe(colors.error);
   });
 
   it('after 61 minutes offline the action is refused and nothing is added', async () => {

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { availabilityFlags } from '@/features/field-time/doors/clock';
+
 import { WorkticketApi } from '../../api';
 import { workticketKeys } from '../../queryKeys';
 import { NO_AVAILABILITY, type Availability, type WorkticketDetailQueryData, type WorkticketDetailRecord } from '../types';
@@ -27,8 +29,10 @@ const dataOf = (body: unknown): unknown => (isObject(body) ? body.data : undefin
 
 function availabilityOf(body: unknown): Availability {
   if (!isObject(body)) throw new MalformedDetailAnswer('availability');
-  // Only the object is checked; the sections read each flag as truthy or not.
-  return body as unknown as Availability;
+  // The flags stand in the body itself or, as the list card also accepts, under its `data`;
+  // read from the wrong level every category-8 workticket would look unclockable.
+  // Only the object is checked; the sections read each flag as set or not.
+  return { ...body, ...availabilityFlags(body) } as unknown as Availability;
 }
 
 /**

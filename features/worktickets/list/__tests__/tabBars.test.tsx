@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { permissionWorkticket } from '@/core/permissions';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
-import i18n, { changeLanguage , maybeKey } from '@/i18n';
+import i18n, { changeLanguage } from '@/i18n';
 
 import { pillColor, type TabListQuery } from '../StatusTabBar';
 import WorkticketStatusTabs from '../WorkticketStatusTabs';
@@ -35,26 +35,47 @@ beforeEach(async () => {
 });
 
 describe('pill', () => {
-  it.each([
-    ['en', 'Not Started', colors.secondaryLightBlue],
-    ['en', 'In Progress', colors.yellow],
-    ['en', 'Immediate Action', colors.pink],
-    ['en', 'Completed', colors.green],
-    ['en', 'Verified', colors.backgroundDarkGreen],
-    ['en', 'Archived', colors.darkGray],
-    ['en', 'Pending Cancellation', colors.orange],
-    ['en', 'Cancelled', colors.orange],
-    ['en', 'All', colors.accentMiddleBlue],
-    ['en', 'Notification', colors.accentMiddleBlue],
-    // The Spanish tab texts are plurals, the badge texts singulars: only equal texts match.
-    ['es', 'Workticket List.completed', colors.accentMiddleBlue],
-    ['es', 'Workticket List.in progress', colors.yellow],
-    ['es', 'Workticket List.pending cancellation', colors.orange],
-    ['es', 'Workticket List.all', colors.accentMiddleBlue],
-  ])('%s "%s" is filled %s', async (language, text, color) => {
+  // Every tab of both bars in both languages, drawn by the real bar with the real tables.
+  // In Spanish only In Progress reads differently from its badge ("En Proceso", "En Progreso").
+  const standard = {
+    all: colors.accentMiddleBlue,
+    not_started: colors.secondaryLightBlue,
+    in_progress: colors.yellow,
+    immediate: colors.pink,
+    completed: colors.green,
+    done: colors.backgroundDarkGreen,
+    archived: colors.darkGray,
+    pending_cancellation: colors.orange,
+    cancelled: colors.orange,
+    notification: colors.accentMiddleBlue,
+    geolocation: colors.accentMiddleBlue,
+  };
+  const surface = { following: colors.accentMiddleBlue, archived: colors.darkGray };
+  const spanish: Record<string, string> = { in_progress: colors.accentMiddleBlue };
+  const bars = [
+    ['standard', standard],
+    ['surface', surface],
+  ] as const;
+  it.each(bars.flatMap(([bar, table]) => Object.entries(table).flatMap(([tab, fill]) => [
+    [tab, bar, 'en', fill],
+    [tab, bar, 'es', spanish[tab] ?? fill],
+  ])))('the %s tab of the %s bar in %s is filled %s', async (tab, bar, language, color) => {
     await changeLanguage(language);
-    const translate = (key: string) => i18n.t(maybeKey(key));
-    expect(pillColor(text.includes('.') ? translate(text) : text, translate)).toBe(color);
+    usePermissionsStore.setState({ permissions: perms(permissionWorkticket.TAB_ARCHIVED, permissionWorkticket.TAB_CANCELLED) });
+    useNotificationStore.setState({ isFilterNotification: tab === 'notification', isFilterGeolocation: tab === 'geolocation' });
+    const Bar = bar === 'standard' ? WorkticketStatusTabs : WorkticketStatusTabsSurface;
+    render(<Bar {...props({ activeTab: tab, tabCounts: { [tab]: 412 } })} />);
+    const pill = within(screen.getByTestId(`status-tab-${tab}`)).getByTestId('status-tab-pill');
+    expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(color);
+  });
+
+  it.each([
+    ['en', 'In Progress', 'In Progress'],
+    ['es', 'En Proceso', 'En Progreso'],
+  ])('in %s the In Progress tab reads "%s" and its badge "%s"', async (language, tab, badge) => {
+    await changeLanguage(language);
+    expect(i18n.t('Workticket List.in progress')).toBe(tab);
+    expect(i18n.t('Workticket Badges.in progress')).toBe(badge);
   });
 
   it('matches by the translated texts, so a tab whose text differs from its badge gets the accent', () => {

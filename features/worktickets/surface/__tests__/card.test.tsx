@@ -120,20 +120,26 @@ describe('a failed follow request', () => {
     ['a server fault', [500, {}]],
     ['a refusal', [422, { message: 'The workticket ids and is unfollow fields are required.' }]],
     ['a lost connection', 'lost'],
-  ])('after %s the button is free again, keeps its label and a message shows', async (_name, answer) => {
-    answers.push(answer as [number, unknown] | 'lost');
+  ])('after %s the card keeps its label, shows no message of its own and its button stays disabled', async (_name, answer) => {
+    let settle: () => void = () => undefined;
+    answers.push(
+      new Promise((resolve, reject) => {
+        settle = () => (answer === 'lost' ? reject(new Error('Network Error')) : resolve(answer as [number, unknown]));
+      }),
+    );
     renderCard({ is_following: 1 });
 
     fireEvent.press(button());
-    expect(await screen.findByText('There was an issue. Please, try again.')).toBeTruthy();
-    expect(screen.getByText('Unfollow')).toBeTruthy();
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(follows).toHaveLength(1));
+    await act(async () => settle());
+    await act(async () => undefined);
 
-    // The retry goes out with the same body and, answered, clears the message.
-    fireEvent.press(button());
-    expect(await screen.findByText('Follow')).toBeTruthy();
+    expect(screen.getByText('Unfollow')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('There was an issue. Please, try again.')).toBeNull();
-    expect(follows.at(-1)).toEqual({ workticket_ids: [5120], is_unfollow: 1 });
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(button());
+    expect(follows).toHaveLength(1);
   });
 });
 

@@ -276,7 +276,8 @@ function ClockPanel({
               icon="pause-circle-outline"
               iconSize={24}
               label={t('Workticket Timekeeping.stop')}
-              disabled={rules.stopDisabled}
+              loading={clock.locatingFor === 2}
+              disabled={rules.stopDisabled && clock.locatingFor !== 2}
               onPress={() => void clock.handleGeoFence(2, null)}
             />
           ) : (
@@ -287,7 +288,8 @@ function ClockPanel({
               icon="play-circle-outline"
               iconSize={24}
               label={t('Workticket Timekeeping.start')}
-              disabled={rules.startDisabled}
+              loading={clock.locatingFor === 1}
+              disabled={rules.startDisabled && clock.locatingFor !== 1}
               onPress={() => void clock.handleGeoFence(1, null)}
             />
           )}
@@ -299,7 +301,8 @@ function ClockPanel({
             color="green"
             variant={rules.completedFilled ? 'contained' : 'outlined'}
             label={t('Workticket Timekeeping.completed')}
-            disabled={rules.completedDisabled}
+            loading={clock.locatingFor === 3}
+            disabled={rules.completedDisabled && clock.locatingFor !== 3}
             onPress={() => void clock.handleGeoFence(3, null)}
           />
         </View>

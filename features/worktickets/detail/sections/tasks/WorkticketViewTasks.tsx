@@ -36,7 +36,7 @@ function SyncMarkIcon({ task }: { task: WorkticketTaskRecord }): ReactElement | 
     case 'deleteWaiting':
       return <MaterialCommunityIcons name="delete-clock-outline" size={size(18)} color={colors.middleGray} testID="task-mark-delete-waiting" />;
     case 'failed':
-      return <UnCheck size={size(18)} color={colors.error} />;
+      return <UnCheck size={24} color={colors.error} />;
     case 'deleted':
       return <MaterialCommunityIcons name="delete-clock-outline" size={size(18)} color={colors.green} testID="task-mark-deleted" />;
     default:

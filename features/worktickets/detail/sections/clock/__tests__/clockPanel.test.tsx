@@ -3,10 +3,11 @@ import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import '@/i18n';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { colors } from '@/core/theme';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { bodyOf, grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
@@ -177,6 +178,37 @@ describe('the panel', () => {
     expect(posts.find((p) => p.url.endsWith('/out'))).toMatchObject({ url: '/worktickets/5101/clock/6001/out', body: { status: 2 } });
     expect(screen.getByTestId('context-status').props.children).toBe('2');
     expect(useTimekeepingStore.getState().timekeeping).toBeNull();
+  });
+
+  it.each([
+    ['Start', 'panel-clock-start', null],
+    ['Stop', 'panel-clock-stop', [{ id: 40, workticket_id: 5101, workticket_schedule_id: 6001, clock_in: '2027-01-01 09:00:00', drive_in: null }]],
+    ['Mark Completed', 'panel-clock-completed', [{ id: 40, workticket_id: 5101, workticket_schedule_id: 6001, clock_in: '2027-01-01 09:00:00', drive_in: null }]],
+  ])('%s shows its loading state while the position is taken, and a second press sends nothing', async (_name, testID, running) => {
+    useTimekeepingStore.setState({ timekeeping: running });
+    let fix: (value: Awaited<ReturnType<typeof Location.getCurrentPositionAsync>>) => void = () => undefined;
+    jest.mocked(Location.getCurrentPositionAsync).mockImplementationOnce(() => new Promise((resolve) => (fix = resolve)));
+    show();
+    await waitFor(() => expect(disabled(testID)).toBe(false));
+    fireEvent.press(screen.getByTestId(testID));
+
+    expect(await screen.findByTestId(`${testID}-loading`)).toBeTruthy();
+    const button = screen.getByTestId(testID);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    // Not the grey of a button that cannot be used: it is working.
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).not.toBe(colors.lightGray);
+    const asked = jest.mocked(Location.getCurrentPositionAsync).mock.calls.length;
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(jest.mocked(Location.getCurrentPositionAsync).mock.calls.length).toBe(asked);
+
+    await act(async () => fix({ coords: { latitude: 40.4168, longitude: -3.7038, accuracy: 5, altitude: 0, heading: 0, speed: 0, altitudeAccuracy: 1 }, timestamp: 1 }));
+    await waitFor(() => expect(screen.queryByTestId(`${testID}-loading`)).toBeNull());
+    if (running) {
+      expect(await screen.findByTestId('workticket-dialog-status')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(posts.filter((p) => p.url.endsWith('/clock/in'))).toHaveLength(1));
+    }
   });
 
   it('opens the offline notice for the schedule button while offline', async () => {
