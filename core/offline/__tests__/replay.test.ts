@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
@@ -16,6 +17,7 @@ import {
   persistOptions,
   queueOfflineAction,
   registerOfflineReplay,
+  REPLAY_TIMEOUT_MS,
   resumeAfterRestore,
 } from '@/core/offline';
 import { createQueryClient } from '@/core/query';
@@ -163,6 +165,37 @@ describe('replay of a queued record', () => {
 
     await queueOffline(client, 'offlineActions', record());
     expect(mock.history.post).toHaveLength(2);
+  });
+
+  it('cuts off a replay that never answers and keeps it as one that got no answer, so the records behind it go on', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const client = newClient();
+    quickRetries(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    // Like the platform adapters: the first send stalls and ends only by its own limit, if it sets one.
+    const mocked = apiClient.defaults.adapter as AxiosAdapter;
+    let stalls = 1;
+    apiClient.defaults.adapter = (config) =>
+      stalls-- > 0
+        ? new Promise((_resolve, reject) => {
+            if (config.timeout) setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
+          })
+        : mocked(config);
+    try {
+      const first = queueOffline(client, 'offlineActions', record());
+      const behind = queueOffline(client, 'offlineActions', record({ action: 103 }));
+      await jest.advanceTimersByTimeAsync(REPLAY_TIMEOUT_MS - 1);
+      expect(mock.history.post).toHaveLength(0);
+
+      // The limit, then the queue's own (zero) pause before it sends again.
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(100);
+      await Promise.all([first, behind]);
+      // The cut-off one is sent again, not dropped as refused; the one behind it follows.
+      expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([101, 103]);
+    } finally {
+      apiClient.defaults.adapter = mocked;
+    }
   });
 
   it('gives up an undelivered record once it is older than the four-hour window', async () => {
