@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { updateProfilePicture } from '@/core/account/api';
 import { apiClient, classifyFailure, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
+import { stalledRequest } from '@/jest/stalledRequest';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -211,13 +212,7 @@ describe('request step', () => {
 });
 
 describe('a request that never answers', () => {
-  /** Like the platform adapters: nothing comes back, and the request's own limit, if any, ends it. */
-  const hungConnection: AxiosAdapter = (config) =>
-    new Promise((_resolve, reject) => {
-      if (config.timeout) {
-        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
-      }
-    });
+  const hungConnection: AxiosAdapter = stalledRequest;
   let saved: AxiosInstance['defaults']['adapter'];
 
   beforeEach(() => {

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
+import { stalledRequest } from '@/jest/stalledRequest';
 import {
   discardForeignQueuedRecords,
   foreignQueuedRecords,
@@ -172,15 +173,10 @@ describe('replay of a queued record', () => {
     const client = newClient();
     quickRetries(client);
     mock.onPost('mobile/offline-queue').reply(200, {});
-    // Like the platform adapters: the first send stalls and ends only by its own limit, if it sets one.
+    // The first send gets no answer.
     const mocked = apiClient.defaults.adapter as AxiosAdapter;
     let stalls = 1;
-    apiClient.defaults.adapter = (config) =>
-      stalls-- > 0
-        ? new Promise((_resolve, reject) => {
-            if (config.timeout) setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
-          })
-        : mocked(config);
+    apiClient.defaults.adapter = (config) => (stalls-- > 0 ? stalledRequest(config) : mocked(config));
     try {
       const first = queueOffline(client, 'offlineActions', record());
       const behind = queueOffline(client, 'offlineActions', record({ action: 103 }));

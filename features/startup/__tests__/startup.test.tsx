@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -13,6 +13,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { apiClient } from '@/core/api';
 import { queryClient } from '@/core/query';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+import { stalledRequest } from '@/jest/stalledRequest';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -333,16 +334,11 @@ describe('loading screen', () => {
   });
 
   describe('over a link that answers nothing', () => {
-    // Like the platform adapters: a stalled request ends only by its own limit, if it sets one.
+    // The requests `stalled` picks get no answer; the rest go to the mock.
     let stalled: ((config: Parameters<AxiosAdapter>[0]) => boolean) | null = null;
     const mocked = apiClient.defaults.adapter as AxiosAdapter;
     beforeEach(() => {
-      apiClient.defaults.adapter = (config) =>
-        stalled?.(config)
-          ? new Promise((_resolve, reject) => {
-              if (config.timeout) setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
-            })
-          : mocked(config);
+      apiClient.defaults.adapter = (config) => (stalled?.(config) ? stalledRequest(config) : mocked(config));
     });
     afterEach(() => {
       stalled = null;
