@@ -7,8 +7,8 @@
  * function's own source text.
  */
 export function chunkDigest(text: Uint8Array): string {
-  // Looked up once: a global read per byte is slow where globals are not
-  // plain (a worker's scope, a test sandbox), megabytes per chunk.
+  // Looked up once: where the global scope is a sandbox's (the test runner),
+  // a global read per byte costs seconds for a chunk of megabytes.
   const imul = Math.imul;
   let a = 0x811c9dc5;
   let b = 0x01000193;
