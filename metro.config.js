@@ -9,6 +9,14 @@ const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
 
 const config = getDefaultConfig(__dirname);
 
+// An export names a cache folder of its own (scripts/expo-export.js): the
+// cache holds the embedded app configuration without keying it on the build
+// settings, so a shared one could give a build another build's settings.
+if (process.env.BUNDLER_CACHE_DIR) {
+  const { FileStore } = require('@expo/metro-config/file-store');
+  config.cacheStores = [new FileStore({ root: process.env.BUNDLER_CACHE_DIR })];
+}
+
 // A module of the web build runs when its exports are first used, not when
 // the bundle is read: most of the app's code is not needed for the first screen.
 const transformOptions = config.transformer.getTransformOptions;

@@ -21,14 +21,13 @@ const crypto = require('node:crypto');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
-const { execSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../e2e/chromium');
+const { buildWeb } = require('../scripts/build-web');
 const { createServer } = require('../tools/demo-backend/server');
 const { createWebServer } = require('../tools/serve-web');
 
-const root = path.join(__dirname, '..');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4095);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8095);
 const dist = process.env.BENCH_DIST || path.join(os.tmpdir(), `quorvane-bench-upload-${BACKEND_PORT}`);
@@ -46,13 +45,9 @@ for (let i = 0; i < SIZE; i += 1) bytes[i] = (i * 31 + 7) & 255;
 const filePath = path.join(os.tmpdir(), `quorvane-bench-upload-${process.pid}`, FILE.name);
 const sha = (b) => crypto.createHash('sha256').update(b).digest('hex');
 
-function build() {
+async function build() {
   if (process.env.BENCH_DIST) return;
-  execSync(`npx expo export -p web --output-dir "${dist}" --clear`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
-  });
+  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist });
 }
 
 async function signIn(page) {
@@ -89,7 +84,7 @@ const waitFor = async (check, timeout = 600000) => {
 };
 
 async function main() {
-  build();
+  await build();
   require('node:fs').mkdirSync(path.dirname(filePath), { recursive: true });
   require('node:fs').writeFileSync(filePath, bytes);
   const { server: backend, app, recorded } = createServer();

@@ -1,51 +1,41 @@
-import { isFileRecord, partText, type FileRecord, type FormPart } from './formDataParts';
+import { isFileRecord, partText, readLater, type FileRecord, type FormPart } from './formDataParts';
 
-function dataUriToBlob(uri: string, fallbackType: string): Blob {
-  const comma = uri.indexOf(',');
-  const meta = uri.slice(5, comma);
-  const body = uri.slice(comma + 1);
-  const type = meta.split(';')[0] || fallbackType;
-  if (meta.endsWith(';base64')) {
-    const binary = atob(body);
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-    return new Blob([bytes], { type });
-  }
-  return new Blob([decodeURIComponent(body)], { type });
+// A file record without the picked File itself (a data: or blob: address
+// only) is read through the page's own fetch, off its thread; a large file
+// read in one synchronous go would freeze the page.
+async function fileBlob(record: FileRecord): Promise<Blob> {
+  const response = await fetch(record.uri);
+  return response.blob();
 }
 
-// Object URLs belong to this page; a synchronous read keeps the form
-// builder synchronous, as it is on devices.
-function objectUrlToBlob(uri: string, type: string): Blob {
-  const request = new XMLHttpRequest();
-  request.open('GET', uri, false);
-  request.overrideMimeType('text/plain; charset=x-user-defined');
-  request.send();
-  const text = request.responseText;
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i) & 0xff;
-  return new Blob([bytes], { type });
-}
+const needsRead = (value: unknown): value is FileRecord => isFileRecord(value) && !(value.file instanceof Blob);
 
-function fileBlob(record: FileRecord): Blob {
-  if (record.file instanceof Blob) return record.file;
-  if (record.uri.startsWith('data:')) return dataUriToBlob(record.uri, record.type);
-  return objectUrlToBlob(record.uri, record.type);
-}
-
-/** The browser form: file parts are read into blobs here, since the browser cannot read a file address itself. */
-export function toFormData(parts: FormPart[]): FormData {
+function buildForm(parts: FormPart[], read: ReadonlyMap<number, Blob>): FormData {
   const form = new FormData();
-  for (const [name, value] of parts) {
+  parts.forEach(([name, value], at) => {
     if (value instanceof Blob) {
       form.append(name, value, typeof File !== 'undefined' && value instanceof File ? value.name : 'blob');
     } else if (isFileRecord(value)) {
-      const blob = fileBlob(value);
+      const blob = value.file instanceof Blob ? value.file : (read.get(at) as Blob);
       const typed = value.type && blob.type !== value.type ? new Blob([blob], { type: value.type }) : blob;
       form.append(name, typed, value.name);
     } else {
       form.append(name, partText(value));
     }
-  }
+  });
   return form;
+}
+
+/**
+ * The browser form. A picked File goes in as it is; a file given by its
+ * address only is read when the request is sent (the client's request step
+ * completes the form), so building the form stays synchronous, as on devices.
+ */
+export function toFormData(parts: FormPart[]): FormData {
+  const unread = parts.flatMap(([, value], at) => (needsRead(value) ? [[at, value] as const] : []));
+  if (unread.length === 0) return buildForm(parts, new Map());
+  return readLater(new FormData(), async () => {
+    const blobs = await Promise.all(unread.map(async ([at, record]) => [at, await fileBlob(record)] as const));
+    return buildForm(parts, new Map(blobs));
+  });
 }

@@ -107,3 +107,19 @@ export function timeout(seconds: number): Promise<void> {
     setTimeout(resolve, seconds * 1000);
   });
 }
+
+// Browser forms whose file parts are still to be read, with the reader that
+// makes the whole form; the request step reads them before the form is sent.
+const unreadForms = new WeakMap<FormData, () => Promise<FormData>>();
+
+/** Marks `form` as a stand-in that `read` completes. */
+export function readLater(form: FormData, read: () => Promise<FormData>): FormData {
+  unreadForms.set(form, read);
+  return form;
+}
+
+/** The complete form of a request body: its file parts read, every part in its place. Any other body as it is. */
+export async function withFilesRead<T>(body: T): Promise<T | FormData> {
+  const read = typeof FormData !== 'undefined' && body instanceof FormData ? unreadForms.get(body) : undefined;
+  return read ? read() : body;
+}

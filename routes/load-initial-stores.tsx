@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withoutRepeatedToast } from '@/core/api';
+import type { RequestOptions } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
@@ -48,24 +48,25 @@ export default function LoadInitialStore(): ReactElement {
   if (unreachable && offline && !offlineSinceFailure) setOfflineSinceFailure(true);
 
   const inFlight = useRef(false);
-  const runLoad = useRef(async () => {
+  const runLoad = useRef(async ({ quiet = false }: { quiet?: boolean } = {}) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setRunning(true);
     const users = useUsersStore.getState();
     const perms = usePermissionsStore.getState();
-    const outcome = await loadStores({
+    const loaders = {
       setAuthUser: users.setAuthUser,
       resetPermissions: perms.resetPermissions,
       resetUsers: users.resetUsers,
-      fetchPermissions: async () => {
-        await perms.fetchPermissions();
+      fetchPermissions: async (options: RequestOptions) => {
+        await perms.fetchPermissions(options);
         // The mode is known from here on: its list's code comes while the users load.
         preloadModeScreen(chooseMode(usePermissionsStore.getState().permissions));
       },
       fetchUsers: users.fetchUsers,
       setAuthorized: useAuthorizeStore.getState().setAuthorized,
-    }).finally(() => {
+    };
+    const outcome = await loadStores(loaders, { quiet }).finally(() => {
       inFlight.current = false;
       setRunning(false);
     });
@@ -81,7 +82,7 @@ export default function LoadInitialStore(): ReactElement {
     if (inFlight.current) return;
     setUnreachable(false);
     setOfflineSinceFailure(false);
-    void withoutRepeatedToast(() => runLoad.current());
+    void runLoad.current({ quiet: true });
   };
 
   useEffect(() => {
@@ -107,7 +108,7 @@ export default function LoadInitialStore(): ReactElement {
           void runLoad.current();
         } else {
           setRetries((n) => n + 1);
-          void withoutRepeatedToast(() => runLoad.current());
+          void runLoad.current({ quiet: true });
         }
       },
       offlineSinceFailure ? 0 : Math.min(LOAD_RETRY_MS * 2 ** retries, LOAD_RETRY_MAX_MS),

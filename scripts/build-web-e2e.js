@@ -29,5 +29,10 @@ buildWeb({
     DEV_TOOLS: '1',
     FEED_API_URL: origin,
   },
-});
-fs.writeFileSync(path.join(outDir, BUILD_INFO), JSON.stringify({ backendOrigin: origin }, null, 2) + '\n');
+}).then(
+  () => fs.writeFileSync(path.join(outDir, BUILD_INFO), JSON.stringify({ backendOrigin: origin }, null, 2) + '\n'),
+  (error) => {
+    console.error(`build-web-e2e: ${error.message}`);
+    process.exit(1);
+  },
+);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Builds the web app twice with two back-end addresses and checks that each
-// bundle carries its own address and not the other one, and that the page
-// loads at start only what the first screen needs.
+// Builds the web app with three back-end addresses, the first alone and the
+// other two at the same time, and checks that each bundle carries its own
+// address and no other one, and that the page loads at start only what the
+// first screen needs.
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
@@ -9,7 +10,9 @@ const path = require('node:path');
 const { buildWeb } = require('./build-web');
 const { ASSET_MANIFEST, assetManifest } = require('./asset-manifest');
 
-const ADDRESSES = ['http://127.0.0.1:4701/', 'http://127.0.0.1:4702/'];
+const ADDRESSES = ['http://127.0.0.1:4701/', 'http://127.0.0.1:4702/', 'http://127.0.0.1:4703/'];
+// A build after another, then two side by side (a demo and a test build, two developers' checks).
+const ROUNDS = [[0], [1, 2]];
 
 function bundleText(outDir) {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -56,20 +59,31 @@ function prefetchListFaults(outDir) {
   return faults;
 }
 
-function main() {
+function bundleFaults(outDir, apiUrl, n) {
+  const faults = [];
+  const text = bundleText(outDir);
+  if (!text.includes(apiUrl)) faults.push(`build ${n} does not carry ${apiUrl}`);
+  for (const other of ADDRESSES.filter((a) => a !== apiUrl)) {
+    if (text.includes(other)) faults.push(`build ${n} (${apiUrl}) carries ${other}`);
+  }
+  return [...faults, ...startupFaults(outDir).map((fault) => `build ${n}: ${fault}`)];
+}
+
+async function main() {
   const work = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'build-settings-'));
   const failures = [];
   try {
-    ADDRESSES.forEach((apiUrl, i) => {
-      const outDir = path.join(work, `build-${i}`);
-      buildWeb({ apiUrl, outDir, quiet: true });
-      const text = bundleText(outDir);
-      if (!text.includes(apiUrl)) failures.push(`build ${i + 1} does not carry ${apiUrl}`);
-      for (const other of ADDRESSES.filter((a) => a !== apiUrl)) {
-        if (text.includes(other)) failures.push(`build ${i + 1} (${apiUrl}) carries ${other}`);
-      }
-      failures.push(...startupFaults(outDir).map((fault) => `build ${i + 1}: ${fault}`));
-    });
+    for (const round of ROUNDS) {
+      // Started a moment apart, as two people would.
+      await Promise.all(
+        round.map(async (i, at) => {
+          await new Promise((resolve) => setTimeout(resolve, at * 3000));
+          const outDir = path.join(work, `build-${i}`);
+          await buildWeb({ apiUrl: ADDRESSES[i], outDir, quiet: true });
+          failures.push(...bundleFaults(outDir, ADDRESSES[i], i + 1));
+        }),
+      );
+    }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
@@ -77,7 +91,10 @@ function main() {
     console.error(`check-build-settings: ${failures.join('; ')}`);
     process.exit(1);
   }
-  console.log('check-build-settings: each build carries its own back-end address and loads at start only the first screen\'s files');
+  console.log('check-build-settings: each build, alone or beside another, carries its own back-end address and loads at start only the first screen\'s files');
 }
 
-main();
+main().catch((error) => {
+  console.error(`check-build-settings: ${error.message}`);
+  process.exit(1);
+});

@@ -3,9 +3,9 @@
 // that resolves on the web but not on a device fails here instead of on a phone.
 // The bundles are thrown away; only the exit code matters.
 'use strict';
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { exportApp } = require('./expo-export');
 
 const root = path.join(__dirname, '..');
 const outRoot = path.join(root, '.tmp', 'native-export');
@@ -13,19 +13,19 @@ const outRoot = path.join(root, '.tmp', 'native-export');
 function exportNative(platform) {
   const outDir = path.join(outRoot, platform);
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  return exportApp({ platform, outDir });
 }
 
-const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios'];
-try {
-  for (const platform of platforms) exportNative(platform);
-} catch (error) {
-  console.error(`export-native: ${error.message}`);
-  process.exit(1);
-} finally {
-  fs.rmSync(outRoot, { recursive: true, force: true });
+async function main() {
+  const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android', 'ios'];
+  try {
+    for (const platform of platforms) await exportNative(platform);
+  } catch (error) {
+    console.error(`export-native: ${error.message}`);
+    process.exitCode = 1;
+  } finally {
+    fs.rmSync(outRoot, { recursive: true, force: true });
+  }
 }
+
+main();

@@ -9,6 +9,8 @@ import {
   type FileRecord,
 } from '@/core/formData';
 import { toFormData as toBrowserFormData } from '@/core/formDataBuilder.web';
+import { withFilesRead } from '@/core/formDataParts';
+import { pageFetch } from '@/jest/pageFetch';
 
 const webForm = createFormBuilders(toBrowserFormData);
 
@@ -184,16 +186,59 @@ describe('in a browser', () => {
     ]);
   });
 
-  it.each([
-    ['base64', `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`, 'PNGDATA'],
-    ['percent-encoded', 'data:text/plain,hello%20there', 'hello there'],
-  ])('reads a %s data address into a file part with the record name and type', async (_kind, uri, content) => {
-    const form = webForm.setFormData({ files: [{ uri, name: 'sign.png', type: 'image/png' }] });
-    const [[name, part]] = entries(form) as [[string, FormDataEntryValue]];
-    expect(name).toBe('files[]');
-    expect((part as File).name).toBe('sign.png');
-    expect((part as File).type).toBe('image/png');
-    expect(await (part as File).text()).toBe(content);
+  describe('a file given by its address only', () => {
+    const picked = new Blob(['PICKED'], { type: 'image/jpeg' });
+    let syncReads: boolean[];
+    beforeEach(() => {
+      jest.spyOn(globalThis, 'fetch').mockImplementation(pageFetch(new Map([['blob:http://app/7', picked]])) as unknown as typeof fetch);
+      syncReads = [];
+      // A page's synchronous read would hold its thread for the whole file.
+      (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = class {
+        open(_method: string, _url: string, async = true) {
+          syncReads.push(!async);
+        }
+      };
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    });
+
+    it.each([
+      ['base64 data', `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`, 'PNGDATA'],
+      ['percent-encoded data', 'data:text/plain,hello%20there', 'hello there'],
+      ['blob', 'blob:http://app/7', 'PICKED'],
+    ])('reads a %s address when sent, into a file part with the record name and type', async (_kind, uri, content) => {
+      const form = await withFilesRead(webForm.setFormData({ files: [{ uri, name: 'sign.png', type: 'image/png' }], is_signature: 1 }));
+      const [[name, part], [flag, value]] = entries(form as FormData) as [[string, FormDataEntryValue], [string, FormDataEntryValue]];
+      expect([name, flag, value]).toEqual(['files[]', 'is_signature', '1']);
+      expect((part as File).name).toBe('sign.png');
+      expect((part as File).type).toBe('image/png');
+      expect(await (part as File).text()).toBe(content);
+      expect(syncReads).toEqual([]);
+    });
+
+    it('keeps every part in its place beside a picked File', async () => {
+      const file = new File(['x'], 'a.pdf', { type: 'application/pdf' });
+      const form = await withFilesRead(
+        webForm.setFormDataOffline({
+          payload: { files: [{ uri: 'blob:http://app/7', name: 'b.jpg', type: 'image/jpeg' }, { uri: 'blob:x', name: 'a.pdf', type: 'application/pdf', file }], workticketId: 9 },
+          action: 104,
+        }),
+      );
+      expect(entries(form as FormData).map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name])).toEqual([
+        ['payload[files][0]', 'b.jpg'],
+        ['payload[files][1]', 'a.pdf'],
+        ['payload[workticketId]', '9'],
+        ['action', '104'],
+      ]);
+    });
+
+    it('fails the send, not silently, when the address can no longer be read', async () => {
+      await expect(withFilesRead(webForm.setFormData({ files: [{ uri: 'blob:http://app/gone', name: 'a.jpg', type: 'image/jpeg' }] }))).rejects.toThrow(
+        'Failed to fetch',
+      );
+    });
   });
 
   it('keeps the part order of the device form', () => {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
+import { apiClient, UPLOAD_TIMEOUT_MS, type RequestOptions } from '@/core/api';
 import { MULTIPART_HEADERS, setFormData, type FileRecord } from '@/core/formData';
 
 import type {
@@ -50,8 +50,8 @@ export function updateLanguage(body: { language: string }): Promise<AxiosRespons
   return apiClient.post('user/change-language', body);
 }
 
-export function getUserPermissions(): Promise<AxiosResponse<DataBody<UserPermissionsData>>> {
-  return apiClient.get('/user/permissions');
+export function getUserPermissions(options?: RequestOptions): Promise<AxiosResponse<DataBody<UserPermissionsData>>> {
+  return apiClient.get('/user/permissions', options);
 }
 
 /**
@@ -62,8 +62,9 @@ export function getUsersList(
   first: string | null = null,
   second: string | null = null,
   third: string | null = null,
+  options?: RequestOptions,
 ): Promise<AxiosResponse<DataBody<UsersListData>>> {
-  return apiClient.get(`/users/dropdown-list?${first ?? ''}${second ?? ''}${third ?? ''}`);
+  return apiClient.get(`/users/dropdown-list?${first ?? ''}${second ?? ''}${third ?? ''}`, options);
 }
 
 export function getUserMeta(): Promise<AxiosResponse<DataBody<UserMetaData>>> {

@@ -63,16 +63,11 @@ export function trackScreen(client: Client, path: string, activeTab?: string): v
   track(client, 'App mobile screen visits', properties);
 }
 
-// Filter values arrive percent-encoded; analytics keeps them plain.
-function plainValue(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** The properties of "App mobile filters" for a filter query such as "&filters[status][]=1". */
+/**
+ * The properties of "App mobile filters" for a filter query such as
+ * "&filters[status][]=1". Values go out as the query holds them, still
+ * percent-encoded: the reports group on that text.
+ */
 export function filterProperties(
   filterPath: string,
   subStatusOptions?: readonly { value: unknown }[] | null,
@@ -83,9 +78,8 @@ export function filterProperties(
     if (!rawKey) continue;
     const key = rawKey.replace('filters[', '').replace('][]', '').replace(']', '');
     const list = lists.get(key);
-    const plain = plainValue(value);
-    if (list) list.push(plain);
-    else lists.set(key, [plain]);
+    if (list) list.push(value);
+    else lists.set(key, [value]);
   }
   const properties: Record<string, string[]> = Object.fromEntries(lists);
   if (subStatusOptions) {

@@ -1,4 +1,11 @@
-import { create, isCancel, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  isCancel,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '@/core/config';
 import { formatSummary, logException, summarizeError } from '@/core/errors';
@@ -16,7 +23,11 @@ declare module 'axios' {
      * session that is stored now.
      */
     ownSession?: boolean;
-    /** No toast for this request's failure (work the app retries by itself). */
+    /**
+     * No toast for this request's failure: work the app tries again by
+     * itself, whose failure was already shown. Other requests meanwhile keep
+     * theirs.
+     */
     quiet?: boolean;
   }
 }
@@ -67,14 +78,20 @@ function onFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-/** A request that gets no answer in this time takes the no-answer path (a hung connection). */
-export const REQUEST_TIMEOUT_MS = 30000;
-/** File uploads may take longer on a slow link; they set this limit instead. */
+/** What a caller may set on one request besides its body: its own limit, its silence, its abort signal. */
+export type RequestOptions = Pick<AxiosRequestConfig, 'timeout' | 'quiet' | 'signal'>;
+
+/**
+ * Requests have no time-out of their own: a slow answer on a weak link is
+ * still an answer. A stalled connection never fails by itself on a device,
+ * though, so the few requests that would otherwise hold a screen or the queue
+ * for good set a limit; file uploads set this one.
+ */
 export const UPLOAD_TIMEOUT_MS = 300000;
 
 /** Makes a client with the app's token and failure rules (one is enough). */
 export function createApiClient(baseURL: string): AxiosInstance {
-  const instance = create({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  const instance = create({ baseURL });
   instance.interceptors.request.use(addToken);
   instance.interceptors.response.use(undefined, onFailure);
   return instance;

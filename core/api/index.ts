@@ -2,9 +2,9 @@ export {
   apiClient,
   classifyFailure,
   createApiClient,
-  REQUEST_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
   type FailureKind,
+  type RequestOptions,
 } from './client';
 export {
   showUnexpectedErrorToast,
@@ -12,5 +12,4 @@ export {
   TOAST_LONG_MS,
   UNEXPECTED_ERROR_TEXT,
   UNEXPECTED_ERROR_TOAST_TYPE,
-  withoutRepeatedToast,
 } from './toast';

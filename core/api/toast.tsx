@@ -17,21 +17,8 @@ interface AppMessageProps {
   opacity: number;
 }
 
-let quiet = 0;
-
-/** Runs `work` without the server-fault toast: for tries again of something whose failure was already shown. */
-export async function withoutRepeatedToast<T>(work: () => Promise<T>): Promise<T> {
-  quiet += 1;
-  try {
-    return await work();
-  } finally {
-    quiet -= 1;
-  }
-}
-
 /** Shows the generic server-fault toast: red, white text, opacity 0.95. */
 export function showUnexpectedErrorToast(): void {
-  if (quiet > 0) return;
   const props: AppMessageProps = { backgroundColor: colors.red, textColor: colors.white, opacity: 0.95 };
   Toast.show({
     type: UNEXPECTED_ERROR_TOAST_TYPE,

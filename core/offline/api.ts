@@ -11,8 +11,15 @@ export const LOCAL_MEDIA_ACTION = offlineCommands.localMedia;
 
 export const LOCAL_MEDIA_RESULT = { status: 'success', message: 'Action 112 processed successfully' } as const;
 
+/**
+ * A replay that gets no answer in this time is cut off: a stalled link never
+ * fails by itself on a device, and the records behind it wait their turn. It
+ * then counts as sent with no answer, so the queue asks before sending again.
+ */
+export const REPLAY_TIMEOUT_MS = 60000;
+
 export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', record);
+  return apiClient.post('mobile/offline-queue', record, { timeout: REPLAY_TIMEOUT_MS });
 }
 
 export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {

@@ -4,6 +4,7 @@ export {
   offlineActionsApi,
   offlineQueueActions,
   offlineQueueActionsAttachment,
+  REPLAY_TIMEOUT_MS,
 } from './api';
 export {
   installOfflineCommands,

@@ -1,13 +1,14 @@
 import { create } from 'zustand';
 
 import { getUserPermissions } from '@/core/account';
+import type { RequestOptions } from '@/core/api';
 import { toPermissionEntry, type PermissionEntry } from '@/core/permissions';
 
 interface PermissionsState {
   permissions: PermissionEntry[];
   /** The category of the user's role ("subcontractor", "client", ...). */
   role: string;
-  fetchPermissions: () => Promise<void>;
+  fetchPermissions: (options?: RequestOptions) => Promise<void>;
   resetPermissions: () => void;
 }
 
@@ -15,8 +16,8 @@ interface PermissionsState {
 export const usePermissionsStore = create<PermissionsState>()((set) => ({
   permissions: [],
   role: '',
-  fetchPermissions: async () => {
-    const response = await getUserPermissions();
+  fetchPermissions: async (options) => {
+    const response = await getUserPermissions(options);
     const role = response.data?.data?.role;
     if (!role || typeof role !== 'object') {
       throw new Error('Permissions answer without a role');

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { getUsersList, type RawListedUser, type SessionUser } from '@/core/account';
+import type { RequestOptions } from '@/core/api';
 
 /** One user that can be assigned to worktickets, schedules and time entries. */
 export interface UserListEntry {
@@ -30,7 +31,7 @@ export function toUserListEntry(raw: RawListedUser): UserListEntry {
 interface UsersState {
   users: UserListEntry[];
   authUser: SessionUser | null;
-  fetchUsers: () => Promise<void>;
+  fetchUsers: (options?: RequestOptions) => Promise<void>;
   resetUsers: () => void;
   setAuthUser: (user: SessionUser | null) => void;
 }
@@ -39,8 +40,8 @@ interface UsersState {
 export const useUsersStore = create<UsersState>()((set) => ({
   users: [],
   authUser: null,
-  fetchUsers: async () => {
-    const response = await getUsersList();
+  fetchUsers: async (options) => {
+    const response = await getUsersList(null, null, null, options);
     const list = response.data?.data?.users;
     if (!Array.isArray(list)) {
       throw new Error('Users answer without a user list');

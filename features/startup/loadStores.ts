@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { readStoredUser } from '@/core/account';
-import { classifyFailure } from '@/core/api';
+import { classifyFailure, type RequestOptions } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
 import { offlineKeys } from '@/core/offline';
@@ -68,12 +68,19 @@ export interface StoreLoaders {
   setAuthUser: (user: Awaited<ReturnType<typeof readStoredUser>>) => void;
   resetPermissions: () => void;
   resetUsers: () => void;
-  fetchPermissions: () => Promise<void>;
-  fetchUsers: () => Promise<void>;
+  fetchPermissions: (options: RequestOptions) => Promise<void>;
+  fetchUsers: (options: RequestOptions) => Promise<void>;
   setAuthorized: (v: boolean) => void;
 }
 
 export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable';
+
+/**
+ * The loading screen's own requests give up after this long: a stalled link
+ * never fails by itself on a device, and the screen's tries again only start
+ * once a round has ended.
+ */
+export const START_REQUEST_TIMEOUT_MS = 30000;
 
 /**
  * Loads the session's stores. Any answer that is not the lists (a refusal, a
@@ -81,13 +88,15 @@ export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable';
  * that got no answer at all keeps it, so a field user who starts without
  * coverage is not signed out.
  */
-export async function loadStores(loaders: StoreLoaders): Promise<LoadOutcome> {
+export async function loadStores(loaders: StoreLoaders, { quiet = false }: { quiet?: boolean } = {}): Promise<LoadOutcome> {
+  // A try again stays quiet: its failure was already shown.
+  const options: RequestOptions = { timeout: START_REQUEST_TIMEOUT_MS, quiet };
   try {
     loaders.setAuthUser(await readStoredUser());
     loaders.resetPermissions();
     loaders.resetUsers();
-    await loaders.fetchPermissions();
-    await loaders.fetchUsers();
+    await loaders.fetchPermissions(options);
+    await loaders.fetchUsers(options);
     loaders.setAuthorized(true);
     return 'loaded';
   } catch (error) {

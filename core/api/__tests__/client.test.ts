@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { updateProfilePicture } from '@/core/account/api';
 import { apiClient, classifyFailure, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
+import { stalledRequest } from '@/jest/stalledRequest';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -126,6 +127,27 @@ describe('failure policy', () => {
   });
 });
 
+describe('quiet requests', () => {
+  it.each([
+    ['a server fault', () => mock.onGet('/quiet').reply(503)],
+    ['no answer', () => mock.onGet('/quiet').networkError()],
+  ])('%s of a quiet request raises no toast, while another request failing at the same time still does', async (_name, arrange) => {
+    arrange();
+    mock.onGet('/loud').networkError();
+
+    const [quiet, loud] = await Promise.all([
+      apiClient.get('/quiet', { quiet: true }).catch((error: unknown) => error),
+      apiClient.get('/loud').catch((error: unknown) => error),
+    ]);
+
+    expect(classifyFailure(quiet)).not.toBe('cancelled');
+    expect(classifyFailure(loud)).toBe('no-answer');
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    // Still reported and logged: only the toast is left out.
+    expect(crashRecorder.reports).toHaveLength(2);
+  });
+});
+
 describe('request step', () => {
   it('sends the stored token, read afresh for every request', async () => {
     const seen: (string | undefined)[] = [];
@@ -190,13 +212,7 @@ describe('request step', () => {
 });
 
 describe('a request that never answers', () => {
-  /** Like the platform adapters: nothing comes back, and the request's own limit, if any, ends it. */
-  const hungConnection: AxiosAdapter = (config) =>
-    new Promise((_resolve, reject) => {
-      if (config.timeout) {
-        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout);
-      }
-    });
+  const hungConnection: AxiosAdapter = stalledRequest;
   let saved: AxiosInstance['defaults']['adapter'];
 
   beforeEach(() => {
@@ -210,9 +226,18 @@ describe('a request that never answers', () => {
     jest.useRealTimers();
   });
 
-  it('takes the no-answer path after 30 seconds', async () => {
+  it('waits for a slow answer: an ordinary request has no time-out of its own', async () => {
     let failure: unknown = 'pending';
     void apiClient.get('/ping').catch((error: unknown) => (failure = error));
+
+    await jest.advanceTimersByTimeAsync(30 * 60000);
+    expect(failure).toBe('pending');
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it('ends a request that sets its own limit on the no-answer path', async () => {
+    let failure: unknown = 'pending';
+    void apiClient.get('/ping', { timeout: 30000 }).catch((error: unknown) => (failure = error));
 
     await jest.advanceTimersByTimeAsync(29999);
     expect(failure).toBe('pending');

@@ -5,8 +5,22 @@ import * as deviceHeaders from '@/core/api/multipartHeaders';
 import * as webHeaders from '@/core/api/multipartHeaders.web';
 import { createFormBuilders } from '@/core/formData';
 import { toFormData as toBrowserFormData } from '@/core/formDataBuilder.web';
+import { pageFetch } from '@/jest/pageFetch';
 
 const webForm = createFormBuilders(toBrowserFormData);
+
+/** The body that leaves a client with the browser request step. */
+async function sentBody(body: unknown): Promise<unknown> {
+  const client = create({ baseURL: 'https://api.example.test/' });
+  client.interceptors.request.use(webHeaders.prepareMultipart);
+  let seen: unknown;
+  new MockAdapter(client).onAny().reply((config) => {
+    seen = config.data;
+    return [200, {}];
+  });
+  await client.post('user/profile-picture', body, { headers: { 'Content-Type': 'multipart/form-data' } });
+  return seen;
+}
 
 // What leaves the client after its request step: the browser build strips a
 // caller's bare multipart type so the browser can add the boundary.
@@ -55,5 +69,21 @@ describe('multipart content type', () => {
       'content-type': 'multipart/form-data',
     });
     expect(headers['Content-Type']).toBe('multipart/form-data');
+  });
+});
+
+describe('file parts given by address in the browser', () => {
+  it('are read before the form leaves, with the record name and type', async () => {
+    const picked = new Blob(['JPEG-BYTES'], { type: '' });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(pageFetch(new Map([['blob:http://app/3', picked]])) as unknown as typeof fetch);
+    const form = webForm.setFormData({ files: [{ uri: 'blob:http://app/3', name: 'me.jpg', type: 'image/jpeg' }], is_mobile: 1 });
+
+    const sent = (await sentBody(form)) as FormData;
+
+    const parts = [...sent.entries()];
+    expect(parts.map(([name]) => name)).toEqual(['files[]', 'is_mobile']);
+    const file = parts[0]![1] as File;
+    expect([file.name, file.type, await file.text()]).toEqual(['me.jpg', 'image/jpeg', 'JPEG-BYTES']);
+    jest.restoreAllMocks();
   });
 });

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import type { AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import { tracked } from '@/jest/queryClients';
+import { stalledRequest } from '@/jest/stalledRequest';
 import {
   discardForeignQueuedRecords,
   foreignQueuedRecords,
@@ -16,6 +18,7 @@ import {
   persistOptions,
   queueOfflineAction,
   registerOfflineReplay,
+  REPLAY_TIMEOUT_MS,
   resumeAfterRestore,
 } from '@/core/offline';
 import { createQueryClient } from '@/core/query';
@@ -163,6 +166,32 @@ describe('replay of a queued record', () => {
 
     await queueOffline(client, 'offlineActions', record());
     expect(mock.history.post).toHaveLength(2);
+  });
+
+  it('cuts off a replay that never answers and keeps it as one that got no answer, so the records behind it go on', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const client = newClient();
+    quickRetries(client);
+    mock.onPost('mobile/offline-queue').reply(200, {});
+    // The first send gets no answer.
+    const mocked = apiClient.defaults.adapter as AxiosAdapter;
+    let stalls = 1;
+    apiClient.defaults.adapter = (config) => (stalls-- > 0 ? stalledRequest(config) : mocked(config));
+    try {
+      const first = queueOffline(client, 'offlineActions', record());
+      const behind = queueOffline(client, 'offlineActions', record({ action: 103 }));
+      await jest.advanceTimersByTimeAsync(REPLAY_TIMEOUT_MS - 1);
+      expect(mock.history.post).toHaveLength(0);
+
+      // The limit, then the queue's own (zero) pause before it sends again.
+      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(100);
+      await Promise.all([first, behind]);
+      // The cut-off one is sent again, not dropped as refused; the one behind it follows.
+      expect(mock.history.post.map((c) => JSON.parse(c.data).action)).toEqual([101, 103]);
+    } finally {
+      apiClient.defaults.adapter = mocked;
+    }
   });
 
   it('gives up an undelivered record once it is older than the four-hour window', async () => {

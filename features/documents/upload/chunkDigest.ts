@@ -7,12 +7,15 @@
  * function's own source text.
  */
 export function chunkDigest(text: Uint8Array): string {
+  // Looked up once: where the global scope is a sandbox's (the test runner),
+  // a global read per byte costs seconds for a chunk of megabytes.
+  const imul = Math.imul;
   let a = 0x811c9dc5;
   let b = 0x01000193;
   for (let i = 0; i < text.length; i += 1) {
     const c = text[i] as number;
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c, 0x811c9dc5) >>> 0;
+    a = imul(a ^ c, 0x01000193) >>> 0;
+    b = imul(b ^ c, 0x811c9dc5) >>> 0;
   }
   return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }

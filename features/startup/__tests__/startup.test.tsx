@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { router, useLocalSearchParams } from 'expo-router';
@@ -13,6 +14,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { apiClient } from '@/core/api';
 import { queryClient } from '@/core/query';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+import { stalledRequest } from '@/jest/stalledRequest';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -21,6 +23,7 @@ import { useUsersStore } from '@/core/stores/users';
 import RootLayout from '@/routes/_layout';
 import Index from '@/routes/index';
 import LoadInitialStore from '@/routes/load-initial-stores';
+import { START_REQUEST_TIMEOUT_MS } from '@/features/startup/loadStores';
 import { resumeTarget } from '@/features/startup/rootDuties';
 
 import standardPermissions from '@/tools/demo-backend/fixtures/account/permissions-standard.json';
@@ -386,6 +389,57 @@ describe('loading screen', () => {
     });
     await wait(100);
     expect(screen).toHavePathname('/worktickets-tab');
+  });
+
+  describe('over a link that answers nothing', () => {
+    // The requests `stalled` picks get no answer; the rest go to the mock.
+    let stalled: ((config: Parameters<AxiosAdapter>[0]) => boolean) | null = null;
+    const mocked = apiClient.defaults.adapter as AxiosAdapter;
+    beforeEach(() => {
+      apiClient.defaults.adapter = (config) => (stalled?.(config) ? stalledRequest(config) : mocked(config));
+    });
+    afterEach(() => {
+      stalled = null;
+      apiClient.defaults.adapter = mocked;
+    });
+    const permissionTries = () => mock.history.get.filter((r) => /user\/permissions/.test(r.url ?? '')).length;
+
+    it('gives up its own request after its limit and tries again, then goes on to the tab', async () => {
+      jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      let stalls = 1;
+      stalled = (config) => /user\/permissions/.test(config.url ?? '') && stalls-- > 0;
+      mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+      renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+      await wait(START_REQUEST_TIMEOUT_MS - 100);
+      expect(screen).toHavePathname('/load-initial-stores');
+      await wait(200);
+      expect(screen.getByText('The server cannot be reached right now. The app keeps trying again by itself.')).toBeTruthy();
+      await wait(10000);
+      expect(permissionTries()).toBe(1);
+      expect(screen).toHavePathname('/worktickets-tab');
+    });
+
+    it('its quiet tries again leave the toast of every other failing request alone', async () => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      mock.onGet(/user\/permissions/).networkErrorOnce();
+      mock.onGet('/elsewhere').networkError();
+      renderRouter(ROUTES, { initialUrl: '/load-initial-stores' });
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await wait(100);
+      expect(toast).toHaveBeenCalledTimes(1);
+
+      // The next try stalls: while it is on its way, a request of another screen fails.
+      stalled = (config) => /user\/permissions/.test(config.url ?? '');
+      await wait(10000);
+      await act(() => apiClient.get('/elsewhere').catch(() => undefined));
+      expect(toast).toHaveBeenCalledTimes(2);
+      // The try itself ends quietly.
+      await wait(START_REQUEST_TIMEOUT_MS);
+      expect(toast).toHaveBeenCalledTimes(2);
+      expect(screen).toHavePathname('/load-initial-stores');
+    });
   });
 
   it('loads again as soon as the connection returns, and then goes on to the tab', async () => {

@@ -73,17 +73,18 @@ describe('the chunk worker', () => {
   // The worker runs from its own source text: started here the same way, it
   // may use nothing from this module.
   function startWorker() {
-    const replies: ChunkReply[] = [];
+    // Each ask resolves with the worker's reply to it, whenever that comes.
+    const waiting = new Map<number, (reply: ChunkReply) => void>();
     const scope: { onmessage: ((event: { data: ChunkAsk }) => void) | null; postMessage: (reply: ChunkReply) => void } = {
       onmessage: null,
-      postMessage: (reply) => replies.push(reply),
+      postMessage: (reply) => waiting.get(reply.id)?.(reply),
     };
     new Function('self', chunkWorkerSource())(scope);
-    const ask = async (data: ChunkAsk) => {
-      scope.onmessage?.({ data });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return replies.find((r) => r.id === data.id);
-    };
+    const ask = (data: ChunkAsk) =>
+      new Promise<ChunkReply>((resolve) => {
+        waiting.set(data.id, resolve);
+        scope.onmessage?.({ data });
+      });
     return ask;
   }
 

@@ -55,11 +55,21 @@ it('sends no chunk of the new file until the cancel of the old upload has answer
   rememberFingerprint(3001, await fingerprintOf(picked('blob:first', 7)));
   const retry = picked('blob:retry', 3);
   let answerCancel: (reply: [number, unknown]) => void = () => {};
-  mock.onPost(/upload-files-cancel$/).reply(() => new Promise((resolve) => (answerCancel = resolve)));
+  let cancelAsked: () => void = () => {};
+  const asked = new Promise<void>((resolve) => (cancelAsked = resolve));
+  mock.onPost(/upload-files-cancel$/).reply(
+    () =>
+      new Promise((resolve) => {
+        answerCancel = resolve;
+        cancelAsked();
+      }),
+  );
   mock.onPost(/upload-files-chunk$/).reply(200, { data: { fileUploadId: 3002 } });
   const errors: number[] = [];
 
   const saving = saveDocumentsChunks({ workticketId: 5103, files: [retry], filesCheckStatus: [unfinished] }, { onChunkError: (p) => errors.push(p) }, run);
+  await asked;
+  // Room for a chunk that would wrongly go out beside the unanswered cancel.
   await new Promise((r) => setTimeout(r, 20));
   expect(requests()).toEqual(['cancel 3001']);
 
@@ -72,9 +82,21 @@ it('sends no chunk of the new file until the cancel of the old upload has answer
 it('keeps the fingerprint of a new upload under the id the back-end gives it', async () => {
   const file = picked('blob:new', 3);
   mock.onPost(/upload-files-chunk$/).reply(200, { data: { fileUploadId: 3009 } });
-
-  await saveDocumentsChunks({ workticketId: 5103, files: [file], filesCheckStatus: [] }, {}, run);
-  await new Promise((r) => setTimeout(r, 20));
+  // The fingerprint is written in the background: wait for that write, not for a moment.
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const plain = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+  const written = new Promise<void>((resolve) =>
+    setItem.mockImplementation(async (key: string, value: string) => {
+      await plain(key, value);
+      if (value.includes('"3009"')) resolve();
+    }),
+  );
+  try {
+    await saveDocumentsChunks({ workticketId: 5103, files: [file], filesCheckStatus: [] }, {}, run);
+    await written;
+  } finally {
+    setItem.mockImplementation(plain);
+  }
 
   const kept = JSON.parse((await AsyncStorage.getItem('upload-fingerprints')) ?? '{}');
   expect(kept['3009']).toBe(await fingerprintOf(file));

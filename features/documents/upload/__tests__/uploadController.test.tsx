@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -96,16 +96,46 @@ function renderController(handOver?: ReturnType<typeof handOverStore>, id = WT) 
   const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } }));
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const seen: UploadFileItem[][] = [];
+  const watchers = new Set<(upload: Upload) => void>();
   const view = renderHook(
     () => {
       const upload = useDocumentUpload('view', { id, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1, { handOver });
       seen.push(upload.filesInProgressUpload);
+      watchers.forEach((watch) => watch(upload));
       return upload;
     },
     { wrapper },
   );
-  return { ...view, seen, client };
+  /**
+   * Resolves at the render where `check` holds. No clock of its own: the
+   * upload's work decides when, and a render that never comes ends at the
+   * test's own limit. Renders come as the work goes on, as in the app (an
+   * act scope would hold them back until it ends), and act settles the last.
+   */
+  const until = async (check: (upload: Upload) => boolean) => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await new Promise<void>((resolve) => {
+        const watch = (upload: Upload) => {
+          if (!check(upload)) return;
+          watchers.delete(watch);
+          resolve();
+        };
+        watchers.add(watch);
+        watch(view.result.current);
+      });
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+    await act(async () => undefined);
+  };
+  return { ...view, seen, client, until };
 }
+
+type Upload = ReturnType<typeof useDocumentUpload>;
+const statuses = (upload: Upload) => upload.filesInProgressUpload.map((r) => r.status).join(',');
 
 function handOverStore(files: UploadFileItem[]) {
   return create<HandOverState>()((set) => ({
@@ -124,10 +154,10 @@ const small = { name: 'note.txt', data: bytes(10, 3) };
 
 it('uploads two files in chunks, one after another per file, and the back-end joins them', async () => {
   pickFiles([big, small]);
-  const { result, seen } = renderController();
+  const { result, seen, until } = renderController();
   await act(async () => result.current.onHandleSaveDocument('wtView'));
 
-  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed', 'completed']), { timeout: 15000 });
+  await until((upload) => statuses(upload) === 'completed,completed');
   expect(result.current.isLoadingSaveDocumentChunks).toBe(false);
   expect(chunkRequests().filter(([name]) => name === big.name)).toEqual([
     [big.name, 0],
@@ -151,11 +181,10 @@ it('uploads two files in chunks, one after another per file, and the back-end jo
 it('a dropped chunk stops its file only; a resume goes on from the chunks the back-end holds', async () => {
   await post('__demo/upload-drops', { drops: [{ chunkIndex: 1, fileName: big.name, times: 1 }] });
   pickFiles([big, small]);
-  const { result } = renderController();
+  const { result, until } = renderController();
   await act(async () => result.current.onHandleSaveDocument('wtView'));
 
-  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['error', 'completed']), { timeout: 15000 });
-  await waitFor(() => expect(result.current.isLoadingSaveDocumentChunks).toBe(false));
+  await until((upload) => statuses(upload) === 'error,completed' && !upload.isLoadingSaveDocumentChunks);
   const failed = result.current.filesInProgressUpload[0];
   expect(failed?.progress).toBeCloseTo(200 / 3, 3);
   expect(chunkRequests().filter(([name]) => name === big.name)).toEqual([
@@ -166,7 +195,7 @@ it('a dropped chunk stops its file only; a resume goes on from the chunks the ba
 
   recorded.length = 0;
   await act(async () => result.current.onHandleResumeUpload());
-  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed', 'completed']), { timeout: 15000 });
+  await until((upload) => statuses(upload) === 'completed,completed');
   // The finished file is not sent again; the other starts at the chunk the back-end lacks.
   expect(chunkRequests()).toEqual([
     [big.name, 1],
@@ -189,15 +218,15 @@ it('a discard stops the chunk loop before the cancel goes out, and the back-end 
     return plainRead(...args);
   });
   pickFiles([big]);
-  const { result } = renderController();
+  const { result, until } = renderController();
   await act(async () => result.current.onHandleSaveDocument('wtView'));
-  await waitFor(() => expect(result.current.filesInProgressUpload[0]?.file_id).toEqual(expect.any(Number)), { timeout: 15000 });
+  await until((upload) => typeof upload.filesInProgressUpload[0]?.file_id === 'number');
   const uploadId = result.current.filesInProgressUpload[0]?.file_id;
 
   act(() => result.current.onHandleCancelUpload());
   expect(result.current.filesInProgressUpload).toEqual([]);
   await act(async () => release());
-  await waitFor(() => expect(result.current.isLoadingSaveDocumentChunks).toBe(false), { timeout: 15000 });
+  await until((upload) => !upload.isLoadingSaveDocumentChunks);
 
   expect(recorded.map((r) => r.path)).toContain(`/worktickets/${String(uploadId)}/upload-files-cancel`);
   expect(chunkRequests()).toEqual([[big.name, 0]]);
@@ -222,10 +251,10 @@ it('a hand-over whose status request fails keeps the handed files in the store',
   fs.__putFile('file:///picked/a.jpg', bytes(20, 1));
   const store = handOverStore([{ uri: 'file:///picked/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 20 }]);
   await post('__demo/failures', { failures: [{ method: 'GET', path: `worktickets/${WT}/upload-files-check-status`, status: 500, times: 1 }] });
-  const { result } = renderController(store);
+  const { result, until } = renderController(store);
 
   act(() => store.getState().setSyncAttach(true));
-  await waitFor(() => expect(result.current.isConfirmationVisible).toBe(true));
+  await until((upload) => upload.isConfirmationVisible);
   expect(result.current.hasPageError).toBe('Errors.attachment pick');
   expect(store.getState().attachedFiles).toHaveLength(1);
   expect(store.getState().syncAttachFiles).toHaveLength(1);
@@ -233,15 +262,15 @@ it('a hand-over whose status request fails keeps the handed files in the store',
 
   // The next hand-over takes them.
   act(() => store.getState().setSyncAttach(true));
-  await waitFor(() => expect(result.current.filesInProgressUpload.map((r) => r.status)).toEqual(['completed']), { timeout: 15000 });
+  await until((upload) => statuses(upload) === 'completed');
   expect(store.getState().attachedFiles).toEqual([]);
 });
 
 it('refuses a video link that is no web address and sends nothing', async () => {
-  const { result } = renderController();
+  const { result, until } = renderController();
   act(() => result.current.setIsVideoLinkDialog(true));
   act(() => result.current.onSaveVideoLink({ workticketId: WT, dataLink: { link: 'javascript:alert(1)', type: 1, title: 't', description: 'd' } }));
-  await waitFor(() => expect(result.current.hasPageError).toBe('Errors.video link'));
+  await until((upload) => upload.hasPageError === 'Errors.video link');
   expect(result.current.isVideoLinkDialog).toBe(false);
   expect(recorded.filter((r) => r.path.endsWith('/upload-files'))).toEqual([]);
 });
@@ -273,9 +302,12 @@ describe('offline picks', () => {
     act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     useOfflineStore.setState({ offlineSyncMedia: queued[0]?.payload ?? [], offlineFiles: queued[0]?.files ?? [] });
     const elsewhere = renderController(undefined, 5102);
+    // The other workticket's upload runs in the background; it ends by letting the screen sleep again.
+    const ended = new Promise<void>((resolve) => (deactivateKeepAwake as jest.Mock).mockImplementationOnce(async () => resolve()));
     act(() => useOfflineStore.setState({ syncMedia: 1 }));
 
-    await waitFor(async () => expect((await serverFiles()).map(([name]) => name).sort()).toEqual(['note.txt', 'plan.pdf']), { timeout: 15000 });
+    await act(() => ended);
+    expect((await serverFiles()).map(([name]) => name).sort()).toEqual(['note.txt', 'plan.pdf']);
     const other = await apiClient.get<{ data: { all: unknown[] } }>('worktickets/5102/files');
     expect(other.data.data.all).toEqual([]);
     expect(useOfflineStore.getState().offlineFiles).toEqual([]);
