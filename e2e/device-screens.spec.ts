@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
@@ -158,8 +158,8 @@ for (const [name, device] of [
 test.describe(`clock drawer on a ${name}`, () => {
   test.use(device);
 
-  /** Opens the not-started workticket beside its place, with a position on the device. */
-  async function openAtPlace(page: Page, context: BrowserContext): Promise<void> {
+  /** Opens the not-started workticket beside its place, with a position on the device, and clocks in by finger or by mouse. */
+  async function clockInAtPlace(page: Page, context: BrowserContext, pointer: 'touch' | 'mouse'): Promise<Locator> {
     await fetch(`${BACKEND}/__demo/worktickets`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -176,16 +176,17 @@ test.describe(`clock drawer on a ${name}`, () => {
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, `/worktickets/${WORKTICKET}/ticket`);
-  }
-
-  test('the whole drawer drags it shut and open, by finger and by mouse, and its controls keep their taps', async ({ page, context }) => {
-    await openAtPlace(page, context);
-    const panel = page.getByTestId('workticket-clock-panel');
-    await panel.getByTestId('panel-clock-start').tap();
+    const start = page.getByTestId('workticket-clock-panel').getByTestId('panel-clock-start');
+    await (pointer === 'touch' ? start.tap() : start.click());
     await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${WORKTICKET}/clock/in`);
     // The clock-in opens the drawer with the running clock.
     const face = page.getByTestId('clock-time');
     await expect(face).toBeVisible();
+    return face;
+  }
+
+  test('the whole drawer drags it shut and open, by finger and by mouse, and its controls keep their taps', async ({ page, context }) => {
+    const face = await clockInAtPlace(page, context, 'touch');
 
     // A finger on the clock face, far above the button row, pulls the drawer down.
     const onFace = await centreOf(page, 'clock-time');
@@ -229,12 +230,7 @@ test.describe(`clock drawer on a ${name}`, () => {
   });
 
   test('with a mouse alone, a drag up opens the drawer again once it has come to rest, and a drag from a button presses nothing', async ({ page, context }) => {
-    await openAtPlace(page, context);
-    const panel = page.getByTestId('workticket-clock-panel');
-    await panel.getByTestId('panel-clock-start').click();
-    await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${WORKTICKET}/clock/in`);
-    const face = page.getByTestId('clock-time');
-    await expect(face).toBeVisible();
+    const face = await clockInAtPlace(page, context, 'mouse');
     const stop = await centreOf(page, 'panel-clock-stop');
     const beside = { x: stop.x, y: stop.y - 28 };
 
