@@ -13,6 +13,8 @@ const googleMapsKey = env('GOOGLE_MAPS_API_KEY');
 // The developer switch; the showcase and its outside key ship only with it (or in development).
 const devTools = env('DEV_TOOLS') === '1';
 const showcaseBuild = devTools || process.env.NODE_ENV === 'development';
+// The page of every drawing, for the browser tests' build only (scripts/build-web-e2e.js).
+const drawingsGallery = showcaseBuild && env('DRAWINGS_GALLERY') === '1';
 // Firebase's services file of the Android app; without it Android hands out no push token.
 const googleServicesFile = env('GOOGLE_SERVICES_FILE');
 if (!googleServicesFile) {
@@ -118,6 +120,7 @@ const config: ExpoConfig = {
     pushSendUrl: env('PUSH_SEND_URL') ?? null,
     stockPhotoKey: showcaseBuild ? (env('STOCK_PHOTO_KEY') ?? null) : null,
     devToolsEnabled: devTools,
+    drawingsGallery,
     // Outside video services; an outside document viewer only when DOCUMENT_VIEWER_URL is set.
     mediaServices: {
       videoSiteName: env('VIDEO_SITE_NAME') ?? null,

@@ -26,3 +26,17 @@ it.each([
   // The address is no secret: it is read either way.
   expect(extra.stockPhotoUrl).toBe('https://photos.example.test');
 });
+
+it.each([
+  ['a release build', { NODE_ENV: 'production', DRAWINGS_GALLERY: '1' }, false],
+  ['a release build with the developer switch', { NODE_ENV: 'production', DEV_TOOLS: '1' }, false],
+  ["the browser tests' build", { NODE_ENV: 'production', DEV_TOOLS: '1', DRAWINGS_GALLERY: '1' }, true],
+])('%s carries the drawings page: %s', (_case, env, gallery) => {
+  expect(extraFor(env).drawingsGallery).toBe(gallery);
+});
+
+it("the browser tests' build asks for the drawings page", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const script = require('node:fs').readFileSync(require.resolve('../scripts/build-web-e2e.js'), 'utf8') as string;
+  expect(script).toMatch(/DRAWINGS_GALLERY: '1'/);
+});

@@ -26,6 +26,8 @@ export interface AppSettings {
   supportPortalUrl: string | null;
   pushSendUrl: string | null;
   devToolsEnabled: boolean;
+  /** The browser tests' build: the showcase index opens the page of every drawing. */
+  drawingsGallery: boolean;
   /** Outside video services and the optional outside document viewer. */
   mediaServices: MediaServices;
 }
@@ -113,6 +115,7 @@ export function readSettings(extra: Record<string, unknown> | undefined): AppSet
     supportPortalUrl: text(e.supportPortalUrl),
     pushSendUrl: text(e.pushSendUrl),
     devToolsEnabled: e.devToolsEnabled === true,
+    drawingsGallery: e.drawingsGallery === true,
     mediaServices: readMediaServices(e.mediaServices),
   };
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND, resetBackend, signedIn, standStill, waitForRequest } from './support';
 
@@ -158,7 +158,8 @@ for (const [name, device] of [
 test.describe(`clock drawer on a ${name}`, () => {
   test.use(device);
 
-  test('the whole drawer drags it shut and open, by finger and by mouse, and its controls keep their taps', async ({ page, context }) => {
+  /** Opens the not-started workticket beside its place, with a position on the device, and clocks in by finger or by mouse. */
+  async function clockInAtPlace(page: Page, context: BrowserContext, pointer: 'touch' | 'mouse'): Promise<Locator> {
     await fetch(`${BACKEND}/__demo/worktickets`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -175,13 +176,17 @@ test.describe(`clock drawer on a ${name}`, () => {
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, `/worktickets/${WORKTICKET}/ticket`);
-
-    const panel = page.getByTestId('workticket-clock-panel');
-    await panel.getByTestId('panel-clock-start').tap();
+    const start = page.getByTestId('workticket-clock-panel').getByTestId('panel-clock-start');
+    await (pointer === 'touch' ? start.tap() : start.click());
     await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${WORKTICKET}/clock/in`);
     // The clock-in opens the drawer with the running clock.
     const face = page.getByTestId('clock-time');
     await expect(face).toBeVisible();
+    return face;
+  }
+
+  test('the whole drawer drags it shut and open, by finger and by mouse, and its controls keep their taps', async ({ page, context }) => {
+    const face = await clockInAtPlace(page, context, 'touch');
 
     // A finger on the clock face, far above the button row, pulls the drawer down.
     const onFace = await centreOf(page, 'clock-time');
@@ -221,6 +226,25 @@ test.describe(`clock drawer on a ${name}`, () => {
     }
     // Taps still reach the drawer's link and the panel's buttons.
     await page.getByTestId('panel-clock-stop').tap();
+    await expect(page.getByTestId('workticket-dialog-status')).toBeVisible();
+  });
+
+  test('with a mouse alone, a drag up opens the drawer again once it has come to rest, and a drag from a button presses nothing', async ({ page, context }) => {
+    const face = await clockInAtPlace(page, context, 'mouse');
+    const stop = await centreOf(page, 'panel-clock-stop');
+    const beside = { x: stop.x, y: stop.y - 28 };
+
+    for (const id of ['clock-drawer-caption', 'clock-history-link', 'panel-clock-stop']) {
+      const from = await centreOf(page, id);
+      await mouseDrag(page, from, { x: from.x, y: from.y + 120 });
+      await expect(face).toHaveCount(0);
+      // At rest the drawer is a low strip: the drag up leaves the panel at its first step.
+      await centreOf(page, 'clock-drawer');
+      await mouseDrag(page, beside, { x: beside.x, y: beside.y - 120 });
+      await expect(face).toBeVisible();
+    }
+    await expect(page.getByTestId('workticket-dialog-status')).toHaveCount(0);
+    await page.getByTestId('panel-clock-stop').click();
     await expect(page.getByTestId('workticket-dialog-status')).toBeVisible();
   });
 });

@@ -12,7 +12,7 @@ test('every drawing of the showcase draws in a box of its own, with ids no other
   await expect(page).toHaveURL(/\/worktickets-tab/);
   // The showcase has no way in from the app's own navigation: change the address in place.
   await page.evaluate(() => {
-    window.history.pushState({}, '', '/components');
+    window.history.pushState({}, '', '/components?drawings=1');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   const tiles = page.locator('[data-testid^="drawing-"]');

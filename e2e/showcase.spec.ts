@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { recordedRequests, resetBackend, seedLocalStorage, signedIn } from './support';
 
@@ -26,6 +26,14 @@ const LINKS: [string, string][] = [
 
 const index = (page: Page) => page.getByTestId('showcase-index');
 
+/** A bitmap of the icon assets, loaded and drawn square at the given size. */
+async function expectPicture(picture: Locator, side: number): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const box = await picture.boundingBox();
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([side, side]);
+}
+
 /** The address changed in place, as a developer types it: the showcase's unlinked demos have no way in. */
 async function openAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
@@ -43,6 +51,7 @@ test('the developer page opens the showcase index, and every link opens its demo
   await page.getByText('Go to Components').tap();
   await expect(page).toHaveURL(/\/components$/);
   await expect(index(page).getByRole('link')).toHaveText(LINKS.map(([label]) => label));
+  await expect(page.getByTestId('drawings-gallery')).toHaveCount(0);
 
   for (const [label, address] of LINKS) {
     await index(page).getByRole('link', { name: label, exact: true }).tap();
@@ -77,6 +86,7 @@ test('the demos draw the kit itself: badges, shared inputs, dialogs and the tab 
   await index(page).getByRole('link', { name: 'Dialog Box', exact: true }).tap();
   await page.getByRole('button', { name: 'Open Confirm Dialog...' }).tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
+  await expectPicture(page.getByTestId('logout-confirm-picture'), 26);
   await page.getByTestId('dialog-close-icon').tap();
   await expect(page.getByText('Logout Confirmation')).toHaveCount(0);
   await page.goBack();
@@ -112,11 +122,13 @@ test('the unlinked demos open by their address, with the index under them', asyn
 
   await openAddress(page, '/assign?id=42');
   await expect(page.getByText('Workticket - 42')).toBeVisible();
+  await expectPicture(page.getByTestId('assign').getByTestId('receipt-picture'), 24);
   await page.getByRole('button', { name: 'Cancel' }).tap();
   await expect(index(page)).toBeVisible();
 
   await openAddress(page, '/status-update?id=7');
   await expect(page.getByText('Workticket - 7')).toBeVisible();
+  await expectPicture(page.getByTestId('status-update').getByTestId('receipt-picture'), 24);
   await page.getByTestId('status-update-close').tap();
   await expect(index(page)).toBeVisible();
 
@@ -124,38 +136,43 @@ test('the unlinked demos open by their address, with the index under them', asyn
   await expect(page.getByTestId('background-location').getByRole('button', { name: 'Start Tracking' })).toBeVisible();
 });
 
-test('the API demo signs in a session of its own: the app stays signed in as its user', async ({ page }) => {
+test('the API demo lists the users with the stored token, its Logout deletes it, and its own sign-in stays in the screen', async ({ page }) => {
   await seedLocalStorage(page, { 'set-lang': '1', 'set-onboard': '1' });
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);
   const appToken = (await recordedRequests()).find((r) => r.path.endsWith('user/permissions'))?.headers.authorization;
   expect(appToken).toMatch(/^Bearer /);
 
+  // Opened while signed in: the list at once, asked for with the app's token.
   await openAddress(page, '/api-ui');
-  // The app's session does not open the demo's list.
+  await expect(page.getByText('List Users')).toBeVisible();
+  await expect(page.getByText('Login API Example')).toHaveCount(0);
+  const stored = (await recordedRequests()).filter((r) => r.path.endsWith('super/users'));
+  expect(stored.map((r) => r.headers.authorization)).toEqual([appToken]);
+
+  // Its Logout deletes the stored token: opened again, it shows the form.
+  await page.getByRole('button', { name: 'Logout' }).tap();
+  await expect(index(page).last()).toBeVisible();
+  await openAddress(page, '/api-ui');
   await expect(page.getByText('Login API Example')).toBeVisible();
+
+  // Its own sign-in lists the users with the token it received and stores nothing.
   page.on('dialog', (dialog) => void dialog.accept());
   const alert = page.waitForEvent('dialog');
   await page.getByTestId('api-ui').getByLabel('Email').fill('surface@quorvane.test');
   await page.getByTestId('api-ui').getByLabel('Password').fill('Demo1234!');
+  const before = (await recordedRequests()).length;
   await page.getByRole('button', { name: 'Submit' }).tap();
   expect((await alert).message()).toContain('Login successful- Welcome');
   await expect(page.getByText('List Users')).toBeVisible();
-
-  const requests = await recordedRequests();
-  const users = requests.find((r) => r.path.endsWith('super/users'));
-  expect(users?.headers.authorization).toMatch(/^Bearer /);
-  expect(users?.headers.authorization).not.toBe(appToken);
-  expect(requests.find((r) => r.path.endsWith('login-user') && (r.body as { email_or_id?: string }).email_or_id === 'surface@quorvane.test')?.headers.authorization).toBeUndefined();
-
-  // Back in the app, its requests still go out as its own user.
-  await page.getByRole('button', { name: 'Logout' }).tap();
-  // The logout pushes a fresh index over the demo.
-  await expect(index(page).last()).toBeVisible();
-  const before = (await recordedRequests()).length;
+  const requests = (await recordedRequests()).slice(before);
+  const demoToken = requests.find((r) => r.path.endsWith('super/users'))?.headers.authorization;
+  expect(demoToken).toMatch(/^Bearer /);
+  expect(demoToken).not.toBe(appToken);
+  expect(requests.find((r) => r.path.endsWith('login-user'))?.headers.authorization).toBeUndefined();
+  // It was not stored: the app's later requests never carry it.
+  const after = (await recordedRequests()).length;
   await openAddress(page, '/worktickets-tab');
-  await expect
-    .poll(async () => (await recordedRequests()).slice(before).some((r) => r.headers.authorization === appToken))
-    .toBe(true);
-  expect((await recordedRequests()).slice(before).filter((r) => r.headers.authorization === users?.headers.authorization)).toEqual([]);
+  await expect.poll(async () => (await recordedRequests()).length).toBeGreaterThan(after);
+  expect((await recordedRequests()).slice(after).filter((r) => r.headers.authorization === demoToken)).toEqual([]);
 });

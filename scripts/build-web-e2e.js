@@ -27,6 +27,7 @@ buildWeb({
     APP_LINK_HOSTS: 'app.quorvane.test',
     ...process.env,
     DEV_TOOLS: '1',
+    DRAWINGS_GALLERY: '1',
     FEED_API_URL: origin,
   },
 }).then(

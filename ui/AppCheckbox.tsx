@@ -1,7 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+
+import { CheckboxBox } from './CheckboxBox';
 
 export type AppCheckboxColor = 'primary' | 'secondary' | 'gray';
 
@@ -43,7 +44,8 @@ export function AppCheckbox({
       disabled={disabled}
       style={styles.row}
     >
-      <Checkbox
+      {/* A press on the box reaches the box alone, so it calls onChange once. */}
+      <CheckboxBox
         testID={testID ? `${testID}-box` : undefined}
         value={isChecked}
         disabled={disabled}

@@ -152,10 +152,14 @@ export function DropdownSelectMultiple({
     <View style={[chipStyles.container, style]}>
       {label ? <Text style={chipStyles.label}>{label}</Text> : null}
       {searching ? (
-        // A press anywhere on the open header closes it; the search box keeps its own touches.
-        <DropdownHeader label={label} expanded onPress={toggleOpen} style={[chipStyles.header, chipStyles.headerOpen]}>
-          <View style={[chipStyles.content, chipStyles.searchArea]} testID="dropdown-search-area">
-            <View style={chipStyles.searchBox} onStartShouldSetResponder={() => true}>
+        <View style={[chipStyles.header, chipStyles.headerOpen]}>
+          {/* The press area lies under the search box, not around it: a tap or click on the
+              field focuses it, one beside it or on the arrow closes the list. */}
+          <DropdownHeader label={label} expanded onPress={toggleOpen} style={StyleSheet.absoluteFill}>
+            {null}
+          </DropdownHeader>
+          <View style={[chipStyles.content, chipStyles.searchArea]} pointerEvents="box-none" testID="dropdown-search-area">
+            <View style={chipStyles.searchBox}>
               <InputField
                 testID="dropdown-search"
                 placeholder={t('Placeholders.search')}
@@ -167,10 +171,10 @@ export function DropdownSelectMultiple({
               />
             </View>
           </View>
-          <View style={chipStyles.arrowArea}>
+          <View style={chipStyles.arrowArea} pointerEvents="none">
             <DropdownArrow open />
           </View>
-        </DropdownHeader>
+        </View>
       ) : (
         <ChipsHeader label={label} open={open} onPress={toggleOpen}>
           {hasChoices ? chips : <HeaderLabel>{defaultDropdownLabel}</HeaderLabel>}

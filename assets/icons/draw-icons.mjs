@@ -53,12 +53,27 @@ const triangle = ([ax, ay], [bx, by], [cx, cy]) => (x, y) => {
   const s3 = side(cx, cy, ax, ay);
   return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
 };
+const rect = (x1, y1, x2, y2) => (x, y) => x >= x1 && x <= x2 && y >= y1 && y <= y2;
 const union = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
 const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 
+const DARK_GRAY = [0x4d, 0x4d, 0x4d];
 const GRAY = [0x74, 0x74, 0x74];
 const LIGHT_GRAY = [0x99, 0x99, 0x99];
 const ACCENT_BLUE = [0x4f, 0x98, 0xbc];
+
+// A slip of paper torn in teeth at the foot, with three printed lines.
+const teeth = [0, 1, 2, 3, 4].map((i) => triangle([16 + 8 * i, 57], [24 + 8 * i, 57], [20 + 8 * i, 65]));
+const receipt = minus(union(rect(16, 7, 56, 58), ...teeth), union(rect(24, 19, 48, 23), rect(24, 29, 48, 33), rect(24, 39, 40, 43)));
+// An open door frame with an arrow leaving it.
+const logout = union(
+  segment(14, 12, 14, 60, 6),
+  segment(14, 12, 36, 12, 6),
+  segment(14, 60, 36, 60, 6),
+  segment(28, 36, 60, 36, 6),
+  segment(47, 23, 60, 36, 6),
+  segment(47, 49, 60, 36, 6),
+);
 
 const eye = union(ellipseRing(36, 36, 31, 19, 5), disc(36, 36, 9));
 const slash = segment(12, 10, 60, 62, 6);
@@ -71,6 +86,10 @@ const icons = {
   'arrow-drop-down.png': [triangle([18, 27], [54, 27], [36, 47]), GRAY],
   'x-close-gray.png': [union(segment(18, 18, 54, 54, 7), segment(54, 18, 18, 54, 7)), LIGHT_GRAY],
   // The paper plane in the corner of the comment field.
+  // The workticket's mark on the showcase's assign and status forms.
+  'receipt.png': [receipt, DARK_GRAY],
+  // The picture of the sign-out question.
+  'logout_confirm.png': [logout, ACCENT_BLUE],
   'airplane-icon.png': [minus(union(triangle([6, 34], [66, 8], [30, 44]), triangle([30, 44], [66, 8], [42, 64])), segment(30, 44, 60, 14, 3)), ACCENT_BLUE],
 };
 

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import '@/i18n';
@@ -9,15 +8,7 @@ import { InputField, type InputFieldProps } from '@/ui/InputField';
 
 import AppLogo from '@/icons/AppLogo';
 
-/** Taps outside the fields hide the keyboard; on the web a wrapper would steal the field's own clicks. */
-export function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
-}
+export { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 /** Small logo over the screen's title, as on the password screens. */
 export function AuthFormHeading({ title }: { title: string }) {

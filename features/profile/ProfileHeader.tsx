@@ -193,7 +193,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
         }
       >
         <View style={styles.dialogBody} testID={`logout-dialog-${logOutStep}`}>
-          <MaterialCommunityIcons name="logout" size={size(26)} color={colors.secondaryLightBlue} />
+          <Image testID="logout-confirm-picture" source={logoutConfirmIcon} style={styles.logoutPicture} />
           {logOutStep === 'unsent' ? (
             <>
               <Text style={styles.dialogTitle}>{t('Log Out.unsent title')}</Text>
@@ -239,6 +239,7 @@ export function ProfileHeader(navigation: HeaderNavigation): ReactElement {
 }
 
 const AVATAR = size(96);
+const logoutConfirmIcon = require('@/assets/icons/logout_confirm.png');
 
 const styles = StyleSheet.create({
   band: {
@@ -277,6 +278,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0, width: size(24), height: size(24) },
   message: { backgroundColor: colors.elevationLightGray, padding: size(8) },
   dialogBody: { alignItems: 'center', gap: size(8) },
+  logoutPicture: { width: size(26), height: size(26) },
   dialogTitle: { ...textStyles.titleMedium, color: colors.darkGray, textAlign: 'center' },
   dialogMessage: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },
 });

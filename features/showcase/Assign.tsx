@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import { DropdownSelectMultiple } from '@/ui/DropdownSelectMultiple';
 import { demo } from './showcaseStyles';
 
 const closeIcon = require('@/assets/icons/x-close-gray.png');
+const receiptIcon = require('@/assets/icons/receipt.png');
 
 const PEOPLE = [
   { first_name: 'Mara', last_name: 'Ellison' },
@@ -37,7 +37,7 @@ export function Assign(): ReactElement {
         </TouchableOpacity>
       </View>
       <View style={styles.header}>
-        <MaterialIcons name="receipt" size={size(24)} color={colors.darkGray} />
+        <Image testID="receipt-picture" source={receiptIcon} style={demo.receipt} />
         <Text style={demo.title}>{`Workticket - ${id ?? ''}`}</Text>
         <Text style={demo.message}>Assign workticket?</Text>
       </View>

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
 import SuccessCheckIcon from '@/icons/SuccessCheckIcon';
@@ -8,6 +7,8 @@ import { Button } from '@/ui/Button';
 import { type DialogButtons, DialogBox } from '@/ui/dialogs/DialogBox';
 
 import { demo } from './showcaseStyles';
+
+const logoutConfirmIcon = require('@/assets/icons/logout_confirm.png');
 
 type DialogName = 'confirm' | 'confirmIcon' | 'information';
 
@@ -64,7 +65,7 @@ export function DialogUi(): ReactElement {
 
       <DialogBox visible={open === 'confirm'} width="85%" buttons={confirmButtons}>
         <DialogText
-          picture={<MaterialCommunityIcons name="logout" size={size(40)} color={colors.accentMiddleBlue} />}
+          picture={<Image testID="logout-confirm-picture" source={logoutConfirmIcon} style={styles.picture} />}
           title="Logout Confirmation"
           message="Are you sure you want to log out of your account?"
         />
@@ -90,4 +91,5 @@ export function DialogUi(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, gap: size(12), padding: size(12), backgroundColor: colors.white },
   content: { alignItems: 'center', gap: size(8) },
+  picture: { width: 26, height: 26 },
 });

@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { colors, size, textStyles } from '@/core/theme';
 
-import { DrawingsGallery } from './DrawingsGallery';
-
 // The demos a developer browses; "assign", "background-location" and
 // "status-update" are opened by their address only.
 export const SHOWCASE_LINKS: readonly { label: string; route: Href }[] = [
@@ -27,7 +25,7 @@ export const SHOWCASE_LINKS: readonly { label: string; route: Href }[] = [
   { label: 'Calendar & Time', route: '/calendar-time-ui' },
 ];
 
-/** The showcase index: one link per demo, then every drawing of the app. */
+/** The showcase index: one link per demo. */
 export function ShowcaseIndex(): ReactElement {
   const router = useRouter();
   return (
@@ -40,7 +38,6 @@ export function ShowcaseIndex(): ReactElement {
           </TouchableOpacity>
         ))}
       </View>
-      <DrawingsGallery />
     </ScrollView>
   );
 }

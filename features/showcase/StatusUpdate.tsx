@@ -1,16 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, size } from '@/core/theme';
 import { ThemeButton } from '@/ui/Button';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { type DropdownId, type DropdownOption, DropdownSelectOne } from '@/ui/DropdownSelectOne';
 import { InputField } from '@/ui/InputField';
 
 import { demo } from './showcaseStyles';
 
 const closeIcon = require('@/assets/icons/x-close-gray.png');
+const receiptIcon = require('@/assets/icons/receipt.png');
 
 const STATUS_OPTIONS: DropdownOption[] = [
   { id: 1, option: 'Complete' },
@@ -25,7 +26,7 @@ export function StatusUpdate(): ReactElement {
   const [status, setStatus] = useState<DropdownId>(2);
   const [notes, setNotes] = useState('');
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.page} testID="status-update">
         <View style={styles.column}>
           <View style={demo.closeRow}>
@@ -34,7 +35,7 @@ export function StatusUpdate(): ReactElement {
             </TouchableOpacity>
           </View>
           <View style={styles.header}>
-            <MaterialIcons name="receipt" size={size(24)} color={colors.darkGray} />
+            <Image testID="receipt-picture" source={receiptIcon} style={demo.receipt} />
             <Text style={demo.title}>{`Workticket - ${id ?? ''}`}</Text>
             <Text style={demo.message}>Please update the status of the workticket</Text>
           </View>
@@ -46,7 +47,7 @@ export function StatusUpdate(): ReactElement {
           </View>
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

@@ -10,5 +10,6 @@ export const demo = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: size(12) },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   closeIcon: { width: size(24), height: size(24) },
+  receipt: { width: size(24), height: size(24) },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', gap: size(8) },
 });

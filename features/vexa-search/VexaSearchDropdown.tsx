@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { getMixpanel, track } from '@/core/analytics';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -361,7 +360,7 @@ export function VexaSearchDropdown({
         testID="vexa-dropdown"
         accessibilityViewIsModal
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard>
           <View style={styles.strip} testID="vexa-dropdown-strip">
             {showCloseIcon ? (
               <TouchableOpacity
@@ -375,7 +374,7 @@ export function VexaSearchDropdown({
               </TouchableOpacity>
             ) : null}
           </View>
-        </TouchableWithoutFeedback>
+        </DismissKeyboard>
         <View style={styles.content}>{body}</View>
         {showFooter && close ? (
           <View style={styles.footer}>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 import { promptLabel } from './language';
 import { PromptBadge } from './PromptBadge';
@@ -58,9 +59,9 @@ export function VexaSearchSuggestedPrompt({
 
   return (
     <View style={styles.box} testID="vexa-suggested-prompts">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <Text style={styles.title}>{t('VexaSuggestionSearch.suggested prompts')}</Text>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
       <ScrollView ref={list} persistentScrollbar showsVerticalScrollIndicator keyboardShouldPersistTaps="always">
         {shown.map((prompt, i) => {
           const iconColor = PROMPT_ICON_COLORS[i % 6] ?? PROMPT_ICON_COLORS[0];

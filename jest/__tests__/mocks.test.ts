@@ -6,6 +6,7 @@ import path from 'path';
 
 import BackgroundGeolocation from 'react-native-background-geolocation';
 import * as DocumentPicker from 'expo-document-picker';
+import * as Location from 'expo-location';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Notifications from 'expo-notifications';
 
@@ -104,6 +105,31 @@ describe('background tracker', () => {
     await expect(BackgroundGeolocation.ready(toLibraryConfig(TRACKER_SETTINGS))).resolves.toMatchObject({ enabled: false });
     await expect(BackgroundGeolocation.ready({ distanceFilter: 50 } as never)).rejects.toThrow('unknown config key "distanceFilter"');
     await expect(BackgroundGeolocation.setConfig({ geolocation: 50 } as never)).rejects.toThrow('config.geolocation must be an object');
+  });
+});
+
+describe('location updates', () => {
+  it('start only with the foreground permission and stop only a started task, as the device module does', async () => {
+    const swift = source('expo-location/ios/LocationModule.swift');
+    const start = /AsyncFunction\("startLocationUpdatesAsync"\)[\s\S]*?\n    \}/.exec(swift)?.[0] ?? '';
+    expect(start).toContain('try ensureForegroundLocationPermissions(appContext)');
+    expect(source('expo-task-manager/ios/EXTaskManager/EXTaskService.m')).toContain('not found for app ID');
+
+    jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValueOnce({ status: 'denied' as Location.PermissionStatus, granted: false, canAskAgain: false, expires: 'never' });
+    await expect(Location.startLocationUpdatesAsync('demo-task')).rejects.toThrow('Not authorized');
+    await expect(Location.hasStartedLocationUpdatesAsync('demo-task')).resolves.toBe(false);
+    await expect(Location.stopLocationUpdatesAsync('demo-task')).rejects.toThrow("Task 'demo-task' not found");
+    await Location.startLocationUpdatesAsync('demo-task');
+    await expect(Location.hasStartedLocationUpdatesAsync('demo-task')).resolves.toBe(true);
+    await Location.stopLocationUpdatesAsync('demo-task');
+    await expect(Location.hasStartedLocationUpdatesAsync('demo-task')).resolves.toBe(false);
+  });
+
+  it('names the activity types with the numbers of the library', () => {
+    const declared = /export declare enum LocationActivityType \{([\s\S]*?)\}/.exec(source('expo-location/build/Location.types.d.ts'))?.[1] ?? '';
+    const values = Object.fromEntries([...declared.matchAll(/(\w+) = (\d+)/g)].map((m) => [m[1], Number(m[2])]));
+    expect(Object.keys(values).length).toBeGreaterThan(0);
+    expect(Location.ActivityType).toEqual(values);
   });
 });
 

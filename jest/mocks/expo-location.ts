@@ -5,12 +5,26 @@ jest.mock('expo-location', () => {
     timestamp: 1767225600000,
   };
   const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
-  return {
+  // Task names whose location updates run. The device refuses to start them without the
+  // foreground permission, and to stop a task that is not registered.
+  const started = new Set<string>();
+  const location = {
     __esModule: true,
     Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-    getForegroundPermissionsAsync: jest.fn(async () => granted),
+    ActivityType: { Other: 1, AutomotiveNavigation: 2, Fitness: 3, OtherNavigation: 4, Airborne: 5 },
+    startLocationUpdatesAsync: jest.fn(async (taskName: string) => {
+      const permission = await location.getForegroundPermissionsAsync();
+      if (!permission.granted) throw new Error('Not authorized to use location services');
+      started.add(taskName);
+    }),
+    stopLocationUpdatesAsync: jest.fn(async (taskName: string) => {
+      if (!started.delete(taskName)) throw new Error(`Task '${taskName}' not found for app ID 'quorvane-one'.`);
+    }),
+    hasStartedLocationUpdatesAsync: jest.fn(async (taskName: string) => started.has(taskName)),
+    getForegroundPermissionsAsync: jest.fn(async (): Promise<{ status: string; granted: boolean; canAskAgain: boolean; expires: string }> => granted),
     requestForegroundPermissionsAsync: jest.fn(async () => granted),
     getCurrentPositionAsync: jest.fn(async () => position),
     getLastKnownPositionAsync: jest.fn(async () => position),
   };
+  return location;
 });

@@ -192,17 +192,17 @@ describe('DropdownSelectMultiple', () => {
     expect(screen.getAllByTestId(/^dropdown-option-/).map((r) => r.props.testID)).toEqual(['dropdown-option-2']);
   });
 
-  it('while open, a press anywhere on the header closes the list, the arrow or beside the search', () => {
+  it('while open, a press on the search field leaves the list open; one on the header around it closes the list', () => {
     render(<DropdownSelectMultiple options={people} selected={[1]} onSelect={jest.fn()} />);
     fireEvent.press(header());
+    fireEvent.press(screen.getByPlaceholderText('Search...'));
     fireEvent.press(screen.getByTestId('dropdown-search-area'));
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
-    expect(chipTexts()).toEqual(['Ana Ruiz']);
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
 
     fireEvent.press(header());
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
-    fireEvent.press(header());
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(chipTexts()).toEqual(['Ana Ruiz']);
   });
 
   it('with no choices and the list open shows the default label, no search and every option', () => {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 import type { TradeOption } from '../api/specialFilters';
 import { TRADE_ICONS } from '../mapIcons';
@@ -44,7 +45,7 @@ export function TradeFilter({ tradeFilterOptions = [], selectedTrades = [], onTr
   const remove = (trade: TradeOption) => onTradeSelect(selectedTrades.filter((id) => id !== trade.id));
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.panel} testID="trade-filter">
         <View style={parts.search}>
           <TextInput
@@ -100,7 +101,7 @@ export function TradeFilter({ tradeFilterOptions = [], selectedTrades = [], onTr
           </View>
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

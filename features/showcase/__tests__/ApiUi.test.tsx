@@ -39,48 +39,56 @@ beforeEach(async () => {
   api.resetHistory();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The app's own signed-in session.
-  await secureStorage.storeItem(secureKeys.token, 'app-token');
+  await secureStorage.removeItem(secureKeys.token);
   useAuthorizeStore.setState({ authorized: true });
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('opens on its form while the app is signed in, and signs in a session of its own', async () => {
+it('opened while the app is signed in, lists the users at once with the stored token', async () => {
+  await secureStorage.storeItem(secureKeys.token, 'app-token');
+  api.onGet('super/users').reply(200, { data: { users: USERS.slice(0, 3) } });
+  openApiDemo();
+  expect(await screen.findByText('List Users')).toBeTruthy();
+  expect(screen.getByText('First3 Last3')).toBeTruthy();
+  expect(screen.queryByText('Login API Example')).toBeNull();
+  expect(api.history.get[0]!.headers?.Authorization).toBe('Bearer app-token');
+});
+
+it('its Logout deletes the stored token and returns to the index; opened again, it shows the form', async () => {
+  await secureStorage.storeItem(secureKeys.token, 'app-token');
+  api.onGet('super/users').reply(200, { data: { users: USERS } });
+  openApiDemo();
+  fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByText('Showcase index')).toBeTruthy();
+  expect(await secureStorage.getItem(secureKeys.token)).toBeNull();
+
+  openApiDemo();
+  expect(await screen.findByText('Login API Example')).toBeTruthy();
+});
+
+it('signs in a session of its own, whose token stays in the screen and lists the first 25 of 40 users', async () => {
   api.onPost('login-user').reply(200, { data: { token: 'demo-token', user: { first_name: 'Sam' } } });
   api.onGet('super/users').reply(200, { data: { users: USERS } });
   openApiDemo();
   expect(await screen.findByText('Login API Example')).toBeTruthy();
 
   await signInDemo('surface@quorvane.test', 'Demo1234!');
-  expect(await screen.findByText('List Users')).toBeTruthy();
+  expect(await screen.findByText('First25 Last25')).toBeTruthy();
+  expect(screen.queryByText('First26 Last26')).toBeNull();
   expect(Alert.alert).toHaveBeenCalledWith('Success', 'Login successful- Welcome Sam');
 
   const [login] = api.history.post;
   expect(JSON.parse(login!.data as string)).toEqual({ email_or_id: 'surface@quorvane.test', password: 'Demo1234!' });
   expect(login!.headers?.Authorization).toBeUndefined();
   expect(api.history.get[0]!.headers?.Authorization).toBe('Bearer demo-token');
-  // The app's session is untouched.
-  expect(await secureStorage.getItem(secureKeys.token)).toBe('app-token');
-  expect(useAuthorizeStore.getState().authorized).toBe(true);
-});
-
-it('lists the first 25 users of a longer answer, and its logout returns to the index without ending the app session', async () => {
-  api.onPost('login-user').reply(200, { data: { token: 'demo-token', user: { first_name: 'Sam' } } });
-  api.onGet('super/users').reply(200, { data: { users: USERS } });
-  openApiDemo();
-  await signInDemo('surface@quorvane.test', 'Demo1234!');
-  expect(await screen.findByText('First25 Last25')).toBeTruthy();
-  expect(screen.queryByText('First26 Last26')).toBeNull();
-
-  fireEvent.press(screen.getByText('Logout'));
-  expect(await screen.findByText('Showcase index')).toBeTruthy();
-  expect(await secureStorage.getItem(secureKeys.token)).toBe('app-token');
+  // Nothing of the demo's session is stored for the app's later requests.
+  expect(await secureStorage.getItem(secureKeys.token)).toBeNull();
 });
 
 it.each([
   ['a rejected sign-in', 401, { message: 'Invalid credentials.' }],
   ['an answer without a token', 200, { data: { user: { first_name: 'Sam' } } }],
-])('%s shows the error alert, keeps the typed fields and leaves the app signed in', async (_case, status, body) => {
+])('%s shows the error alert, keeps the typed fields and stores nothing', async (_case, status, body) => {
   api.onPost('login-user').reply(status, body);
   openApiDemo();
   await screen.findByText('Login API Example');
@@ -89,6 +97,6 @@ it.each([
   expect(screen.getByTestId('api-email').props.value).toBe('surface@quorvane.test');
   expect(screen.getByTestId('api-password').props.value).toBe('wrong');
   expect(api.history.get).toHaveLength(0);
-  expect(await secureStorage.getItem(secureKeys.token)).toBe('app-token');
+  expect(await secureStorage.getItem(secureKeys.token)).toBeNull();
   expect(useAuthorizeStore.getState().authorized).toBe(true);
 });

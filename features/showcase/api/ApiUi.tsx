@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logException } from '@/core/errors';
+import { secureKeys, secureStorage } from '@/core/storage';
 import { colors, size, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
@@ -14,16 +15,20 @@ import { showAlert } from './showAlert';
 
 const USER_LINES = 25;
 
-function useUsers(token: string) {
+/** Whose token the users list goes out with: the app's stored one, or one that the demo's own sign-in received. */
+type DemoSession = { kind: 'stored' } | { kind: 'own'; token: string };
+
+function useUsers(session: DemoSession) {
   return useQuery({
     queryKey: showcaseKeys.users(),
-    queryFn: async () => (await DemoUserApi.getUsers(token)).data,
+    queryFn: async () =>
+      (session.kind === 'own' ? await DemoUserApi.getUsers(session.token) : await DemoUserApi.getUsersOfStoredSession()).data,
     retry: false,
   });
 }
 
-function ListUsers({ token, onLogout }: { token: string; onLogout: () => void }): ReactElement | null {
-  const { data, error, isLoading } = useUsers(token);
+function ListUsers({ session, onLogout }: { session: DemoSession; onLogout: () => void }): ReactElement | null {
+  const { data, error, isLoading } = useUsers(session);
   const users = data?.data?.users;
   const missing = !isLoading && (error != null || !Array.isArray(users));
   useEffect(() => {
@@ -44,15 +49,28 @@ function ListUsers({ token, onLogout }: { token: string; onLogout: () => void })
 }
 
 /**
- * A request through the app's HTTP client, end to end: a sign-in that keeps
- * its token here, in the screen, and the users fetched with it. The signed-in
- * user of the app stays who the app shows.
+ * A request through the app's HTTP client, end to end. Opened while the app is
+ * signed in, it lists the users with the stored token. Its own sign-in keeps
+ * the token it receives here, in the screen: stored, it would send the app's
+ * later requests (queued records included) under another account while the
+ * stored user, permissions and queue stay the first user's.
  */
-function ApiLogin(): ReactElement {
+function ApiLogin(): ReactElement | null {
   const router = useRouter();
   const queryClient = useQueryClient();
   const [form, setForm] = useState<DemoLoginInput>({ email_or_id: '', password: '' });
-  const [token, setToken] = useState('');
+  // Undefined until the stored token has been read.
+  const [session, setSession] = useState<DemoSession | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void secureStorage.getItem(secureKeys.token).then((stored) => {
+      if (live) setSession((current) => current ?? (stored ? { kind: 'stored' } : null));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const login = useMutation({
     networkMode: 'always',
@@ -62,7 +80,7 @@ function ApiLogin(): ReactElement {
         const received = answer?.data?.token;
         if (typeof received !== 'string' || received === '') throw new Error('The sign-in answer holds no token');
         queryClient.removeQueries({ queryKey: showcaseKeys.users() });
-        setToken(received);
+        setSession({ kind: 'own', token: received });
         showAlert('Success', `Login successful- Welcome ${answer?.data?.user?.first_name ?? ''}`);
       } catch {
         showAlert('Error', 'Invalid email or password');
@@ -71,12 +89,13 @@ function ApiLogin(): ReactElement {
   });
 
   const onLogout = () => {
-    setToken('');
+    setSession(null);
     queryClient.removeQueries({ queryKey: showcaseKeys.users() });
-    router.push('/components');
+    void secureStorage.removeItem(secureKeys.token).then(() => router.push('/components'));
   };
 
-  if (token) return <ListUsers token={token} onLogout={onLogout} />;
+  if (session === undefined) return null;
+  if (session) return <ListUsers session={session} onLogout={onLogout} />;
   return (
     <View style={styles.column} testID="api-login">
       <Text style={styles.text}>Login API Example</Text>

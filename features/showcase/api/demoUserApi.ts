@@ -19,11 +19,13 @@ export interface DemoUsersAnswer {
   data?: { users?: DemoUser[] };
 }
 
-// The demo signs in a session of its own: the stored token is never sent
-// with it, and its 401 answers leave the app's own session alone.
+// A sign-in in the demo is a session of its own: the stored token is never
+// sent with it, and its 401 answers leave the app's own session alone. The
+// users list of the app's stored session goes out as every app request does.
 export const DemoUserApi = {
   login: (input: DemoLoginInput) =>
     apiClient.post<DemoLoginAnswer>('login-user', { email_or_id: input.email_or_id, password: input.password }, { ownSession: true }),
   getUsers: (token: string) =>
     apiClient.get<DemoUsersAnswer>('super/users', { ownSession: true, headers: { Authorization: `Bearer ${token}` } }),
+  getUsersOfStoredSession: () => apiClient.get<DemoUsersAnswer>('super/users'),
 };

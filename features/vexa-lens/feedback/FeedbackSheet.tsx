@@ -9,13 +9,13 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import VexaLensIcon from '@/icons/VexaLensIcon';
 import { Button } from '@/ui/Button';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
 import { Input } from '@/ui/Input';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -97,10 +97,10 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      <DismissKeyboard onPress={dismissKeyboard}>
         <View style={styles.backdrop} testID={`${testIDPrefix}-backdrop`}>
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
-            <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+            <DismissKeyboard onPress={dismissKeyboard}>
               <View style={styles.sheet} testID={`${testIDPrefix}-sheet`}>
                 <View style={styles.header}>
                   <VexaLensIcon size={size(28)} />
@@ -159,10 +159,10 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
                   </View>
                 </View>
               </View>
-            </TouchableWithoutFeedback>
+            </DismissKeyboard>
           </KeyboardAvoidingView>
         </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
       <LoadingIndicator visible={sending} />
       <VexaLensFeedbackSaveSuccess
         visible={success}

@@ -35,6 +35,7 @@ import { ClockDialogs } from '../../../actions/ClockDialogs';
 import { useWorkticketContext } from '../../context';
 import { useWorkticketAvailability } from '../../store';
 import type { WorkticketDetailRecord } from '../../types';
+import { mouseDrag } from './mouseDrag';
 import { PanelScheduleDialog } from './PanelScheduleDialog';
 import { offersTravel, panelButtons, restrictModify } from './panelRules';
 
@@ -158,26 +159,27 @@ function ClockPanel({
     };
   }, [user, offline, workticketId, setActiveTimekeeping]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy !== 0,
-        onPanResponderMove: (_event, gesture) => {
-          if (gesture.dy > 0) {
-            setClockExpanded(false);
-            setTypeExpanded(false);
-            move(clockOffset, COLLAPSED);
-            move(typeOffset, COLLAPSED);
-          } else if (gesture.dy < 0) {
-            setClockExpanded(true);
-            setTypeExpanded(true);
-            move(clockOffset, CLOCK_OPEN);
-            move(typeOffset, TYPE_OPEN);
-          }
-        },
-      }),
-    [clockOffset, typeOffset],
-  );
+  const drag = useMemo(() => {
+    // Any move below the press closes both drawers, any move above opens them.
+    const follow = (dy: number) => {
+      if (dy > 0) {
+        setClockExpanded(false);
+        setTypeExpanded(false);
+        move(clockOffset, COLLAPSED);
+        move(typeOffset, COLLAPSED);
+      } else if (dy < 0) {
+        setClockExpanded(true);
+        setTypeExpanded(true);
+        move(clockOffset, CLOCK_OPEN);
+        move(typeOffset, TYPE_OPEN);
+      }
+    };
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (event, gesture) => gesture.dy !== 0 && !mouseDrag.isMouseEvent(event),
+      onPanResponderMove: (_event, gesture) => follow(gesture.dy),
+    });
+    return { ...responder.panHandlers, ...mouseDrag.mouseDragProps(follow) };
+  }, [clockOffset, typeOffset]);
 
   const running = entry !== null;
   const shownType = entry ? typeOfEntry(entry, type) : type;
@@ -259,7 +261,7 @@ function ClockPanel({
   );
 
   return (
-    <View style={styles.panel} testID="workticket-clock-panel" {...drag.panHandlers}>
+    <View style={styles.panel} testID="workticket-clock-panel" {...drag}>
       {/* The drawer's lower part hides behind the buttons; cut off at the panel's
           bottom edge, it adds no height below the screen that the page could scroll to. */}
       <View style={styles.drawerFrame} pointerEvents="box-none">
@@ -337,7 +339,8 @@ function ClockPanel({
 const DRAWER_ROOM = Math.max(size(470), CLOCK_OPEN + 20);
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, paddingHorizontal: size(12), paddingTop: size(12), paddingBottom: size(16) },
+  // A mouse drag on the panel moves the drawer; it selects no text on the way.
+  panel: { backgroundColor: colors.white, paddingHorizontal: size(12), paddingTop: size(12), paddingBottom: size(16), userSelect: 'none' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: size(8), zIndex: 2, backgroundColor: colors.white },
   first: { width: '35%' },
   rest: { flex: 1 },
