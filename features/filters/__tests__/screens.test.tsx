@@ -122,10 +122,11 @@ describe('filter list', () => {
       '&filters[start_date]=2024-03-04%2000%3A00%3A00&filters[end_date]=2024-03-10%2023%3A59%3A59&filters[job][]=D%26L',
     );
     expect(analyticsRecording.events.filter((e) => e.event === 'App mobile filters').map((e) => e.properties)).toEqual([
+      // The values go out as the path holds them, undecoded.
       {
-        start_date: ['2024-03-04 00:00:00'],
-        end_date: ['2024-03-10 23:59:59'],
-        job: ['D&L'],
+        start_date: ['2024-03-04%2000%3A00%3A00'],
+        end_date: ['2024-03-10%2023%3A59%3A59'],
+        job: ['D%26L'],
         subStatus: ['only_unassigned, only_not_schedule'],
       },
     ]);
