@@ -50,7 +50,7 @@ function plan(projectRoot) {
 }
 
 const stampOf = (font) =>
-  crypto.createHash('sha256').update(fs.readFileSync(font.source)).update(font.keep).update(require('subset-font/package.json').version).digest('hex');
+  crypto.createHash('sha256').update(fs.readFileSync(font.source)).update(font.keep).update(require('subset-font/package.json').version).update('unhinted').digest('hex');
 
 /** Writes the cut fonts into `outDir` (only those whose source or glyphs changed); returns source file -> cut file. */
 async function writeFontSubsets(projectRoot, outDir) {
@@ -62,7 +62,8 @@ async function writeFontSubsets(projectRoot, outDir) {
     const stampFile = `${out}.stamp`;
     const stamp = stampOf(font);
     if (!fs.existsSync(out) || !fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== stamp) {
-      fs.writeFileSync(out, await subsetFont(fs.readFileSync(font.source), font.keep, { targetFormat: 'woff2' }));
+      // Hinting only steers low-resolution desktop rendering; phones draw without it.
+      fs.writeFileSync(out, await subsetFont(fs.readFileSync(font.source), font.keep, { targetFormat: 'woff2', noHinting: true }));
       fs.writeFileSync(stampFile, stamp);
     }
     files[fs.realpathSync(font.source)] = out;
