@@ -23,6 +23,7 @@ import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
 import { resumeTarget } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+import { prefetchStartTabPage } from '@/features/worktickets/doors/startPage';
 import { LoadingDots } from '@/ui/LoadingDots';
 
 /** A start that got no answer, or a server fault, tries again after this pause while online, then after longer ones. */
@@ -128,7 +129,10 @@ export default function LoadInitialStore(): ReactElement {
     offlineStore.setWorkticketCache(MODE_CACHE_NAMES[mode].workticketCache);
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
     // A resumed session goes on to the address that was asked for.
-    router.replace(resumeTarget(next) ?? MODE_ROUTES[mode]);
+    const target = resumeTarget(next);
+    // The standard list's first tab is asked for now, while its code is still on its way.
+    if (mode === 'standard' && !target && !useNotificationStore.getState().isFilterGeolocation) prefetchStartTabPage(client);
+    router.replace(target ?? MODE_ROUTES[mode]);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);
