@@ -62,6 +62,20 @@ const FAITHFUL_DESIGN = [
   'fetch() to the same back-end and path as the app, with its Authorization, Accept and content-type headers.',
 ].join('\n     ');
 
+/** The eight text parts after `chunkData`, in order. Runs in the page (handed over as source). */
+function chunkFieldsOf({ name, index, total, workticket, size, type, uri }) {
+  return [
+    ['fileName', name],
+    ['chunkIndex', String(index)],
+    ['totalChunks', String(total)],
+    ['workTicketId', String(workticket)],
+    ['fileSize', String(size)],
+    ['fileTypes', type],
+    ['fileUri', uri],
+    ['retryCount', '0'],
+  ];
+}
+
 // The worker of the faithful yardstick: a slice in, the chunk's body out.
 function faithfulWorker() {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -108,7 +122,8 @@ async function startFaithful({ source, workers }) {
 }
 
 /** Runs in the page: the faithful upload of the files given, in seconds. */
-async function runFaithful({ files, backend, workticket, token, chunk }) {
+async function runFaithful({ files, backend, workticket, token, chunk, fieldsSource }) {
+  const chunkFields = new Function(`return (${fieldsSource})`)();
   const { pool, ask } = window.__faithful;
   const HELD = 5;
   const GROUP = 5;
@@ -123,16 +138,7 @@ async function runFaithful({ files, backend, workticket, token, chunk }) {
   const makeBody = async (file, name, index, total, split) => {
     const boundary = mark();
     const part = (n) => `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n`;
-    const fields = [
-      ['fileName', name],
-      ['chunkIndex', String(index)],
-      ['totalChunks', String(total)],
-      ['workTicketId', String(workticket)],
-      ['fileSize', String(file.size)],
-      ['fileTypes', file.type || 'application/octet-stream'],
-      ['fileUri', `blob:${name}`],
-      ['retryCount', '0'],
-    ];
+    const fields = chunkFields({ name, index, total, workticket, size: file.size, type: file.type || 'application/octet-stream', uri: `blob:${name}` });
     const before = part('chunkData');
     const after = `\r\n${fields.map(([n, v]) => `${part(n)}${v}\r\n`).join('')}--${boundary}--\r\n`;
     const type = `multipart/form-data; boundary=${boundary}`;
@@ -306,7 +312,8 @@ async function main() {
       });
       await page.setInputFiles('#__bench_file', filePath);
       await page.evaluate(
-        async ({ chunk, workticket, name, type }) => {
+        async ({ chunk, workticket, name, type, fieldsSource }) => {
+          const chunkFields = new Function(`return (${fieldsSource})`)();
           const file = document.getElementById('__bench_file').files[0];
           const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
           const base64 = (b) => {
@@ -328,16 +335,7 @@ async function main() {
             const slice = file.slice(index * chunk, Math.min((index + 1) * chunk, file.size));
             const data = base64(new Uint8Array(await slice.arrayBuffer()));
             const mark = `----benchchunk${index}`;
-            const fields = [
-              ['fileName', name],
-              ['chunkIndex', String(index)],
-              ['totalChunks', String(total)],
-              ['workTicketId', String(workticket)],
-              ['fileSize', String(file.size)],
-              ['fileTypes', type],
-              ['fileUri', 'blob:bench'],
-              ['retryCount', '0'],
-            ];
+            const fields = chunkFields({ name, index, total, workticket, size: file.size, type, uri: 'blob:bench' });
             const part = (n) => `--${mark}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n`;
             const pieces = [part('chunkData'), data, '\r\n'];
             for (const [n, v] of fields) pieces.push(part(n), v, '\r\n');
@@ -346,7 +344,7 @@ async function main() {
           }
           window.__bench = { file, bodies };
         },
-        { chunk: CHUNK, workticket: WORKTICKET, name: FILE.name, type: FILE.mimeType },
+        { chunk: CHUNK, workticket: WORKTICKET, name: FILE.name, type: FILE.mimeType, fieldsSource: chunkFieldsOf.toString() },
       );
     };
     // (a) and (b), in seconds.
@@ -373,7 +371,15 @@ async function main() {
             const run = new Function(`return (${source})`)();
             return run({ ...args, files: [{ file: window.__bench.file, name: args.name }] });
           },
-          { source: runFaithful.toString(), backend: `http://127.0.0.1:${BACKEND_PORT}`, workticket: WORKTICKET, token: authorization, chunk: CHUNK, name: FAITHFUL_NAME },
+          {
+            source: runFaithful.toString(),
+            fieldsSource: chunkFieldsOf.toString(),
+            backend: `http://127.0.0.1:${BACKEND_PORT}`,
+            workticket: WORKTICKET,
+            token: authorization,
+            chunk: CHUNK,
+            name: FAITHFUL_NAME,
+          },
         );
       } finally {
         faithfulRunning = false;
