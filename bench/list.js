@@ -1,23 +1,22 @@
 #!/usr/bin/env node
 // The standard workticket list under load: 1,000 worktickets in one tab (ten
-// pages), scrolled top to bottom in headless Chromium: the virtualised list,
-// the same rows in a plain ScrollView, and the virtualised list again with
-// the CPU slowed 4x (a phone's speed). Five interleaved rounds
-// (BENCH_LIST_ROUNDS); medians are printed. For each: the longest
-// main-thread task during the scroll, blank cells (a stretch of the window
-// as tall as a card with nothing drawn, seen after any scroll step), the
+// pages), scrolled in headless Chromium: the virtualised list, the same rows
+// in a plain ScrollView, and the virtualised list again with the CPU slowed
+// 4x (a phone's speed). Each scroll: a fling down from the top (3,000 px in
+// about 300 ms, one step a frame), steps of 600 px to the end of the tab, and
+// a fling back up. Five interleaved rounds (BENCH_LIST_ROUNDS); medians are
+// printed. For each: the longest main-thread task during the scroll, blank
+// cells (a stretch of the list's window as tall as a card with no card
+// drawn in it, read in the first animation frame after every scroll event,
+// so in the frame the browser paints), what that read itself cost, the
 // cards mounted at the end and the time from the tab press to the first
-// card. Nothing runs in the page while it scrolls: progress is read from the
-// back-end's record of requests and the window from screenshots.
-// Figures only; nothing here passes or fails.
+// card. Figures only; nothing here passes or fails.
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { execSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
-// Decodes the screenshots (installed with Expo's image tools).
-const { PNG } = require('pngjs');
 
 const { findChromium } = require('../e2e/chromium');
 const { createServer } = require('../tools/demo-backend/server');
@@ -26,7 +25,8 @@ const { createWebServer } = require('../tools/serve-web');
 const root = path.join(__dirname, '..');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4094);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8094);
-const dist = path.join(os.tmpdir(), `quorvane-bench-list-${BACKEND_PORT}`);
+// BENCH_DIST: a build made with DEV_TOOLS=1 against the bench's back-end, used as it is.
+const dist = process.env.BENCH_DIST || path.join(os.tmpdir(), `quorvane-bench-list-${BACKEND_PORT}`);
 const ROWS = 1000;
 const TAB = 'not_started';
 const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
@@ -37,33 +37,72 @@ const BLANK_BAND = 64;
 
 let recorded = [];
 
-/** Blank cells in a screenshot of the list's window: bands of plain background as tall as a card. */
-function blankBands(png, { atEnd }) {
-  const { width, height, data } = PNG.sync.read(png);
-  const at = (x, y) => (y * width + x) * 4;
-  const background = [data[at(1, 1)], data[at(1, 1) + 1], data[at(1, 1) + 2]];
-  const plain = (y) => {
-    for (let x = 0; x < width; x += 2) {
-      const i = at(x, y);
-      if (Math.abs(data[i] - background[0]) + Math.abs(data[i + 1] - background[1]) + Math.abs(data[i + 2] - background[2]) > 12) return false;
+/**
+ * Runs in the page: after every scroll event of the list, reads in the next
+ * animation frame (before that frame is painted) which stretches of the
+ * list's window no card covers. The header above the first card, the
+ * footer and the space after the last row loaded are no blank cells.
+ */
+function watchBlankCells({ band }) {
+  const list = document.querySelector('[data-testid="workticket-list"], [data-testid="workticket-plain-list"]');
+  const scrollable = (el) => el && /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+  let scroller = list;
+  while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
+  if (!scroller) scroller = [...list.querySelectorAll('*')].find(scrollable);
+  const content = scroller.firstElementChild;
+  const cards = () => [...scroller.querySelectorAll('[data-testid^="workticket-card-"], [data-testid="list-footer"]')];
+  // The header's height: what lies above the first card at the top of the list.
+  const first = cards()[0];
+  const headerEnd = first ? first.getBoundingClientRect().top - content.getBoundingClientRect().top : 0;
+  // `seen`: where the first blank stretches were (BENCH_LIST_VERBOSE=1 prints them).
+  const state = { frames: 0, blank: 0, blankFrames: 0, cost: 0, maxCost: 0, seen: [] };
+  window.__blankCells = state;
+  let asked = false;
+  const check = () => {
+    asked = false;
+    const t0 = performance.now();
+    const view = scroller.getBoundingClientRect();
+    const box = content.getBoundingClientRect();
+    const top = Math.max(view.top, 0, box.top + headerEnd);
+    const bottom = Math.min(view.bottom, window.innerHeight, box.bottom);
+    const covered = cards()
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.bottom > top && r.top < bottom)
+      .map((r) => [Math.max(r.top, top), Math.min(r.bottom, bottom)])
+      .sort((x, y) => x[0] - y[0]);
+    let at = top;
+    let bands = 0;
+    const gap = (from, to) => {
+      if (to - from < band) return;
+      bands += 1;
+      if (state.seen.length < 20) state.seen.push({ scrollTop: Math.round(scroller.scrollTop), from: Math.round(from - view.top), to: Math.round(to - view.top), height: Math.round(scroller.scrollHeight) });
+    };
+    for (const [from, to] of covered) {
+      gap(at, from);
+      at = Math.max(at, to);
     }
-    return true;
+    // Space that runs to the end of the content lies after the last row loaded: no cell is missing there.
+    if (bottom < box.bottom - 1) gap(at, bottom);
+    const cost = performance.now() - t0;
+    state.frames += 1;
+    state.blank += bands;
+    if (bands > 0) state.blankFrames += 1;
+    state.cost += cost;
+    state.maxCost = Math.max(state.maxCost, cost);
   };
-  let bands = 0;
-  let run = 0;
-  for (let y = 0; y <= height; y += 1) {
-    if (y < height && plain(y)) {
-      run += 1;
-      continue;
-    }
-    // The space after the last card is no blank cell.
-    if (run >= BLANK_BAND && !(atEnd && y === height)) bands += 1;
-    run = 0;
-  }
-  return bands;
+  scroller.addEventListener(
+    'scroll',
+    () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(check);
+    },
+    { passive: true },
+  );
 }
 
 function build() {
+  if (process.env.BENCH_DIST) return;
   // Developer tools on: the list screen then offers its plain ScrollView for comparison.
   execSync(`npx expo export -p web --output-dir "${dist}" --clear`, {
     cwd: root,
@@ -128,33 +167,39 @@ async function measure(browser, { label, query, throttle }) {
   const firstCard = Date.now() - pressed;
 
   const list = page.locator('[data-testid="workticket-list"], [data-testid="workticket-plain-list"]').first();
-  const box = await list.boundingBox();
-  // The window below the tab strip: what a person sees of the list.
-  const clip = { x: box.x, y: Math.max(box.y, 0), width: box.width, height: Math.min(box.height, 900 - Math.max(box.y, 0)) };
   await list.hover();
+  await page.evaluate(watchBlankCells, { band: BLANK_BAND });
   const scrollStart = await page.evaluate(() => performance.now());
+  // One step a frame: 3,000 px in about 300 ms.
+  const fling = async (direction) => {
+    const steps = 18;
+    for (let i = 0; i < steps; i += 1) {
+      await page.mouse.wheel(0, (direction * 3000) / steps);
+      await page.waitForTimeout(16);
+    }
+  };
+  await fling(1);
   // Scroll until every page has been asked for, then far enough for the last page's rows.
-  let blank = 0;
   let extra = 0;
   for (let step = 0; step < 2000 && extra < 40; step += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(50);
     if (pagesAsked() >= PAGES) extra += 1;
-    const shot = await page.screenshot({ clip, animations: 'allow', caret: 'initial', scale: 'css' });
-    const bands = blankBands(shot, { atEnd: extra > 0 });
-    // BENCH_LIST_SHOTS=folder keeps the screenshots that show a blank cell, to look at.
-    if (bands > 0 && process.env.BENCH_LIST_SHOTS) fs.writeFileSync(path.join(process.env.BENCH_LIST_SHOTS, `${label.replace(/\W+/g, '-')}-${step}.png`), shot);
-    blank += bands;
   }
+  await page.waitForTimeout(300);
+  await fling(-1);
+  await page.waitForTimeout(300);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { longest, count } = await page.evaluate((from) => {
+  const { longest, count, check } = await page.evaluate((from) => {
     const during = window.__longTasks.filter((t) => t.start >= from);
-    return { longest: during.reduce((max, t) => Math.max(max, t.duration), 0), count: during.length };
+    return { longest: during.reduce((max, t) => Math.max(max, t.duration), 0), count: during.length, check: window.__blankCells };
   }, scrollStart);
+  const blank = check.blank;
+  if (process.env.BENCH_LIST_VERBOSE && check.seen.length > 0) console.log(`  ${label}: blank stretches (window px) ${JSON.stringify(check.seen)}`);
   const mounted = await page.locator('[data-testid^="workticket-card-"]').count();
   const loaded = await page.getByTestId('status-tab-pill').first().textContent();
   await context.close();
-  return { label, longest, count, blank, mounted, firstCard, loaded };
+  return { label, longest, count, blank, check, mounted, firstCard, loaded };
 }
 
 async function main() {
@@ -188,14 +233,16 @@ async function main() {
         const index = (round + k) % subjects.length;
         const r = await measure(browser, subjects[index]);
         results[index].push(r);
-        console.log(`round ${round + 1} ${r.label}: longest task ${Math.round(r.longest)} ms (${r.count} over 50 ms), blank cells ${r.blank}, mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`);
+        console.log(
+          `round ${round + 1} ${r.label}: longest task ${Math.round(r.longest)} ms (${r.count} over 50 ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
+        );
       }
     }
   } finally {
     await browser.close();
     backend.close();
     web.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+    if (!process.env.BENCH_DIST) fs.rmSync(dist, { recursive: true, force: true });
   }
   const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
   const summary = results.map((runs) => ({
@@ -203,16 +250,21 @@ async function main() {
     blank: median(runs.map((r) => r.blank)),
     mounted: median(runs.map((r) => r.mounted)),
     firstCard: median(runs.map((r) => r.firstCard)),
+    frames: median(runs.map((r) => r.check.frames)),
+    cost: median(runs.map((r) => r.check.cost)),
+    maxCost: median(runs.map((r) => r.check.maxCost)),
   }));
   console.log(
-    `\n${ROWS} worktickets in the "${TAB}" tab, scrolled top to bottom, medians of ${ROUNDS} rounds (targets at full speed: no task over 50 ms, no blank cell, at most 40 mounted cards; the browser reports only tasks over 50 ms, so 0 ms means none)`,
+    `\n${ROWS} worktickets in the "${TAB}" tab, flung down, scrolled to the end and flung back up, medians of ${ROUNDS} rounds (targets: at full speed no task over 50 ms, no blank cell, at most 40 mounted cards; at 4x no blank cell and no task over 150 ms; the browser reports only tasks over 50 ms, so 0 ms means none)`,
   );
   subjects.forEach((subject, i) => {
     const m = summary[i];
-    console.log(`${subject.label.padEnd(20)} longest task ${m.longest} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms`);
+    console.log(
+      `${subject.label.padEnd(20)} longest task ${m.longest} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms; blank-cell reads: ${m.frames} frames, ${m.cost.toFixed(0)} ms in all, ${m.maxCost.toFixed(1)} ms at most`,
+    );
   });
   const [list, , slow] = summary;
-  console.log(`list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted} (4x: longest task ${slow.longest} ms)`);
+  console.log(`list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted}, 4x: longest task ${slow.longest} ms, blank cells ${slow.blank}`);
 }
 
 main().catch((error) => {

@@ -5,8 +5,12 @@
 // discarded. Three starts of the app are measured: a fresh install's welcome
 // screen, a returning user's sign-in screen, and a signed-in start to the
 // first workticket card, split into the time the page waits on the loading
-// screen's requests and the app's own time. Prints figures and one ratio a
-// line against its target; it never fails on them.
+// screen's requests and the app's own time. Every start runs twice in each
+// round: on the desktop link at full speed, and as a phone meets it (the CPU
+// slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, through the
+// browser's own emulation), from a server that compresses and lets hashed
+// files be kept, as a real host does. Prints figures and one ratio a line
+// against its target; it never fails on them.
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
@@ -25,7 +29,16 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4214);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8214);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8314);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 15));
-const TARGETS = { js: 2.0, firstScreen: 1.5 };
+const TARGETS = { js: 2.0, firstScreen: 1.5, phoneScreen: 1.75, phoneCard: 2.5, phoneBytes: 2.0 };
+// The usual mark of a good largest paint, printed beside the phone's signed-in start.
+const GOOD_PAINT_MS = 2500;
+const ALL_PROFILES = [
+  { name: 'desktop' },
+  // The usual mobile lab profile; throughputs in bytes per second.
+  { name: 'phone', cpu: 4, network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+];
+// BENCH_PROFILES=phone (or desktop) runs one of them only, for quick figures.
+const profiles = ALL_PROFILES.filter((p) => !process.env.BENCH_PROFILES || process.env.BENCH_PROFILES.split(',').includes(p.name));
 // The loading screen's requests of a signed-in start: version check, permissions, users, the list's first page.
 const LOADING_REQUESTS = [/\/mobile\/versions\/latest$/, /\/user\/permissions$/, /\/users\/dropdown-list$/, /\/worktickets$/];
 const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
@@ -50,6 +63,13 @@ const SUBJECTS = [
   },
 ];
 const [BARE, APP] = SUBJECTS;
+// BENCH_COMPARE_DIST: another build of this app (made against the same
+// back-end port), timed beside this one in the same interleaved run, to
+// measure a change before and after.
+const COMPARED = process.env.BENCH_COMPARE_DIST
+  ? { name: 'compared build', dist: path.resolve(process.env.BENCH_COMPARE_DIST), port: Number(process.env.BENCH_COMPARE_PORT || 8414), prebuilt: true }
+  : null;
+if (COMPARED) SUBJECTS.push(COMPARED);
 
 // What is timed: a start at an address, until a target is drawn.
 const STARTS = [
@@ -73,6 +93,9 @@ const STARTS = [
     waits: LOADING_REQUESTS,
   },
 ];
+if (COMPARED) {
+  for (const start of STARTS.filter((s) => s.subject === APP)) STARTS.push({ ...start, name: start.name.replace('this app', 'compared build'), subject: COMPARED });
+}
 
 function newestMtime(entry) {
   if (!fs.existsSync(entry)) return 0;
@@ -88,6 +111,7 @@ function newestMtime(entry) {
 
 /** Builds a subject when it has no build yet or a source file is newer than the build. */
 function ensureBuild(subject) {
+  if (subject.prebuilt) return;
   const stamp = path.join(subject.dist, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const source = Math.max(...subject.sources.map((entry) => newestMtime(path.resolve(subject.dir, entry))));
@@ -168,7 +192,7 @@ function covered(intervals, until) {
   return total;
 }
 
-async function measure(browser, start) {
+async function measure(browser, start, profile) {
   const context = await browser.newContext();
   try {
     const base = `http://127.0.0.1:${start.subject.port}`;
@@ -177,12 +201,26 @@ async function measure(browser, start) {
     const page = await context.newPage();
     // The start is a cold one also after the sign-in.
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
     await cdp.send('Network.clearBrowserCache');
+    // Bytes on the wire, by request, with the wall-clock time each part came in.
+    const received = new Map();
+    const arrival = (requestId, bytes, finished) => {
+      const entry = received.get(requestId) || { parts: [], total: null };
+      if (finished) entry.total = { at: Date.now(), bytes };
+      else entry.parts.push({ at: Date.now(), bytes });
+      received.set(requestId, entry);
+    };
+    cdp.on('Network.dataReceived', (e) => arrival(e.requestId, e.encodedDataLength, false));
+    cdp.on('Network.loadingFinished', (e) => arrival(e.requestId, e.encodedDataLength, true));
+    if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
     await page.addInitScript(watchFirstScreen, start.target);
-    await page.goto(`${base}${start.address}`);
-    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 60000 });
-    const { firstScreen, entries } = await page.evaluate(() => ({
+    await page.goto(`${base}${start.address}`, { timeout: 120000 });
+    await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 120000, polling: 100 });
+    const { firstScreen, firstScreenAt, entries } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
+      firstScreenAt: performance.timeOrigin + window.__firstScreen,
       // What the page asked for before that frame: the start-up cost.
       entries: performance
         .getEntriesByType('resource')
@@ -195,7 +233,18 @@ async function measure(browser, start) {
           firstScreen,
         )
       : 0;
-    return { firstScreen, waited, resources: entries.map((e) => e.pathname) };
+    // A finished request counts whole (headers too); one still coming, with what had come.
+    let bytes = 0;
+    for (const { parts, total } of received.values()) {
+      if (total && total.at <= firstScreenAt) bytes += total.bytes;
+      else bytes += parts.filter((p) => p.at <= firstScreenAt).reduce((n, p) => n + p.bytes, 0);
+    }
+    // BENCH_STARTUP_VERBOSE=1: what each start fetched, and when, before its target was drawn.
+    if (process.env.BENCH_STARTUP_VERBOSE) {
+      console.log(`${start.name} (${profile.name}): target at ${ms(firstScreen)}`);
+      for (const e of entries) console.log(`  ${ms(e.from).padStart(8)} to ${ms(e.to).padStart(8)}  ${e.pathname}`);
+    }
+    return { firstScreen, waited, bytes, resources: entries.map((e) => e.pathname) };
   } finally {
     await context.close();
   }
@@ -244,18 +293,23 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const results = STARTS.map(() => ({ times: [], waits: [], loaded: null }));
+  // One result per profile and start.
+  const results = profiles.map(() => STARTS.map(() => ({ times: [], waits: [], bytes: [], loaded: null })));
   try {
-    for (const start of STARTS) await measure(browser, start); // warm-up, discarded
+    for (const profile of profiles) for (const start of STARTS) await measure(browser, start, profile); // warm-up, discarded
     for (let run = 0; run < RUNS; run += 1) {
       // Each run starts with another one, so none always runs on a warmer machine.
       const order = STARTS.map((_, i) => (i + run) % STARTS.length);
       for (const index of order) {
-        const start = STARTS[index];
-        const { firstScreen, waited, resources } = await measure(browser, start);
-        results[index].times.push(firstScreen);
-        results[index].waits.push(waited);
-        if (!results[index].loaded && (start.sizes || start.subject === BARE)) results[index].loaded = sizes(start.subject, resources);
+        for (let p = 0; p < profiles.length; p += 1) {
+          const start = STARTS[index];
+          const { firstScreen, waited, bytes, resources } = await measure(browser, start, profiles[p]);
+          const result = results[p][index];
+          result.times.push(firstScreen);
+          result.waits.push(waited);
+          result.bytes.push(bytes);
+          if (!result.loaded && (start.sizes || start.subject === BARE)) result.loaded = sizes(start.subject, resources);
+        }
       }
     }
   } finally {
@@ -264,31 +318,46 @@ async function main() {
     servers.forEach((server) => server.close());
   }
 
-  console.log(`\n${RUNS} interleaved cold runs each, after one discarded warm-up\n`);
-  STARTS.forEach((start, index) => {
-    const { times, waits, loaded } = results[index];
-    console.log(start.name);
-    if (loaded) {
-      console.log(`  start-up JS:   ${kb(loaded.jsRaw)} raw, ${kb(loaded.jsGzip)} gzip (${loaded.jsFiles} file(s))`);
-      console.log(`  fonts before the first screen: ${loaded.fontFiles} file(s), ${kb(loaded.fontBytes)}`);
-    }
-    console.log(`  ${start.waits ? 'total' : 'first screen'}:  median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
-    if (start.waits) {
-      const own = times.map((t, i) => t - waits[i]);
-      console.log(`  waiting on the loading screen's requests: median ${ms(median(waits))}`);
-      console.log(`  the app's own time: median ${ms(median(own))} (min ${ms(Math.min(...own))}, max ${ms(Math.max(...own))})`);
-    }
-  });
-  const [bare, welcome, signInScreen, signedIn] = results;
-  const bareTime = median(bare.times);
-  const own = median(signedIn.times.map((t, i) => t - signedIn.waits[i]));
+  console.log(`\n${RUNS} interleaved cold runs of each start in each profile, after one discarded warm-up`);
   const verdict = (ratio, target) => (ratio <= target ? 'within' : 'OVER');
   const line = (label, ratio, target) => console.log(`  ${label}: ${ratio.toFixed(2)}x  target <= ${target}x  ${verdict(ratio, target)}`);
-  console.log("\nthis app against the bare app's first screen");
-  line('start-up JS (gzip)', welcome.loaded.jsGzip / bare.loaded.jsGzip, TARGETS.js);
-  line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen);
-  line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen);
-  line("signed-in start, the app's own time (median)", own / bareTime, TARGETS.firstScreen);
+  profiles.forEach((profile, p) => {
+    console.log(
+      `\n== ${profile.name}${profile.cpu ? `: CPU ${profile.cpu}x slower, ${(profile.network.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down, ${(profile.network.uploadThroughput * 8e-3).toFixed(0)} kbit/s up, ${profile.network.latency} ms round trip` : ': full speed, localhost'} ==`,
+    );
+    STARTS.forEach((start, index) => {
+      const { times, waits, bytes, loaded } = results[p][index];
+      console.log(start.name);
+      if (loaded) {
+        console.log(`  start-up JS:   ${kb(loaded.jsRaw)} raw, ${kb(loaded.jsGzip)} gzip (${loaded.jsFiles} file(s))`);
+        console.log(`  fonts before the first screen: ${loaded.fontFiles} file(s), ${kb(loaded.fontBytes)}`);
+      }
+      console.log(`  ${start.waits ? 'total' : 'first screen'}:  median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))})`);
+      console.log(`  bytes transferred before it: median ${kb(median(bytes))}`);
+      if (start.waits) {
+        const own = times.map((t, i) => t - waits[i]);
+        console.log(`  waiting on the loading screen's requests: median ${ms(median(waits))}`);
+        console.log(`  the rest: median ${ms(median(own))} (min ${ms(Math.min(...own))}, max ${ms(Math.max(...own))})`);
+      }
+    });
+    const bare = results[p][0];
+    const bareTime = median(bare.times);
+    for (const subject of SUBJECTS.filter((x) => x !== BARE)) {
+      const [welcome, signInScreen, signedIn] = STARTS.map((start, i) => (start.subject === subject ? results[p][i] : null)).filter(Boolean);
+      console.log(`\n${profile.name}: ${subject === APP ? 'this app' : subject.name} against the bare app's first screen`);
+      if (!profile.cpu) {
+        line('start-up JS (gzip)', welcome.loaded.jsGzip / bare.loaded.jsGzip, TARGETS.js);
+        line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen);
+        line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen);
+        continue;
+      }
+      line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.phoneScreen);
+      line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.phoneScreen);
+      line('signed-in start to the first card (median)', median(signedIn.times) / bareTime, TARGETS.phoneCard);
+      line('bytes transferred before the welcome screen (median)', median(welcome.bytes) / median(bare.bytes), TARGETS.phoneBytes);
+      console.log(`  signed-in start to the first card: ${ms(median(signedIn.times))} (a good largest paint: within ${GOOD_PAINT_MS / 1000} s)`);
+    }
+  });
 }
 main().catch((error) => {
   console.error(error);

@@ -4,8 +4,9 @@ import { resetBackend, seedLocalStorage, signedIn } from './support';
 
 test.beforeEach(resetBackend);
 
-const TEXT_FACE = /\/(OpenSans|Lato)_\d+\w*\.[0-9a-f]+\.ttf$/;
-const ICON_FONT = /\/(MaterialIcons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/;
+// The web build serves the cut fonts as woff2.
+const TEXT_FACE = /\/(OpenSans|Lato)_\d+\w*\.[0-9a-f]+\.woff2$/;
+const ICON_FONT = /\/(MaterialIcons|MaterialCommunityIcons)\.[0-9a-f]+\.woff2$/;
 
 /** Holds every text face request until `release` is called. */
 async function holdTextFaces(page: Page): Promise<{ arrived: Promise<void>; release: () => void }> {
@@ -69,7 +70,7 @@ test('failed icon fonts stop nothing, and drawing icons offline later leaves the
   const fontRequestsOffline: string[] = [];
   await context.setOffline(true);
   page.on('request', (request) => {
-    if (/\.ttf$/.test(new URL(request.url()).pathname)) fontRequestsOffline.push(request.url());
+    if (/\.(ttf|woff2)$/.test(new URL(request.url()).pathname)) fontRequestsOffline.push(request.url());
   });
   // The offline badge is an icon: its font is asked for again, offline.
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();

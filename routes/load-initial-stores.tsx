@@ -17,11 +17,13 @@ import {
   chooseMode,
   lastMobileVersion,
   loadStores,
+  MODE_ROUTES,
 } from '@/features/startup/loadStores';
 import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
 import { resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+import { prefetchStartTabPage } from '@/features/worktickets/doors/startPage';
 import { LoadingDots } from '@/ui/LoadingDots';
 
 /** A start that got no answer tries again after this pause while online, then after longer ones. */
@@ -130,6 +132,9 @@ export default function LoadInitialStore(): ReactElement {
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
     // A resumed session goes on to the address asked for, when its mode and rights may open it.
     const resumed = resumePlan(next, permissions);
+    // The standard list's first tab is asked for now, while its code is still on its way.
+    const toList = resumed.tab === MODE_ROUTES.standard && resumed.page === null;
+    if (mode === 'standard' && toList && !useNotificationStore.getState().isFilterGeolocation) prefetchStartTabPage(client);
     router.replace(resumed.tab);
     if (resumed.page) router.push(resumed.page);
     if (mode === 'standard') {

@@ -37,6 +37,16 @@ function startupFaults(outDir) {
   const lazy = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) =>
     Object.values(JSON.parse(`{${match[1]}}`)).flatMap((value) => String(value).split(' ')),
   );
+  // The web build's fonts are the cut woff2 files, named in the bundle and kept in the export's assets.
+  if (preloads.some((url) => !url.endsWith('.woff2'))) faults.push('the page preloads a text face that is not a cut woff2 file');
+  const fonts = [...new Set([...bundleText(outDir).matchAll(/"(\/assets\/[^"]+\.(?:ttf|otf|woff2?))"/g)].map((match) => match[1]))];
+  for (const family of ['MaterialCommunityIcons', 'MaterialIcons', 'OpenSans_400Regular', 'Lato_400Regular']) {
+    const named = fonts.filter((url) => url.split('/').pop().startsWith(`${family}.`));
+    if (named.length === 0 || named.some((url) => !url.startsWith('/assets/web-fonts/') || !url.endsWith('.woff2'))) {
+      faults.push(`the bundle does not name the cut ${family} font`);
+    }
+  }
+  for (const url of fonts) if (!exists(url)) faults.push(`the bundle names the font ${url}, which is not in the build`);
   if (lazy.length === 0) faults.push('the bundle has no lazily loaded files');
   for (const url of new Set(lazy)) if (!exists(url)) faults.push(`a lazy load names ${url}, which is not in the build`);
   faults.push(...prefetchListFaults(outDir));

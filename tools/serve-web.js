@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Serves the exported web build on 127.0.0.1 with fallback to index.html
-// for every address, as the app's routes are resolved in the browser.
+// for every address, as the app's routes are resolved in the browser. Like
+// any real host it compresses text and fonts (brotli, else gzip) and lets
+// the browser keep files whose names carry their content's hash.
 'use strict';
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +30,30 @@ const E2E_DIST = path.join(__dirname, '..', 'dist-e2e');
 const BUILD_INFO = 'e2e-build.json';
 
 const TEXT = new Set(['.html', '.js']);
+// woff2 and pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.otf', '.ico', '.map']);
+// The export names hashed files "name.<hash>.ext" (assets) or "name-<hash>.js" (code).
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The encoding to answer `accept` with: brotli, gzip or none. */
+function encodingFor(accept) {
+  const offered = String(accept || '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/^\s*q=0(\.0*)?\s*$/.test(q))
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(body, encoding) {
+  if (encoding === 'br') {
+    return zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+  }
+  return zlib.gzipSync(body, { level: 9 });
+}
 
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -44,12 +71,16 @@ function createWebServer(root, { rewriteOrigin } = {}) {
     rewriteOrigin && rewriteOrigin.from !== rewriteOrigin.to
       ? { pattern: new RegExp(escapeRegExp(rewriteOrigin.from) + '(?![0-9])', 'g'), to: rewriteOrigin.to }
       : null;
-  const rewritten = new Map();
-  const rewrittenFile = (file) => {
-    let body = rewritten.get(file);
+  // Bodies as sent, by file, its version and the encoding: compressed once, not per request.
+  const bodies = new Map();
+  const bodyOf = (file, encoding) => {
+    const stat = fs.statSync(file);
+    const key = `${encoding || ''}:${stat.mtimeMs}:${stat.size}:${file}`;
+    let body = bodies.get(key);
     if (!body) {
-      body = Buffer.from(fs.readFileSync(file, 'utf8').replace(swap.pattern, swap.to), 'utf8');
-      rewritten.set(file, body);
+      const plain = swap && TEXT.has(path.extname(file)) ? Buffer.from(fs.readFileSync(file, 'utf8').replace(swap.pattern, swap.to), 'utf8') : fs.readFileSync(file);
+      body = encoding ? compress(plain, encoding) : plain;
+      bodies.set(key, body);
     }
     return body;
   };
@@ -65,22 +96,19 @@ function createWebServer(root, { rewriteOrigin } = {}) {
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = index;
     }
+    const ext = path.extname(file);
+    const encoding = COMPRESSED.has(ext) ? encodingFor(req.headers['accept-encoding']) : null;
+    const body = bodyOf(file, encoding);
     const headers = {
-      'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Content-Type': TYPES[ext] || 'application/octet-stream',
+      // The page itself is always checked again: it names the hashed files of the current build.
+      'Cache-Control': file !== index && HASHED.test(path.basename(file)) ? FOREVER : 'no-cache',
+      'Content-Length': body.length,
     };
-    if (swap && TEXT.has(path.extname(file))) {
-      const body = rewrittenFile(file);
-      res.writeHead(200, { ...headers, 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
-      return;
-    }
+    if (COMPRESSED.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
 }
 
@@ -94,7 +122,7 @@ function readBuildInfo(root) {
   }
 }
 
-module.exports = { createWebServer, readBuildInfo, BUILD_INFO, E2E_DIST };
+module.exports = { createWebServer, encodingFor, readBuildInfo, BUILD_INFO, E2E_DIST };
 
 if (require.main === module) {
   const root = process.argv[2] || path.join(__dirname, '..', 'dist');

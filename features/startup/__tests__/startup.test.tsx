@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { render as rnRender } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -25,6 +26,7 @@ import Index from '@/routes/index';
 import LoadInitialStore from '@/routes/load-initial-stores';
 import { START_REQUEST_TIMEOUT_MS } from '@/features/startup/loadStores';
 import { resumeTarget } from '@/features/startup/rootDuties';
+import { useFetchWorkticketList } from '@/features/worktickets/queries/useFetchWorkticketList';
 
 import standardPermissions from '@/tools/demo-backend/fixtures/account/permissions-standard.json';
 import surfacePermissions from '@/tools/demo-backend/fixtures/account/permissions-surface.json';
@@ -285,6 +287,36 @@ describe('loading screen', () => {
     expect(useNotificationStore.getState()).toMatchObject(flags);
     const versionRequest = mock.history.get.find((r) => /versions\/latest/.test(r.url ?? ''));
     expect(versionRequest?.params).toEqual({ version: expect.any(String), app_name: 'Quorvane One' });
+  });
+
+  it.each([
+    ['a standard start', 1, standardPermissions, '/load-initial-stores'],
+    ['a surface start', 0, surfacePermissions, '/load-initial-stores'],
+    ['a resumed address', 0, standardPermissions, '/load-initial-stores?next=%2Fworktickets%2F5101%2Fticket'],
+  ])('%s asks for the list\'s first page at the hand-over %s time(s), and the tab does not ask again', async (_name, asked, permissions, address) => {
+    mock.onGet(/user\/permissions/).reply(200, permissions);
+    mock.onGet(/worktickets\?/).reply(200, { data: { worktickets: [{ id: 5101 }] }, filter_counts: 1 });
+    const firstPages = () => mock.history.get.filter((r) => /^\/?worktickets\?filters\[tab\]=all&offset=0$/.test(r.url ?? ''));
+    open(address);
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(true));
+    await waitFor(() => expect(firstPages()).toHaveLength(asked));
+    if (asked === 0) return;
+    // The tab mounts once the page is in: it shows that page and does not ask again.
+    await waitFor(() => expect(queryClient.getQueryState(['all_worktickets', ''])?.status).toBe('success'));
+    const seen: unknown[] = [];
+    function Tab() {
+      const { query } = useFetchWorkticketList('all', 'all');
+      seen.push(query.data?.pages[0]?.data.data);
+      return null;
+    }
+    rnRender(
+      <QueryClientProvider client={queryClient}>
+        <Tab />
+      </QueryClientProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(firstPages()).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ worktickets: [{ id: 5101 }] });
   });
 
   it('keeps the user under the forced-update dialog when it is answered before the lists', async () => {

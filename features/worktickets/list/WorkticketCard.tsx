@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -53,6 +53,10 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
   const isTablet = useIsTablet();
   const permissions = usePermissionsStore((s) => s.permissions);
   const role = usePermissionsStore((s) => s.role);
+  // The clock buttons carry a controller and dialogs of their own, most of a
+  // card's first draw: they follow in a render of their own, which yields to
+  // the frame, so a scroll that brings in new cards is not held up by them.
+  const actionsShown = useDeferredValue(true, false);
 
   const status = statusOf(row.status);
   const startDate = row.start_date;
@@ -97,7 +101,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
   const { renderActions: _omit, ...actionProps } = props;
   const buttons = (
     <View style={styles.buttons}>
-      {renderActions?.(actionProps)}
+      {actionsShown ? renderActions?.(actionProps) : null}
       <Pressable
         testID="card-menu-button"
         accessibilityRole="button"

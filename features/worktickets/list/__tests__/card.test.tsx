@@ -1,5 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -167,5 +168,31 @@ describe('touches', () => {
     expect(open).toHaveBeenCalledWith('maps:0,0?q=40.1,-3.5');
     expect(screen).toHavePathname('/');
     open.mockRestore();
+  });
+});
+
+describe('first draw', () => {
+  it('draws the card before its clock buttons, which follow in a render of their own', () => {
+    const committed: boolean[] = [];
+    const actions = jest.fn(() => <Text>clock buttons</Text>);
+    const Card = () => (
+      <Profiler id="card" onRender={() => committed.push(actions.mock.calls.length > 0)}>
+        <WorkticketCard
+          workticket={ROW}
+          activeTab="all"
+          onPressAction={() => undefined}
+          onHandleActionAddComment={() => undefined}
+          onRefresh={() => undefined}
+          onClearSearch={() => undefined}
+          renderActions={actions}
+        />
+      </Profiler>
+    );
+    renderRouter({ index: Card }, { initialUrl: '/' });
+    expect(screen.getByTestId('workticket-card-5101')).toBeTruthy();
+    expect(screen.getByText('clock buttons')).toBeTruthy();
+    // The first commit holds the card without them.
+    expect(committed[0]).toBe(false);
+    expect(committed[committed.length - 1]).toBe(true);
   });
 });
