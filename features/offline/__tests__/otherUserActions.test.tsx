@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.useRealTimers();
   store.__reset();
   mock.reset();
-  mock.onPost('mobile/offline-queue').reply(200, {});
+  mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
   onlineManager.setOnline(true);
   useAuthorizeStore.setState({ authorized: false });
   jest.spyOn(console, 'log').mockImplementation(() => {});
