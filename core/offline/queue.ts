@@ -244,6 +244,12 @@ export async function replayOfflineAction(
     else owner.lookAlikes = before;
     owner.sentAt = Date.now();
     await saveQueueNow(client);
+    // The session may have ended while the queue read and wrote (a 401 to another request).
+    if ((await secureStorage.getItem(secureKeys.token)) !== session.token) {
+      delete owner.sentAt;
+      owner.waitingFor = 'no-session';
+      throw new ReplayNotDelivered('no-session', withinWindow);
+    }
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
@@ -404,7 +410,7 @@ persistSettledReplays();
 /** Asks the user about a record whose arrival cannot be told; true sends it again. */
 async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
   if (!owner.clientId) owner.clientId = newClientId();
-  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action });
+  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
 }
 
 const restores = new WeakMap<QueryClient, Promise<void>>();

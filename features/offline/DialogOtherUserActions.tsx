@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { readStoredUserId } from '@/core/account/storedUser';
 import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/offline';
-import { useAuthorizeStore } from '@/core/stores/authorize';
 import { colors } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
 
 import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
 import { OfflineNoticeBody } from './OfflineNotice';
+import { useSignedInUserId } from './useSignedInUserId';
 
 /**
  * Tells the signed-in user that offline actions of someone else wait on this
@@ -20,27 +19,12 @@ import { OfflineNoticeBody } from './OfflineNotice';
 export function DialogOtherUserActions(): ReactElement {
   const { t } = useTranslation();
   const client = useQueryClient();
-  const authorized = useAuthorizeStore((s) => s.authorized);
-  const [userId, setUserId] = useState<number | null>(null);
+  const signedIn = useSignedInUserId();
   const [keptFor, setKeptFor] = useState<number | null>(null);
   // Discarding marks the records at once; the cache hears of it only at their next try.
   const [, recount] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (!authorized) return;
-    let active = true;
-    readStoredUserId()
-      .then((id) => {
-        if (active) setUserId(id > 0 ? id : null);
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [authorized]);
-
   const cache = client.getMutationCache();
-  const signedIn = authorized ? userId : null;
   const foreign = useSyncExternalStore(
     (onChange) => cache.subscribe(onChange),
     () => (signedIn === null ? 0 : foreignQueuedRecords(client, signedIn).length),

@@ -30,9 +30,10 @@ import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogB
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 
-beforeEach(() => {
+beforeEach(async () => {
   // The router's test renderer leaves fake timers on; the cache notifies through real ones.
   jest.useRealTimers();
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
   useOfflineStore.setState(offlineInitialState);
   // A signed-in user: without a session the sync dialog stays hidden.
   useAuthorizeStore.setState({ authorized: true });
@@ -251,7 +252,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
   });
 
   it('a record that could not be confirmed offers "Send Again" and "Discard"', async () => {
-    await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101 }] }));
+    await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101, queuedBy: 1001 }] }));
     render(
       <QueryClientProvider client={tracked(createQueryClient())}>
         <WorkticketDialogSync />
