@@ -1,6 +1,26 @@
 import { secureStorage, sessionKeys } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
+let requestsEnded = false;
+
+/**
+ * From the start of a sign-out until the next sign-in, requests of the ended
+ * session (screens still mounted, a refetch) are stopped before they leave:
+ * they would go without a token. Requests that carry their own token pass.
+ */
+export function endSessionRequests(): void {
+  requestsEnded = true;
+}
+
+/** A new sign-in (or a request made before one, such as a password reset) may send again. */
+export function resumeSessionRequests(): void {
+  requestsEnded = false;
+}
+
+export function sessionRequestsEnded(): boolean {
+  return requestsEnded;
+}
+
 /** Deletes the stored session ("token", then "user"); `authorized` is left as it is. */
 export async function removeStoredSession(): Promise<void> {
   for (const key of sessionKeys) await secureStorage.removeItem(key);
