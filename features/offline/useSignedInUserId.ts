@@ -7,13 +7,15 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 export function useSignedInUserId(): number | null {
   const authorized = useAuthorizeStore((s) => s.authorized);
   const [userId, setUserId] = useState<number | null>(null);
+  const [wasAuthorized, setWasAuthorized] = useState(authorized);
+  if (authorized !== wasAuthorized) {
+    setWasAuthorized(authorized);
+    // The next session may be another user's: nothing of the last one's id is kept.
+    if (!authorized) setUserId(null);
+  }
 
   useEffect(() => {
-    // The next session may be another user's: nothing of the last one's id is kept.
-    if (!authorized) {
-      setUserId(null);
-      return;
-    }
+    if (!authorized) return;
     let active = true;
     readStoredUserId()
       .then((id) => {
