@@ -23,7 +23,16 @@ export {
   type OfflineCommandRecord,
   type OfflinePayloads,
 } from './commands';
-export { judgeLookup, lookupPath, lookupReplayedRecord, type LookupVerdict } from './lookup';
+export {
+  AnswerWithoutRecord,
+  confirmUnansweredWrite,
+  judgeLookup,
+  lookupPath,
+  lookupReplayedRecord,
+  QUEUE_CHECK_PARAM,
+  readLookAlikes,
+  type LookupVerdict,
+} from './lookup';
 export {
   executeWithTimeCheck,
   OFFLINE_LIMIT_MINUTES,

@@ -1,6 +1,8 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { readStoredUserId } from '@/core/account/storedUser';
 import { apiClient } from '@/core/api';
+import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
 import { stepsOf, type LookAlikeScope, type LookupVerdict } from './commandSteps';
 import { isRow } from './rows';
@@ -96,4 +98,32 @@ export async function lookupReplayedRecord(
   if (path === null) return { verdict: 'unknown' };
   const body = await readLookup(path, 'after_send', config);
   return { verdict: judgeLookup(record, body, where), alike: lookAlikesIn(record, body, where.userId) };
+}
+
+/**
+ * A write answered 200 without the record its success step reads (an HTML
+ * page, an empty body). It may still have been applied.
+ */
+export class AnswerWithoutRecord extends Error {
+  constructor() {
+    super('The answer holds no record');
+    this.name = 'AnswerWithoutRecord';
+  }
+}
+
+/**
+ * Whether an online write whose answer held no record was applied, read as
+ * the queue reads a record sent once: `shown` is the look-up's answer as the
+ * screen had it before the send (its look-alikes are not the write).
+ * 'unknown' when the read fails.
+ */
+export async function confirmUnansweredWrite(record: OfflineActionRecord, shown: unknown): Promise<LookupVerdict> {
+  try {
+    const userId = await readStoredUserId();
+    const surface = useOfflineStore.getState().offlineCache !== MODE_CACHE_NAMES.standard.offlineCache;
+    const before = lookAlikesIn(record, shown, userId);
+    return (await lookupReplayedRecord(record, { userId, surface, before })).verdict;
+  } catch {
+    return 'unknown';
+  }
 }
