@@ -83,6 +83,8 @@ export interface LookupOutcome {
   verdict: LookupVerdict;
   /** The look-alikes in the same answer: the list a resend is judged by. */
   alike?: string[];
+  /** The answer read (its body). */
+  body?: unknown;
 }
 
 /**
@@ -97,7 +99,7 @@ export async function lookupReplayedRecord(
   const path = lookupPath(record, where);
   if (path === null) return { verdict: 'unknown' };
   const body = await readLookup(path, 'after_send', config);
-  return { verdict: judgeLookup(record, body, where), alike: lookAlikesIn(record, body, where.userId) };
+  return { verdict: judgeLookup(record, body, where), alike: lookAlikesIn(record, body, where.userId), body };
 }
 
 /**
@@ -115,15 +117,15 @@ export class AnswerWithoutRecord extends Error {
  * Whether an online write whose answer held no record was applied, read as
  * the queue reads a record sent once: `shown` is the look-up's answer as the
  * screen had it before the send (its look-alikes are not the write).
- * 'unknown' when the read fails.
+ * 'unknown' when the read fails; the answer read comes with the verdict.
  */
-export async function confirmUnansweredWrite(record: OfflineActionRecord, shown: unknown): Promise<LookupVerdict> {
+export async function confirmUnansweredWrite(record: OfflineActionRecord, shown: unknown): Promise<LookupOutcome> {
   try {
     const userId = await readStoredUserId();
     const surface = useOfflineStore.getState().offlineCache !== MODE_CACHE_NAMES.standard.offlineCache;
     const before = lookAlikesIn(record, shown, userId);
-    return (await lookupReplayedRecord(record, { userId, surface, before })).verdict;
+    return await lookupReplayedRecord(record, { userId, surface, before });
   } catch {
-    return 'unknown';
+    return { verdict: 'unknown' };
   }
 }

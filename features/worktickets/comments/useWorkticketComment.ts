@@ -36,7 +36,7 @@ async function createComment({ shown, ...args }: NewComment): Promise<unknown> {
     payload: { ...args, tab: args.tab } as never,
     offlineInitialTime: '',
   });
-  if ((await confirmUnansweredWrite(record, { data: shown ?? null })) !== 'applied') throw new AnswerWithoutRecord();
+  if ((await confirmUnansweredWrite(record, { data: shown ?? null })).verdict !== 'applied') throw new AnswerWithoutRecord();
   return null;
 }
 
