@@ -24,7 +24,6 @@ export {
   type OfflinePayloads,
 } from './commands';
 export {
-  AnswerWithoutRecord,
   confirmUnansweredWrite,
   judgeLookup,
   lookupPath,

@@ -103,17 +103,6 @@ export async function lookupReplayedRecord(
 }
 
 /**
- * A write answered 200 without the record its success step reads (an HTML
- * page, an empty body). It may still have been applied.
- */
-export class AnswerWithoutRecord extends Error {
-  constructor() {
-    super('The answer holds no record');
-    this.name = 'AnswerWithoutRecord';
-  }
-}
-
-/**
  * Whether an online write whose answer held no record was applied, read as
  * the queue reads a record sent once: `shown` is the look-up's answer as the
  * screen had it before the send (its look-alikes are not the write).

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { AnswerWithoutRecord, confirmUnansweredWrite, offlineCommandRecord } from '@/core/offline';
+import { AnswerWithoutRecord } from '@/core/api';
+import { confirmUnansweredWrite, offlineCommandRecord } from '@/core/offline';
 
 import { WorkticketApi } from '../api';
 
