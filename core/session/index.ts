@@ -26,14 +26,25 @@ export async function removeStoredSession(): Promise<void> {
   for (const key of sessionKeys) await secureStorage.removeItem(key);
 }
 
+let endedByRefusal = false;
+
 /**
  * Ends the session the way a 401 answer does: the stored session goes and
  * `authorized` is cleared at once, without waiting for the deletions.
- * Callers that do more (sign-out) add their steps around it.
+ * Callers that do more (sign-out) add their steps around it and say so: only
+ * a session the back-end refused is told on the sign-in screen.
  */
-export function clearSession(): Promise<void> {
+export function clearSession(reason: 'refused' | 'signed-out' = 'refused'): Promise<void> {
+  endedByRefusal = reason === 'refused';
   const removal = removeStoredSession();
   useAuthorizeStore.getState().setAuthorized(false);
   return removal;
+}
+
+/** True once after the back-end refused the session (a 401), for the sign-in screen to say so. */
+export function takeSessionEndNotice(): boolean {
+  const notice = endedByRefusal;
+  endedByRefusal = false;
+  return notice;
 }
 export { onSessionEnd, resetSessionStores, setSignOutTrackerStop, stopTrackerForSignOut } from './signOutSteps';

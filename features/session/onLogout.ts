@@ -66,7 +66,7 @@ export async function onLogout(
   const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem(secureKeys.token)]);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });
   // The session ends for the navigation too: no screen of the signed-out user stays reachable by Back.
-  await clearSession();
+  await clearSession('signed-out');
   if (router.canDismiss?.()) router.dismissAll?.();
   router.replace('/login');
   void setAppBadge(0);

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { takeSessionEndNotice } from '@/core/session';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { bodyOf, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
@@ -112,4 +113,22 @@ describe('a comment answered 200 without the comment map', () => {
     expect(result.current.successes).toBe(1);
     expect(mock.history.post).toHaveLength(1);
   });
+});
+
+it('a comment answered 401 keeps its text and shows the error; the ended session is told at the next sign-in screen', async () => {
+  await SecureStore.setItemAsync('token', 'tok-old');
+  mock.onPost('/worktickets/5101/comment').reply(401, { message: 'Unauthenticated.' });
+  const { result } = controller(record({ internal: [] }));
+  act(() => {
+    result.current.setTabComment('internal');
+    result.current.onChangeNewComment('Valve replaced');
+  });
+  act(() => {
+    result.current.handleNewComment();
+  });
+
+  await waitFor(() => expect(result.current.error).toBe(true));
+  expect(result.current.newComment).toBe('Valve replaced');
+  await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBeNull());
+  expect(takeSessionEndNotice()).toBe(true);
 });
