@@ -27,6 +27,13 @@ export async function removeStoredSession(): Promise<void> {
 }
 
 let endedByRefusal = false;
+const noticeListeners = new Set<() => void>();
+
+function setEndedByRefusal(value: boolean): void {
+  if (endedByRefusal === value) return;
+  endedByRefusal = value;
+  noticeListeners.forEach((listener) => listener());
+}
 
 /**
  * Ends the session the way a 401 answer does: the stored session goes and
@@ -35,16 +42,24 @@ let endedByRefusal = false;
  * a session the back-end refused is told on the sign-in screen.
  */
 export function clearSession(reason: 'refused' | 'signed-out' = 'refused'): Promise<void> {
-  endedByRefusal = reason === 'refused';
+  setEndedByRefusal(reason === 'refused');
   const removal = removeStoredSession();
   useAuthorizeStore.getState().setAuthorized(false);
   return removal;
 }
 
-/** True once after the back-end refused the session (a 401), for the sign-in screen to say so. */
-export function takeSessionEndNotice(): boolean {
-  const notice = endedByRefusal;
-  endedByRefusal = false;
-  return notice;
+/** True from the back-end refusing the session (a 401) until the next sign-in starts: the sign-in screen says so. */
+export function sessionEndNotice(): boolean {
+  return endedByRefusal;
 }
+
+export function subscribeSessionEndNotice(listener: () => void): () => void {
+  noticeListeners.add(listener);
+  return () => noticeListeners.delete(listener);
+}
+
+export function dismissSessionEndNotice(): void {
+  setEndedByRefusal(false);
+}
+
 export { onSessionEnd, resetSessionStores, setSignOutTrackerStop, stopTrackerForSignOut } from './signOutSteps';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { privateViewProps, startSessionReplay } from '@/core/sessionReplay';
-import { takeSessionEndNotice } from '@/core/session';
+import { dismissSessionEndNotice, sessionEndNotice, subscribeSessionEndNotice } from '@/core/session';
 import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles, useIsTablet } from '@/core/theme';
 import '@/i18n';
@@ -45,8 +45,8 @@ export default function LogIn() {
   const [rememberMe, setRememberMe] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const { signIn, isRunning, isFailed, errorText, resetAction } = useSignIn();
-  // Read once: a session the back-end ended (a 401) is told until the next sign-in starts.
-  const [sessionEnded, setSessionEnded] = useState(takeSessionEndNotice);
+  // A session the back-end ended (a 401) is told until the next sign-in starts.
+  const sessionEnded = useSyncExternalStore(subscribeSessionEndNotice, sessionEndNotice);
 
   useEffect(() => {
     startSessionReplay();
@@ -67,7 +67,7 @@ export default function LogIn() {
   }, []);
 
   const start = () => {
-    setSessionEnded(false);
+    dismissSessionEndNotice();
     signIn({ name, password, rememberMe });
   };
   const onFocus = () => {

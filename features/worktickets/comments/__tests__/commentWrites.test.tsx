@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { takeSessionEndNotice } from '@/core/session';
+import { sessionEndNotice } from '@/core/session';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { bodyOf, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
@@ -130,5 +130,5 @@ it('a comment answered 401 keeps its text and shows the error; the ended session
   await waitFor(() => expect(result.current.error).toBe(true));
   expect(result.current.newComment).toBe('Valve replaced');
   await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBeNull());
-  expect(takeSessionEndNotice()).toBe(true);
+  expect(sessionEndNotice()).toBe(true);
 });
