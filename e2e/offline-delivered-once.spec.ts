@@ -126,3 +126,29 @@ test('a replay answered 401 shows no success, leaves the sign-in screen usable, 
   await expect.poll(() => storedCopiesOf(text), { timeout: 30_000 }).toBe(1);
   expect(await sendsOf(text)).toBe(1);
 });
+
+test('a comment written again offline with the text of an earlier one is not taken for it', async ({ page }) => {
+  const text = 'Done.';
+  const network = await offlineSwitch(page.context());
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5101/ticket');
+  await expect(page.getByTestId('comments-section')).toBeVisible();
+  await writeComment(page, text);
+  await expect.poll(() => storedCopiesOf(text)).toBe(1);
+
+  await network.set(page, true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await writeComment(page, text);
+  await expect(page.getByTestId('comments-section').getByTestId('comment-sync-pending')).toHaveCount(1);
+  // The first send of the queued one is lost before the back-end applies it.
+  await fetch(`${BACKEND}/__demo/offline-queue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ drop: 1 }) });
+
+  await network.set(page, false);
+
+  await expect(page.getByText('Your actions have been synced successfully.')).toBeVisible({ timeout: 30_000 });
+  expect(await storedCopiesOf(text)).toBe(2);
+  expect(await sendsOf(text)).toBe(2);
+  const checks = (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === '/worktickets/5101/comments' && r.query.queue_check);
+  expect(checks.map((r) => r.query.queue_check)).toEqual(['before_send', 'after_send']);
+});

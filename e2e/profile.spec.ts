@@ -111,6 +111,20 @@ test('sign-out clears the push token with the user\'s own token, lands on the si
   await expect(page.getByTestId('tab-header')).toHaveCount(0);
 });
 
+test('sign-out ends the session\'s requests: after the confirmation only the push-token clear goes out', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('profile-sign-out').tap();
+  await expect(page.getByText('Logout Confirmation')).toBeVisible();
+  const before = (await recordedRequests()).length;
+  await page.getByRole('button', { name: 'Yes', exact: true }).tap();
+  await expect(page).toHaveURL(/\/login$/);
+  await waitForRequest((r) => r.path === '/mobile/users/1001/device-ids/clear');
+  await expect(page.getByLabel(/Email or User ID/)).toBeVisible();
+
+  const after = (await recordedRequests()).slice(before).map((r) => `${r.method} ${r.path}`);
+  expect(after).toEqual(['POST /mobile/users/1001/device-ids/clear']);
+});
+
 test.describe('with the camera allowed', () => {
   test.use({ permissions: ['camera'] });
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient, UPLOAD_TIMEOUT_MS, type RequestOptions } from '@/core/api';
+import { resumeSessionRequests } from '@/core/session';
 import { MULTIPART_HEADERS, setFormData, type FileRecord } from '@/core/formData';
 
 import type {
@@ -17,12 +18,14 @@ import type {
 /** Signs in; resolves to the answer body. `source` is always "mobile". */
 export async function login(credentials: LoginCredentials): Promise<LoginAnswer> {
   const { source: _ignored, ...members } = credentials;
+  resumeSessionRequests();
   const response = await apiClient.post<LoginAnswer>('login-user', { ...members, source: 'mobile' });
   return response.data;
 }
 
 /** Asks for a password-reset e-mail; resolves to the answer body. */
 export async function submitEmailForPasswordReset(email: string): Promise<unknown> {
+  resumeSessionRequests();
   const response = await apiClient.post('forgot-password-email', { email });
   return response.data;
 }

@@ -1,4 +1,5 @@
 import {
+  CanceledError,
   create,
   isCancel,
   type AxiosError,
@@ -9,7 +10,7 @@ import {
 
 import { settings } from '@/core/config';
 import { formatSummary, logException, summarizeError } from '@/core/errors';
-import { clearSession } from '@/core/session';
+import { clearSession, sessionRequestsEnded } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 
 import { prepareMultipart } from './multipartHeaders';
@@ -46,6 +47,8 @@ export function classifyFailure(error: unknown): FailureKind {
 
 async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   if (config.ownSession) return prepareMultipart(config);
+  // A signed-out session's screens send nothing more.
+  if (sessionRequestsEnded()) throw new CanceledError('The session has ended', undefined, config);
   // Read afresh every time: a token stored at sign-in goes out at once, and
   // a deleted one stops being sent at once.
   const token = await secureStorage.getItem(secureKeys.token);

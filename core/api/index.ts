@@ -1,3 +1,4 @@
+export { AnswerWithoutRecord, jsonAnswer } from './answers';
 export {
   apiClient,
   classifyFailure,

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
 import { MULTIPART_HEADERS, setFormDataOffline } from '@/core/formData';
@@ -18,13 +18,14 @@ export const LOCAL_MEDIA_RESULT = { status: 'success', message: 'Action 112 proc
  */
 export const REPLAY_TIMEOUT_MS = 60000;
 
-export function offlineQueueActions(record: OfflineActionRecord): Promise<AxiosResponse> {
-  return apiClient.post('mobile/offline-queue', record, { timeout: REPLAY_TIMEOUT_MS });
+export function offlineQueueActions(record: OfflineActionRecord, config: AxiosRequestConfig = {}): Promise<AxiosResponse> {
+  return apiClient.post('mobile/offline-queue', record, { timeout: REPLAY_TIMEOUT_MS, ...config });
 }
 
-export function offlineQueueActionsAttachment(record: OfflineActionRecord): Promise<AxiosResponse> {
+export function offlineQueueActionsAttachment(record: OfflineActionRecord, config: AxiosRequestConfig = {}): Promise<AxiosResponse> {
   return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
-    headers: { ...MULTIPART_HEADERS },
+    ...config,
+    headers: { ...MULTIPART_HEADERS, ...(config.headers as Record<string, string> | undefined) },
     timeout: UPLOAD_TIMEOUT_MS,
   });
 }
@@ -34,6 +35,8 @@ export async function offlineActionsApi(
   record: OfflineActionRecord,
   addOfflineSyncMedia: (entry: unknown) => void,
   addOfflineFiles: (entry: unknown) => void,
+  /** Request settings of the replay (the owner's token). */
+  config?: AxiosRequestConfig,
 ): Promise<AxiosResponse | typeof LOCAL_MEDIA_RESULT> {
   if (record.action === LOCAL_MEDIA_ACTION) {
     const media = Array.isArray(record.payload) ? record.payload : [];
@@ -41,6 +44,6 @@ export async function offlineActionsApi(
     (record.files ?? []).forEach((file) => addOfflineFiles(file));
     return LOCAL_MEDIA_RESULT;
   }
-  if (record.attachment) return offlineQueueActionsAttachment(record);
-  return offlineQueueActions(record);
+  if (record.attachment) return offlineQueueActionsAttachment(record, config);
+  return offlineQueueActions(record, config);
 }

@@ -11,6 +11,12 @@ import type { OfflineActionRecord } from './types';
  */
 export type LookupVerdict = 'applied' | 'absent' | 'unknown';
 
+/** What a look-up knows besides its answer: who queued the record, and its look-alikes before it was sent. */
+export interface LookAlikeScope {
+  userId: number;
+  before?: readonly string[];
+}
+
 /** The mode's cache names and the moment a record is queued, handed to its optimistic step. */
 export interface OfflineStepScope {
   client: QueryClient;
@@ -37,11 +43,19 @@ export interface OfflineCommandSteps {
   optimistic?: (record: OfflineActionRecord, scope: OfflineStepScope) => unknown;
   success?: (answer: unknown, record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) => void;
   failure?: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) => void;
+  /** For a command whose success step reads the answer: true when the answer's body holds what it reads. */
+  answered?: (body: Row) => boolean;
   lookup?: {
     /** The read that tells, one the screens already make. */
     path: (record: OfflineActionRecord, where: { userId: number; surface: boolean }) => string | null;
-    /** Reads its answer (the body) for a record first sent at `sentAt` (device time). */
-    judge: (record: OfflineActionRecord, body: Row, sentAt?: number) => LookupVerdict;
+    /**
+     * Reads its answer (the body). A command that makes a row is told by a
+     * look-alike that is new: `before` holds the ids of the look-alikes read
+     * right before the record was sent (undefined when they could not be read).
+     */
+    judge: (record: OfflineActionRecord, body: Row, seen: LookAlikeScope) => LookupVerdict;
+    /** For a command that makes a row: the ids of the rows in the answer that look like it, or null when it holds no list. */
+    alike?: (record: OfflineActionRecord, body: Row, seen: Pick<LookAlikeScope, 'userId'>) => string[] | null;
   };
 }
 
@@ -50,18 +64,38 @@ export interface ListedCommandParts extends Omit<OfflineCommandSteps, 'lookup'> 
   path: NonNullable<OfflineCommandSteps['lookup']>['path'];
   /** The list in a look-up's answer, or null when it holds none: then the look-up cannot tell. */
   listed: (body: Row) => Rows | null;
-  judge: (record: OfflineActionRecord, rows: Rows, sentAt?: number) => LookupVerdict;
+  /** A command that changes a known row: tells from the list whether the change is there. */
+  judge?: (record: OfflineActionRecord, rows: Rows) => LookupVerdict;
+  /** A command that makes a row: the rows of the list that look like the one it makes for `userId`. */
+  alike?: (record: OfflineActionRecord, rows: Rows, userId: number) => Rows;
 }
 
-export function listedCommand({ path, listed, judge, ...steps }: ListedCommandParts): OfflineCommandSteps {
+/** Ids of rows; a row without one can neither be told apart nor prove anything. */
+const idsOf = (rows: Rows): string[] => rows.filter((row) => row.id !== undefined && row.id !== null).map((row) => String(row.id));
+
+export function listedCommand({ path, listed, judge, alike, ...steps }: ListedCommandParts): OfflineCommandSteps {
   return {
     ...steps,
     lookup: {
       path,
-      judge: (record, body, sentAt) => {
+      judge: (record, body, { userId, before }) => {
         const rows = listed(body);
-        return rows ? judge(record, rows, sentAt) : 'unknown';
+        if (!rows) return 'unknown';
+        if (!alike) return judge ? judge(record, rows) : 'unknown';
+        // Only a look-alike that was not there before the send is the record. Without
+        // that list nothing proves it: it is sent again (a second copy rather than a lost one).
+        if (before === undefined) return 'absent';
+        const earlier = new Set(before);
+        return idsOf(alike(record, rows, userId)).some((id) => !earlier.has(id)) ? 'applied' : 'absent';
       },
+      ...(alike
+        ? {
+            alike: (record: OfflineActionRecord, body: Row, { userId }: { userId: number }) => {
+              const rows = listed(body);
+              return rows ? idsOf(alike(record, rows, userId)) : null;
+            },
+          }
+        : {}),
     },
   };
 }

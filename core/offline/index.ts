@@ -24,7 +24,15 @@ export {
   type OfflineCommandRecord,
   type OfflinePayloads,
 } from './commands';
-export { judgeLookup, lookupPath, lookupReplayedRecord, type LookupVerdict } from './lookup';
+export {
+  confirmUnansweredWrite,
+  judgeLookup,
+  lookupPath,
+  lookupReplayedRecord,
+  QUEUE_CHECK_PARAM,
+  readLookAlikes,
+  type LookupVerdict,
+} from './lookup';
 export {
   executeWithTimeCheck,
   OFFLINE_LIMIT_MINUTES,

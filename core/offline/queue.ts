@@ -5,6 +5,7 @@ import {
   persistQueryClientSubscribe,
   type PersistQueryClientProviderProps,
 } from '@tanstack/react-query-persist-client';
+import type { AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -12,12 +13,15 @@ import { classifyFailure } from '@/core/api';
 import { readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
 import { queryClient } from '@/core/query';
+import { clearSession } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
-import { lookupReplayedRecord } from './lookup';
+import { stepsOf } from './commandSteps';
+import { lookupReplayedRecord, readLookAlikes, readsLookAlikes, type LookupOutcome } from './lookup';
+import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { queueStorage, watchPageLife } from './queueStorage';
 import type { OfflineActionRecord } from './types';
@@ -80,6 +84,8 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   discarded?: boolean;
   /** Set (and stored) before the record's request leaves: from then on the back-end may hold it. */
   sentAt?: number;
+  /** Ids of the rows that looked like the record right before its last send (unset: they could not be read). */
+  lookAlikes?: string[];
   /** Why the record waits without being sent: it belongs to a session that is not the current one. */
   waitingFor?: 'no-session' | 'other-user';
 }
@@ -174,19 +180,9 @@ export async function replayOfflineAction(
     throw new ReplayFailed('unreadable-stamp');
   }
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
-  if (record.action !== LOCAL_MEDIA_ACTION) {
-    // Never sent without the session's token: it waits for that user's next sign-in.
-    if (!(await secureStorage.getItem(secureKeys.token))) {
-      if (owner) owner.waitingFor = 'no-session';
-      throw new ReplayNotDelivered('no-session', withinWindow);
-    }
-    // Only in the session of the user who queued it; another user must choose to discard it.
-    if (owner && owner.queuedBy !== (await readStoredUserId())) {
-      owner.waitingFor = 'other-user';
-      throw new ReplayNotDelivered('other-user', withinWindow);
-    }
-    if (owner) delete owner.waitingFor;
-  }
+  // Every request of the replay carries the owner's token, read with the owner check:
+  // a 401 elsewhere or a sign-in meanwhile never sends it bare or under another account.
+  const session = record.action === LOCAL_MEDIA_ACTION ? null : await ownerSession(owner, withinWindow);
   const failure = (error: unknown): Error => {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (!isRequestFailure) {
@@ -194,45 +190,122 @@ export async function replayOfflineAction(
       return new ReplayFailed('failed');
     }
     const kind = classifyFailure(error);
+    // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
     if (kind === 'unauthorized') {
       if (owner) owner.waitingFor = 'no-session';
+      if (session) void endSessionOf(session.token);
       return new ReplayNotDelivered('no-session', withinWindow);
     }
     const status = (error as { response?: { status?: unknown } }).response?.status;
     return new ReplayFailed('refused', typeof status === 'number' ? status : null);
   };
-  if (owner && record.action !== LOCAL_MEDIA_ACTION) {
+  if (owner && session) {
+    const where = {
+      userId: owner.queuedBy,
+      surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
+    };
+    // The ids of the record's look-alikes right before this send; undefined when unknown.
+    let before: string[] | undefined;
+    let read = false;
     if (owner.sentAt !== undefined) {
       // Sent before, answer unknown: ask the back-end what it holds instead of sending blindly.
-      let found: Awaited<ReturnType<typeof lookupReplayedRecord>>;
+      let found: LookupOutcome;
       try {
-        found = await lookupReplayedRecord(record, {
-          userId: owner.queuedBy,
-          surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
-          sentAt: owner.sentAt,
-        });
+        found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes }, session.config);
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;
-        found = 'unknown';
+        found = { verdict: 'unknown' };
       }
-      if (found === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
-      if (found === 'unknown' && !(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+      if (found.verdict === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
+      if (found.verdict === 'unknown') {
+        if (!(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+        // The user chose to send it again: the earlier send no longer needs looking up.
+        delete owner.sentAt;
+      } else {
+        // The same answer shows the look-alikes as they are before the resend.
+        before = found.alike;
+        read = before !== undefined;
+      }
     }
+    if (!read && readsLookAlikes(record)) {
+      try {
+        before = await readLookAlikes(record, where, session.config);
+      } catch (error) {
+        const lost = failure(error);
+        if (lost instanceof ReplayNotDelivered) throw lost;
+        // A refused read: sent without the protection (a later look-up sends it again).
+        before = undefined;
+      }
+    }
+    if (before === undefined) delete owner.lookAlikes;
+    else owner.lookAlikes = before;
     owner.sentAt = Date.now();
     await saveQueueNow(client);
+    // The session may have ended while the queue read and wrote (a 401 to another request).
+    if ((await secureStorage.getItem(secureKeys.token)) !== session.token) {
+      delete owner.sentAt;
+      owner.waitingFor = 'no-session';
+      throw new ReplayNotDelivered('no-session', withinWindow);
+    }
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
+  let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
   try {
-    return await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles);
+    answer = await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles, session?.config);
   } catch (error) {
     const lost = failure(error);
     // The send itself was refused before anything was applied: the next try sends again without asking.
     if (lost instanceof ReplayNotDelivered && lost.reason === 'no-session' && owner) delete owner.sentAt;
     throw lost;
   }
+  // A 200 without what the back-end answers for a queued record (an HTML page, an empty
+  // body) is not a delivery: it may have been applied, so the next try looks it up first.
+  if (record.action !== LOCAL_MEDIA_ACTION && !answersRecord(record, answer)) {
+    throw new ReplayNotDelivered('no-answer', withinWindow);
+  }
+  return answer;
+}
+
+/** A session's token and the request settings that send exactly it. */
+interface BoundSession {
+  token: string;
+  config: AxiosRequestConfig;
+}
+
+/**
+ * The stored session, if it is the owner's: its token with the settings that
+ * send it. Otherwise the record waits (no session, or another user's).
+ */
+async function ownerSession(owner: OfflineQueueMeta | null, withinWindow: boolean): Promise<BoundSession> {
+  const [token, userId] = await Promise.all([secureStorage.getItem(secureKeys.token), readStoredUserId()]);
+  // Never sent without the session's token: it waits for that user's next sign-in.
+  if (!token) {
+    if (owner) owner.waitingFor = 'no-session';
+    throw new ReplayNotDelivered('no-session', withinWindow);
+  }
+  // Only in the session of the user who queued it; another user must choose to discard it.
+  if (owner && owner.queuedBy !== userId) {
+    owner.waitingFor = 'other-user';
+    throw new ReplayNotDelivered('other-user', withinWindow);
+  }
+  if (owner) delete owner.waitingFor;
+  return { token, config: { ownSession: true, headers: { Authorization: `Bearer ${token}` } } };
+}
+
+/** A 401 to the owner's token ends the session as the HTTP client does, if that session is still the stored one. */
+async function endSessionOf(token: string): Promise<void> {
+  if ((await secureStorage.getItem(secureKeys.token)) === token) await clearSession();
+}
+
+/** True when the answer of a replay is the back-end's: a JSON object, holding what the command's success step reads. */
+function answersRecord(record: OfflineActionRecord, answer: unknown): boolean {
+  const body = (answer as { data?: unknown } | null)?.data;
+  if (!isRow(body)) return false;
+  const expected = stepsOf(record.action).answered;
+  return expected ? expected(body) : true;
 }
 
 /** A back-end answer (4xx, 5xx) is final; an undelivered record waits (paused while offline) inside its window. */
@@ -337,7 +410,7 @@ persistSettledReplays();
 /** Asks the user about a record whose arrival cannot be told; true sends it again. */
 async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
   if (!owner.clientId) owner.clientId = newClientId();
-  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action });
+  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
 }
 
 const restores = new WeakMap<QueryClient, Promise<void>>();

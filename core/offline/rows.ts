@@ -1,7 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { dateNowUnix, formatDateUnix } from '@/core/dates';
-
 import type { OfflineActionRecord } from './types';
 
 /** Sync flags a row changed offline carries until the workticket is reloaded. */
@@ -78,18 +76,3 @@ export function rowsIn(value: unknown, under?: string, depth = 0): Row[] {
     return isRow(inner) ? rowsIn(inner, under, depth + 1) : [];
   });
 }
-
-// The back-end's clock and the device's may differ by this much.
-const CLOCK_SKEW_MS = 10 * 60 * 1000;
-
-/**
- * A row that says it was made well before the record was first sent is an
- * older one of the same text, not the record. Rows without a readable
- * creation time still count, as before.
- */
-export const madeSince = (row: Row, sentAt: number | undefined): boolean => {
-  if (sentAt === undefined || typeof row.created_at !== 'string') return true;
-  const made = formatDateUnix(row.created_at);
-  if (Number.isNaN(made)) return true;
-  return dateNowUnix() - made <= Date.now() - sentAt + CLOCK_SKEW_MS;
-};

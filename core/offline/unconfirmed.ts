@@ -4,6 +4,8 @@ import { create } from 'zustand';
 export interface UnconfirmedRecord {
   clientId: string;
   action: number;
+  /** The user who queued it: only they are asked. */
+  queuedBy: number;
 }
 
 interface UnconfirmedState {
@@ -27,9 +29,9 @@ export function awaitUnconfirmedDecision(record: UnconfirmedRecord): Promise<boo
   });
 }
 
-/** The user's choice on one record, or on all of them when no id is given. */
-export function decideUnconfirmed(sendAgain: boolean, clientId?: string): void {
-  const ids = clientId === undefined ? [...decisions.keys()] : [clientId];
+/** The user's choice on some records, or on all of them when no ids are given. */
+export function decideUnconfirmed(sendAgain: boolean, clientIds?: string | readonly string[]): void {
+  const ids = clientIds === undefined ? [...decisions.keys()] : typeof clientIds === 'string' ? [clientIds] : [...clientIds];
   for (const id of ids) {
     const resolve = decisions.get(id);
     decisions.delete(id);

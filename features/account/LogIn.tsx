@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { privateViewProps, startSessionReplay } from '@/core/sessionReplay';
+import { dismissSessionEndNotice, sessionEndNotice, subscribeSessionEndNotice } from '@/core/session';
 import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles, useIsTablet } from '@/core/theme';
 import '@/i18n';
@@ -44,6 +45,8 @@ export default function LogIn() {
   const [rememberMe, setRememberMe] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const { signIn, isRunning, isFailed, errorText, resetAction } = useSignIn();
+  // A session the back-end ended (a 401) is told until the next sign-in starts.
+  const sessionEnded = useSyncExternalStore(subscribeSessionEndNotice, sessionEndNotice);
 
   useEffect(() => {
     startSessionReplay();
@@ -63,7 +66,10 @@ export default function LogIn() {
     };
   }, []);
 
-  const start = () => signIn({ name, password, rememberMe });
+  const start = () => {
+    dismissSessionEndNotice();
+    signIn({ name, password, rememberMe });
+  };
   const onFocus = () => {
     if (isFailed || isRunning) resetAction();
   };
@@ -145,6 +151,7 @@ export default function LogIn() {
                 />
                 <LoadingDots isVisible={isRunning} style={styles.dots} />
                 {isFailed && errorText ? <MessageComponent severity="error" message={t(errorText)} /> : null}
+                {sessionEnded ? <MessageComponent severity="warning" message={t('Sign In.session ended')} /> : null}
               </ScrollView>
             </View>
           </View>

@@ -50,7 +50,7 @@ export interface SignInDeps {
 
 /** Removes what a half-made session left, so the start screen never takes it for a signed-in one. */
 async function undoSession(): Promise<void> {
-  await clearSession();
+  await clearSession('signed-out');
 }
 
 /** Sends the credentials and, when accepted, starts the signed-in state of the app. */

@@ -4,7 +4,6 @@ import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from
 import {
   findById,
   isRow,
-  madeSince,
   markContext,
   markRow,
   payloadOf,
@@ -131,18 +130,18 @@ export const offlineDocumentCommands: Pick<
 > = {
   addDocument: listedCommand({
     ...documentParts,
+    answered: (body) => isRow(body.data) && Array.isArray(body.data.files) && isRow(body.data.files[0]),
     optimistic: (record, scope) => documents(scope).optimisticAddDocument(record, scope.stamp, scope.client),
     success: (answer, record, context, scope) => documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined),
-    judge: (record, listed, sentAt) => {
+    // The same file name (and size, where both are known).
+    alike: (record, listed) => {
       const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;
-      if (!file) return 'unknown';
-      const match = listed.some(
+      if (!file) return [];
+      return listed.filter(
         (row) =>
           row.file_name === file.name &&
-          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)) &&
-          madeSince(row, sentAt),
+          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)),
       );
-      return match ? 'applied' : 'absent';
     },
   }),
   deleteDocument: listedCommand({

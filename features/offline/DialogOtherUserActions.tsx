@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 
-import { readStoredUserId } from '@/core/account/storedUser';
 import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/offline';
-import { useAuthorizeStore } from '@/core/stores/authorize';
 import { lazyDialog } from '@/ui/lazyDialog';
+
+import { useSignedInUserId } from './useSignedInUserId';
 
 // Drawn only when such actions are found: its code is fetched then.
 const OtherUserActionsContent = lazyDialog(() => import('./OtherUserActionsContent'));
@@ -16,27 +16,12 @@ const OtherUserActionsContent = lazyDialog(() => import('./OtherUserActionsConte
  */
 export function DialogOtherUserActions(): ReactElement | null {
   const client = useQueryClient();
-  const authorized = useAuthorizeStore((s) => s.authorized);
-  const [userId, setUserId] = useState<number | null>(null);
+  const signedIn = useSignedInUserId();
   const [keptFor, setKeptFor] = useState<number | null>(null);
   // Discarding marks the records at once; the cache hears of it only at their next try.
   const [, recount] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (!authorized) return;
-    let active = true;
-    readStoredUserId()
-      .then((id) => {
-        if (active) setUserId(id > 0 ? id : null);
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [authorized]);
-
   const cache = client.getMutationCache();
-  const signedIn = authorized ? userId : null;
   const foreign = useSyncExternalStore(
     (onChange) => cache.subscribe(onChange),
     () => (signedIn === null ? 0 : foreignQueuedRecords(client, signedIn).length),

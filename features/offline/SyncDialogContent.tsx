@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { decideUnconfirmed } from '@/core/offline';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
@@ -19,10 +18,12 @@ export interface SyncDialogContentProps {
   messages: string[];
   offline: boolean;
   onOkay: () => void;
+  /** The user's choice on the unconfirmed records: send them again, or let them go. */
+  onDecide: (sendAgain: boolean) => void;
 }
 
 /** The sync dialog as drawn; what it says and when it shows is decided by `WorkticketDialogSync`. */
-export default function SyncDialogContent({ visible, stage, messages, offline, onOkay }: SyncDialogContentProps): ReactElement {
+export default function SyncDialogContent({ visible, stage, messages, offline, onOkay, onDecide }: SyncDialogContentProps): ReactElement {
   const { t } = useTranslation();
   return (
     <DialogBox visible={visible} width="85%" disableCloseIcon>
@@ -39,7 +40,7 @@ export default function SyncDialogContent({ visible, stage, messages, offline, o
                 color="secondary"
                 variant="contained"
                 fullWidth
-                onPress={() => decideUnconfirmed(true)}
+                onPress={() => onDecide(true)}
               />
               <View style={local.gap} />
               <Button
@@ -47,7 +48,7 @@ export default function SyncDialogContent({ visible, stage, messages, offline, o
                 color="secondary"
                 variant="outlined"
                 fullWidth
-                onPress={() => decideUnconfirmed(false)}
+                onPress={() => onDecide(false)}
               />
             </View>
           ) : stage === 'syncing' ? (

@@ -1,57 +1,66 @@
 import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
+import { decideUnconfirmed, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
 
+import { useSignedInUserId } from './useSignedInUserId';
+
 // Drawn only once a replay shows it: its code is fetched then.
 const SyncDialogContent = lazyDialog(() => import('./SyncDialogContent'));
+
+/** A record counts for `userId` when that user queued it; one without an owner counts for anyone signed in. */
+const countsFor = (queuedBy: number | null, userId: number | null) => userId !== null && (queuedBy === null || queuedBy === userId);
 
 /**
  * Follows the replay of the offline queue; once it has started, it can only be
  * left with "Okay" after the last record. It never covers the sign-in screen:
- * without a session it stays hidden, and records waiting for their user's
- * session are not counted as syncing.
+ * without a session it stays hidden. It counts only the signed-in user's
+ * records (another user's wait for their owner and have their own dialog),
+ * and its state belongs to that user.
  */
 export function WorkticketDialogSync(): ReactElement | null {
   const { t } = useTranslation();
   const offline = useConnectionStatus();
   const authorized = useAuthorizeStore((s) => s.authorized);
+  const userId = useSignedInUserId();
   const offlineCache = useOfflineStore((s) => s.offlineCache);
   const sumSyncMedia = useOfflineStore((s) => s.sumSyncMedia);
-  // Paused (queued) and running records both count as pending; a waiting one is told apart.
-  const states = useMutationState({
+  // Paused (queued) and running records both count as pending, each for the user who
+  // queued it: in that user's own session a record waiting for a session goes at its next try.
+  const pendingOwners = useMutationState({
     filters: { mutationKey: offlineKeys.queue(offlineCache), status: 'pending' },
-    select: (mutation) => queueMetaOf(mutation.options.meta)?.waitingFor ?? '',
+    select: (mutation) => queueMetaOf(mutation.options.meta)?.queuedBy ?? null,
   });
-  const running = states.filter((waiting) => waiting === '').length;
-  const waiting = states.length - running;
-  const unconfirmed = useUnconfirmedStore((s) => s.records.length);
-  const pending = running;
-  const [open, setOpen] = useState(false);
-  const [seen, setSeen] = useState(0);
+  const pending = pendingOwners.filter((owner) => countsFor(owner, userId)).length;
+  const unconfirmedIds = useUnconfirmedStore(
+    useShallow((s) => s.records.filter((r) => countsFor(r.queuedBy, userId)).map((r) => r.clientId)),
+  );
+  const unconfirmed = unconfirmedIds.length;
+  // Whose records opened the dialog since their user's last "Okay": a user's own records
+  // open it for that user, in whatever session they were seen.
+  const [openedBy, setOpenedBy] = useState<(number | null)[]>([]);
+  const opening = pendingOwners.filter((owner, at) => !openedBy.includes(owner) && pendingOwners.indexOf(owner) === at);
+  if (opening.length > 0) setOpenedBy([...openedBy, ...opening]);
   // A replay too quick to be drawn still opens the dialog when it drops a record.
-  const [failures, resetFailures] = useDroppedRecords(offlineCache, () => setOpen(true));
-  // Opened by the count rising above 0, never by anything else.
-  if (running !== seen) {
-    setSeen(running);
-    if (running > 0) setOpen(true);
-  }
+  const [dropped, resetFailures] = useDroppedRecords(offlineCache);
+  const failures = countDropped(dropped, userId);
+  const isOpen = openedBy.some((owner) => countsFor(owner, userId)) || failures.unreadable + failures.refused > 0;
 
   const onOkay = () => {
-    setOpen(false);
-    resetFailures();
+    setOpenedBy((owners) => owners.filter((owner) => !countsFor(owner, userId)));
+    resetFailures(userId);
     sumSyncMedia();
   };
 
   const outcome = [
     ...(failures.unreadable > 0 ? [t('Offline.offline sync message unsent', { number: failures.unreadable })] : []),
     ...(failures.refused > 0 ? [t('Offline.offline sync message not sent', { number: failures.refused })] : []),
-    ...(waiting > 0 ? [t('Offline.offline sync message waiting', { number: waiting })] : []),
   ];
   const messages =
     unconfirmed > 0
@@ -64,11 +73,12 @@ export function WorkticketDialogSync(): ReactElement | null {
 
   return (
     <SyncDialogContent
-      visible={(open || unconfirmed > 0) && !offline && authorized}
+      visible={(isOpen || unconfirmed > 0) && !offline && authorized}
       stage={unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done'}
       messages={messages}
       offline={offline}
       onOkay={onOkay}
+      onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
     />
   );
 }
@@ -80,15 +90,27 @@ interface DroppedRecords {
   refused: number;
 }
 
+interface DroppedRecord {
+  queuedBy: number | null;
+  reason: keyof DroppedRecords;
+}
+
+const countDropped = (dropped: readonly DroppedRecord[], userId: number | null): DroppedRecords => {
+  const mine = dropped.filter((d) => countsFor(d.queuedBy, userId));
+  return {
+    unreadable: mine.filter((d) => d.reason === 'unreadable').length,
+    refused: mine.filter((d) => d.reason === 'refused').length,
+  };
+};
+
 /**
- * Records that ended without being delivered: the dialog tells the user how
- * many instead of reading "synced". A record the user chose to discard is not
- * counted.
+ * Records that ended without being delivered, with their owner: the dialog
+ * tells the user how many of theirs instead of reading "synced". A record
+ * the user chose to discard is not counted.
  */
-function useDroppedRecords(offlineCache: string, onDrop: () => void): [count: DroppedRecords, reset: () => void] {
+function useDroppedRecords(offlineCache: string): [dropped: DroppedRecord[], reset: (userId: number | null) => void] {
   const client = useQueryClient();
-  const none: DroppedRecords = { unreadable: 0, refused: 0 };
-  const [count, setCount] = useState(none);
+  const [dropped, setDropped] = useState<DroppedRecord[]>([]);
   const [queueHead] = offlineKeys.queue(offlineCache);
   useEffect(
     () =>
@@ -97,17 +119,14 @@ function useDroppedRecords(offlineCache: string, onDrop: () => void): [count: Dr
         if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
         const error = event.action.error;
         if (error instanceof ReplayFailed && error.reason === 'discarded') return;
-        onDrop();
-        if (error instanceof ReplayFailed && error.reason === 'unreadable-stamp') {
-          setCount((n) => ({ ...n, unreadable: n.unreadable + 1 }));
-        } else {
-          setCount((n) => ({ ...n, refused: n.refused + 1 }));
-        }
+        const queuedBy = queueMetaOf(event.mutation.options.meta)?.queuedBy ?? null;
+        const reason = error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused';
+        setDropped((list) => [...list, { queuedBy, reason }]);
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opener is the dialog's own state setter
     [client, queueHead],
   );
-  return [count, () => setCount(none)];
+  return [dropped, (userId) => setDropped((list) => list.filter((d) => !countsFor(d.queuedBy, userId)))];
 }
 
 export default WorkticketDialogSync;
+

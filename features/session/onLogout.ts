@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
-import { clearSession, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
+import { clearSession, endSessionRequests, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
@@ -44,6 +44,8 @@ export async function onLogout(
   router: SignOutRouter,
   onSigningOut?: () => void,
 ): Promise<void> {
+  // From here the screens still shown send nothing: their requests would leave without a token.
+  endSessionRequests();
   sessionReplay.shutdown();
   // Not waited for: stopping the tracker must not keep the user signed in.
   if (useNotificationStore.getState().isTrackingBackground) void stopTrackerForSignOut();
@@ -57,13 +59,14 @@ export async function onLogout(
   usePermissionsStore.getState().resetPermissions();
   useUsersStore.getState().resetUsers();
   resetUserStores();
-  await client.resetQueries();
+  // Stops what is in flight; a reset would fetch the shown queries again.
+  await client.cancelQueries();
   client.clear();
   // Read before the keys go: the clear runs on with the signed-out user's own token.
   const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem(secureKeys.token)]);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });
   // The session ends for the navigation too: no screen of the signed-out user stays reachable by Back.
-  await clearSession();
+  await clearSession('signed-out');
   if (router.canDismiss?.()) router.dismissAll?.();
   router.replace('/login');
   void setAppBadge(0);

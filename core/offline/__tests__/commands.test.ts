@@ -44,7 +44,7 @@ describe('offline commands', () => {
   it('builds a record the replay sends with the fields the back-end reads', async () => {
     const client = tracked(createQueryClient());
     registerOfflineReplay(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const record = offlineCommandRecord('addComment', {
       payload: { workticketId: 57, body: 'Checked the pump', tab: 'internal' },
       offlineInitialTime: '01/01/2027 10:00:00',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
@@ -88,7 +89,7 @@ describe('restore of the stored queue', () => {
     await restoreQueueOnce(client);
     expect(client.getMutationCache().getAll()).toHaveLength(1);
 
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     onlineManager.setOnline(true);
     await resumeAfterRestore(client);
     expect(posts()).toHaveLength(1);
@@ -134,7 +135,7 @@ describe('a record whose answer was lost', () => {
     let onDiskAtSend: Record<string, unknown>[] = [];
     mock.onPost('mobile/offline-queue').reply(async () => {
       onDiskAtSend = await storedMeta();
-      return [200, {}];
+      return [200, { status: 'success', data: { comments: {} } }];
     });
 
     await queueOfflineAction(client, 'offlineActions', record(), USER);
@@ -148,10 +149,12 @@ describe('a record whose answer was lost', () => {
   ])('after a lost answer, a record %s', async (_name, comments, sends) => {
     const client = newClient();
     mock
+      .onGet('/worktickets/57/comments', { params: { queue_check: 'before_send' } })
+      .reply(200, { data: { internal: [] } })
       .onPost('mobile/offline-queue')
       .networkErrorOnce()
       .onPost('mobile/offline-queue')
-      .reply(200, {})
+      .reply(200, { status: 'success', data: { comments: {} } })
       .onGet('/worktickets/57/comments')
       .reply(200, { data: comments });
 
@@ -166,11 +169,12 @@ describe('a record whose answer was lost', () => {
     const before = newClient();
     // The request leaves, then the page goes: no answer ever comes back.
     mock.onPost('mobile/offline-queue').reply(() => new Promise(() => undefined));
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
     void queueOfflineAction(before, 'offlineActions', record(), USER).catch(() => undefined);
     await settle();
     expect(posts()).toHaveLength(1);
     mock.reset();
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [{ id: 9, body: 'Greased the hinge' }] } });
 
     const after = newClient();
@@ -190,7 +194,7 @@ describe('a record whose answer was lost', () => {
       .onPost('mobile/offline-queue')
       .networkErrorOnce()
       .onPost('mobile/offline-queue')
-      .reply(200, {})
+      .reply(200, { status: 'success', data: { comments: {} } })
       .onGet('/worktickets/57/comments')
       .reply(200, { message: 'an answer without the comments' });
 
@@ -214,7 +218,7 @@ describe('a record whose answer was lost', () => {
 
 it('keeps a record answered 401 for the same user\'s next sign-in instead of dropping it', async () => {
   const client = newClient();
-  mock.onPost('mobile/offline-queue').replyOnce(401, { message: 'Unauthenticated.' }).onPost('mobile/offline-queue').reply(200, {});
+  mock.onPost('mobile/offline-queue').replyOnce(401, { message: 'Unauthenticated.' }).onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
 
   const done = queueOfflineAction(client, 'offlineActions', record(), USER);
   done.catch(() => undefined);
@@ -234,6 +238,8 @@ it('keeps a record answered 401 for the same user\'s next sign-in instead of dro
 it('a record whose look-up is answered 401 keeps its sent mark, so after the next sign-in it is looked up again, not sent blindly', async () => {
   const client = newClient();
   mock
+    .onGet('/worktickets/57/comments', { params: { queue_check: 'before_send' } })
+    .reply(200, { data: { internal: [] } })
     .onPost('mobile/offline-queue')
     .networkErrorOnce()
     .onGet('/worktickets/57/comments')
@@ -241,7 +247,7 @@ it('a record whose look-up is answered 401 keeps its sent mark, so after the nex
     .onGet('/worktickets/57/comments')
     .reply(200, { data: { internal: [{ id: 9, body: 'Greased the hinge' }] } })
     .onPost('mobile/offline-queue')
-    .reply(200, {});
+    .reply(200, { status: 'success', data: { comments: {} } });
 
   const done = queueOfflineAction(client, 'offlineActions', record(), USER);
   done.catch(() => undefined);
@@ -281,22 +287,142 @@ describe('look-up of a record sent once', () => {
     ['109 done', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '2027-01-01 10:00:00' }] } } }, 'applied'],
     ['109 open', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '' }] } } }, 'absent'],
     ['109 task gone', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [] } } }, 'unknown'],
-    ['110 running', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ workticket_id: 57, workticket_schedule_id: 6 }] } }, 'applied'],
+    ['110 running', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ id: 8, workticket_id: 57, workticket_schedule_id: 6 }] } }, 'applied'],
     ['110 none', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ workticket_id: 58 }] } }, 'absent'],
     ['111 stopped', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [] } }, 'applied'],
     ['111 running', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [{ workticket_schedule_id: 6 }] } }, 'absent'],
     ['111 unreadable', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: {} }, 'unknown'],
     ['unknown code', { action: 150 }, { data: {} }, 'unknown'],
   ])('%s', (_name, over, body, verdict) => {
-    expect(judgeLookup(record(over), body)).toBe(verdict);
+    expect(judgeLookup(record(over), body, { userId: USER, before: [] })).toBe(verdict);
+  });
+});
+
+describe('a record that makes a row, with a look-alike made before it', () => {
+  const pump = [{ name: 'pump.jpg', size: 2048, uri: 'blob:x', type: 'image/jpeg' }];
+  interface Kind {
+    over: Partial<OfflineActionRecord>;
+    path: string;
+    list: (rows: Record<string, unknown>[]) => unknown;
+    row: (id: number, user?: number) => Record<string, unknown>;
+    answer: unknown;
+  }
+  const kinds: Record<string, Kind> = {
+    comment: {
+      over: { payload: { workticketId: 57, body: 'Done.', tab: 'internal' } },
+      path: '/worktickets/57/comments',
+      list: (rows) => ({ data: { internal: rows, partner: [], customer: [] } }),
+      row: (id, user = USER) => ({ id, body: 'Done.', user_id: user }),
+      answer: { status: 'success', data: { comments: { internal: [] } } },
+    },
+    task: {
+      over: { action: 107, payload: { workticketId: 57, name: 'Check belts' } },
+      path: '/worktickets/57',
+      list: (rows) => ({ data: { workticket: { id: 57, tasks: rows } } }),
+      row: (id) => ({ id, name: 'Check belts', workticket_id: 57 }),
+      answer: { status: 'success', data: { workticket: { tasks: [] } } },
+    },
+    document: {
+      over: { action: 104, payload: { workticketId: 57 }, files: pump, attachment: true },
+      path: '/worktickets/57/files',
+      list: (rows) => ({ data: { all: rows } }),
+      row: (id) => ({ id, file_name: 'pump.jpg' }),
+      answer: { status: 'success', data: { files: [{ id: 2, file_name: 'pump.jpg' }] } },
+    },
+    'clock-in': {
+      over: { action: 110, payload: { workticketId: 57, clockEntry: {} } },
+      path: `users/${USER}/schedules/active/all`,
+      list: (rows) => ({ data: { entries: rows } }),
+      row: (id) => ({ id, workticket_id: 57, workticket_schedule_id: id }),
+      answer: { status: 'success', data: { workticket: {} } },
+    },
+  };
+  const lostAnswer = (config: unknown) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+
+  it.each(Object.keys(kinds))('%s: a send dropped before the back-end applied it is sent again', async (name) => {
+    const kind = kinds[name]!;
+    const client = newClient();
+    mock
+      .onGet(kind.path)
+      .reply(200, kind.list([kind.row(1)]))
+      .onPost('mobile/offline-queue')
+      .networkErrorOnce()
+      .onPost('mobile/offline-queue')
+      .reply(200, kind.answer);
+
+    await queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(2);
+    // Read right before each send and once to look up the lost one, every time with the owner's token.
+    expect(mock.history.get.map((c) => [c.url, c.params, c.headers?.Authorization])).toEqual([
+      [kind.path, { queue_check: 'before_send' }, 'Bearer session-token'],
+      [kind.path, { queue_check: 'after_send' }, 'Bearer session-token'],
+    ]);
   });
 
-  // Sent a minute ago; the back-end writes its clock times as wall times of the application zone.
-  it.each<[string, string, LookupVerdict]>([
-    ['a comment of the same text made after the send is the record', dayjs().tz('America/New_York').format('YYYY-MM-DD HH:mm:ss'), 'applied'],
-    ['an older comment of the same text is not', '2026-06-01 09:00:00', 'absent'],
-  ])('%s', (_name, createdAt, verdict) => {
-    const body = { data: { internal: [{ id: 1, body: 'Greased the hinge', created_at: createdAt }] } };
-    expect(judgeLookup(record({}), body, Date.now() - 60_000)).toBe(verdict);
+  it.each(Object.keys(kinds))('%s: applied with its answer lost, the new row proves it and nothing goes twice', async (name) => {
+    const kind = kinds[name]!;
+    const rows = [kind.row(1)];
+    const client = newClient();
+    mock
+      .onGet(kind.path)
+      .reply(() => [200, kind.list([...rows])])
+      .onPost('mobile/offline-queue')
+      .replyOnce((config) => {
+        rows.push(kind.row(2));
+        return lostAnswer(config);
+      })
+      .onPost('mobile/offline-queue')
+      .reply(200, kind.answer);
+
+    await queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each<[string, (kind: Kind) => void, Record<string, unknown>[], number]>([
+    ['a new look-alike by another user is not the record', () => undefined, [kinds.comment!.row(1), kinds.comment!.row(3, 2002)], 2],
+    ['a send cut off by a time-out is looked up like a lost one', () => undefined, [kinds.comment!.row(1), kinds.comment!.row(2)], 1],
+    [
+      'look-alikes that could not be read before the send: it is sent again rather than lost',
+      (kind) => mock.onGet(kind.path, { params: { queue_check: 'before_send' } }).replyOnce(500, {}),
+      [kinds.comment!.row(1), kinds.comment!.row(2)],
+      2,
+    ],
+  ])('comment: %s', async (name, prepare, after, sends) => {
+    const kind = kinds.comment!;
+    const client = newClient();
+    prepare(kind);
+    let sent = false;
+    mock
+      .onGet(kind.path)
+      .reply(() => [200, kind.list(sent ? after : [kind.row(1)])])
+      .onPost('mobile/offline-queue')
+      .replyOnce((config) => {
+        sent = true;
+        return name.includes('time-out')
+          ? Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config as never))
+          : lostAnswer(config);
+      })
+      .onPost('mobile/offline-queue')
+      .reply(200, kind.answer);
+
+    await queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(sends);
+  });
+
+  it('keeps the look-alikes read before the send with the stored record', async () => {
+    const client = newClient();
+    mock
+      .onGet('/worktickets/57/comments')
+      .reply(200, kinds.comment!.list([kinds.comment!.row(1), { id: 4, body: 'Other text', user_id: USER }]))
+      .onPost('mobile/offline-queue')
+      .reply(() => new Promise(() => undefined));
+
+    void queueOfflineAction(client, 'offlineActions', record(kinds.comment!.over), USER).catch(() => undefined);
+    await settle();
+
+    expect(await storedMeta()).toEqual([expect.objectContaining({ lookAlikes: ['1'], sentAt: expect.any(Number) })]);
   });
 });

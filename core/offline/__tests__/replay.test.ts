@@ -103,7 +103,7 @@ describe('replay of a queued record', () => {
   it('sends a record with an attachment as a multipart form', async () => {
     const client = newClient();
     registerOfflineReplay(client);
-    mock.onPost('mobile/offline-queue').reply(200, { data: { files: [] } });
+    mock.onPost('mobile/offline-queue').reply(200, { data: { files: [{ id: 1, file_name: 'x' }] } });
 
     await queueOffline(
       client,
@@ -126,7 +126,7 @@ describe('replay of a queued record', () => {
   ])('%s cancels only its own running queries', async (_name, module, keys) => {
     const client = newClient();
     registerOfflineReplay(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const cancel = jest.spyOn(client, 'cancelQueries');
 
     await queueOffline(client, 'offlineActions', record({ module }));
@@ -137,7 +137,7 @@ describe('replay of a queued record', () => {
   it('records restored in surface mode cancel the surface workticket entry', async () => {
     const client = newClient();
     registerOfflineReplay(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const cancel = jest.spyOn(client, 'cancelQueries');
 
     await queueOffline(client, 'offlineActions-surface', record());
@@ -162,7 +162,7 @@ describe('replay of a queued record', () => {
   it('keeps a record that got no answer at all and sends it again, so a flaky connection loses nothing', async () => {
     const client = newClient();
     quickRetries(client);
-    mock.onPost('mobile/offline-queue').networkErrorOnce().onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').networkErrorOnce().onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
 
     await queueOffline(client, 'offlineActions', record());
     expect(mock.history.post).toHaveLength(2);
@@ -221,7 +221,7 @@ describe('replay of a queued record', () => {
   it('stamps a record queued without a stamp with the moment it was queued', async () => {
     const client = newClient();
     registerOfflineReplay(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
 
     await queueOfflineAction(client, 'offlineActions', record({ offline_initial_time: '' }), 1001);
@@ -235,7 +235,7 @@ describe('replay of a queued record', () => {
     await SecureStore.deleteItemAsync('token');
     const client = newClient();
     quickRetries(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
 
     const sent = queueOffline(client, 'offlineActions', record());
     await new Promise((r) => setTimeout(r, 30));
@@ -255,7 +255,7 @@ describe('records of another user', () => {
     await signedInAs(2002);
     const client = newClient();
     quickRetriesFor(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
 
     const sent = queueOfflineAction(client, 'offlineActions', record(), 1001);
     await new Promise((r) => setTimeout(r, 30));
@@ -274,7 +274,7 @@ describe('records of another user', () => {
     await signedInAs(2002);
     const client = newClient();
     quickRetriesFor(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const sent = queueOfflineAction(client, 'offlineActions', record(), 1001);
     const own = queueOfflineAction(client, 'offlineActions', record({ action: 103 }), 2002);
     await new Promise((r) => setTimeout(r, 30));
@@ -335,7 +335,7 @@ describe('persisted queue', () => {
       order.push(JSON.parse(config.data).action);
       await new Promise((r) => setTimeout(r, 5));
       inFlight -= 1;
-      return [200, {}];
+      return [200, { status: 'success', data: { comments: {} } }];
     });
     const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 }), record({ action: 105 })]);
 
@@ -347,7 +347,7 @@ describe('persisted queue', () => {
   });
 
   it('refetches what screens show only after the queue has been replayed', async () => {
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
     const client = newClient();
     registerOfflineReplay(client);
@@ -364,7 +364,7 @@ describe('persisted queue', () => {
   });
 
   it('keeps going after a failed replay', async () => {
-    mock.onPost('mobile/offline-queue').replyOnce(500, {}).onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').replyOnce(500, {}).onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const persister = await persistPausedQueue([record({ action: 101 }), record({ action: 103 })]);
 
     await restart(persister);
@@ -409,7 +409,7 @@ describe('persisted queue', () => {
     const persister = createAsyncStoragePersister({ storage: AsyncStorage, throttleTime: 0 });
     await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistOptions.dehydrateOptions });
     mock.reset();
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { workticket: { tasks: [] } } });
 
     await restart(persister);
 
@@ -417,7 +417,7 @@ describe('persisted queue', () => {
   });
 
   it('replays records queued in surface mode after a restart', async () => {
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const persister = await persistPausedQueue([record({ action: 106 })], 'offlineActions-surface');
 
     await restart(persister);
@@ -429,7 +429,7 @@ describe('persisted queue', () => {
     ['younger than four hours is replayed', STEP_MINUTES.fresh, 1],
     ['older than four hours is discarded', STEP_MINUTES.stale, 0],
   ])('a queue persisted %s', async (_name, minutesAgo, sent) => {
-    mock.onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now - minutesAgo * 60000);
     const persister = await persistPausedQueue([record()]);

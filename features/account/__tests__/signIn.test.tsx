@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
+import { clearSession } from '@/core/session';
 import { persistOptions } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay, type RecordedReplay } from '@/core/sessionReplay';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -429,4 +430,32 @@ it('opens the password reset from the link', async () => {
   renderLogin();
   fireEvent.press(await screen.findByText('Forgot password?'));
   await waitFor(() => expect(screen).toHavePathname('/forgot-password'));
+});
+
+describe('after the back-end ended the session', () => {
+  it.each([
+    ['en', 'Your session has ended. Sign in again to go on; anything you were typing was not sent.'],
+    ['es', 'Tu sesión ha terminado. Inicia sesión de nuevo para continuar; lo que estabas escribiendo no se envió.'],
+  ])('a 401 is told on the sign-in screen (%s), until the next sign-in starts', async (language, text) => {
+    await translations.changeLanguage(language);
+    await SecureStore.setItemAsync('token', 'tok-old');
+    mock.onGet('/worktickets').reply(401, { message: 'Unauthenticated.' });
+    await apiClient.get('/worktickets').catch(() => undefined);
+    await waitFor(async () => expect(await SecureStore.getItemAsync('token')).toBeNull());
+
+    renderLogin();
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    mock.onPost('login-user').reply(422, { message: 'These credentials do not match our records.' });
+    await typeAndSubmit('dana@quorvane.test', 'wrong');
+    await flush();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a sign-out of the user is not told as an ended session', async () => {
+    await clearSession('signed-out');
+    renderLogin();
+    await flush();
+    expect(screen.queryByText(/Your session has ended/)).toBeNull();
+  });
 });

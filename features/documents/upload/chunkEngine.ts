@@ -186,7 +186,10 @@ export async function processFile(
   const send = (held: HeldChunk, form: FormData | Blob): Promise<Sent> => {
     inFlight += 1;
     return saveWorkticketChunkFile(workticketId, form, run.signal).then(
-      (response): Sent => ({ ok: true, answer: response.data?.data ?? {} }),
+      // A 200 that is not the back-end's JSON (a gateway page) did not store the chunk for sure:
+      // it fails, and a resume asks the back-end which chunks it holds before sending again.
+      (response): Sent =>
+        typeof response.data === 'object' && response.data !== null ? { ok: true, answer: response.data.data ?? {} } : { ok: false },
       (): Sent => ({ ok: false }),
     );
   };

@@ -29,8 +29,8 @@ const workticketOf = (entry: Row) => (isRow(entry.workticket) ? entry.workticket
 export const offlineClockCommands: Pick<OfflineCommandTable, 'clockIn' | 'clockOut'> = {
   clockIn: listedCommand({
     ...clockParts,
-    judge: (record, entries) =>
-      entries.some((entry) => sameId(workticketOf(entry), payloadOf(record).workticketId)) ? 'applied' : 'absent',
+    // A running clock on the same workticket (the list is the user's own).
+    alike: (record, entries) => entries.filter((entry) => sameId(workticketOf(entry), payloadOf(record).workticketId)),
   }),
   clockOut: listedCommand({
     ...clockParts,

@@ -171,37 +171,57 @@ export function useTimeKeepingEntryClock(
     setIsLoadingClock(false);
   }, []);
 
+  const failClockIn = (error: unknown) => {
+    logException(error, 'Error clock in');
+    setShowErrorClock(true);
+    setErrorClockTimekeeping(t('Workticket Timekeeping.error clock in'));
+    setIsLoadingClock(false);
+  };
+  const failClockOut = (error: unknown) => {
+    logException(error, 'Error clock out');
+    setShowErrorClock(true);
+    setErrorClockTimekeeping(t('Workticket Timekeeping.error clock out'));
+    setIsLoadingClockCall(false);
+    setIsLoadingClock(false);
+  };
+
   const requests = useTimeKeepingEntryWorkticketClock(
     (entry) => {
       if (entry) {
         handleSuccessClockIn(entry);
         return;
       }
-      // The clock runs at the back-end; its answer did not say how, so the list is asked again.
+      // The answer did not say whether the clock runs: the running clocks are read again,
+      // and only a clock running on this workticket is a clock-in.
       const { workticket: current } = latest.current;
       void reloadRunningClocks().finally(() => {
+        const running = current ? runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id) : null;
+        if (!running) {
+          failClockIn(new Error('Clock-in answer without an entry'));
+          return;
+        }
         latest.current.onSuccessClockIn();
         setClockActive(true);
         setActive(true);
         setOpenDialogInfo(false);
         setIsLoadingClock(false);
-        if (current) logException(new Error('Clock-in answer without an entry'), 'Error clock in');
       });
     },
-    (error) => {
-      logException(error, 'Error clock in');
-      setShowErrorClock(true);
-      setErrorClockTimekeeping(t('Workticket Timekeeping.error clock in'));
-      setIsLoadingClock(false);
+    failClockIn,
+    (answered) => {
+      if (answered) {
+        handleSuccessClockOut();
+        return;
+      }
+      // Not the back-end's answer: the clock is out only if it no longer runs.
+      const { workticket: current } = latest.current;
+      void reloadRunningClocks().finally(() => {
+        if (current && runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id)) {
+          failClockOut(new Error('Clock-out answer that is not the back-end\'s'));
+        } else handleSuccessClockOut();
+      });
     },
-    handleSuccessClockOut,
-    (error) => {
-      logException(error, 'Error clock out');
-      setShowErrorClock(true);
-      setErrorClockTimekeeping(t('Workticket Timekeeping.error clock out'));
-      setIsLoadingClockCall(false);
-      setIsLoadingClock(false);
-    },
+    failClockOut,
     () => undefined,
     () => undefined,
   );

@@ -19,7 +19,8 @@ export function entryOfClockIn(answer: unknown): ActiveTimekeepingEntry | null {
 export function useTimeKeepingEntryWorkticketClock(
   onSuccessClockIn: (entry: ActiveTimekeepingEntry | null) => void,
   onErrorClockIn: (error: unknown) => void,
-  onSuccessClockOut: () => void,
+  /** `answered` is false for a 200 that is not the back-end's JSON (an HTML page, an empty body). */
+  onSuccessClockOut: (answered: boolean) => void,
   onErrorClockOut: (error: unknown) => void,
   onSuccessPreview: () => void,
   onErrorPreview: (error: unknown) => void,
@@ -33,7 +34,7 @@ export function useTimeKeepingEntryWorkticketClock(
   const clockOut = useMutation({
     networkMode: 'always',
     mutationFn: (record: ClockOutRecord) => saveWorkticketClockOut(record),
-    onSuccess: () => onSuccessClockOut(),
+    onSuccess: (answer) => onSuccessClockOut(typeof answer.data === 'object' && answer.data !== null),
     onError: onErrorClockOut,
   });
   const preview = useMutation({

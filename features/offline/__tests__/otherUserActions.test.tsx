@@ -5,11 +5,13 @@ import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import '@/i18n';
+import { resetNetworkState } from '@/jest/netinfo';
 import { apiClient } from '@/core/api';
 import { queueOfflineAction, registerOfflineReplay } from '@/core/offline';
 import { createQueryClient } from '@/core/query';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
+import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import type { OfflineActionRecord } from '@/core/offline';
 import { tracked } from '@/jest/queryClients';
 
@@ -17,7 +19,7 @@ const store = SecureStore as typeof SecureStore & { __reset(): void };
 const mock = new MockAdapter(apiClient);
 
 const comment = (action: number): OfflineActionRecord => ({
-  payload: { workticketId: 57, body: `note ${action}` },
+  payload: { workticketId: 57, body: `note ${action}`, tab: 'internal' },
   module: 1,
   action,
   is_mobile: 1,
@@ -29,8 +31,9 @@ beforeEach(async () => {
   jest.useRealTimers();
   store.__reset();
   mock.reset();
-  mock.onPost('mobile/offline-queue').reply(200, {});
+  mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
   onlineManager.setOnline(true);
+  resetNetworkState();
   useAuthorizeStore.setState({ authorized: false });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -83,4 +86,92 @@ it('kept, the actions still wait for their owner and go out in her session', asy
 
   await waitFor(() => expect(mock.history.post).toHaveLength(2));
   expect(mock.history.post.map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token', 'Bearer dana-token']);
+});
+
+describe('a replay answered 401, then another user signs in, then the owner', () => {
+  const sends = () => mock.history.post.filter((c) => c.url === 'mobile/offline-queue');
+
+  async function danaRefusedThenLee() {
+    await SecureStore.setItemAsync('token', 'dana-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    mock.reset();
+    mock.onGet(/comments/).reply(200, { data: { internal: [] } });
+    let refuse: (reply: [number, unknown]) => void = () => undefined;
+    mock
+      .onPost('mobile/offline-queue')
+      .replyOnce(() => new Promise((resolve) => (refuse = resolve)))
+      .onPost('mobile/offline-queue')
+      .reply(200, { status: 'success', data: { comments: {} } });
+    const client = tracked(createQueryClient());
+    registerOfflineReplay(client);
+    client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 5 });
+    await act(async () => useAuthorizeStore.setState({ authorized: true }));
+    render(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+        <DialogOtherUserActions />
+      </QueryClientProvider>,
+    );
+    await act(async () => {
+      void queueOfflineAction(client, 'offlineActions', comment(101), 1001).catch(() => undefined);
+    });
+    // Dana sees her record syncing; its answer is a 401, which ends her session.
+    expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
+    await act(async () => refuse([401, { message: 'Unauthenticated.' }]));
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(false));
+    await SecureStore.setItemAsync('token', 'lee-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 2002 }));
+    await act(async () => useAuthorizeStore.setState({ authorized: true }));
+    return client;
+  }
+
+  it('Lee is told of the records waiting for another account and never sees them as syncing or synced', async () => {
+    const client = await danaRefusedThenLee();
+
+    expect(await screen.findByText('Actions of Another User')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(sends().map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token']);
+    // Still waiting for Dana; end it so no retry outlives the test.
+    for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
+  });
+
+  it('Dana is shown the sync at her next sign-in and the record goes once, with her token', async () => {
+    await danaRefusedThenLee();
+    fireEvent.press(await screen.findByText('Keep for Their Owner'));
+    await act(async () => useAuthorizeStore.setState({ authorized: false }));
+    await SecureStore.setItemAsync('token', 'dana-token-2');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    await act(async () => useAuthorizeStore.setState({ authorized: true }));
+
+    expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
+    expect(screen.queryByText('Actions of Another User')).toBeNull();
+    expect(sends().map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token', 'Bearer dana-token-2']);
+  });
+});
+
+it('a session ended by another request while a record is about to go sends nothing without a token; it goes after the next sign-in', async () => {
+  await SecureStore.setItemAsync('token', 'dana-token');
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+  mock.reset();
+  mock.onGet(/comments/).replyOnce(async () => {
+    // A screen's request is answered 401 meanwhile: the stored session goes.
+    await SecureStore.deleteItemAsync('token');
+    return [200, { data: { internal: [] } }];
+  });
+  mock.onGet(/comments/).reply(200, { data: { internal: [] } });
+  mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
+  const client = tracked(createQueryClient());
+  registerOfflineReplay(client);
+  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 5 });
+
+  const done = queueOfflineAction(client, 'offlineActions', comment(101), 1001);
+  done.catch(() => undefined);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(mock.history.post).toHaveLength(0);
+
+  await SecureStore.setItemAsync('token', 'dana-token-2');
+  await done;
+  expect(mock.history.post.map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token-2']);
 });

@@ -30,9 +30,10 @@ import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogB
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 
-beforeEach(() => {
+beforeEach(async () => {
   // The router's test renderer leaves fake timers on; the cache notifies through real ones.
   jest.useRealTimers();
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
   useOfflineStore.setState(offlineInitialState);
   // A signed-in user: without a session the sync dialog stays hidden.
   useAuthorizeStore.setState({ authorized: true });
@@ -171,7 +172,7 @@ describe('sync dialog after a restart', () => {
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(JSON.parse(mock.history.post[0]?.data)).toMatchObject({ action: 101, payload: { body: 'Pump checked' } });
 
-    await act(async () => answer([200, {}]));
+    await act(async () => answer([200, { status: 'success', data: { comments: {} } }]));
     expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
   });
   it('says which records could not be sent when a record has an unreadable offline moment, never "synced"', async () => {
@@ -198,7 +199,7 @@ describe('sync dialog after a restart', () => {
 
     expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    await act(async () => answer([200, {}]));
+    await act(async () => answer([200, { status: 'success', data: { comments: {} } }]));
 
     expect(await screen.findByText(/could not be sent because the time they were made cannot be read: 1\./)).toBeTruthy();
     expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
@@ -214,7 +215,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     await SecureStore.setItemAsync('token', 'tok-1');
     await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
     mock.reset();
-    mock.onPost('mobile/offline-queue').replyOnce(...firstReply).onPost('mobile/offline-queue').reply(200, {});
+    mock.onPost('mobile/offline-queue').replyOnce(...firstReply).onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     const client = tracked(createQueryClient());
     registerOfflineReplay(client);
@@ -251,7 +252,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
   });
 
   it('a record that could not be confirmed offers "Send Again" and "Discard"', async () => {
-    await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101 }] }));
+    await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101, queuedBy: 1001 }] }));
     render(
       <QueryClientProvider client={tracked(createQueryClient())}>
         <WorkticketDialogSync />

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
+import { login } from '@/core/account/api';
 import { apiClient } from '@/core/api';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
@@ -18,7 +19,7 @@ import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface, type Fi
 import { tracked } from '@/jest/queryClients';
 
 import { appAnalytics } from '@/core/analytics/appAnalytics';
-import { setSignOutTrackerStop } from '@/core/session';
+import { resumeSessionRequests, setSignOutTrackerStop } from '@/core/session';
 import { flushPendingPushClear, PENDING_PUSH_CLEAR_KEY } from '@/features/notifications/push/pushTokenClear';
 
 import { onLogout, unsentOfflineActions } from '../onLogout';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await signedInDevice();
+  resumeSessionRequests();
 });
 
 afterEach(() => {
@@ -84,10 +86,10 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
 
   const client = tracked(new QueryClient());
   client.setQueryData(['workticket', 1], { id: 1 });
-  const resetQueries = client.resetQueries.bind(client);
-  jest.spyOn(client, 'resetQueries').mockImplementation(async (...args) => {
+  const clear = client.clear.bind(client);
+  jest.spyOn(client, 'clear').mockImplementation(() => {
     steps.push('cache reset');
-    return resetQueries(...args);
+    return clear();
   });
   deleteItem.mockImplementation(async (key: string) => {
     steps.push(`removed ${key}`);
@@ -193,5 +195,47 @@ describe('a push-token clear that cannot reach the back-end', () => {
     expect(stored === null ? null : JSON.parse(stored)).toEqual(pending);
     expect(await SecureStore.getItemAsync('token')).toBe(token);
     expect(useAuthorizeStore.getState().authorized).toBe(true);
+  });
+});
+
+describe('the signed-out session sends nothing more', () => {
+  it('stops the requests in flight and every request of the screens still shown, none leaving without a token', async () => {
+    const client = tracked(new QueryClient());
+    let aborted = false;
+    mock.onGet('/worktickets').reply((config) => {
+      config.signal?.addEventListener?.('abort', () => (aborted = true));
+      return new Promise(() => undefined);
+    });
+    mock.onGet('/mobile/notifications/preferences').reply(200, { data: {} });
+    mock.onPost(CLEAR).reply(200, {});
+    // A list shown on screen, its request in flight.
+    const observer = new QueryObserver(client, {
+      queryKey: ['all_worktickets'],
+      queryFn: ({ signal }) => apiClient.get('/worktickets', { signal }),
+    });
+    const stop = observer.subscribe(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(mock.history.get).toHaveLength(1);
+
+    await onLogout(client, { replace: jest.fn() });
+    // A screen that draws once more before it goes asks again.
+    await new QueryObserver(client, { queryKey: ['preferences'], queryFn: () => apiClient.get('/mobile/notifications/preferences') })
+      .refetch()
+      .catch(() => undefined);
+    await flush();
+
+    expect(aborted).toBe(true);
+    expect(mock.history.get.map((c) => [c.url, c.headers?.Authorization])).toEqual([['/worktickets', 'Bearer tok-dana']]);
+    stop();
+  });
+
+  it('sends again from the next sign-in on', async () => {
+    mock.onPost(CLEAR).reply(200, {});
+    mock.onPost('login-user').reply(200, { data: {} });
+    await onLogout(tracked(new QueryClient()), { replace: jest.fn() });
+
+    await login({ email_or_id: 'lee@quorvane.test', password: 'pw-2' }).catch(() => undefined);
+
+    expect(mock.history.post.map((c) => c.url)).toContain('login-user');
   });
 });

@@ -4,11 +4,11 @@ import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from
 import {
   findById,
   isRow,
-  madeSince,
   markContext,
   markRow,
   payloadOf,
   rowsIn,
+  sameId,
   seg,
   temporaryId,
   updateEntry,
@@ -149,11 +149,13 @@ const commentParts = {
 export const offlineCommentCommands: Pick<OfflineCommandTable, 'addComment' | 'editComment' | 'deleteComment'> = {
   addComment: listedCommand({
     ...commentParts,
+    answered: (body) => isRow(body.data) && isRow(body.data.comments),
     optimistic: (record, scope) => comments(scope).optimisticCreateComment(record, scope.stamp, scope.storedUser, scope.client),
     success: (answer, record, context, scope) => comments(scope).successCreateComment(answer, scope.client, record, context as Row | undefined),
-    judge: (record, rows, sentAt) => {
+    // Same text on the same workticket (its own list), by the same author where the row names one.
+    alike: (record, rows, userId) => {
       const { body } = payloadOf(record);
-      return rows.some((row) => row.body === body && madeSince(row, sentAt)) ? 'applied' : 'absent';
+      return rows.filter((row) => row.body === body && (row.user_id === undefined || row.user_id === null || sameId(row.user_id, userId)));
     },
   }),
   editComment: listedCommand({

@@ -132,8 +132,9 @@ export function useComments(
         setNewComment('');
         return 'queued';
       }
+      // A file's comments are another list than the ones shown here.
       if (fileId !== undefined) writes.createCommentFile({ workticketId: target.id, file_id: fileId, body: newComment, tab });
-      else writes.createComment({ workticketId: target.id, body: newComment, tab });
+      else writes.createComment({ workticketId: target.id, body: newComment, tab, shown: asCommentsMap(target.comments) ?? undefined });
       return 'sent';
     },
     [newComment, offline, queue, writes, workticket, tabComment],

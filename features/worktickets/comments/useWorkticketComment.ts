@@ -1,5 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { AnswerWithoutRecord } from '@/core/api';
+import { confirmUnansweredWrite, offlineCommandRecord } from '@/core/offline';
+
 import { WorkticketApi } from '../api';
 
 import type { CommentsMap } from './commentTabs';
@@ -13,16 +16,41 @@ const commentsOfAnswer = (answer: unknown): CommentsMap | null => {
   return map && typeof map === 'object' && !Array.isArray(map) ? (map as CommentsMap) : null;
 };
 
+interface NewComment {
+  workticketId: Id;
+  file_id?: Id;
+  body: string;
+  tab: string;
+  /** The comments as the screen showed them before the send; not sent. */
+  shown?: CommentsMap;
+}
+
+/**
+ * Posts a comment. An answer without the comment map is a failure unless the
+ * look-up finds the comment, new since what the screen showed: then the
+ * answer is the map it read.
+ */
+async function createComment({ shown, ...args }: NewComment): Promise<unknown> {
+  const answer = await WorkticketApi.createWorkticketComment(args);
+  if (commentsOfAnswer(answer)) return answer;
+  const record = offlineCommandRecord('addComment', {
+    payload: { ...args, tab: args.tab } as never,
+    offlineInitialTime: '',
+  });
+  if ((await confirmUnansweredWrite(record, { data: shown ?? null })).verdict !== 'applied') throw new AnswerWithoutRecord();
+  return null;
+}
+
 /** The four comment writes; every success hands on the answer's map (or null), every failure the error. */
 export function useWorkticketComment(onSuccess: Success, onError: Failure) {
   const create = useMutation({
-    mutationFn: (args: { workticketId: Id; body: string; tab: string }) => WorkticketApi.createWorkticketComment(args),
+    mutationFn: (args: NewComment) => createComment(args),
     onSuccess: (answer) => onSuccess(commentsOfAnswer(answer)),
     onError,
     retry: false,
   });
   const createFile = useMutation({
-    mutationFn: (args: { workticketId: Id; file_id: Id; body: string; tab: string }) => WorkticketApi.createWorkticketComment(args),
+    mutationFn: (args: NewComment & { file_id: Id }) => createComment(args),
     onSuccess: (answer) => onSuccess(commentsOfAnswer(answer)),
     onError,
     retry: false,

@@ -42,11 +42,14 @@ type Waiting = { name: string; index: number; answer: () => void };
 let waiting: Waiting[];
 let mock: MockAdapter;
 let failing: Set<string>;
+// Chunks answered 200 with a page that is not the back-end's.
+let paged: Set<string>;
 let ended: number;
 beforeEach(() => {
   fs.__clearFiles();
   waiting = [];
   failing = new Set();
+  paged = new Set();
   ended = 0;
   mock = new MockAdapter(apiClient);
   mock.onPost(CHUNK_PATH).reply((config) => {
@@ -58,7 +61,8 @@ beforeEach(() => {
         answer: () => {
           ended += 1;
           // No upload id in the answer: the resume fingerprint's own reads would otherwise mix into the reads counted here.
-          resolve(failing.has(`${name}#${index}`) ? [422, { message: 'No.' }] : [200, { data: { completed: false } }]);
+          const key = `${name}#${index}`;
+          resolve(failing.has(key) ? [422, { message: 'No.' }] : paged.has(key) ? [200, '<html>Gateway</html>'] : [200, { data: { completed: false } }]);
         },
       });
     });
@@ -118,6 +122,19 @@ it('holds at most five chunks as Base64 across the files of a group, sends each 
   );
   expect((await save).documentsSaveChunk).toHaveLength(7);
   expect(freeChunkSlots()).toBe(5);
+});
+
+it('a chunk answered 200 with a page that is not the back-end\'s is a failure of its file, not a stored chunk', async () => {
+  const file = putFile('p.bin', MiB5 + 1);
+  paged.add('p.bin#0');
+  const onChunk = jest.fn();
+  const onChunkError = jest.fn();
+  const save = saveDocumentsChunks({ workticketId: WT, files: [file] }, { onChunk, onChunkError }, run);
+
+  await answerAll(save);
+
+  expect(onChunk).not.toHaveBeenCalled();
+  expect(onChunkError.mock.calls.map(([position, chunkIndex]) => [position, chunkIndex])).toEqual([[0, 0]]);
 });
 
 it('reads the next chunk while one is on its way, and sends it before the answer is reported', async () => {

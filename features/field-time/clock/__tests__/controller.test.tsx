@@ -20,6 +20,8 @@ let posts: { url: string; body: Record<string, unknown> }[];
 let jobEntries: unknown[];
 // Paths the back-end answers with a server fault.
 let failing: string[];
+// Paths answered 200 with a page that is not the back-end's.
+let pageAnswers: string[];
 
 function standAt(metres: number | null) {
   const point = metres === null ? { latitude: 0, longitude: 0 } : computeDestinationPoint(JOB, metres, 0);
@@ -54,11 +56,13 @@ beforeEach(async () => {
   jobEntries = [];
   posts = [];
   failing = [];
+  pageAnswers = [];
   mock = httpMock();
   mock.onGet(/schedules\/job\/.+\/active$/).reply(() => [200, { data: { entries: jobEntries } }]);
   mock.onPost().reply((config) => {
     posts.push({ url: config.url ?? '', body: bodyOf(config) });
     if (failing.includes(config.url ?? '')) return [500, {}];
+    if (pageAnswers.includes(config.url ?? '')) return [200, '<html>Gateway</html>'];
     if (config.url?.endsWith('/clock/in')) {
       return [200, { data: { schedule: { entries: [{ id: 40, workticket_id: 5101, workticket_schedule_id: 6001, clock_in: '2027-01-01 09:00:00', drive_in: null }] } } }];
     }
@@ -161,6 +165,43 @@ describe('offline for an hour', () => {
     if (queued) expect(list).toEqual([expect.objectContaining({ workticket_id: 5101, workticket_schedule_id: -1, clock_in: null })]);
     else expect(list).toBeNull();
     expect(result.current.isLoadingClock).toBe(false);
+  });
+});
+
+describe('a clock answer that is not the back-end\'s (an HTML page)', () => {
+  const entry = { id: 40, workticket_id: 5101, workticket_schedule_id: 6001, clock_in: '2027-01-01 09:00:00', drive_in: null };
+
+  it.each<[string, unknown[], boolean]>([
+    ['with no clock running there after all, a clock-in is a failure', [], false],
+    ['with the clock running there, a clock-in is done', [entry], true],
+  ])('re-reads the running clocks first: %s', async (_name, runningAfter, clockedIn) => {
+    mock.onGet(`users/${DANA.id}/schedules/active/all`).reply(200, { data: { entries: runningAfter } });
+    pageAnswers = ['/worktickets/5101/clock/in'];
+    const { result, onIn } = render(ticket());
+    await act(() => result.current.handleGeoFence(1, null));
+    await waitFor(() => expect(result.current.isLoadingClock).toBe(false));
+
+    expect(mock.history.get.some((c) => c.url === `users/${DANA.id}/schedules/active/all`)).toBe(true);
+    expect(result.current.showErrorClock).toBe(!clockedIn);
+    expect(onIn).toHaveBeenCalledTimes(clockedIn ? 1 : 0);
+    expect(useTimekeepingStore.getState().timekeeping?.length ?? 0).toBe(clockedIn ? 1 : 0);
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    ['with the clock still running, a clock-out is a failure', [entry], false],
+    ['with the clock gone, a clock-out is done', [], true],
+  ])('re-reads the running clocks first: %s', async (_name, runningAfter, clockedOut) => {
+    useTimekeepingStore.setState({ timekeeping: [entry] });
+    mock.onGet(`users/${DANA.id}/schedules/active/all`).reply(200, { data: { entries: runningAfter } });
+    pageAnswers = ['/worktickets/5101/clock/6001/out'];
+    const { result, onOut } = render(ticket());
+    await act(() => result.current.handleGeoFence(2, null));
+    act(() => result.current.setStatusWorkticket(1));
+    await act(() => result.current.onPressStop());
+    await waitFor(() => expect(result.current.isLoadingClock).toBe(false));
+
+    expect(result.current.showErrorClock).toBe(!clockedOut);
+    expect(onOut).toHaveBeenCalledTimes(clockedOut ? 1 : 0);
   });
 });
 

@@ -170,12 +170,15 @@ describe('sending', () => {
     if (expected.length === 0) expect(result).toEqual({ assignments: null, removals: null, assignPartner: null });
   });
 
-  it('stops at the first failure: later requests are not sent', async () => {
+  it.each<[string, number, unknown]>([
+    ['refused', 422, { message: 'no' }],
+    ['answered 200 with a page that is not the back-end\'s', 200, '<html>Gateway</html>'],
+  ])('stops at the first failure (%s): later requests are not sent', async (_name, status, answer) => {
     mock.reset();
     mock.onAny().reply((config) => {
       const body = String(config.data ?? '');
       sent.push(`${config.method?.toUpperCase()} ${config.url}`);
-      return body.includes('"user_id":4') ? [422, { message: 'no' }] : [200, { data: {} }];
+      return body.includes('"user_id":4') ? [status, answer] : [200, { data: {} }];
     });
     await expect(assignToWorkticket(request({ partnerId: 20, userIdsAssign: [3, 4], userIdsRemove: [5] }))).rejects.toBeTruthy();
     expect(sent).toEqual(['POST /worktickets/7/partner/20', 'POST /worktickets/7/user', 'POST /worktickets/7/user']);

@@ -92,9 +92,12 @@ describe('the rating section', () => {
     fireEvent.changeText(screen.getByTestId('rating-title'), 'Boss');
   };
 
-  it('a failed save reports the error and the next opening still holds what was typed', async () => {
+  it.each<[string, number, unknown]>([
+    ['a failed save', 500, {}],
+    ['a save answered 200 without the rated workticket', 200, '<html>Gateway</html>'],
+  ])('%s reports the error and the next opening still holds what was typed', async (_name, status, answer) => {
     grant(226);
-    mock.onPut('/worktickets/61/rate').replyOnce(500, {});
+    mock.onPut('/worktickets/61/rate').replyOnce(status, answer);
     show(unrated);
     fireEvent.press(screen.getByTestId('rating-add'));
     fill();

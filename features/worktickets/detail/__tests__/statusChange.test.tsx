@@ -209,9 +209,13 @@ describe('after the answer', () => {
     for (const spy of touched) expect(spy).not.toHaveBeenCalled();
   });
 
-  it('a refused change is not shown as done: the context stays, the choices stay and the error is there to show', async () => {
+  it.each<[string, number, unknown]>([
+    ['refused', 422, { message: 'no' }],
+    ['answered 200 with a page that is not the back-end\'s', 200, '<html>Gateway</html>'],
+    ['answered 200 with an empty body', 200, ''],
+  ])('a change %s is not shown as done: the context stays, the choices stay and the error is there to show', async (_name, status, answer) => {
     mock.reset();
-    mock.onPut().reply(() => [422, { message: 'no' }]);
+    mock.onPut().reply(() => [status, answer]);
     const { result } = setUp();
     await choose(result, { status: 3, reason: 4, sub: 41, note: 'Keep me' });
     act(() => result.current.status.setOpenDialogStatus(true));

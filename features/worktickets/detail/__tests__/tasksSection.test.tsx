@@ -118,6 +118,30 @@ describe('adding and deleting', () => {
     expect(screen.getByTestId('task-new-name').props.value).toBe('Lost?');
   });
 
+  it.each<[string, Record<string, unknown>[], boolean]>([
+    ['only the tasks it showed: a failure, the name kept for another try', [{ id: 1, name: 'Open one', workticket_id: 81 }], false],
+    ['a new task of that name: the one it made, shown', [{ id: 1, name: 'Open one', workticket_id: 81 }, { id: 4, name: 'Open one', workticket_id: 81 }], true],
+  ])('a creation answered 200 without the list is looked up; the workticket holds %s', async (_name, stored, applied) => {
+    grant(16);
+    mock.onPost('/worktickets/81/task').reply(200, '<html>Gateway</html>');
+    mock.onGet('/worktickets/81').reply(200, { data: { workticket: { id: 81, tasks: stored } } });
+    show();
+    fireEvent.press(screen.getByTestId('tasks-add-mode'));
+    // A name the list already holds: the look-alike it showed is not the new one.
+    fireEvent.changeText(screen.getByTestId('task-new-name'), 'Open one');
+    fireEvent.press(screen.getByTestId('tasks-save'));
+
+    if (applied) {
+      await waitFor(() => expect(screen.getByTestId('task-row-4')).toBeTruthy());
+      expect(screen.queryByText('An Unexpected error occurred. Please, try again later.')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByText('An Unexpected error occurred. Please, try again later.')).toBeTruthy());
+      expect(screen.getByTestId('task-new-name').props.value).toBe('Open one');
+    }
+    expect(mock.history.post).toHaveLength(1);
+    expect(mock.history.get.map((c) => c.url)).toEqual(['/worktickets/81']);
+  });
+
   it('a failed deletion brings the row back', async () => {
     grant(16);
     mock.onDelete('/worktickets/81/tasks/2').reply(500, {});

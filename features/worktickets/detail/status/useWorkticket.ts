@@ -1,5 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { jsonAnswer } from '@/core/api';
+
 import { WorkticketApi } from '../../api';
 
 type Id = number | string;
@@ -49,22 +51,22 @@ export function useWorkticket(
   onErrorReview?: (error: unknown) => void,
 ) {
   const edit = useMutation({
-    mutationFn: (args: EditArgs) => WorkticketApi.updateWorkticketItem(args),
+    mutationFn: (args: EditArgs) => WorkticketApi.updateWorkticketItem(args).then(jsonAnswer),
     onSuccess: () => onSuccess?.(null),
     onError: (error) => onError?.(error),
   });
   const status = useMutation({
-    mutationFn: (args: StatusArgs) => WorkticketApi.changeStatus(args),
+    mutationFn: (args: StatusArgs) => WorkticketApi.changeStatus(args).then(jsonAnswer),
     onSuccess: () => onSuccess?.(null),
     onError: (error) => onError?.(error),
   });
   const statusZF = useMutation({
-    mutationFn: (args: StatusZFArgs) => WorkticketApi.changeStatusZF(args),
+    mutationFn: (args: StatusZFArgs) => WorkticketApi.changeStatusZF(args).then(jsonAnswer),
     onSuccess: () => onSuccess?.(null),
     onError: (error) => onError?.(error),
   });
   const review = useMutation({
-    mutationFn: (args: ReviewArgs) => WorkticketApi.reviewCancellation(args),
+    mutationFn: (args: ReviewArgs) => WorkticketApi.reviewCancellation(args).then(jsonAnswer),
     onSuccess: () => onSuccessReview?.(),
     onError: (error) => onErrorReview?.(error),
   });

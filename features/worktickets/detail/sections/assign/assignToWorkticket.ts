@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { jsonAnswer } from '@/core/api';
 import { assignUserWorkticket, changePartner, removeUserWorkticket } from '@/features/worktickets/api';
 
 import { NO_PARTNER, type AssignmentRequest } from './assignRules';
@@ -16,7 +17,7 @@ export const partnerChanges = (request: AssignmentRequest) =>
 /**
  * Partner first, then additions, then removals, each after the previous
  * answer; the first failure ends the run. A new partner goes out even when
- * the assignees stay the same.
+ * the assignees stay the same. An answer that is not the back-end's JSON is a failure.
  */
 export async function assignToWorkticket(request: AssignmentRequest): Promise<AssignmentResult> {
   const { workticketId, userIdsAssign, userIdsRemove } = request;
@@ -24,14 +25,14 @@ export async function assignToWorkticket(request: AssignmentRequest): Promise<As
   if (!partner && userIdsAssign.length === 0 && userIdsRemove.length === 0) {
     return { assignments: null, removals: null, assignPartner: null };
   }
-  const assignPartner = partner ? await changePartner({ workticketId, userId: Number(request.partnerId) }) : null;
+  const assignPartner = partner ? jsonAnswer(await changePartner({ workticketId, userId: Number(request.partnerId) })) : null;
   const assignments: { assignResponse: AxiosResponse }[] = [];
   for (const userId of userIdsAssign) {
-    assignments.push({ assignResponse: await assignUserWorkticket({ workticketId, dataAssign: { user_id: userId } }) });
+    assignments.push({ assignResponse: jsonAnswer(await assignUserWorkticket({ workticketId, dataAssign: { user_id: userId } })) });
   }
   const removals: { removeResponse: AxiosResponse }[] = [];
   for (const userId of userIdsRemove) {
-    removals.push({ removeResponse: await removeUserWorkticket({ workticketId, userId }) });
+    removals.push({ removeResponse: jsonAnswer(await removeUserWorkticket({ workticketId, userId })) });
   }
   return { assignments, removals, assignPartner };
 }

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AnswerWithoutRecord } from '@/core/api';
 import { logException } from '@/core/errors';
 import { SurfaceWorkticketApi, WorkticketApi } from '@/features/worktickets/api';
 import type { RateData } from '@/features/worktickets/types';
@@ -19,9 +20,16 @@ interface RateRequest {
   rateData: RateData;
 }
 
+/** A rating answer without the rated workticket is no success: the section would show what was never stored. */
+function ratedAnswer<T extends { data?: unknown }>(answer: T): T {
+  const workticket = (answer.data as { data?: { workticket?: unknown } } | null | undefined)?.data?.workticket;
+  if (typeof workticket !== 'object' || workticket === null) throw new AnswerWithoutRecord();
+  return answer;
+}
+
 export function useRateWorkticket(onSuccess: (answer: unknown) => void, onError: (error: unknown, request?: RateRequest) => void) {
-  const standard = useMutation({ mutationFn: (r: RateRequest) => WorkticketApi.rate(r), onSuccess, onError });
-  const surface = useMutation({ mutationFn: (r: RateRequest) => SurfaceWorkticketApi.rate(r), onSuccess, onError });
+  const standard = useMutation({ mutationFn: (r: RateRequest) => WorkticketApi.rate(r).then(ratedAnswer), onSuccess, onError });
+  const surface = useMutation({ mutationFn: (r: RateRequest) => SurfaceWorkticketApi.rate(r).then(ratedAnswer), onSuccess, onError });
   return {
     onRateWorkticket: standard.mutate,
     isLoading: standard.isPending,

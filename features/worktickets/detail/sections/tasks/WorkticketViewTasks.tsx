@@ -171,7 +171,7 @@ export function WorkticketViewTasks(): ReactElement | null {
       if (queued) showQueued([...tasks, { id: -Date.now(), name, completed_at: '', isNotSynced: true }]);
       return;
     }
-    createTask({ workticketId, name: newTask });
+    createTask({ workticketId, name: newTask, shown: tasks });
   };
 
   const onPressDeleteTask = (taskId: number) => {

@@ -5,11 +5,11 @@ import { listedCommand, type OfflineCommandTable, type OfflineSettleScope } from
 import {
   findById,
   isRow,
-  madeSince,
   markContext,
   markRow,
   payloadOf,
   rowsIn,
+  sameId,
   seg,
   temporaryId,
   updateEntry,
@@ -108,11 +108,13 @@ const taskParts = {
 export const offlineTaskCommands: Pick<OfflineCommandTable, 'addTask' | 'deleteTask' | 'completeTask'> = {
   addTask: listedCommand({
     ...taskParts,
+    answered: (body) => isRow(body.data) && isRow(body.data.workticket) && Array.isArray(body.data.workticket.tasks),
     optimistic: (record, scope) => tasks(scope).optimisticCreateTask(record, scope.stamp, scope.client),
     success: (answer, record, context, scope) => tasks(scope).successCreateTask(answer, scope.client, record, context as Row | undefined),
-    judge: (record, listed, sentAt) => {
-      const { name } = payloadOf(record);
-      return listed.some((task) => task.name === name && madeSince(task, sentAt)) ? 'applied' : 'absent';
+    // Same name on the same workticket; a task row names no author.
+    alike: (record, listed) => {
+      const { name, workticketId } = payloadOf(record);
+      return listed.filter((task) => task.name === name && (task.workticket_id === undefined || sameId(task.workticket_id, workticketId)));
     },
   }),
   deleteTask: listedCommand({

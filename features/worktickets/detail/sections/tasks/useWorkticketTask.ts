@@ -1,5 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { AnswerWithoutRecord } from '@/core/api';
+import { confirmUnansweredWrite, offlineCommandRecord } from '@/core/offline';
 import { completeWorkticketTask, createWorkticketTask, deleteWorkticketTask } from '@/features/worktickets/api';
 
 import type { WorkticketTaskRecord } from '../../types';
@@ -11,20 +13,39 @@ const tasksOf = (body: unknown): WorkticketTaskRecord[] | null => {
   return Array.isArray(tasks) ? (tasks as WorkticketTaskRecord[]) : null;
 };
 
+interface NewTask {
+  workticketId: number | string;
+  name: string;
+  /** The tasks the section showed before the send; not sent. */
+  shown?: WorkticketTaskRecord[];
+}
+
+/**
+ * Adds a task. An answer without the task list may still have been applied:
+ * the look-up reads the workticket, and only a look-alike the section did not
+ * show before counts; its list is then the answer.
+ */
+async function createTask({ shown, ...args }: NewTask): Promise<WorkticketTaskRecord[]> {
+  const answer = await createWorkticketTask(args);
+  const tasks = tasksOf(answer.data);
+  if (tasks) return tasks;
+  const record = offlineCommandRecord('addTask', { payload: args, offlineInitialTime: '' });
+  const found = await confirmUnansweredWrite(record, { data: { workticket: { tasks: shown ?? null } } });
+  const read = found.verdict === 'applied' ? tasksOf(found.body) : null;
+  if (!read) throw new AnswerWithoutRecord();
+  return read;
+}
+
 /** Task writes; each outcome is told with the operation that finished. */
 export function useWorkticketTask(
   onSuccess: (operation: TaskOperation, tasks: WorkticketTaskRecord[] | null) => void,
   onError: (operation: TaskOperation, error: unknown) => void,
 ) {
   const create = useMutation({
-    mutationFn: createWorkticketTask,
+    mutationFn: createTask,
     retry: false,
-    onSuccess: (answer) => {
-      const tasks = tasksOf(answer.data);
-      // An answer without the list is no success: the section would lose the row.
-      if (tasks) onSuccess('create', tasks);
-      else onError('create', new Error('Task answer without a task list'));
-    },
+    // An answer without the list is no success (the section would lose the row), unless the look-up found it.
+    onSuccess: (tasks) => onSuccess('create', tasks),
     onError: (error) => onError('create', error),
   });
   const complete = useMutation({
