@@ -372,10 +372,12 @@ async function cycles() {
     const unsent = b.page.getByTestId('logout-dialog-unsent');
     await Promise.race([unsent.waitFor({ timeout: 5000 }), b.page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 })]).catch(() => undefined);
     if (await unsent.isVisible().catch(() => false)) other.askedToDiscard += 1;
-    await b.page.getByTestId('dialog-confirm-button').click({ timeout: 5000 });
+    // The other user's notice may come up over the profile late; the sign-out's dialog is the last one opened.
+    const toldLate = await keepForOwner();
+    await b.page.getByTestId('dialog-confirm-button').last().click({ timeout: 5000 });
     await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(b.page.url())) await b.page.goto(`${WEB}/login`);
-    return told;
+    return told || toldLate;
   };
   const taken = Object.fromEntries(STEPS.map((s) => [s, 0]));
   for (let cycle = 0; STEPS.some((s) => taken[s] < CYCLES); cycle += 1) {

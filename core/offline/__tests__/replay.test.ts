@@ -172,11 +172,11 @@ describe('replay of a queued record', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const client = newClient();
     quickRetries(client);
-    mock.onPost('mobile/offline-queue').reply(200, {});
-    // The first send gets no answer.
+    mock.onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
+    // The first send gets no answer (the reads around it are answered).
     const mocked = apiClient.defaults.adapter as AxiosAdapter;
     let stalls = 1;
-    apiClient.defaults.adapter = (config) => (stalls-- > 0 ? stalledRequest(config) : mocked(config));
+    apiClient.defaults.adapter = (config) => (config.method === 'post' && stalls-- > 0 ? stalledRequest(config) : mocked(config));
     try {
       const first = queueOffline(client, 'offlineActions', record());
       const behind = queueOffline(client, 'offlineActions', record({ action: 103 }));

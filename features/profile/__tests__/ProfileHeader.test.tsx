@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
+import { resumeSessionRequests } from '@/core/session';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
@@ -32,6 +33,8 @@ function renderHeader() {
 }
 
 beforeEach(async () => {
+  // A sign-out in an earlier case stops the session's requests until a sign-in; each case starts signed in.
+  resumeSessionRequests();
   store.__reset();
   mock.reset();
   mock.resetHistory();
