@@ -39,6 +39,7 @@ import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { KeyboardProvider } from '@/ui/KeyboardProvider';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
@@ -176,7 +177,7 @@ export default function RootLayout(): ReactElement {
 
   return (
     <QueueCacheProvider client={queryClient}>
-      <View style={styles.overlay}>
+      <KeyboardProvider>
         <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>
             {rootStackScreens(offline).map(({ name, options }) => (
@@ -203,7 +204,7 @@ export default function RootLayout(): ReactElement {
         {/* Mounted at once: they follow events (a replay, a message) that could pass before a later mount. */}
         <WorkticketDialogSync />
         <Toast config={toastConfig} />
-      </View>
+      </KeyboardProvider>
     </QueueCacheProvider>
   );
 }
@@ -221,6 +222,5 @@ function TranslatedHeader({ title }: { title: TranslationKey }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1 },
   beforeFonts: Platform.OS === 'web' ? { display: 'none' } : { flex: 1 },
 });

@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -16,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { getMixpanel, track } from '@/core/analytics';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -357,7 +356,7 @@ export function VexaSearchDropdown({
     >
       <KeyboardAvoidingView
         style={[styles.screen, loading ? styles.transparent : null]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
         testID="vexa-dropdown"
         accessibilityViewIsModal
       >

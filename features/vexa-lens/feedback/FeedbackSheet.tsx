@@ -3,9 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,6 +16,7 @@ import VexaLensIcon from '@/icons/VexaLensIcon';
 import { Button } from '@/ui/Button';
 import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
 import { Input } from '@/ui/Input';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -99,7 +98,7 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.backdrop} testID={`${testIDPrefix}-backdrop`}>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
+          <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
             <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
               <View style={styles.sheet} testID={`${testIDPrefix}-sheet`}>
                 <View style={styles.header}>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readStoredUser } from '@/core/account';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
@@ -10,6 +10,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
 import { WorkticketViewFileViewer, type WorkticketFile } from '@/features/documents';
 import { Button } from '@/ui/Button';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '../bodies';

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import * as KeyboardControllerModule from 'react-native-keyboard-controller';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+interface KeyboardDriver {
+  __showKeyboard(height: number): void;
+  __hideKeyboard(): void;
+  __resetKeyboard(): void;
+}
+const driver = KeyboardControllerModule as unknown as KeyboardDriver;
+
+/** The keyboard comes up with this height, as the keyboard library reports it. */
+export function showKeyboard(height: number): void {
+  act(() => driver.__showKeyboard(height));
+}
+
+export function hideKeyboard(): void {
+  act(() => driver.__hideKeyboard());
+}
+
+export function resetKeyboard(): void {
+  act(() => driver.__resetKeyboard());
+}
+
+/** A phone whose system bar takes `bottom` at the foot of the screen (the window of React Native's Jest set-up). */
+export const phoneMetrics = (bottom: number): Metrics => ({
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+  insets: { top: 24, left: 0, right: 0, bottom },
+});
+
+/** Renders under the app's root providers of the keyboard and the safe area. */
+export function renderOnPhone(ui: ReactElement, bottomInset = 34, options?: RenderOptions) {
+  const { KeyboardProvider } = KeyboardControllerModule;
+  return render(
+    <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset)}>
+      <KeyboardProvider>{ui}</KeyboardProvider>
+    </SafeAreaProvider>,
+    options,
+  );
+}
+
+/** Lays a view out as the native layout pass would. */
+export function layOut(testID: string, layout: { x?: number; y: number; width?: number; height: number }): void {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, width: 750, ...layout } } });
+}
+
+/** The flattened style of a view: where the keyboard views put it. */
+export function styleOf(testID: string): ViewStyle & { transform?: { translateY?: number }[] } {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle & { transform?: { translateY?: number }[] };
+}
+
+export const liftOf = (testID: string): number => styleOf(testID).transform?.[0]?.translateY ?? 0;
