@@ -33,6 +33,18 @@ const ANDROID_TESTS = [
   'features/worktickets/detail/__tests__/signatureFile.test.tsx',
   'features/startup/__tests__/startTarget.test.ts',
   'jest/__tests__/mocks.test.ts',
+  'ui/__tests__/keyboardDockedBar.test.tsx',
+  'ui/__tests__/bottomEdge.test.tsx',
+  'features/account/__tests__/keyboard.test.tsx',
+  'features/worktickets/comments/__tests__/vexaLensComments.test.tsx',
+  'features/vexa-lens/report/__tests__/analysisScreen.test.tsx',
+  'features/vexa-lens/start/__tests__/startScreen.test.tsx',
+  'features/vexa-lens/feedback/__tests__/feedback.test.tsx',
+  'features/vexa-search/__tests__/VexaSearchDropdown.test.tsx',
+  'features/worktickets/comments/__tests__/comments.test.tsx',
+  'features/profile/__tests__/settings.test.tsx',
+  'features/tabs/__tests__/TabLayout.test.tsx',
+  'features/worktickets/detail/__tests__/noteEditor.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

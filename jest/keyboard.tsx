@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import * as KeyboardControllerModule from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -32,13 +32,7 @@ export const phoneMetrics = (bottom: number): Metrics => ({
 
 /** Renders under the app's root providers of the keyboard and the safe area. */
 export function renderOnPhone(ui: ReactElement, bottomInset = 34, options?: RenderOptions) {
-  const { KeyboardProvider } = KeyboardControllerModule;
-  return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset)}>
-      <KeyboardProvider>{ui}</KeyboardProvider>
-    </SafeAreaProvider>,
-    options,
-  );
+  return render(<PhoneRoot bottomInset={bottomInset}>{ui}</PhoneRoot>, options);
 }
 
 /** Lays a view out as the native layout pass would. */
@@ -52,3 +46,13 @@ export function styleOf(testID: string): ViewStyle & { transform?: { translateY?
 }
 
 export const liftOf = (testID: string): number => styleOf(testID).transform?.[0]?.translateY ?? 0;
+
+/** The app's root providers of the safe area and the keyboard, on a phone with a bottom band of `bottomInset`. */
+export function PhoneRoot({ children, bottomInset = 34 }: { children?: ReactNode; bottomInset?: number }): ReactElement {
+  const { KeyboardProvider } = KeyboardControllerModule;
+  return (
+    <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset)}>
+      <KeyboardProvider>{children}</KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -22,7 +22,7 @@ export function UserProfile(): ReactElement {
   const isAdmin = isAdminUser(user);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="user-profile-avoider">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="user-profile">
         {user ? (
           <>

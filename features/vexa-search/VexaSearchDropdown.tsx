@@ -15,6 +15,7 @@ import { getMixpanel, track } from '@/core/analytics';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
+import { useBottomInset } from '@/ui/safeArea';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -287,6 +288,8 @@ export function VexaSearchDropdown({
   const close = buttons?.close;
   const confirm = buttons?.confirm;
   const showCloseIcon = !loading && !!close && !disableCloseIcon;
+  // The page draws under the system's bottom band; its footer stays above it.
+  const bottomInset = useBottomInset();
   const showFooter = !!close && !freeTextFocused && !loading;
   const showConfirm = !!confirm && !freeTextFocused && !vexaSearchSuggestedIsFetching && enableParameters;
 
@@ -360,41 +363,45 @@ export function VexaSearchDropdown({
         testID="vexa-dropdown"
         accessibilityViewIsModal
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.strip} testID="vexa-dropdown-strip">
-            {showCloseIcon ? (
-              <TouchableOpacity
-                testID="vexa-dropdown-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('Buttons.close')}
-                onPress={onClose}
-                hitSlop={8}
-              >
-                <MaterialIcons name="close" size={size(25)} color={colors.middleGray} />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
-        <View style={styles.content}>{body}</View>
-        {showFooter && close ? (
-          <View style={styles.footer}>
-            <View style={styles.footerSlot}>
-              <Button testID="vexa-dropdown-cancel" {...close} onPress={onClose} />
+        {/* The avoiding view owns its bottom padding (the keyboard's); the page's own sits inside it. */}
+        <View style={[styles.page, { paddingBottom: size(16) + bottomInset }]} testID="vexa-dropdown-page">
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.strip} testID="vexa-dropdown-strip">
+              {showCloseIcon ? (
+                <TouchableOpacity
+                  testID="vexa-dropdown-close"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Buttons.close')}
+                  onPress={onClose}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="close" size={size(25)} color={colors.middleGray} />
+                </TouchableOpacity>
+              ) : null}
             </View>
-            {showConfirm && confirm ? (
+          </TouchableWithoutFeedback>
+          <View style={styles.content}>{body}</View>
+          {showFooter && close ? (
+            <View style={styles.footer}>
               <View style={styles.footerSlot}>
-                <Button testID="vexa-dropdown-confirm" {...confirm} onPress={confirm.onPress} />
+                <Button testID="vexa-dropdown-cancel" {...close} onPress={onClose} />
               </View>
-            ) : null}
-          </View>
-        ) : null}
+              {showConfirm && confirm ? (
+                <View style={styles.footerSlot}>
+                  <Button testID="vexa-dropdown-confirm" {...confirm} onPress={confirm.onPress} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: size(16) },
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   strip: { height: size(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: size(16) },
   content: { flex: 1, paddingHorizontal: size(16), minHeight: 0 },

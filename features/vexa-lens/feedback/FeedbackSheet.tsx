@@ -17,6 +17,7 @@ import { Button } from '@/ui/Button';
 import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
+import { useBottomInset } from '@/ui/safeArea';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -61,6 +62,7 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
   const [success, setSuccess] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [failed, setFailed] = useState(false);
+  const bottomInset = useBottomInset();
 
   const close = () => {
     setReasonIds([]);
@@ -98,9 +100,9 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.backdrop} testID={`${testIDPrefix}-backdrop`}>
-          <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
+          <KeyboardAvoidingView behavior="padding" style={styles.avoider} testID={`${testIDPrefix}-avoider`}>
             <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-              <View style={styles.sheet} testID={`${testIDPrefix}-sheet`}>
+              <View style={[styles.sheet, { paddingBottom: size(16) + bottomInset }]} testID={`${testIDPrefix}-sheet`}>
                 <View style={styles.header}>
                   <VexaLensIcon size={size(28)} />
                   <Text style={styles.title}>{t('Vexa Lens.feedback title')}</Text>

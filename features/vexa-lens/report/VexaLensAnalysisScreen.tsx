@@ -252,7 +252,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
 
   return (
     <View style={styles.screen} testID="vexa-lens-analysis">
-      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119}>
+      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119} testID="vexa-lens-analysis-avoider">
         <FlatList
           ref={list}
           data={conversation}

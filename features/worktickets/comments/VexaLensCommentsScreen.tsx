@@ -83,7 +83,7 @@ export function VexaLensCommentsScreen(): ReactElement {
 
   return (
     <View style={styles.screen} testID="vexa-lens-comments">
-      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119}>
+      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119} testID="vexa-lens-comments-avoider">
         {error ? <MessageComponent message={t('Errors.unexpected error')} severity="error" /> : null}
         {showsStrip && audience !== null ? (
           <View style={styles.tabs} testID="audience-strip">
