@@ -45,6 +45,7 @@ const ANDROID_TESTS = [
   'features/profile/__tests__/settings.test.tsx',
   'features/tabs/__tests__/TabLayout.test.tsx',
   'features/worktickets/detail/__tests__/noteEditor.test.tsx',
+  'features/documents/viewer/__tests__/videoPlayer.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
