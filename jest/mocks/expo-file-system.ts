@@ -5,6 +5,15 @@
 // content:// address (Downloads, Drive, Media) can be queried and copied,
 // not read. Everything else is an unsupported scheme.
 const mockFiles = new Map<string, Uint8Array>();
+// The Android module reads a file address through its decoded path, so both spellings name one file.
+const mockKey = (uri: string) => {
+  if (!/^file:/i.test(uri)) return uri;
+  try {
+    return decodeURI(uri);
+  } catch {
+    return uri;
+  }
+};
 
 jest.mock('expo-file-system/legacy', () => {
   const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
@@ -12,15 +21,7 @@ jest.mock('expo-file-system/legacy', () => {
   const isStorageAccess = (uri: string) => schemeOf(uri) === 'content' && hostOf(uri).startsWith('com.android.externalstorage');
   const unsupported = (uri: string) => new Error(`Unsupported scheme for location '${uri}'.`);
   const readable = (uri: string) => ['file', 'asset'].includes(schemeOf(uri) ?? '') || isStorageAccess(uri);
-  // The Android module reads a file address through its decoded path, so both spellings name one file.
-  const key = (uri: string) => {
-    if (schemeOf(uri) !== 'file') return uri;
-    try {
-      return decodeURI(uri);
-    } catch {
-      return uri;
-    }
-  };
+  const key = mockKey;
   const missing = (uri: string) => new Error(`File '${uri}' could not be read.`);
   return {
     __esModule: true,
@@ -54,5 +55,59 @@ jest.mock('expo-file-system/legacy', () => {
     __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(key(uri), bytes),
     __hasFile: (uri: string) => mockFiles.has(key(uri)),
     __clearFiles: () => mockFiles.clear(),
+  };
+});
+
+// The File API over the same files. As in the library's Android module, a
+// content:// address opens a handle only when it names a document of a
+// document provider (…/document/… or …/tree/…, the picker's addresses); any
+// other provider's address refuses a handle. A handle reads from its offset
+// and stops at the end of the file.
+jest.mock('expo-file-system', () => {
+  const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
+  const isDocument = (uri: string) => /^content:\/\/[^/]+\/(document|tree)\//i.test(uri);
+  class MockFileHandle {
+    offset: number | null = 0;
+    private open = true;
+    private readonly bytes: Uint8Array;
+    constructor(content: Uint8Array) {
+      this.bytes = content;
+    }
+    get size(): number | null {
+      return this.open ? this.bytes.length : null;
+    }
+    readBytes(count: number): Uint8Array {
+      if (!this.open) throw new Error('Unable to read from a file handle: file handle is closed');
+      const start = this.offset ?? 0;
+      const part = this.bytes.slice(start, Math.min(start + count, this.bytes.length));
+      this.offset = start + part.length;
+      return part;
+    }
+    close(): void {
+      this.open = false;
+    }
+  }
+  class MockFile {
+    readonly uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    get exists(): boolean {
+      return mockFiles.has(mockKey(this.uri));
+    }
+    open(fileMode?: string): MockFileHandle {
+      const scheme = schemeOf(this.uri);
+      if (scheme === 'content' && !isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
+      if (scheme === 'content' && fileMode && fileMode !== 'r') throw new Error(`Unsupported file mode: '${fileMode}'`);
+      if (scheme !== 'content' && scheme !== 'file') throw new Error(`Unsupported scheme for location '${this.uri}'.`);
+      const content = mockFiles.get(mockKey(this.uri));
+      if (!content) throw new Error(`Could not open file descriptor for uri: ${this.uri}`);
+      return new MockFileHandle(content);
+    }
+  }
+  return {
+    __esModule: true,
+    File: MockFile,
+    FileMode: { ReadWrite: 'rw', ReadOnly: 'r', WriteOnly: 'w', Append: 'wa', Truncate: 'wt' },
   };
 });
