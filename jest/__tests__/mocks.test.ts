@@ -70,13 +70,12 @@ describe('file system, File API', () => {
 
   beforeEach(() => files.__clearFiles());
 
-  it('is the library: a handle opens for a document provider\'s address and for a file, not for other providers', () => {
+  it('is the library: a handle opens for a document provider\'s address, not for other providers', () => {
     expect(paths).toMatch(/uri\.isSAFUri\(context\) -> SAFDocumentFile\(context, uri\)\s*uri\.isContentUri -> ContentProviderFile\(context, uri\)/);
     expect(module).toMatch(/is JavaFile -> FileSystemFileHandle\.forJavaFile[^\n]*\n\s*is SAFDocumentFile -> FileSystemFileHandle\.forContentURI[^\n]*\n\s*else -> throw/);
   });
 
   it.each([
-    ['file:///data/user/0/com.quorvane.one/cache/a.pdf', true],
     ['content://com.android.providers.downloads.documents/document/12', true],
     ['content://com.google.android.apps.docs.storage/document/acc%3D1', true],
     ['content://media/external/images/media/3', false],

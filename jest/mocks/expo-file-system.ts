@@ -58,15 +58,17 @@ jest.mock('expo-file-system/legacy', () => {
   };
 });
 
-// The File API over the same files. As in the library's Android module, a
-// content:// address opens a handle only when it names a document of a
-// document provider (…/document/… or …/tree/…, the picker's addresses); any
-// other provider's address refuses a handle. A handle reads from its offset
-// and stops at the end of the file.
+// The File API is the library's own, over its in-memory stand-in of the native
+// module; only handles on content:// addresses are added here, over the files
+// above (where the picker mock puts them). As in the library's Android module,
+// such an address opens a handle only when it names a document of a document
+// provider (…/document/… or …/tree/…, the picker's addresses); any other
+// provider's address refuses one. A handle reads from its offset and stops at
+// the end of the file.
 jest.mock('expo-file-system', () => {
-  const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
+  const actual = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
   const isDocument = (uri: string) => /^content:\/\/[^/]+\/(document|tree)\//i.test(uri);
-  class MockFileHandle {
+  class MockContentHandle {
     offset: number | null = 0;
     private open = true;
     private readonly bytes: Uint8Array;
@@ -83,31 +85,22 @@ jest.mock('expo-file-system', () => {
       this.offset = start + part.length;
       return part;
     }
+    writeBytes(): void {
+      throw new Error('Unable to write to a file handle: file handle is read-only');
+    }
     close(): void {
       this.open = false;
     }
   }
-  class MockFile {
-    readonly uri: string;
-    constructor(address: string) {
-      this.uri = address;
-    }
-    get exists(): boolean {
-      return mockFiles.has(mockKey(this.uri));
-    }
-    open(fileMode?: string): MockFileHandle {
-      const scheme = schemeOf(this.uri);
-      if (scheme === 'content' && !isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
-      if (scheme === 'content' && fileMode && fileMode !== 'r') throw new Error(`Unsupported file mode: '${fileMode}'`);
-      if (scheme !== 'content' && scheme !== 'file') throw new Error(`Unsupported scheme for location '${this.uri}'.`);
+  class MockFile extends actual.File {
+    override open(fileMode?: import('expo-file-system').FileMode): import('expo-file-system').FileHandle {
+      if (!/^content:/i.test(this.uri)) return super.open(fileMode);
+      if (!isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
+      if (fileMode && fileMode !== actual.FileMode.ReadOnly) throw new Error(`Unsupported file mode: '${fileMode}'`);
       const content = mockFiles.get(mockKey(this.uri));
       if (!content) throw new Error(`Could not open file descriptor for uri: ${this.uri}`);
-      return new MockFileHandle(content);
+      return new MockContentHandle(content);
     }
   }
-  return {
-    __esModule: true,
-    File: MockFile,
-    FileMode: { ReadWrite: 'rw', ReadOnly: 'r', WriteOnly: 'w', Append: 'wa', Truncate: 'wt' },
-  };
+  return { ...actual, File: MockFile };
 });
