@@ -46,6 +46,7 @@ const ANDROID_TESTS = [
   'features/tabs/__tests__/TabLayout.test.tsx',
   'features/worktickets/detail/__tests__/noteEditor.test.tsx',
   'features/documents/viewer/__tests__/videoPlayer.test.tsx',
+  'features/documents/upload/__tests__/uploadFiles.test.ts',
 ];
 
 /** @type {import('jest').Config} */

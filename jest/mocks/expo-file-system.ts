@@ -5,6 +5,8 @@
 // content:// address (Downloads, Drive, Media) can be queried and copied,
 // not read. Everything else is an unsupported scheme.
 const mockFiles = new Map<string, Uint8Array>();
+type MockFileHandleType = import('expo-file-system').FileHandle;
+type MockFileModeType = import('expo-file-system').FileMode;
 // The Android module reads a file address through its decoded path, so both spellings name one file.
 const mockKey = (uri: string) => {
   if (!/^file:/i.test(uri)) return uri;
@@ -52,6 +54,15 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: jest.fn(async (uri: string, options: { idempotent?: boolean } = {}) => {
       if (!mockFiles.delete(key(uri)) && !options.idempotent) throw new Error(`File '${uri}' could not be deleted.`);
     }),
+    // The names of a directory's entries (files directly inside it), as the library lists them.
+    readDirectoryAsync: jest.fn(async (uri: string) => {
+      if (schemeOf(uri) !== 'file') throw unsupported(uri);
+      const dir = key(uri).endsWith('/') ? key(uri) : `${key(uri)}/`;
+      const names = new Set<string>();
+      for (const name of mockFiles.keys()) if (name.startsWith(dir)) names.add(name.slice(dir.length).split('/')[0]!);
+      if (names.size === 0) throw new Error(`Directory '${uri}' could not be read.`);
+      return [...names];
+    }),
     __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(key(uri), bytes),
     __hasFile: (uri: string) => mockFiles.has(key(uri)),
     __clearFiles: () => mockFiles.clear(),
@@ -93,13 +104,13 @@ jest.mock('expo-file-system', () => {
     }
   }
   class MockFile extends actual.File {
-    override open(fileMode?: import('expo-file-system').FileMode): import('expo-file-system').FileHandle {
+    override open(fileMode?: MockFileModeType): MockFileHandleType {
       if (!/^content:/i.test(this.uri)) return super.open(fileMode);
       if (!isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
       if (fileMode && fileMode !== actual.FileMode.ReadOnly) throw new Error(`Unsupported file mode: '${fileMode}'`);
       const content = mockFiles.get(mockKey(this.uri));
       if (!content) throw new Error(`Could not open file descriptor for uri: ${this.uri}`);
-      return new MockContentHandle(content);
+      return new MockContentHandle(content) as unknown as MockFileHandleType;
     }
   }
   return { ...actual, File: MockFile };
