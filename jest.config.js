@@ -47,6 +47,17 @@ const ANDROID_TESTS = [
   'features/worktickets/detail/__tests__/noteEditor.test.tsx',
   'features/documents/viewer/__tests__/videoPlayer.test.tsx',
   'features/documents/upload/__tests__/uploadFiles.test.ts',
+  'ui/__tests__/timePickerModal.test.tsx',
+  'core/__tests__/trackingPermission.test.ts',
+  'core/__tests__/fontScaling.test.tsx',
+  'ui/__tests__/LoadingDots.test.tsx',
+  'ui/__tests__/MessageComponent.test.tsx',
+  'ui/__tests__/rate.test.tsx',
+  'ui/__tests__/dropdowns.test.tsx',
+  'features/update/__tests__/updateDialogs.test.tsx',
+  'features/worktickets/detail/sections/clock/__tests__/clockPanel.test.tsx',
+  'features/vexa-lens/__tests__/accessibleNames.test.tsx',
+  'features/account/__tests__/passwordReset.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

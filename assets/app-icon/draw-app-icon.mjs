@@ -19,7 +19,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 
 // react-native-svg's elements, drawn as the SVG elements they stand for.
-const element = (name) => (props) => React.createElement(name, props);
+const element = (name) => Object.assign((props) => React.createElement(name, props), { displayName: name });
 const svgElements = {
   __esModule: true,
   default: element('svg'),
@@ -32,10 +32,10 @@ const svgElements = {
   LinearGradient: element('linearGradient'),
   Stop: element('stop'),
 };
-const stand_ins = { 'react-native-svg': svgElements, 'react-native': { StyleSheet: { flatten: (style) => style } } };
+const standIns = { 'react-native-svg': svgElements, 'react-native': { StyleSheet: { flatten: (style) => style } } };
 const load = Module._load;
 Module._load = function loadWithStandIns(request, ...rest) {
-  return request in stand_ins ? stand_ins[request] : load.call(this, request, ...rest);
+  return request in standIns ? standIns[request] : load.call(this, request, ...rest);
 };
 const compile = (module, filename) => {
   const { code } = babel.transformFileSync(filename, {

@@ -30,10 +30,8 @@ type MockAwareProps = ComponentProps<typeof ScrollView> & {
 };
 
 jest.mock('react-native-keyboard-controller', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react') as typeof import('react');
-  const RN = require('react-native') as typeof import('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const React = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
   const h = React.createElement;
   const events = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'];
 
