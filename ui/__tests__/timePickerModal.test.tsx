@@ -24,7 +24,7 @@ describe(`on ${Platform.OS}`, () => {
       expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith(expect.objectContaining({ mode: 'time' }));
       const { onValueChange, onDismiss } = open.mock.calls[0]![0];
-      act(() => onValueChange?.({ type: 'set', nativeEvent: { timestamp: NINE_THIRTY.getTime(), utcOffset: 0 } }, NINE_THIRTY));
+      act(() => onValueChange?.({ nativeEvent: { timestamp: NINE_THIRTY.getTime(), utcOffset: 0 } } as never, NINE_THIRTY));
       expect(onConfirm).toHaveBeenCalledWith(NINE_THIRTY);
       act(() => onDismiss?.());
       expect(onCancel).toHaveBeenCalledTimes(1);
