@@ -56,3 +56,16 @@ export function PhoneRoot({ children, bottomInset = 34 }: { children?: ReactNode
     </SafeAreaProvider>
   );
 }
+
+/**
+ * A keyboard-avoiding view in height mode laid out `frameHeight` high: it
+ * shrinks by the keyboard's height while the keyboard is up and lets go when
+ * it is down.
+ */
+export function expectHeightModeAvoiding(testID: string, frameHeight: number, keyboardHeight: number): void {
+  layOut(testID, { y: 0, height: frameHeight });
+  showKeyboard(keyboardHeight);
+  expect(styleOf(testID)).toEqual(expect.objectContaining({ height: frameHeight - keyboardHeight, flex: 0 }));
+  hideKeyboard();
+  expect(styleOf(testID).height).toBeUndefined();
+}

@@ -28,28 +28,20 @@ describe(`on ${Platform.OS}`, () => {
     expect(styleOf('footer-menu-panel').paddingBottom).toBe(32 + band);
   });
 
-  it('the full-screen dialog gives way to the keyboard, footer and all', () => {
+  it.each([
+    ['the full-screen dialog gives way to the keyboard, footer and all', DialogBoxFull, 'dialog-page'],
+    ['the centred dialog centres itself in what the keyboard leaves free', DialogBox, 'dialog-screen'],
+  ])('%s', (_name, Dialog, frame) => {
     renderOnPhone(
-      <DialogBoxFull visible buttons={buttons}>
+      <Dialog visible buttons={buttons}>
         <TextInput testID="field" />
-      </DialogBoxFull>,
+      </Dialog>,
     );
-    layOut('dialog-page', { y: 0, height: 1334 });
+    layOut(frame, { y: 0, height: 1334 });
     showKeyboard(320);
-    expect(styleOf('dialog-page').paddingBottom).toBe(320);
+    expect(styleOf(frame).paddingBottom).toBe(320);
     hideKeyboard();
-    expect(styleOf('dialog-page').paddingBottom ?? 0).toBe(0);
-  });
-
-  it('the centred dialog centres itself in what the keyboard leaves free', () => {
-    renderOnPhone(
-      <DialogBox visible buttons={buttons}>
-        <TextInput testID="field" />
-      </DialogBox>,
-    );
-    layOut('dialog-screen', { y: 0, height: 1334 });
-    showKeyboard(320);
-    expect(styleOf('dialog-screen').paddingBottom).toBe(320);
+    expect(styleOf(frame).paddingBottom ?? 0).toBe(0);
   });
 
   it('the keyboard-aware scroll view makes room below its content for the keyboard', () => {

@@ -9,7 +9,7 @@ import '@/i18n';
 import { useVexaLensStore, type VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
 import { VexaLensAnalysisScreen } from '@/features/vexa-lens/report/VexaLensAnalysisScreen';
-import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.
@@ -96,11 +96,7 @@ test(`the conversation and its prompt field shrink above the keyboard, less an o
     { initialUrl: '/' },
   );
   await screen.findByTestId('vexa-lens-analysis-avoider');
-  layOut('vexa-lens-analysis-avoider', { y: 0, height: 1334 - 119 });
-  showKeyboard(280);
-  expect(styleOf('vexa-lens-analysis-avoider')).toEqual(expect.objectContaining({ height: 1334 - 119 - 280, flex: 0 }));
-  hideKeyboard();
-  expect(styleOf('vexa-lens-analysis-avoider').height).toBeUndefined();
+  expectHeightModeAvoiding('vexa-lens-analysis-avoider', 1334 - 119, 280);
 });
 
 test('a pending report is checked 3 s after its estimate from the start, then 5 s after each pending answer, until it completes', async () => {

@@ -15,7 +15,7 @@ import { leaveStartScreen } from '@/features/vexa-lens/VexaLensHeader';
 import { VexaLensUploadStatusModal } from '@/features/vexa-lens/start/VexaLensUploadStatusModal';
 import { VexaLens } from '@/features/worktickets/detail/vexaLens/VexaLensStart';
 import { bodyOf, grant, httpMock, newClient } from '@/jest/workticketDetail';
-import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 
 let mock: ReturnType<typeof httpMock>;
@@ -100,11 +100,8 @@ describe('the start screen', () => {
   it(`shrinks above the keyboard, less the header's height (${Platform.OS})`, async () => {
     open();
     await screen.findByTestId('vexa-lens-prompt-field');
-    layOut('vexa-lens-start', { y: 0, height: 1334 - 56 });
-    showKeyboard(300);
-    expect(styleOf('vexa-lens-start')).toEqual(expect.objectContaining({ height: 1334 - 56 - 300, flex: 0 }));
-    hideKeyboard();
-    expect(styleOf('vexa-lens-start').height).toBeUndefined();
+    // Below the 56 of the header.
+    expectHeightModeAvoiding('vexa-lens-start', 1334 - 56, 300);
   });
 
   it('starts a report with two pictures in two categories and lands on its Analysis tab', async () => {

@@ -11,7 +11,7 @@ import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
-import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { WorkticketProvider, useWorkticketContext } from '../../detail/context';
@@ -120,9 +120,5 @@ it(`the screen shrinks above the keyboard, less the 119 of the header above it (
   renderTab();
   await screen.findByTestId('vexa-lens-comments-avoider');
   // Below the header: the screen's frame is the window less 119.
-  layOut('vexa-lens-comments-avoider', { y: 0, height: 1334 - 119 });
-  showKeyboard(300);
-  expect(styleOf('vexa-lens-comments-avoider')).toEqual(expect.objectContaining({ height: 1334 - 119 - 300, flex: 0 }));
-  hideKeyboard();
-  expect(styleOf('vexa-lens-comments-avoider').height).toBeUndefined();
+  expectHeightModeAvoiding('vexa-lens-comments-avoider', 1334 - 119, 300);
 });
