@@ -49,6 +49,7 @@ const ANDROID_TESTS = [
   'features/documents/upload/__tests__/uploadFiles.test.ts',
   'ui/__tests__/timePickerModal.test.tsx',
   'core/__tests__/trackingPermission.test.ts',
+  'core/__tests__/cameraPermission.test.ts',
   'core/__tests__/fontScaling.test.tsx',
   'ui/__tests__/LoadingDots.test.tsx',
   'ui/__tests__/MessageComponent.test.tsx',
@@ -58,6 +59,8 @@ const ANDROID_TESTS = [
   'features/worktickets/detail/sections/clock/__tests__/clockPanel.test.tsx',
   'features/vexa-lens/__tests__/accessibleNames.test.tsx',
   'features/account/__tests__/passwordReset.test.tsx',
+  'features/map/__tests__/MapView.test.tsx',
+  'features/worktickets/timekeeping/__tests__/timekeepingScreen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
