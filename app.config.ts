@@ -41,6 +41,8 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Drawn from the logo by assets/app-icon/draw-app-icon.mjs.
+  icon: './assets/app-icon/icon.png',
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvane.one',
@@ -54,8 +56,19 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quorvane.one',
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    // Nothing in the app records sound.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // The mark without its lettering, inside the launcher's safe circle; the monochrome layer for themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/app-icon/adaptive-icon.png',
+      monochromeImage: './assets/app-icon/adaptive-monochrome.png',
+      backgroundColor: '#ffffff',
+    },
+    // Nothing in the app records sound, reads the advertising id (the tracking
+    // plugin adds it; the app asks for tracking only on iOS) or draws over other apps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
@@ -63,7 +76,9 @@ const config: ExpoConfig = {
     // No biometric prompt: the keychain is read without Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    'expo-splash-screen',
+    ['expo-splash-screen', { image: './assets/app-icon/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    // Keeps userInterfaceStyle on Android.
+    'expo-system-ui',
     'expo-status-bar',
     'expo-localization',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
@@ -89,7 +104,8 @@ const config: ExpoConfig = {
     ],
     // The Android licence goes into the manifest; the tracker's gradle set-up comes with it.
     ['react-native-background-geolocation', { license: trackerLicenseAndroid }],
-    'expo-notifications',
+    // Android draws a notification's small icon from its alpha channel: the mark's white silhouette, tinted.
+    ['expo-notifications', { icon: './assets/app-icon/notification-icon.png', color: '#17457A' }],
     // Adds the session-replay SDK's package repository to the Android build.
     '@logrocket/react-native',
     // The maps library's own set-up: Expo's built-in one names an iOS pod the library no longer ships.

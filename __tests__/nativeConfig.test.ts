@@ -1,7 +1,9 @@
 // The native configuration Expo resolves for a release with every build setting
 // present: what the prebuilt projects would carry, read without a network.
 import { execFile } from 'child_process';
+import fs from 'fs';
 import path from 'path';
+import { PNG } from 'pngjs';
 import { promisify } from 'util';
 
 const run = promisify(execFile);
@@ -22,8 +24,12 @@ interface ManifestEntry {
   $: Record<string, string>;
 }
 interface Introspected {
+  icon?: string;
   ios: { config?: { googleMapsApiKey?: string } };
-  android: { googleServicesFile?: string };
+  android: {
+    googleServicesFile?: string;
+    adaptiveIcon?: { foregroundImage?: string; monochromeImage?: string; backgroundColor?: string };
+  };
   _internal: {
     pluginHistory: Record<string, unknown>;
     modResults: {
@@ -31,6 +37,7 @@ interface Introspected {
       android: {
         manifest: { manifest: { 'uses-permission': ManifestEntry[]; application: { 'meta-data'?: ManifestEntry[] }[] } };
         gradleProperties: { type: string; key?: string; value?: string }[];
+        colors: { resources: { color: { $: { name: string }; _: string }[] } };
       };
     };
   };
@@ -58,7 +65,9 @@ beforeAll(async () => {
   plist = config._internal.modResults.ios.infoPlist;
   const manifest = config._internal.modResults.android.manifest.manifest;
   permissions = new Map(manifest['uses-permission'].map((entry) => [entry.$['android:name']!, entry.$]));
-  metaData = new Map((manifest.application[0]?.['meta-data'] ?? []).map((entry) => [entry.$['android:name']!, entry.$['android:value']!]));
+  metaData = new Map(
+    (manifest.application[0]?.['meta-data'] ?? []).map((entry) => [entry.$['android:name']!, (entry.$['android:value'] ?? entry.$['android:resource'])!]),
+  );
 }, 120000);
 
 it('keeps tracking in the iOS background and carries the tracker licence on both platforms', () => {
@@ -121,3 +130,80 @@ it('says when a build leaves Android push off', async () => {
   const withFile = await expoConfig('public', SETTINGS);
   expect(withFile.stderr).not.toContain('Android push is off');
 }, 120000);
+
+it('asks on Android for exactly the permissions the app uses, and removes what libraries add besides', () => {
+  const asked = [...permissions.values()].filter((entry) => entry['tools:node'] !== 'remove').map((entry) => entry['android:name']);
+  expect(asked.sort()).toEqual(
+    [
+      'android.permission.INTERNET',
+      // Notifications.
+      'android.permission.VIBRATE',
+      // Picking photos and documents on Android 12 and older.
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      // The tracker and the nearby worktickets.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+      'android.permission.ACTIVITY_RECOGNITION',
+      'com.google.android.gms.permission.ACTIVITY_RECOGNITION',
+    ].sort(),
+  );
+  // Removed also from the manifests of the libraries merged into the build.
+  for (const unused of ['android.permission.RECORD_AUDIO', 'com.google.android.gms.permission.AD_ID', 'android.permission.SYSTEM_ALERT_WINDOW']) {
+    expect(permissions.get(unused)).toEqual({ 'android:name': unused, 'tools:node': 'remove' });
+  }
+});
+
+const readPng = (file: string) => PNG.sync.read(fs.readFileSync(path.join(ROOT, file)));
+/** The box of the pixels that are not transparent. */
+function drawnBox(png: PNG) {
+  let [left, top, right, bottom] = [png.width, png.height, -1, -1];
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      if ((png.data[(y * png.width + x) * 4 + 3] ?? 0) === 0) continue;
+      [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  return { left, top, right, bottom };
+}
+
+it('gives both projects the app\'s icon, the adaptive icon inside its safe circle, and a white notification silhouette', () => {
+  expect(config.icon).toBe('./assets/app-icon/icon.png');
+  const icon = readPng(config.icon!);
+  expect([icon.width, icon.height]).toEqual([1024, 1024]);
+  // The store refuses an icon with transparency.
+  expect(icon.data.every((value, i) => i % 4 !== 3 || value === 255)).toBe(true);
+
+  const adaptive = config.android.adaptiveIcon!;
+  expect(adaptive.backgroundColor).toBe('#ffffff');
+  for (const layer of [adaptive.foregroundImage!, adaptive.monochromeImage!]) {
+    const png = readPng(layer);
+    const box = drawnBox(png);
+    // A launcher shows at least the centred circle of 66 of the layer's 108.
+    const radius = (png.width * 33) / 108;
+    const corners = [
+      [box.left, box.top],
+      [box.right + 1, box.top],
+      [box.left, box.bottom + 1],
+      [box.right + 1, box.bottom + 1],
+    ];
+    for (const [x, y] of corners) expect(Math.hypot(x! - png.width / 2, y! - png.height / 2)).toBeLessThanOrEqual(radius);
+  }
+
+  expect(metaData.get('expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');
+  expect(metaData.get('com.google.firebase.messaging.default_notification_color')).toBe('@color/notification_icon_color');
+  const colors = config._internal.modResults.android.colors.resources.color;
+  expect(colors.find((c) => c.$.name === 'notification_icon_color')?._).toBe('#17457A');
+  const silhouette = readPng('assets/app-icon/notification-icon.png');
+  let drawn = 0;
+  for (let i = 0; i < silhouette.data.length; i += 4) {
+    if (silhouette.data[i + 3] === 0) continue;
+    drawn += 1;
+    expect([silhouette.data[i], silhouette.data[i + 1], silhouette.data[i + 2]]).toEqual([255, 255, 255]);
+  }
+  expect(drawn).toBeGreaterThan(silhouette.width * silhouette.height * 0.1);
+});

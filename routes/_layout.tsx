@@ -37,6 +37,7 @@ import { useFilterPath } from '@/features/worktickets/filters';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 import { lazyDialog } from '@/ui/lazyDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { KeyboardProvider } from '@/ui/KeyboardProvider';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
@@ -181,7 +182,7 @@ export default function RootLayout(): ReactElement {
 
   return (
     <QueueCacheProvider client={queryClient}>
-      <View style={styles.overlay}>
+      <KeyboardProvider>
         <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>
             {rootStackScreens(offline).map(({ name, options }) => (
@@ -196,7 +197,7 @@ export default function RootLayout(): ReactElement {
         {/* Reads the stored queue, which no first screen needs: built once the start has settled. */}
         {afterStart ? <DialogOtherUserActions /> : null}
         <Toast config={toastConfig} />
-      </View>
+      </KeyboardProvider>
     </QueueCacheProvider>
   );
 }
@@ -208,6 +209,5 @@ function TranslatedHeader({ title }: { title: TranslationKey }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1 },
   beforeFonts: Platform.OS === 'web' ? { display: 'none' } : { flex: 1 },
 });

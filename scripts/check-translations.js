@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 861, es: 858 };
+const EXPECTED_TOTAL = { en: 862, es: 859 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -36,7 +36,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket View Tasks', 5],
   ['Workticket View Details', 19],
   ['Workticket View Timekeeping', 17],
-  ['Workticket View Photos Documents', 31],
+  ['Workticket View Photos Documents', 32],
   ['Workticket View Rating', 9],
   ['Workticket View Signature', 5],
   ['Workticket View Account RP', 20],

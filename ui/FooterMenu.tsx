@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, size, textStyles } from '@/core/theme';
 
 import { LoadingDots } from './LoadingDots';
+import { useBottomInset } from './safeArea';
 
 /** One action of the sheet; `label` comes translated by the caller. */
 export interface FooterMenuItem {
@@ -34,6 +35,8 @@ export function FooterMenu({
   isLoading = false,
   isTransparent = false,
 }: FooterMenuProps) {
+  // The sheet's modal draws under the system's bottom band; its rows stay above it.
+  const bottomInset = useBottomInset();
   return (
     <Modal visible={isMenuOpen} transparent animationType="fade">
       <Pressable
@@ -42,7 +45,10 @@ export function FooterMenu({
         onPress={isLoading ? undefined : closeMenu}
         style={[styles.dim, isTransparent ? styles.invisible : null]}
       >
-        <View style={[styles.panel, isTransparent ? styles.invisible : null]} testID="footer-menu-panel">
+        <View
+          style={[styles.panel, { paddingBottom: size(32) + bottomInset }, isTransparent ? styles.invisible : null]}
+          testID="footer-menu-panel"
+        >
           <View style={styles.handle} testID="footer-menu-handle" />
           {isLoading ? (
             <LoadingDots isVisible style={styles.loading} />
@@ -77,7 +83,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: size(16),
     borderTopRightRadius: size(16),
     paddingTop: size(12),
-    paddingBottom: size(32),
     paddingHorizontal: size(24),
   },
   handle: {

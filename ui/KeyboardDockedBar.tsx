@@ -1,10 +1,11 @@
-import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, Keyboard, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { Dimensions, PanResponder, StyleSheet } from 'react-native';
+import { KeyboardController, KeyboardEvents, KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { colors, size } from '@/core/theme';
 
 import type { KeyboardDockedBarProps } from './KeyboardDockedBar.types';
+import { useBottomInset } from './safeArea';
 
 export type { KeyboardDockedBarProps } from './KeyboardDockedBar.types';
 
@@ -12,24 +13,17 @@ const DRAG_DISMISS_DISTANCE = 24;
 
 /**
  * A bar pinned to the bottom of the screen that rides on top of the keyboard
- * and stays inside the safe area (the note editor, the comment composer).
+ * and stays inside the safe area (the note editor, the rating feedback).
+ * The keyboard library measures the keyboard on both platforms: drawn edge to
+ * edge, Android no longer resizes the window for it.
  */
 export function KeyboardDockedBar({ children, onDragDismiss, onKeyboardHidden, style, testID }: KeyboardDockedBarProps): ReactElement {
-  const insets = useContext(SafeAreaInsetsContext);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const bottomInset = useBottomInset();
 
   useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(showEvent, (e) => setKeyboardHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener(hideEvent, () => {
-      setKeyboardHeight(0);
-      onKeyboardHidden?.();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    if (!onKeyboardHidden) return undefined;
+    const hidden = KeyboardEvents.addListener('keyboardDidHide', () => onKeyboardHidden());
+    return () => hidden.remove();
   }, [onKeyboardHidden]);
 
   const responder = useMemo(
@@ -38,25 +32,23 @@ export function KeyboardDockedBar({ children, onDragDismiss, onKeyboardHidden, s
         onMoveShouldSetPanResponder: (e, g) =>
           g.dy > DRAG_DISMISS_DISTANCE && g.y0 > Dimensions.get('window').height / 2 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderRelease: () => {
-          Keyboard.dismiss();
+          void KeyboardController.dismiss();
           onDragDismiss?.();
         },
       }),
     [onDragDismiss],
   );
 
-  // Android resizes the window for the keyboard itself.
-  const lift = Platform.OS === 'ios' ? keyboardHeight : 0;
-  const bottomInset = keyboardHeight > 0 ? 0 : (insets?.bottom ?? 0);
-
+  // The keyboard covers the bottom inset, so the open bar gives that room back.
   return (
-    <View
+    <KeyboardStickyView
       testID={testID}
+      offset={{ closed: 0, opened: bottomInset }}
       {...responder.panHandlers}
-      style={[styles.bar, { bottom: lift, paddingBottom: size(8) + bottomInset }, style]}
+      style={[styles.bar, { paddingBottom: size(8) + bottomInset }, style]}
     >
       {children}
-    </View>
+    </KeyboardStickyView>
   );
 }
 
@@ -65,6 +57,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
     paddingHorizontal: size(12),
     paddingTop: size(8),

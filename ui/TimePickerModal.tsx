@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { useBottomInset } from '@/ui/safeArea';
 
 import type { TimePickerModalProps } from './TimePickerModal.types';
 
@@ -34,9 +35,11 @@ function AndroidTimePicker({ isVisible, onConfirm, onCancel }: TimePickerModalPr
 function IosTimeSpinner({ onConfirm, onCancel }: Omit<TimePickerModalProps, 'isVisible'>) {
   const { t } = useTranslation();
   const [picked, setPicked] = useState(() => new Date());
+  // A sheet at the foot of an edge-to-edge modal: its buttons stay above the home indicator.
+  const bottomInset = useBottomInset();
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { paddingBottom: size(24) + bottomInset }]} testID="time-picker-sheet">
       <DateTimePicker
         testID="time-picker"
         value={picked}
@@ -69,7 +72,7 @@ export function TimePickerModal(props: TimePickerModalProps) {
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.transparent50 },
-  box: { backgroundColor: colors.white, paddingBottom: size(24), paddingHorizontal: size(16) },
+  box: { backgroundColor: colors.white, paddingHorizontal: size(16) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: size(8) },
 });
 

@@ -2,11 +2,12 @@ import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitEmailForPasswordReset } from '@/core/account';
 import '@/i18n';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 
 import { AuthFormHeading, DismissKeyboard, EmailField, FormErrorText, SubmitButton, authFormStyles } from './authForm';
 import { rememberResetSent } from './resetSent';
@@ -54,7 +55,7 @@ export default function ForgotPassword() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="forgot-password-avoider">
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AuthFormHeading title={t('Forgot Password.title')} />

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +19,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles, useIsTablet } from '@/core/theme';
 import '@/i18n';
 import { AppCheckbox } from '@/ui/AppCheckbox';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -77,7 +76,7 @@ export default function LogIn() {
 
   return (
     <SafeAreaView style={styles.safe}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="login-avoider">
         <DismissKeyboard>
           <View style={[styles.flex, column ? styles.tabletCentre : null]}>
             <View

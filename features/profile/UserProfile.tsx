@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUserData } from '@/core/account';
 import { settings } from '@/core/config';
 import { colors, size, textStyles } from '@/core/theme';
 import { isAdminUser } from '@/features/account';
 import { NotificationPreferences } from '@/features/notifications/doors/preferences';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 
 import { ChangePassword } from './ChangePassword';
 import { HelpSupport } from './HelpSupport';
@@ -21,7 +22,7 @@ export function UserProfile(): ReactElement {
   const isAdmin = isAdminUser(user);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="user-profile-avoider">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="user-profile">
         {user ? (
           <>

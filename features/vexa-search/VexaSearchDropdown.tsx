@@ -1,20 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getMixpanel, track } from '@/core/analytics';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
+import { useBottomInset } from '@/ui/safeArea';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -287,6 +281,8 @@ export function VexaSearchDropdown({
   const close = buttons?.close;
   const confirm = buttons?.confirm;
   const showCloseIcon = !loading && !!close && !disableCloseIcon;
+  // The page draws under the system's bottom band; its footer stays above it.
+  const bottomInset = useBottomInset();
   const showFooter = !!close && !freeTextFocused && !loading;
   const showConfirm = !!confirm && !freeTextFocused && !vexaSearchSuggestedIsFetching && enableParameters;
 
@@ -356,45 +352,49 @@ export function VexaSearchDropdown({
     >
       <KeyboardAvoidingView
         style={[styles.screen, loading ? styles.transparent : null]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior="padding"
         testID="vexa-dropdown"
         accessibilityViewIsModal
       >
-        <DismissKeyboard>
-          <View style={styles.strip} testID="vexa-dropdown-strip">
-            {showCloseIcon ? (
-              <TouchableOpacity
-                testID="vexa-dropdown-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('Buttons.close')}
-                onPress={onClose}
-                hitSlop={8}
-              >
-                <MaterialIcons name="close" size={size(25)} color={colors.middleGray} />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </DismissKeyboard>
-        <View style={styles.content}>{body}</View>
-        {showFooter && close ? (
-          <View style={styles.footer}>
-            <View style={styles.footerSlot}>
-              <Button testID="vexa-dropdown-cancel" {...close} onPress={onClose} />
+        {/* The avoiding view owns its bottom padding (the keyboard's); the page's own sits inside it. */}
+        <View style={[styles.page, { paddingBottom: size(16) + bottomInset }]} testID="vexa-dropdown-page">
+          <DismissKeyboard>
+            <View style={styles.strip} testID="vexa-dropdown-strip">
+              {showCloseIcon ? (
+                <TouchableOpacity
+                  testID="vexa-dropdown-close"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Buttons.close')}
+                  onPress={onClose}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="close" size={size(25)} color={colors.middleGray} />
+                </TouchableOpacity>
+              ) : null}
             </View>
-            {showConfirm && confirm ? (
+          </DismissKeyboard>
+          <View style={styles.content}>{body}</View>
+          {showFooter && close ? (
+            <View style={styles.footer}>
               <View style={styles.footerSlot}>
-                <Button testID="vexa-dropdown-confirm" {...confirm} onPress={confirm.onPress} />
+                <Button testID="vexa-dropdown-cancel" {...close} onPress={onClose} />
               </View>
-            ) : null}
-          </View>
-        ) : null}
+              {showConfirm && confirm ? (
+                <View style={styles.footerSlot}>
+                  <Button testID="vexa-dropdown-confirm" {...confirm} onPress={confirm.onPress} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: size(16) },
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
   strip: { height: size(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: size(16) },
   content: { flex: 1, paddingHorizontal: size(16), minHeight: 0 },

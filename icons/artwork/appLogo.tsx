@@ -27,17 +27,18 @@ const FOOT = solid([
 // The artwork states its gradients with a flipped y axis.
 const FLIP = 'matrix(1 0 0 -1 0 1082)';
 
-/** The product logo; only the first line of lettering differs between its two variants. */
-export function LogoDrawing({ firstLine, ...props }: SvgProps & { firstLine: string }): ReactElement {
+/** The mark's box in the logo's coordinates (its clip). */
+export const MARK_BOX = { x: 16.47, y: 14.03, width: 115.39, height: 201.94 } as const;
+
+/** The mark without the lettering: stem, head and foot in the logo's gradients, or all in `color` (a silhouette). */
+export function LogoMark({ color }: { color?: string }): ReactElement {
   const id = useLocalIds('a', 'b', 'c', 'd');
   return (
-    <Svg viewBox="0 0 700 230" {...props}>
-      <Path d={FIRST_LINE} fill={firstLine} />
-      <Path d={SECOND_LINE} fill="#3fa8db" />
+    <>
       <G fill="none" clipPath={ref(id.a)}>
-        <Path d={STEM} fill={ref(id.b)} />
-        <Path d={HEAD} fill={ref(id.c)} />
-        <Path d={FOOT} fill={ref(id.d)} />
+        <Path d={STEM} fill={color ?? ref(id.b)} />
+        <Path d={HEAD} fill={color ?? ref(id.c)} />
+        <Path d={FOOT} fill={color ?? ref(id.d)} />
       </G>
       <Defs>
         <LinearGradient id={id.b} x1={92.36} y1={869.85} x2={92.33} y2={1041.98} gradientUnits="userSpaceOnUse" gradientTransform={FLIP}>
@@ -63,9 +64,20 @@ export function LogoDrawing({ firstLine, ...props }: SvgProps & { firstLine: str
           <Stop offset={0.97} stopColor="#d5dd28" />
         </LinearGradient>
         <ClipPath id={id.a}>
-          <Rect x={16.47} y={14.03} width={115.39} height={201.94} fill="#fff" />
+          <Rect x={MARK_BOX.x} y={MARK_BOX.y} width={MARK_BOX.width} height={MARK_BOX.height} fill="#fff" />
         </ClipPath>
       </Defs>
+    </>
+  );
+}
+
+/** The product logo; only the first line of lettering differs between its two variants. */
+export function LogoDrawing({ firstLine, ...props }: SvgProps & { firstLine: string }): ReactElement {
+  return (
+    <Svg viewBox="0 0 700 230" {...props}>
+      <Path d={FIRST_LINE} fill={firstLine} />
+      <Path d={SECOND_LINE} fill="#3fa8db" />
+      <LogoMark />
     </Svg>
   );
 }

@@ -6,6 +6,7 @@ import path from 'path';
 
 import BackgroundGeolocation from 'react-native-background-geolocation';
 import * as DocumentPicker from 'expo-document-picker';
+import { File as NewFile, FileMode } from 'expo-file-system';
 import * as Location from 'expo-location';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Notifications from 'expo-notifications';
@@ -61,6 +62,38 @@ describe('file system', () => {
     await expect(FileSystem.readAsStringAsync('file:///mock/cache/copy', { encoding: FileSystem.EncodingType.Base64 })).resolves.toBe(
       Buffer.from([7, 8]).toString('base64'),
     );
+  });
+});
+
+describe('file system, File API', () => {
+  const module = source('expo-file-system/android/src/main/java/expo/modules/filesystem/FileSystemFile.kt');
+  const paths = source('expo-file-system/android/src/main/java/expo/modules/filesystem/FileSystemPath.kt');
+
+  beforeEach(() => files.__clearFiles());
+
+  it('is the library: a handle opens for a document provider\'s address, not for other providers', () => {
+    expect(paths).toMatch(/uri\.isSAFUri\(context\) -> SAFDocumentFile\(context, uri\)\s*uri\.isContentUri -> ContentProviderFile\(context, uri\)/);
+    expect(module).toMatch(/is JavaFile -> FileSystemFileHandle\.forJavaFile[^\n]*\n\s*is SAFDocumentFile -> FileSystemFileHandle\.forContentURI[^\n]*\n\s*else -> throw/);
+  });
+
+  it.each([
+    ['content://com.android.providers.downloads.documents/document/12', true],
+    ['content://com.google.android.apps.docs.storage/document/acc%3D1', true],
+    ['content://media/external/images/media/3', false],
+  ])('reading %s from an offset through a handle: accepted %s', (uri, accepted) => {
+    files.__putFile(uri, Uint8Array.of(1, 2, 3, 4));
+    const open = () => new NewFile(uri).open(FileMode.ReadOnly);
+    if (!accepted) {
+      expect(open).toThrow(`File handle is not supported for ${uri}`);
+      return;
+    }
+    const handle = open();
+    handle.offset = 1;
+    expect([...handle.readBytes(2)]).toEqual([2, 3]);
+    // The end of the file ends a read.
+    expect([...handle.readBytes(8)]).toEqual([4]);
+    handle.close();
+    expect(() => handle.readBytes(1)).toThrow('file handle is closed');
   });
 });
 

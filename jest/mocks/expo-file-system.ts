@@ -5,6 +5,17 @@
 // content:// address (Downloads, Drive, Media) can be queried and copied,
 // not read. Everything else is an unsupported scheme.
 const mockFiles = new Map<string, Uint8Array>();
+type MockFileHandleType = import('expo-file-system').FileHandle;
+type MockFileModeType = import('expo-file-system').FileMode;
+// The Android module reads a file address through its decoded path, so both spellings name one file.
+const mockKey = (uri: string) => {
+  if (!/^file:/i.test(uri)) return uri;
+  try {
+    return decodeURI(uri);
+  } catch {
+    return uri;
+  }
+};
 
 jest.mock('expo-file-system/legacy', () => {
   const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
@@ -12,15 +23,7 @@ jest.mock('expo-file-system/legacy', () => {
   const isStorageAccess = (uri: string) => schemeOf(uri) === 'content' && hostOf(uri).startsWith('com.android.externalstorage');
   const unsupported = (uri: string) => new Error(`Unsupported scheme for location '${uri}'.`);
   const readable = (uri: string) => ['file', 'asset'].includes(schemeOf(uri) ?? '') || isStorageAccess(uri);
-  // The Android module reads a file address through its decoded path, so both spellings name one file.
-  const key = (uri: string) => {
-    if (schemeOf(uri) !== 'file') return uri;
-    try {
-      return decodeURI(uri);
-    } catch {
-      return uri;
-    }
-  };
+  const key = mockKey;
   const missing = (uri: string) => new Error(`File '${uri}' could not be read.`);
   return {
     __esModule: true,
@@ -51,8 +54,64 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: jest.fn(async (uri: string, options: { idempotent?: boolean } = {}) => {
       if (!mockFiles.delete(key(uri)) && !options.idempotent) throw new Error(`File '${uri}' could not be deleted.`);
     }),
+    // The names of a directory's entries (files directly inside it), as the library lists them.
+    readDirectoryAsync: jest.fn(async (uri: string) => {
+      if (schemeOf(uri) !== 'file') throw unsupported(uri);
+      const dir = key(uri).endsWith('/') ? key(uri) : `${key(uri)}/`;
+      const names = new Set<string>();
+      for (const name of mockFiles.keys()) if (name.startsWith(dir)) names.add(name.slice(dir.length).split('/')[0]!);
+      if (names.size === 0) throw new Error(`Directory '${uri}' could not be read.`);
+      return [...names];
+    }),
     __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(key(uri), bytes),
     __hasFile: (uri: string) => mockFiles.has(key(uri)),
     __clearFiles: () => mockFiles.clear(),
   };
+});
+
+// The File API is the library's own, over its in-memory stand-in of the native
+// module; only handles on content:// addresses are added here, over the files
+// above (where the picker mock puts them). As in the library's Android module,
+// such an address opens a handle only when it names a document of a document
+// provider (…/document/… or …/tree/…, the picker's addresses); any other
+// provider's address refuses one. A handle reads from its offset and stops at
+// the end of the file.
+jest.mock('expo-file-system', () => {
+  const actual = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+  const isDocument = (uri: string) => /^content:\/\/[^/]+\/(document|tree)\//i.test(uri);
+  class MockContentHandle {
+    offset: number | null = 0;
+    private open = true;
+    private readonly bytes: Uint8Array;
+    constructor(content: Uint8Array) {
+      this.bytes = content;
+    }
+    get size(): number | null {
+      return this.open ? this.bytes.length : null;
+    }
+    readBytes(count: number): Uint8Array {
+      if (!this.open) throw new Error('Unable to read from a file handle: file handle is closed');
+      const start = this.offset ?? 0;
+      const part = this.bytes.slice(start, Math.min(start + count, this.bytes.length));
+      this.offset = start + part.length;
+      return part;
+    }
+    writeBytes(): void {
+      throw new Error('Unable to write to a file handle: file handle is read-only');
+    }
+    close(): void {
+      this.open = false;
+    }
+  }
+  class MockFile extends actual.File {
+    override open(fileMode?: MockFileModeType): MockFileHandleType {
+      if (!/^content:/i.test(this.uri)) return super.open(fileMode);
+      if (!isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
+      if (fileMode && fileMode !== actual.FileMode.ReadOnly) throw new Error(`Unsupported file mode: '${fileMode}'`);
+      const content = mockFiles.get(mockKey(this.uri));
+      if (!content) throw new Error(`Could not open file descriptor for uri: ${this.uri}`);
+      return new MockContentHandle(content) as unknown as MockFileHandleType;
+    }
+  }
+  return { ...actual, File: MockFile };
 });

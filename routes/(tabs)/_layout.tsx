@@ -13,9 +13,15 @@ import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/doors/shownT
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
 import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
+import { useBottomInset } from '@/ui/safeArea';
 
-const TAB_BAR = { height: 64, paddingBottom: 8 };
-const HIDDEN_BAR = { ...TAB_BAR, display: 'none' as const };
+// 64 high with 8 below the labels, plus the system's bottom band: edge to edge
+// the bar is drawn under Android's navigation bar and the iOS home indicator.
+const tabBarStyle = (bottomInset: number, hidden: boolean) => ({
+  height: 64 + bottomInset,
+  paddingBottom: 8 + bottomInset,
+  ...(hidden ? { display: 'none' as const } : {}),
+});
 
 export default function TabLayout() {
   useTabBackgroundWork();
@@ -30,6 +36,7 @@ export default function TabLayout() {
   const actionStatus = useActionStore((s) => s.status);
   const unReadNotification = useNotificationStore((s) => s.unReadNotification);
   const deviceType = useNotificationStore((s) => String(s.deviceType));
+  const bottomInset = useBottomInset();
 
   if (!user) return null;
 
@@ -63,7 +70,7 @@ export default function TabLayout() {
         lazy: false,
         tabBarActiveTintColor: colors.blue,
         tabBarInactiveTintColor: colors.primaryDarkBlue,
-        tabBarStyle: actionStatus !== 0 ? HIDDEN_BAR : TAB_BAR,
+        tabBarStyle: tabBarStyle(bottomInset, actionStatus !== 0),
       }}
       screenLayout={({ route, children }) =>
         hidden.has(route.name) ? <WhileFocused>{children}</WhileFocused> : children

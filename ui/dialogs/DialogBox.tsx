@@ -16,7 +16,9 @@ import { colors, size, useIsTablet } from '@/core/theme';
 
 import { Button, type ButtonProps } from '../Button';
 import { DIM_LAYER_COLOR } from '../dimLayer';
+import { KeyboardAvoidingView } from '../KeyboardAvoidingView';
 import { LoadingDots } from '../LoadingDots';
+import { useBottomInset } from '../safeArea';
 
 /** The part of `Button`'s properties a dialog hands on to each of its buttons. */
 export type DialogButtonProps = Omit<ButtonProps, 'SvgIcon'>;
@@ -168,11 +170,12 @@ export function DialogBox({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.screen}>
+      {/* The box centres itself in what the keyboard leaves free. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="dialog-screen">
         {/* Taps on the dim layer do nothing. */}
         <View style={styles.dim} testID="dialog-dim-layer" />
         {body}
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -188,11 +191,15 @@ export function DialogBoxFull({
   actionConfirm,
 }: DialogBoxFullProps): ReactElement {
   const isTablet = useIsTablet();
+  const bottomInset = useBottomInset();
   const showCloseIcon = !isLoading && !disableCloseIcon && !!buttons?.close;
 
+  // The page draws under the system's bottom band (edge to edge on Android, the
+  // home indicator on iOS); the footer keeps its buttons above it and, with the
+  // page giving way to the keyboard, above the keyboard.
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
-      <View style={[styles.page, isLoading ? null : styles.pageFill]} testID="dialog-page">
+      <KeyboardAvoidingView behavior="padding" style={[styles.page, isLoading ? null : styles.pageFill]} testID="dialog-page">
         {showCloseIcon ? <CloseIcon onPress={buttons?.close.onPress} style={styles.pageCloseIcon} /> : null}
         <View style={styles.pageContent}>
           {isLoading ? (
@@ -204,11 +211,14 @@ export function DialogBoxFull({
           )}
         </View>
         {buttons && !isLoading ? (
-          <View style={[styles.footer, isTablet ? styles.footerTablet : null]} testID="dialog-footer">
+          <View
+            style={[styles.footer, { paddingBottom: size(20) + bottomInset }, isTablet ? styles.footerTablet : null]}
+            testID="dialog-footer"
+          >
             <DialogButtonBar buttons={buttons} vertical={verticalButtons} actionConfirm={actionConfirm} />
           </View>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

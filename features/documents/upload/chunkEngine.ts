@@ -6,6 +6,7 @@ import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, tota
 import { fileSource } from './fileSource';
 import { fingerprintOf, rememberFingerprint, type Fingerprint } from './fingerprint';
 import { planResume } from './resume';
+import { releaseUploadFile } from './uploadFiles';
 
 export interface ChunkCallbacks {
   onChunk?: (position: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => void;
@@ -242,6 +243,8 @@ export async function processFile(
         held = ahead;
       }
     }
+    // The back-end holds the whole file: its copies are no longer needed.
+    if (!run.stopped() && answers[answers.length - 1]?.completed) void releaseUploadFile(file.uri);
     return answers;
   } finally {
     ended = true;

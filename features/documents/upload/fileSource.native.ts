@@ -1,21 +1,28 @@
+import { File, FileMode } from 'expo-file-system';
 import { cacheDirectory, copyAsync, EncodingType, getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
+import { base64Bytes } from './base64Bytes';
 import type { FileSource } from './fileSource.types';
 
-// The file reader takes content:// addresses only from the storage-access provider;
-// any other provider's file is read from a copy in the cache.
-const isReadableContent = (uri: string) => /^content:\/\/com\.android\.externalstorage/i.test(uri);
-const needsCopy = (uri: string) => /^content:\/\//i.test(uri) && !isReadableContent(uri);
+const isContent = (uri: string) => /^content:\/\//i.test(uri);
+
+// A picked document's content:// address (Downloads, Drive, Media: a document
+// provider's) opens as a file descriptor through the File API and is read in
+// place at any offset, so nothing is copied on picking. A provider address
+// that does not open that way (not a document, or a stream without seeking)
+// is read from one copy in the cache, made by the file system's background
+// queue; its name starts with "upload-".
+export const UPLOAD_COPY_PREFIX = 'upload-';
 
 const copies = new Map<string, Promise<string>>();
+const unreadableInPlace = new Set<string>();
 let copyCount = 0;
 
-function readableUri(uri: string): Promise<string> {
-  if (!needsCopy(uri)) return Promise.resolve(uri);
+function copyOf(uri: string): Promise<string> {
   let copy = copies.get(uri);
   if (!copy) {
     copyCount += 1;
-    const to = `${cacheDirectory ?? ''}upload-${Date.now()}-${copyCount}`;
+    const to = `${cacheDirectory ?? ''}${UPLOAD_COPY_PREFIX}${Date.now()}-${copyCount}`;
     copy = copyAsync({ from: uri, to }).then(() => to);
     // A failed copy is tried again by the next read.
     copy.catch(() => copies.delete(uri));
@@ -24,15 +31,53 @@ function readableUri(uri: string): Promise<string> {
   return copy;
 }
 
+// Base64 digits are ASCII: one character per byte, in pieces small enough for apply.
+function asciiText(bytes: Uint8Array): string {
+  let text = '';
+  // apply takes the typed array as it is (a spread would copy it into an array first).
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]);
+  return text;
+}
+
+function readInPlace(uri: string, offset: number, length: number): string {
+  const handle = new File(uri).open(FileMode.ReadOnly);
+  try {
+    handle.offset = offset;
+    return asciiText(base64Bytes(handle.readBytes(length)));
+  } finally {
+    handle.close();
+  }
+}
+
+async function readContent(uri: string, offset: number, length: number): Promise<string> {
+  if (!unreadableInPlace.has(uri)) {
+    try {
+      return readInPlace(uri, offset, length);
+    } catch {
+      unreadableInPlace.add(uri);
+    }
+  }
+  return readAsStringAsync(await copyOf(uri), { encoding: EncodingType.Base64, position: offset, length });
+}
+
 export const fileSource: FileSource = {
   async sizeOf(uri) {
     const info = await getInfoAsync(uri);
     return info.exists && typeof info.size === 'number' ? info.size : null;
   },
   async readBase64(uri, offset, length) {
-    return readAsStringAsync(await readableUri(uri), { encoding: EncodingType.Base64, position: offset, length });
+    if (isContent(uri)) return readContent(uri, offset, length);
+    return readAsStringAsync(uri, { encoding: EncodingType.Base64, position: offset, length });
   },
 };
+
+/** The cache copy made for reading `uri`, if one was made; forgotten here. */
+export function takeUploadCopy(uri: string): Promise<string> | null {
+  const copy = copies.get(uri) ?? null;
+  copies.delete(uri);
+  unreadableInPlace.delete(uri);
+  return copy;
+}
 
 // Device pickers hand out file addresses; nothing to keep.
 export function rememberPickedBlob(_uri: string, _blob: unknown): void {}

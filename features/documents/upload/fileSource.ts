@@ -48,3 +48,9 @@ export const fileSource: FileSource = {
     return new TextDecoder().decode(base64Bytes(await bytesOfSlice(sliceOf(uri, offset, length))));
   },
 };
+
+// A browser reads Blobs: no copies are made.
+export const UPLOAD_COPY_PREFIX = 'upload-';
+export function takeUploadCopy(_uri: string): Promise<string> | null {
+  return null;
+}

@@ -39,6 +39,11 @@ export function localUriOf(uploadId: unknown): string | null {
   return uploadId === null || uploadId === undefined ? null : (byUpload.get(String(uploadId)) ?? null);
 }
 
+/** Every address a resumable upload of this device names. */
+export function keptUploadUris(): string[] {
+  return [...byUpload.values()];
+}
+
 export function forgetUploadUris(): void {
   byUpload.clear();
   restored = Promise.resolve();

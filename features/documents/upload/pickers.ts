@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { getImageMimeType } from '@/core/formData';
 
@@ -52,11 +53,14 @@ export async function pickLibrary(): Promise<PickResult> {
   return { cancelled: false, files };
 }
 
-/** Documents of any type, as copies in the app's cache on devices. */
+/** Documents of any type: on Android at the provider's address, on iOS as copies in the app's cache. */
 export async function pickDocuments(): Promise<PickResult> {
   // base64 off: on the web the picker would otherwise read every file whole into memory; chunks are read from the file as they go.
-  // The cache copy: Android's provider addresses (Downloads, Drive, Media) cannot be read in ranges.
-  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: true, base64: false });
+  // No copy on Android: the picker would copy each file on the UI thread before answering (a large
+  // or cloud file freezes the app, a full disk fails the pick); its document addresses are read in place.
+  // iOS hands out a readable file only as a copy.
+  const copyToCacheDirectory = Platform.OS !== 'android';
+  const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory, base64: false });
   if (result.canceled) return { cancelled: true };
   const files = (result.assets ?? []).map((asset) => {
     const uri = decoded(asset.uri);

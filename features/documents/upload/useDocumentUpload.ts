@@ -15,6 +15,8 @@ import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
+import { sweepStaleUploadFiles } from './sweepUploadFiles';
+import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
 import { applyChunkEvents } from './progress';
 import { useDocumentWorkticket } from './useDocumentWorkticket';
@@ -268,6 +270,8 @@ export function useDocumentUpload(
   // Upload ids of this device's uploads, to find their files again on resume.
   useEffect(() => {
     void restoreUploadUris();
+    // Files a killed run left behind go once nothing names them.
+    void sweepStaleUploadFiles();
   }, []);
   useEffect(() => {
     for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri);
@@ -445,6 +449,7 @@ export function useDocumentUpload(
     releaseAwake();
     for (const row of filesInProgressUpload) {
       if (row.file_id !== null && row.file_id !== undefined) uploadFileCancel(row.file_id).catch(() => undefined);
+      if (row.uri) void releaseUploadFile(row.uri);
     }
     setFilesInProgressUpload([]);
     setResumeUploadActions(false);

@@ -14,11 +14,20 @@ const NativeVideo = lazy(() => import('./NativeVideo'));
 
 function CannotShow({ uri }: { uri?: string }): ReactElement {
   const { t } = useTranslation();
+  const [openFailed, setOpenFailed] = useState(false);
+  // Refused when no app on the device takes the address.
+  const open = (address: string) => {
+    setOpenFailed(false);
+    Linking.openURL(address).catch(() => setOpenFailed(true));
+  };
   return (
     <View style={styles.message} testID="file-viewer-cannot-show">
       <Text style={[textStyles.bodyMedium, styles.messageText]}>{t('Workticket View Photos Documents.cannot show')}</Text>
-      {uri ? (
-        <Button label={t('Workticket View Photos Documents.open file')} size="small" onPress={() => void Linking.openURL(uri)} />
+      {uri ? <Button label={t('Workticket View Photos Documents.open file')} size="small" onPress={() => open(uri)} /> : null}
+      {openFailed ? (
+        <Text style={[textStyles.bodyMedium, styles.messageText]} accessibilityRole="alert" testID="file-viewer-open-failed">
+          {t('Workticket View Photos Documents.cannot open file')}
+        </Text>
       ) : null}
     </View>
   );

@@ -3,16 +3,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { updateStoredUser } from '@/core/account';
 import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
 import { useUsersStore } from '@/core/stores/users';
 import { changeLanguage, translations } from '@/i18n';
+import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { ChangePassword } from '../ChangePassword';
 import { Language } from '../Language';
+import { UserProfile } from '../UserProfile';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
 const mock = new MockAdapter(apiClient);
@@ -36,9 +39,25 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetKeyboard();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await changeLanguage('en');
+});
+
+it(`the profile gives its foot to the keyboard, so the password fields can be reached (${Platform.OS})`, async () => {
+  mock.onGet().reply(200, { data: {} });
+  renderWithCache(
+    <PhoneRoot>
+      <UserProfile />
+    </PhoneRoot>,
+  );
+  await screen.findByTestId('profile-name');
+  layOut('user-profile-avoider', { y: 0, height: 1334 });
+  showKeyboard(300);
+  expect(styleOf('user-profile-avoider').paddingBottom).toBe(300);
+  hideKeyboard();
+  expect(styleOf('user-profile-avoider').paddingBottom).toBe(0);
 });
 
 describe('Language', () => {

@@ -6,9 +6,11 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text } from 'react-native';
 import BackgroundGeolocation from 'react-native-background-geolocation';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/core/api';
 import { colors } from '@/core/theme';
+import { phoneMetrics } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { useActionStore } from '@/core/stores/action';
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
@@ -46,10 +48,19 @@ const tab = (name: string) =>
     return <Text testID={`screen-${name}`}>{name}</Text>;
   };
 
-function renderTabs(initialUrl: string) {
+function renderTabs(initialUrl: string, bottomInset?: number) {
   return renderRouter(
     {
-      _layout: Root,
+      _layout:
+        bottomInset === undefined
+          ? Root
+          : function InsetRoot() {
+              return (
+                <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset)}>
+                  <Root />
+                </SafeAreaProvider>
+              );
+            },
       '(tabs)/_layout': TabLayout,
       '(tabs)/worktickets-tab': tab('worktickets'),
       '(tabs)/worktickets-surface-tab': tab('worktickets-surface'),
@@ -129,6 +140,18 @@ describe('tabs by mode and permission', () => {
     expect(screen.queryByTestId('tab-header')).toBeNull();
     expect(shownTabs()).toEqual([]);
   });
+});
+
+it.each([48, 34, 0])('keeps the tab bar 64 high with 8 below its labels, above a system bottom band of %i', async (band) => {
+  usePermissionsStore.setState({ permissions: perms(1) });
+  renderTabs('/worktickets-tab', band);
+  let node: ReactTestInstance | null = await screen.findByTestId('tab-worktickets');
+  let bar: { height?: unknown; paddingBottom?: unknown } | undefined;
+  for (; node && !bar; node = node.parent) {
+    const style = StyleSheet.flatten(node.props?.style);
+    if (style && style.height !== undefined && style.paddingBottom !== undefined) bar = style;
+  }
+  expect(bar).toEqual(expect.objectContaining({ height: 64 + band, paddingBottom: 8 + band }));
 });
 
 it('hides the tab bar while an action form is open and shows it again when it closes', async () => {

@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import VexaLensIcon from '@/icons/VexaLensIcon';
@@ -18,6 +9,8 @@ import { Button } from '@/ui/Button';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { DropdownSelectMultipleSimple } from '@/ui/DropdownSelectMultipleSimple';
 import { Input } from '@/ui/Input';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
+import { useBottomInset } from '@/ui/safeArea';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -62,6 +55,7 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
   const [success, setSuccess] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [failed, setFailed] = useState(false);
+  const bottomInset = useBottomInset();
 
   const close = () => {
     setReasonIds([]);
@@ -99,9 +93,9 @@ export function FeedbackSheet({ visible, onClose, send, testIDPrefix, requireInf
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <DismissKeyboard onPress={dismissKeyboard}>
         <View style={styles.backdrop} testID={`${testIDPrefix}-backdrop`}>
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
+          <KeyboardAvoidingView behavior="padding" style={styles.avoider} testID={`${testIDPrefix}-avoider`}>
             <DismissKeyboard onPress={dismissKeyboard}>
-              <View style={styles.sheet} testID={`${testIDPrefix}-sheet`}>
+              <View style={[styles.sheet, { paddingBottom: size(16) + bottomInset }]} testID={`${testIDPrefix}-sheet`}>
                 <View style={styles.header}>
                   <VexaLensIcon size={size(28)} />
                   <Text style={styles.title}>{t('Vexa Lens.feedback title')}</Text>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readStoredUser } from '@/core/account';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
@@ -10,6 +10,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
 import { WorkticketViewFileViewer, type WorkticketFile } from '@/features/documents';
 import { Button } from '@/ui/Button';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { buildPositiveLensFeedback, buildReferenceAnalysis, buildUpdateAnalysisBody } from '../bodies';
@@ -251,7 +252,7 @@ export function VexaLensAnalysisScreen(): ReactElement {
 
   return (
     <View style={styles.screen} testID="vexa-lens-analysis">
-      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119}>
+      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119} testID="vexa-lens-analysis-avoider">
         <FlatList
           ref={list}
           data={conversation}

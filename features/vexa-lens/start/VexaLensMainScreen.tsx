@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readStoredUser } from '@/core/account';
 import { secureKeys, secureStorage } from '@/core/storage';
@@ -22,6 +22,7 @@ import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Input } from '@/ui/Input';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { VexaLensPromptInput } from '../components/VexaLensPromptInput';
@@ -186,7 +187,7 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      behavior="height"
       keyboardVerticalOffset={HEADER_HEIGHT}
       testID="vexa-lens-start"
     >

@@ -2,12 +2,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { Platform, StyleSheet, type TextInput } from 'react-native';
 
 import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
 import { useGetVexaSearchSuggestions, VexaSearchDropdown, type VexaSearchModel } from '@/features/vexa-search';
 import { changeLanguage } from '@/i18n';
+import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 const fixture = jest.requireActual('@/tools/demo-backend/fixtures/vexa/suggestions.json') as {
@@ -84,12 +85,14 @@ function OpenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-async function renderPicker(model: VexaSearchModel) {
+async function renderPicker(model: VexaSearchModel, bottomInset = 0) {
   const ref = { current: cursorInput as unknown as TextInput };
   render(
-    <QueryClientProvider client={client}>
-      <Parent model={model} inputRef={ref} />
-    </QueryClientProvider>,
+    <PhoneRoot bottomInset={bottomInset}>
+      <QueryClientProvider client={client}>
+        <Parent model={model} inputRef={ref} />
+      </QueryClientProvider>
+    </PhoneRoot>,
   );
   await open();
 }
@@ -131,7 +134,24 @@ beforeEach(async () => {
   client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
 });
 
-afterEach(() => mock.restore());
+afterEach(() => {
+  resetKeyboard();
+  mock.restore();
+});
+
+describe(`the picker page at the foot of the screen (${Platform.OS})`, () => {
+  it('keeps its footer above the system bottom band and gives way to the keyboard', async () => {
+    await renderPicker('worktickets', 48);
+    await waitFor(() => expect(screen.queryByTestId('vexa-dropdown-loading')).toBeNull());
+    expect(styleOf('vexa-dropdown-page').paddingBottom).toBe(16 + 48);
+    layOut('vexa-dropdown', { y: 0, height: 1334 });
+    showKeyboard(300);
+    expect(styleOf('vexa-dropdown').paddingBottom).toBe(300);
+    hideKeyboard();
+    expect(styleOf('vexa-dropdown').paddingBottom).toBe(0);
+    expect(styleOf('vexa-dropdown-page').paddingBottom).toBe(16 + 48);
+  });
+});
 
 describe('VexaSearchDropdown on the workticket lists', () => {
   it('browses by category, colouring rows by their shown position', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -12,6 +12,7 @@ import { colors } from '@/core/theme';
 import NoComments from '@/icons/NoComments';
 import { ItemWithBadge } from '@/ui/Badge';
 import { FooterMenu } from '@/ui/FooterMenu';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
@@ -82,7 +83,7 @@ export function VexaLensCommentsScreen(): ReactElement {
 
   return (
     <View style={styles.screen} testID="vexa-lens-comments">
-      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119}>
+      <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119} testID="vexa-lens-comments-avoider">
         {error ? <MessageComponent message={t('Errors.unexpected error')} severity="error" /> : null}
         {showsStrip && audience !== null ? (
           <View style={styles.tabs} testID="audience-strip">

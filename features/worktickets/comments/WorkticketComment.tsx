@@ -7,8 +7,10 @@ import { useConnectionStatus } from '@/core/connectivity';
 import { useActionStore } from '@/core/stores/action';
 import { colors, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { KeyboardStickyView } from '@/ui/KeyboardStickyView';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { useBottomInset } from '@/ui/safeArea';
 
 import { useWorkticketContext } from '../detail/context';
 import type { WorkticketDetailRecord } from '../detail/types';
@@ -43,6 +45,7 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
   const clearAction = useActionStore((s) => s.clearAction);
   const offline = useConnectionStatus();
   const { height: windowHeight } = useWindowDimensions();
+  const bottomInset = useBottomInset();
   const comments = useComments(workticket, actions, offline, refreshData);
   const {
     newComment,
@@ -136,8 +139,9 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
   const empty = newComment === '';
 
   return (
-    <View style={styles.accessory} testID="comment-composer">
-      <View style={styles.card} {...pan.panHandlers} testID="comment-composer-card">
+    // Rides on the keyboard; closed, it keeps clear of the system's bottom band, which the open keyboard covers.
+    <KeyboardStickyView style={styles.accessory} offset={{ closed: 0, opened: bottomInset }} testID="comment-composer">
+      <View style={[styles.card, { paddingBottom: 8 + bottomInset }]} {...pan.panHandlers} testID="comment-composer-card">
         <View style={styles.handle} />
         {error ? <MessageComponent message={t('Errors.unexpected error')} severity="error" /> : null}
         <Animated.View style={[styles.row, { height }]} testID="comment-input-row">
@@ -183,7 +187,7 @@ export function WorkticketComment({ workticket, file, refreshData }: WorkticketC
           )}
         </Animated.View>
       </View>
-    </View>
+    </KeyboardStickyView>
   );
 }
 
@@ -198,7 +202,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingHorizontal: 12,
-    paddingBottom: 8,
   },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGray, alignSelf: 'center', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -29,7 +29,7 @@ const { createServer } = require('@/tools/demo-backend/server') as {
   createServer: () => { server: Server; recorded: Recorded[]; reset: () => void };
 };
 
-const fs = FileSystem as unknown as { __putFile: (uri: string, bytes: Uint8Array) => void; __clearFiles: () => void };
+const fs = FileSystem as unknown as { __putFile: (uri: string, bytes: Uint8Array) => void; __hasFile: (uri: string) => boolean; __clearFiles: () => void };
 const pickDocuments = DocumentPicker.getDocumentAsync as jest.Mock;
 const WT = 5101;
 
@@ -74,11 +74,11 @@ function bytes(size: number, seed: number): Uint8Array {
 }
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
-function pickFiles(files: { name: string; data: Uint8Array }[]) {
-  for (const f of files) fs.__putFile(`file:///picked/${f.name}`, f.data);
+function pickFiles(files: { name: string; data: Uint8Array }[], folder = 'file:///picked/') {
+  for (const f of files) fs.__putFile(`${folder}${f.name}`, f.data);
   pickDocuments.mockResolvedValueOnce({
     canceled: false,
-    assets: files.map((f) => ({ uri: `file:///picked/${f.name}`, name: f.name, mimeType: 'application/octet-stream', size: f.data.length })),
+    assets: files.map((f) => ({ uri: `${folder}${f.name}`, name: f.name, mimeType: 'application/octet-stream', size: f.data.length })),
   });
 }
 
@@ -176,6 +176,22 @@ it('uploads two files in chunks, one after another per file, and the back-end jo
   expect(progress[progress.length - 1]).toBe(100);
   expect(activateKeepAwakeAsync).toHaveBeenCalled();
   expect(deactivateKeepAwake).toHaveBeenCalled();
+});
+
+it('deletes the picker\'s cache copies once the back-end holds the whole files, and leaves files it did not make', async () => {
+  const cacheCopies = 'file:///mock/cache/DocumentPicker/';
+  pickFiles([big], cacheCopies);
+  const { result, until } = renderController();
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+  await until((upload) => statuses(upload) === 'completed');
+  // The copy goes once the whole file is held, not at a render of its own.
+  await waitFor(() => expect(fs.__hasFile(`${cacheCopies}${big.name}`)).toBe(false));
+  expect(await serverFiles()).toEqual([[big.name, sha(big.data)]]);
+
+  pickFiles([small]);
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+  await until((upload) => statuses(upload) === 'completed');
+  expect(fs.__hasFile(`file:///picked/${small.name}`)).toBe(true);
 });
 
 it('a dropped chunk stops its file only; a resume goes on from the chunks the back-end holds', async () => {

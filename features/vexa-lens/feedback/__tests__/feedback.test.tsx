@@ -1,13 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { changeLanguage } from '@/i18n';
 import { useVexaLensStore } from '@/features/vexa-lens';
 import { VexaLensLoadingState } from '@/features/vexa-lens/components/VexaLensLoadingState';
 import { VexaLensSendFeedbackModal } from '@/features/vexa-lens/feedback/VexaLensSendFeedbackModal';
+import { hideKeyboard, layOut, renderOnPhone, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { bodyOf, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.
@@ -190,5 +191,22 @@ describe('progress panel', () => {
     expect(screen.getByTestId('vexa-lens-remaining').props.children).toBe('15 sec left');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('vexa-lens-remaining').props.children).toBe('14 sec left');
+  });
+});
+
+describe(`the sheet at the foot of the screen (${Platform.OS})`, () => {
+  afterEach(resetKeyboard);
+
+  it('keeps its buttons above the system bottom band and lifts the whole sheet above the keyboard', async () => {
+    renderOnPhone(<Opener />, 48);
+    const prefix = 'vexa-lens-feedback';
+    await screen.findByTestId(`${prefix}-sheet`);
+    expect(styleOf(`${prefix}-sheet`).paddingBottom).toBe(16 + 48);
+    // 85 % of the window, anchored at its foot.
+    layOut(`${prefix}-avoider`, { y: 1334 * 0.15, height: 1334 * 0.85 });
+    showKeyboard(300);
+    expect(styleOf(`${prefix}-avoider`).paddingBottom).toBeCloseTo(300);
+    hideKeyboard();
+    expect(styleOf(`${prefix}-avoider`).paddingBottom ?? 0).toBe(0);
   });
 });

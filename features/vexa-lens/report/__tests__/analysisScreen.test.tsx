@@ -3,11 +3,13 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import '@/i18n';
 import { useVexaLensStore, type VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
 import { VexaLensAnalysisScreen } from '@/features/vexa-lens/report/VexaLensAnalysisScreen';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.
@@ -62,6 +64,7 @@ beforeEach(() => {
   useVexaLensStore.getState().setIsRunningAnalysis(false);
 });
 afterEach(() => {
+  resetKeyboard();
   mock.restore();
   jest.useRealTimers();
 });
@@ -77,6 +80,24 @@ const until = async (done: () => boolean) => {
   for (let i = 0; i < 600 && !done(); i += 1) await advance(100);
   expect(done()).toBe(true);
 };
+
+test(`the conversation and its prompt field shrink above the keyboard, less an offset of 119 (${Platform.OS})`, async () => {
+  answers = [record({ status: 1 })];
+  renderRouter(
+    {
+      index: function OnPhone() {
+        return (
+          <PhoneRoot>
+            <Screen />
+          </PhoneRoot>
+        );
+      },
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByTestId('vexa-lens-analysis-avoider');
+  expectHeightModeAvoiding('vexa-lens-analysis-avoider', 1334 - 119, 280);
+});
 
 test('a pending report is checked 3 s after its estimate from the start, then 5 s after each pending answer, until it completes', async () => {
   answers = [record({ status: 0 }), record({ status: 0 }), record({ status: 1 })];

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +15,7 @@ import { leaveStartScreen } from '@/features/vexa-lens/VexaLensHeader';
 import { VexaLensUploadStatusModal } from '@/features/vexa-lens/start/VexaLensUploadStatusModal';
 import { VexaLens } from '@/features/worktickets/detail/vexaLens/VexaLensStart';
 import { bodyOf, grant, httpMock, newClient } from '@/jest/workticketDetail';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 
 let mock: ReturnType<typeof httpMock>;
@@ -46,9 +47,11 @@ function open(cached = true) {
   renderRouter(
     {
       _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack />
-        </QueryClientProvider>
+        <PhoneRoot>
+          <QueryClientProvider client={client}>
+            <Stack />
+          </QueryClientProvider>
+        </PhoneRoot>
       ),
       'worktickets/[id]/vexa-lens/index': VexaLens,
       'worktickets/[id]/vexa-lens/[analysisId]/analysis': () => <Text>analysis tab</Text>,
@@ -87,12 +90,20 @@ beforeEach(async () => {
   mock.onPost('vexa-lens/start-analysis').reply(() => startReplies.shift() ?? [200, { analysis: { analysis: { id: 812 } } }]);
 });
 afterEach(() => {
+  resetKeyboard();
   mock.restore();
   resetNetworkState();
   jest.useRealTimers();
 });
 
 describe('the start screen', () => {
+  it(`shrinks above the keyboard, less the header's height (${Platform.OS})`, async () => {
+    open();
+    await screen.findByTestId('vexa-lens-prompt-field');
+    // Below the 56 of the header.
+    expectHeightModeAvoiding('vexa-lens-start', 1334 - 56, 300);
+  });
+
   it('starts a report with two pictures in two categories and lands on its Analysis tab', async () => {
     open();
     await choose('Quality Issues', 100);

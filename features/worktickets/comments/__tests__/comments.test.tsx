@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactElement } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { registerOfflineReplay } from '@/core/offline';
@@ -13,6 +13,7 @@ import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
+import { hideKeyboard, liftOf, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { WorkticketProvider, useWorkticketContext } from '../../detail/context';
@@ -58,11 +59,13 @@ function renderInDetail(element: ReactElement, value = workticket()) {
   const client = tracked(createQueryClient());
   registerOfflineReplay(client);
   const view = render(
-    <QueryClientProvider client={client}>
-      <WorkticketProvider>
-        <Seed value={value}>{element}</Seed>
-      </WorkticketProvider>
-    </QueryClientProvider>,
+    <PhoneRoot bottomInset={34}>
+      <QueryClientProvider client={client}>
+        <WorkticketProvider>
+          <Seed value={value}>{element}</Seed>
+        </WorkticketProvider>
+      </QueryClientProvider>
+    </PhoneRoot>,
   );
   return { client, ...view };
 }
@@ -81,6 +84,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetKeyboard();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -219,6 +223,19 @@ describe('the composer', () => {
     });
     expect(screen.getByTestId('comment-input').props.value).toHaveLength(length);
     expect(rowHeight()).toBe(height);
+  });
+
+  it(`rides on the keyboard with its field and send button, and keeps clear of the home indicator when it is down (${Platform.OS})`, async () => {
+    act(() => useActionStore.getState().setAction(5101, 'comment', { tab: 'partner' }));
+    renderInDetail(<WorkticketComment workticket={workticket()} />);
+    await screen.findByTestId('comment-send');
+    expect(liftOf('comment-composer')).toBe(0);
+    expect(styleOf('comment-composer-card').paddingBottom).toBe(8 + 34);
+    showKeyboard(336);
+    // The keyboard covers the indicator's band: the card's padding over it goes down with it.
+    expect(liftOf('comment-composer')).toBe(-336 + 34);
+    hideKeyboard();
+    expect(liftOf('comment-composer')).toBe(0);
   });
 
   it('enables and fills the send button with the first character', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { createQueryClient } from '@/core/query';
@@ -10,6 +11,7 @@ import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { WorkticketProvider, useWorkticketContext } from '../../detail/context';
@@ -35,13 +37,15 @@ function Seed({ children }: { children: ReactElement }) {
 function renderTab() {
   const client = tracked(createQueryClient());
   render(
-    <QueryClientProvider client={client}>
-      <WorkticketProvider>
-        <Seed>
-          <VexaLensCommentsScreen />
-        </Seed>
-      </WorkticketProvider>
-    </QueryClientProvider>,
+    <PhoneRoot>
+      <QueryClientProvider client={client}>
+        <WorkticketProvider>
+          <Seed>
+            <VexaLensCommentsScreen />
+          </Seed>
+        </WorkticketProvider>
+      </QueryClientProvider>
+    </PhoneRoot>,
   );
 }
 
@@ -65,7 +69,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await changeLanguage('en');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetKeyboard();
+  jest.restoreAllMocks();
+});
 
 it('has its own field with close and send on the right; focus opens a comment for the tab on screen, which send posts', async () => {
   mock.onPost(/comment/).reply(200, { data: { comments: workticket().comments } });
@@ -118,4 +125,11 @@ it.each([
   renderTab();
   expect(await screen.findByText('Internal note')).toBeTruthy();
   expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('comment-menu'));
+});
+
+it(`the screen shrinks above the keyboard, less the 119 of the header above it (${Platform.OS})`, async () => {
+  renderTab();
+  await screen.findByTestId('vexa-lens-comments-avoider');
+  // Below the header: the screen's frame is the window less 119.
+  expectHeightModeAvoiding('vexa-lens-comments-avoider', 1334 - 119, 300);
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import '@/i18n';
+import { hideKeyboard, renderOnPhone, resetKeyboard, showKeyboard } from '@/jest/keyboard';
 
 import { WorkticketDialogStatus } from '../status/WorkticketDialogStatus';
 
 const onConfirm = jest.fn();
+afterEach(resetKeyboard);
 const onClose = jest.fn();
 
 function Harness({ kind = 10, status = 3 }: { kind?: number; status?: number | null }) {
@@ -60,17 +61,11 @@ it('the close control drops the typed text and leaves the note', () => {
 });
 
 it('a hidden keyboard closes the editor without losing what was typed', () => {
-  const listeners: Record<string, () => void> = {};
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: () => void) => {
-    listeners[event] = fn;
-    return { remove: () => undefined };
-  }) as never);
-  render(<Harness />);
+  renderOnPhone(<Harness />);
   openEditor();
+  showKeyboard(300);
   type('Half typed');
-  const hide = listeners.keyboardWillHide ?? listeners.keyboardDidHide;
-  expect(hide).toBeDefined();
-  act(() => hide?.());
+  hideKeyboard();
   expect(screen.getByText('Kept note')).toBeTruthy();
   openEditor();
   expect(screen.getByTestId('note-editor-input').props.value).toBe('Half typed');

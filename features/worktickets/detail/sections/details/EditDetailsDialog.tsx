@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
 import { colors, size, textStyles } from '@/core/theme';
@@ -44,7 +44,8 @@ export function EditDetailsDialog(props: EditDetailsDialogProps): ReactElement {
         { disabled: props.isLoading },
       )}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* The full-screen dialog gives way to the keyboard; its content only scrolls. */}
+      <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-details-dialog">
           <View style={styles.title}>
             <MaterialIcons name="edit" size={size(20)} color={colors.darkGray} />
@@ -88,7 +89,7 @@ export function EditDetailsDialog(props: EditDetailsDialogProps): ReactElement {
             />
           )}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </DialogBoxFull>
   );
 }

@@ -1,0 +1,98 @@
+import { hydrate, QueryClient } from '@tanstack/react-query';
+import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+
+import { tracked } from '@/jest/queryClients';
+
+import { fileSource } from '../fileSource';
+import { forgetUploadUris, rememberUploadUri } from '../localUris';
+import { resetUploadFileSweep, sweepStaleUploadFiles } from '../sweepUploadFiles';
+import { releaseUploadFile } from '../uploadFiles';
+
+const fs = FileSystem as typeof FileSystem & {
+  __putFile(uri: string, bytes: Uint8Array): void;
+  __hasFile(uri: string): boolean;
+  __clearFiles(): void;
+};
+
+const CACHE = 'file:///mock/cache/';
+const DOCS = 'file:///mock/document/';
+const put = (...uris: string[]) => uris.forEach((uri) => fs.__putFile(uri, Uint8Array.of(1, 2, 3)));
+const left = (uris: string[]) => uris.filter((uri) => fs.__hasFile(uri));
+
+/** A client holding one stored offline record that names `uri`, as a restored queue does. */
+function clientWithRecord(uri: string): QueryClient {
+  const client = tracked(new QueryClient());
+  hydrate(client, {
+    queries: [],
+    mutations: [
+      {
+        mutationKey: ['offlineActions'],
+        state: {
+          context: undefined,
+          data: undefined,
+          error: null,
+          failureCount: 0,
+          failureReason: null,
+          isPaused: true,
+          status: 'pending',
+          variables: { code: 104, payload: [{ uri, name: 'plan.pdf' }], files: [{ uri, name: 'plan.pdf' }] },
+          submittedAt: Date.now(),
+        },
+        meta: undefined,
+        scope: undefined,
+      },
+    ],
+  });
+  return client;
+}
+
+beforeEach(() => {
+  fs.__clearFiles();
+  forgetUploadUris();
+  resetUploadFileSweep();
+  jest.clearAllMocks();
+});
+
+describe(`on ${Platform.OS}`, () => {
+  it('at start deletes only the upload files nothing names any more', async () => {
+    const stale = [`${CACHE}upload-1700000000000-1`, `${CACHE}DocumentPicker/4-old.pdf`, `${CACHE}ImagePicker/old.jpg`, `${DOCS}sign-1700000000000-1.png`];
+    const queued = `${CACHE}DocumentPicker/1-queued%20plan.pdf`;
+    const resumable = `${CACHE}DocumentPicker/2-big.mov`;
+    const notOurs = [`${DOCS}notes.txt`, `${CACHE}fonts.bin`, `${DOCS}signature.pdf`];
+    put(...stale, queued, resumable, ...notOurs);
+    rememberUploadUri(9001, resumable);
+
+    const deleted = await sweepStaleUploadFiles(clientWithRecord(queued));
+
+    expect(deleted.sort()).toEqual([...stale].sort());
+    expect(left([...stale, queued, resumable, ...notOurs])).toEqual([queued, resumable, ...notOurs]);
+  });
+
+  it('sweeps once a run, and leaves a file picked while it ran', async () => {
+    put(`${CACHE}upload-1`);
+    const client = tracked(new QueryClient());
+    const first = sweepStaleUploadFiles(client);
+    put(`${CACHE}DocumentPicker/9-new.pdf`);
+    await first;
+    expect(left([`${CACHE}upload-1`, `${CACHE}DocumentPicker/9-new.pdf`])).toEqual([`${CACHE}DocumentPicker/9-new.pdf`]);
+    put(`${CACHE}upload-2`);
+    await sweepStaleUploadFiles(client);
+    expect(fs.__hasFile(`${CACHE}upload-2`)).toBe(true);
+  });
+
+  it('a finished or cancelled upload deletes its cache copies, never the provider\'s file', async () => {
+    const provider = 'content://media/external/images/media/57';
+    const picked = `${CACHE}DocumentPicker/3-report.pdf`;
+    put(provider, picked);
+    // Read once, so the reader made its copy of the provider's file.
+    await fileSource.readBase64(provider, 0, 3);
+    const copy = (FileSystem.copyAsync as jest.Mock).mock.calls[0]?.[0]?.to as string;
+    expect(copy).toMatch(/^file:\/\/\/mock\/cache\/upload-/);
+
+    await releaseUploadFile(provider);
+    await releaseUploadFile(picked);
+
+    expect(left([provider, copy, picked])).toEqual([provider]);
+  });
+});
