@@ -14,13 +14,15 @@ const LIGHT_GRAY = 'rgb(217, 217, 217)';
 const MIDDLE_GRAY = 'rgb(116, 116, 116)';
 
 /** A press on the square itself ticks or unticks it once; an unticked square is the kit's grey. */
-async function pressBox(page: Page, testId: string, pointer: Pointer): Promise<void> {
+async function pressBox(page: Page, testId: string, pointer: Pointer, settled?: () => Promise<unknown>): Promise<void> {
   const box = page.getByTestId(`${testId}-box`);
   const state = page.getByTestId(testId).getByRole('checkbox');
   await expect(box).toBeVisible();
   const ticked = await state.isChecked();
   await press(box, pointer);
   await expect(state, `${testId} after one press on its square`).toBeChecked({ checked: !ticked });
+  // A square whose press goes to the back-end takes the next press once that request has been answered.
+  await settled?.();
   await press(box, pointer);
   await expect(state, `${testId} after a second press`).toBeChecked({ checked: ticked });
   if (!ticked) {
@@ -94,7 +96,8 @@ for (const pointer of ['touch', 'mouse'] as const) {
       await expect(page).toHaveURL(/\/worktickets-tab/);
       await goTo(page, '/worktickets/5101/ticket');
       await press(page.getByRole('button', { name: 'Tasks List', exact: true }), pointer);
-      await pressBox(page, 'task-check-51011', pointer);
+      const completed = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/worktickets/5101/tasks/51011/complete'));
+      await pressBox(page, 'task-check-51011', pointer, () => completed);
 
       await goTo(page, '/worktickets/5101/timekeeping');
       await press(page.getByTestId('timekeeping-manual'), pointer);

@@ -113,6 +113,8 @@ test('sign-out clears the push token with the user\'s own token, lands on the si
 
 test('sign-out ends the session\'s requests: after the confirmation only the push-token clear goes out', async ({ page }) => {
   await openProfile(page);
+  // The feed's socket opens once the start has settled; on a slow machine it may be still on its way here.
+  await waitForRequest((r) => r.method === 'GET' && r.path === '/ws/v1/websocket');
   await page.getByTestId('profile-sign-out').tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
   const before = (await recordedRequests()).length;

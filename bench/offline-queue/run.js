@@ -20,6 +20,7 @@
 // Ports: BENCH_QUEUE_BACKEND_PORT (default 4234), BENCH_QUEUE_WEB_PORT (8234).
 // BENCH_QUEUE_CYCLES (default 8): random cycles go on until every step has
 // been taken at least this many times. BENCH_QUEUE_SEED (default 7).
+// BENCH_QUEUE_STEPS: a comma-separated subset of the steps.
 const fs = require('node:fs');
 const path = require('node:path');
 const os = require('node:os');
@@ -223,7 +224,9 @@ function keyOfEntry(entry) {
   return null;
 }
 
-const STEPS = ['offline', 'online', 'reload', 'drop', '5xx', 'lost-answer', 'reload-in-flight', 'history', 'kill', 'look-alike', 'signed-out'];
+const ALL_STEPS = ['offline', 'online', 'reload', 'drop', '5xx', 'lost-answer', 'reload-in-flight', 'history', 'kill', 'look-alike', 'signed-out'];
+// BENCH_QUEUE_STEPS=offline,signed-out takes only those steps, to look at one fault.
+const STEPS = process.env.BENCH_QUEUE_STEPS ? ALL_STEPS.filter((s) => process.env.BENCH_QUEUE_STEPS.split(',').includes(s)) : ALL_STEPS;
 // Records are made only while offline: the device goes offline more often than any other step.
 const DRAWN = [...STEPS, 'offline', 'offline'];
 
@@ -349,14 +352,21 @@ async function cycles() {
       const text = await dialog.innerText().catch(() => '');
       if (SYNCED.some((s) => text.includes(s))) {
         if (seen.user === OWNER.id) syncedAt.push(Date.now());
-        else other.shownSynced += 1;
+        else {
+          other.shownSynced += 1;
+          if (process.env.BENCH_QUEUE_VERBOSE === '1') {
+            await b.page.screenshot({ path: path.join(process.env.TMPDIR || os.tmpdir(), `bench-queue-synced-other-${other.shownSynced}.png`) }).catch(() => undefined);
+          }
+        }
         await dialog.getByRole('button', { name: /^(Okay|De acuerdo)$/ }).click({ timeout: 2000 }).catch(() => undefined);
       }
     }
   };
   // The other user's notice, closed as a colleague would: the records stay for their owner.
-  const keepForOwner = async () => {
-    if (!(await b.page.getByText(OTHER_USER).first().isVisible().catch(() => false))) return false;
+  const keepForOwner = async (wait = 0) => {
+    const notice = b.page.getByText(OTHER_USER).first();
+    if (wait > 0) await notice.waitFor({ timeout: wait }).catch(() => undefined);
+    if (!(await notice.isVisible().catch(() => false))) return false;
     await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 });
     return true;
   };
@@ -367,14 +377,14 @@ async function cycles() {
     });
     await b.page.getByTestId('profile-sign-out').waitFor({ timeout: 10000 });
     await readScreen();
-    const told = await keepForOwner();
+    const told = await keepForOwner(3000);
     await b.page.getByTestId('profile-sign-out').click({ timeout: 10000 });
     const unsent = b.page.getByTestId('logout-dialog-unsent');
     await Promise.race([unsent.waitFor({ timeout: 5000 }), b.page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 })]).catch(() => undefined);
     if (await unsent.isVisible().catch(() => false)) other.askedToDiscard += 1;
     // The other user's notice may come up over the profile late; the sign-out's dialog is the last one opened.
     const toldLate = await keepForOwner();
-    await b.page.getByTestId('dialog-confirm-button').last().click({ timeout: 5000 });
+    await b.page.locator('[data-testid="dialog-confirm-button"]:visible').last().click({ timeout: 5000 });
     await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(b.page.url())) await b.page.goto(`${WEB}/login`);
     return told || toldLate;
