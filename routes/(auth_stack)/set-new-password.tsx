@@ -1,8 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-// Not on the first road: fetched when first opened.
-const Screen = lazyScreen<object>(() => import('@/features/account/SetNewPassword'));
-
-export default function SetNewPassword() {
-  return <Screen />;
-}
+export { default } from '@/features/account/SetNewPassword';

@@ -1,8 +1,1 @@
-import { lazyScreen } from '@/ui/lazyScreen';
-
-// Not on the first road: fetched when first opened.
-const Screen = lazyScreen<object>(() => import('@/features/account/onboarding/SetLanguage'));
-
-export default function SetLanguage() {
-  return <Screen />;
-}
+export { default } from '@/features/account/onboarding/SetLanguage';
