@@ -57,7 +57,16 @@ module.exports = defineConfig([
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],
       'local/no-untranslated-props': ['error', { allowed: fixedTexts }],
       // The package root loads every icon family's glyph map at start; import a family by its path.
-      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." }] }],
+      // An export cuts react-i18next's root to the hook and the plugin (scripts/slim-entries.js).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
+            { name: 'react-i18next', allowImportNames: ['useTranslation', 'initReactI18next'], message: 'The web export carries only useTranslation and initReactI18next (scripts/slim-entries.js).' },
+          ],
+        },
+      ],
     },
   },
   // Long functions and parameter lists warn; the files listed in sizeExceptions.js are exempt.

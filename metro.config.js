@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { deferSharedChunk } = require('./scripts/web-chunks');
 const { glyphSubsetResolver } = require('./scripts/glyph-subsets');
 const { fontSubsetResolver } = require('./scripts/font-subsets');
+const { slimEntryResolver } = require('./scripts/slim-entries');
 const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
 
 const config = getDefaultConfig(__dirname);
@@ -34,10 +35,14 @@ deferSharedChunk();
 // An export ships only the glyphs the app names (the full maps are over 200 kB
 // of start-up code); the dev server keeps them whole so new names show at once.
 // The web export's fonts are cut to those glyphs, the text faces to the
-// Latin ranges, and sent as woff2; devices keep the bundled files.
+// Latin ranges, and sent as woff2; devices keep the bundled files. A package
+// root the app takes only a few parts of is cut to them (scripts/slim-entries.js).
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
-  config.resolver.resolveRequest = fontSubsetResolver(__dirname, glyphSubsetResolver(__dirname, config.resolver.resolveRequest));
+  config.resolver.resolveRequest = slimEntryResolver(
+    __dirname,
+    fontSubsetResolver(__dirname, glyphSubsetResolver(__dirname, config.resolver.resolveRequest)),
+  );
 }
 
 // The first screen waits for the text faces: the page asks for them at once,

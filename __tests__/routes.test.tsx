@@ -6,6 +6,7 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { answerLocation } from '@/jest/locationDetails';
 import { grant, httpMock } from '@/jest/workticketDetail';
 import { usePermissionsStore } from '@/core/stores/permissions';
+import type { LazyCode } from '@/ui/lazyScreen';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.
 jest.setTimeout(30000);
@@ -186,9 +187,17 @@ it.each(RENDERS)('routes/%s renders %s', (file, component) => {
   expect(route.default?.name).toBe(component);
 });
 
-it.each(['map/mapIcons', 'map/mapLayerManager', 'map/utils'])('routes/%s loads although it renders nothing', (file) => {
+it.each([
+  ['map/mapIcons', 'mapIcons', 'MAP_ICONS'],
+  ['map/mapLayerManager', 'mapLayerManagers', 'MapLayerManager'],
+  ['map/utils', 'mapLayers', 'getAvailableLayers'],
+])('routes/%s renders nothing and hands out its table once fetched', async (file, name, part) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  expect(() => require(path.join(ROUTES, `${file}.tsx`))).not.toThrow();
+  const route = require(path.join(ROUTES, `${file}.tsx`)) as Record<string, LazyCode<Record<string, unknown>>>;
+  const table = route[name];
+  if (!table) throw new Error(`routes/${file} hands out no ${name}`);
+  await table.preload();
+  expect(table.loaded()?.[part]).toBeDefined();
 });
 
 it.each([

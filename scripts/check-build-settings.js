@@ -31,8 +31,12 @@ function startupFaults(outDir) {
   if (scripts.some((src) => /__common/.test(src))) faults.push('the page loads the shared chunk of lazy screens at start');
   const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((match) => match[1]);
   if (preloads.length === 0) faults.push('the page preloads no text face');
-  const exists = (url) => fs.existsSync(path.join(outDir, decodeURIComponent(url.replace(/^\//, ''))));
+  const fileOf = (url) => path.join(outDir, decodeURIComponent(url.replace(/^\//, '')));
+  const exists = (url) => fs.existsSync(fileOf(url));
   for (const url of [...scripts, ...preloads]) if (!exists(url)) faults.push(`the page names ${url}, which is not in the build`);
+  // The router loads every route file at start; the map's tables in the route tree must not bring their pictures along.
+  const startText = scripts.filter(exists).map((url) => fs.readFileSync(fileOf(url), 'utf8')).join('\n');
+  if (startText.includes('/assets/icons/map/')) faults.push('the page loads the map\'s marker pictures at start');
   // Every file a lazy load names (one, or the shared chunk and its own) is in the build.
   const lazy = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) =>
     Object.values(JSON.parse(`{${match[1]}}`)).flatMap((value) => String(value).split(' ')),

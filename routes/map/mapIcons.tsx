@@ -1,2 +1,6 @@
 // A table of the dashboard map that lies in the route tree; nothing navigates here.
-export { MAP_ICONS, REGION_ICONS, STATE_ICONS, TRADE_ICONS } from '@/features/map/mapIcons';
+// The router loads every route file at start: the table (every marker picture)
+// is a file of its own, fetched on first use.
+import { lazyCode } from '@/ui/lazyScreen';
+
+export const mapIcons = lazyCode(() => import('@/features/map/mapIcons').then((tables) => ({ default: tables })));

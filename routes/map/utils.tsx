@@ -1,2 +1,5 @@
 // A table of the dashboard map that lies in the route tree; nothing navigates here.
-export { LAYER_DEFINITIONS, getAvailableLayers, getInitialVisibleLayers, getUserType } from '@/features/map/layers';
+// The router loads every route file at start: the layer rules are a file of their own, fetched on first use.
+import { lazyCode } from '@/ui/lazyScreen';
+
+export const mapLayers = lazyCode(() => import('@/features/map/layers').then((layers) => ({ default: layers })));

@@ -23,6 +23,13 @@ const { writeSubsets } = require('../glyph-subsets') as {
   writeSubsets(projectRoot: string, outDir: string): Record<string, string>;
 };
 
+const { slimEntryResolver } = require('../slim-entries') as {
+  slimEntryResolver(
+    projectRoot: string,
+    next: (context: object, moduleName: string, platform: string) => object,
+  ): (context: object, moduleName: string, platform: string) => { type: string; filePath?: string };
+};
+
 type Loader = (path: string) => Promise<void>;
 
 describe('lazy loads that name the shared chunk beside their own', () => {
@@ -171,6 +178,34 @@ describe('glyph maps cut to the names in the code', () => {
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('package roots cut to the parts the app imports', () => {
+  const projectRoot = path.join(__dirname, '..', '..');
+
+  it('answers react-i18next with a module of the hook and the plugin, taken from the files the root names', () => {
+    const next = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+    const resolve = slimEntryResolver(projectRoot, next);
+
+    const cut = resolve({}, 'react-i18next', 'web');
+    expect(next).not.toHaveBeenCalled();
+    const text = fs.readFileSync(cut.filePath ?? '', 'utf8');
+    const parts = [...text.matchAll(/export \{ (\w+) \} from '([^']+)';/g)].map(([, part, from]) => ({ part, file: path.resolve(path.dirname(cut.filePath ?? ''), from ?? '') }));
+    expect(parts.map(({ part }) => part).sort()).toEqual(['initReactI18next', 'useTranslation']);
+    // The same files the package's root re-exports, so the hook and the plugin share its state.
+    const packageDir = path.dirname(require.resolve('react-i18next/package.json'));
+    const root = fs.readFileSync(path.join(packageDir, 'dist', 'es', 'index.js'), 'utf8');
+    for (const { part, file } of parts) {
+      expect(fs.existsSync(file)).toBe(true);
+      expect(root).toContain(`export { ${part} } from './${path.basename(file)}';`);
+    }
+  });
+
+  it('passes every other name on', () => {
+    const next = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+    expect(slimEntryResolver(projectRoot, next)({}, 'react-i18next/initReactI18next', 'web')).toEqual({ type: 'sourceFile', filePath: '/elsewhere.js' });
+    expect(next).toHaveBeenCalledWith({}, 'react-i18next/initReactI18next', 'web');
   });
 });
 
