@@ -60,13 +60,17 @@ function newest(entry) {
 function ensureBuild() {
   const stamp = path.join(dist, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  if (built > Math.max(...SOURCES.map((s) => newest(path.join(root, s))))) return;
+  // A build made for another back-end port would talk to nobody.
+  const settings = path.join(dist, 'bench-build.json');
+  const sameBackend = fs.existsSync(settings) && JSON.parse(fs.readFileSync(settings, 'utf8')).apiUrl === `${BACKEND}/`;
+  if (sameBackend && built > Math.max(...SOURCES.map((s) => newest(path.join(root, s))))) return;
   console.log('building the web app ...');
   execFileSync('node', ['scripts/build-web.js', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, API_URL: `${BACKEND}/`, CI: '1', EXPO_OFFLINE: '1' },
   });
+  fs.writeFileSync(settings, JSON.stringify({ apiUrl: `${BACKEND}/` }));
 }
 
 const control = (pathname, body) =>
@@ -212,6 +216,24 @@ const drivers = {
   },
 };
 
+/**
+ * What a user sees: the element and its parents drawn (a closing dialog fades
+ * out with its last text, which the browser's own check still calls visible),
+ * and the element on top at its centre.
+ */
+const shownToUser = (locator) =>
+  locator
+    .evaluate((el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.5) return false;
+      }
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(top && el.contains(top));
+    }, undefined, { timeout: 1000 })
+    .catch(() => false);
+
 /** The key a record is counted under: records of one key cannot be told apart at the back-end. */
 const keyOf = (kind, wt, text = '') => `${kind}|${wt}|${text}`;
 function keyOfEntry(entry) {
@@ -347,8 +369,8 @@ async function cycles() {
       }
       for (const [text, n] of Object.entries(counts)) marks[keyOf('comment', wt, text)] = Math.max(marks[keyOf('comment', wt, text)] || 0, n);
     }
-    const dialog = b.page.getByTestId('dialog-sync');
-    if (await dialog.isVisible().catch(() => false)) {
+    const dialog = b.page.getByTestId('dialog-sync').filter({ visible: true }).first();
+    if (await shownToUser(dialog)) {
       const text = await dialog.innerText().catch(() => '');
       if (SYNCED.some((s) => text.includes(s))) {
         if (seen.user === OWNER.id) syncedAt.push(Date.now());
@@ -364,7 +386,7 @@ async function cycles() {
   };
   // The other user's notice, closed as a colleague would: the records stay for their owner.
   const keepForOwner = async (wait = 0) => {
-    const notice = b.page.getByText(OTHER_USER).first();
+    const notice = b.page.getByText(OTHER_USER).filter({ visible: true }).first();
     if (wait > 0) await notice.waitFor({ timeout: wait }).catch(() => undefined);
     if (!(await notice.isVisible().catch(() => false))) return false;
     await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 });
@@ -384,7 +406,7 @@ async function cycles() {
     if (await unsent.isVisible().catch(() => false)) other.askedToDiscard += 1;
     // The other user's notice may come up over the profile late; the sign-out's dialog is the last one opened.
     const toldLate = await keepForOwner();
-    await b.page.locator('[data-testid="dialog-confirm-button"]:visible').last().click({ timeout: 5000 });
+    await b.page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
     await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(b.page.url())) await b.page.goto(`${WEB}/login`);
     return told || toldLate;
@@ -489,6 +511,7 @@ async function cycles() {
             return signOut();
           });
           if (toldThere || told) other.toldOfWaiting += 1;
+          else if (process.env.BENCH_QUEUE_VERBOSE === '1') console.log(`  other user at ${cycle}: not told of the waiting records`);
         } catch (error) {
           if (process.env.BENCH_QUEUE_VERBOSE === '1') {
             console.log(`  other user at ${cycle}: ${String(error.message).split('\n')[0]} (${b.page.url()})`);
