@@ -32,6 +32,7 @@ const ANDROID_TESTS = [
   'features/worktickets/surface/__tests__/screen.test.tsx',
   'features/worktickets/detail/__tests__/signatureFile.test.tsx',
   'features/startup/__tests__/startTarget.test.ts',
+  'features/startup/__tests__/rootDuties.test.tsx',
   'jest/__tests__/mocks.test.ts',
   'ui/__tests__/keyboardDockedBar.test.tsx',
   'ui/__tests__/bottomEdge.test.tsx',
