@@ -62,6 +62,9 @@ const ANDROID_TESTS = [
   'features/account/__tests__/passwordReset.test.tsx',
   'features/map/__tests__/MapView.test.tsx',
   'features/worktickets/timekeeping/__tests__/timekeepingScreen.test.tsx',
+  'features/locations/__tests__/sections.test.tsx',
+  'ui/__tests__/Badge.test.tsx',
+  'features/showcase/__tests__/locationTask.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -2,12 +2,14 @@ import { renderHook, act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { queryClient, setCacheOnline } from '@/core/query';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+import { resetUploadFileSweep } from '@/features/documents/upload/sweepUploadFiles';
 import { useAfterStart } from '@/features/startup/afterStart';
 import { logRocketSession, resetSessionLogForTests, sweepUploadFilesAfterStart, useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
 
@@ -201,5 +203,20 @@ describe('clearing the files a killed run left', () => {
     await sweep;
     expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual([]);
     expect(fs.__hasFile(notOurs)).toBe(true);
+  });
+
+  it('leaves the web alone: it keeps no such files', async () => {
+    const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    // A new run, after the start settled.
+    resetUploadFileSweep();
+    try {
+      for (const uri of stale) fs.__putFile(uri, Uint8Array.of(1));
+      await sweepUploadFilesAfterStart();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual(stale);
+    } finally {
+      Object.defineProperty(Platform, 'OS', os);
+    }
   });
 });
