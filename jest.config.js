@@ -65,6 +65,7 @@ const ANDROID_TESTS = [
   'features/locations/__tests__/sections.test.tsx',
   'ui/__tests__/Badge.test.tsx',
   'features/showcase/__tests__/locationTask.test.ts',
+  'core/__tests__/sessionReplayVendor.test.ts',
 ];
 
 /** @type {import('jest').Config} */
