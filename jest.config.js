@@ -66,6 +66,7 @@ const ANDROID_TESTS = [
   'ui/__tests__/Badge.test.tsx',
   'features/showcase/__tests__/locationTask.test.ts',
   'core/__tests__/sessionReplayVendor.test.ts',
+  'ui/__tests__/pickers.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
