@@ -67,6 +67,7 @@ const ANDROID_TESTS = [
   'features/showcase/__tests__/locationTask.test.ts',
   'core/__tests__/sessionReplayVendor.test.ts',
   'ui/__tests__/pickers.test.tsx',
+  'features/startup/__tests__/splash.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
