@@ -32,6 +32,7 @@ const ANDROID_TESTS = [
   'features/worktickets/surface/__tests__/screen.test.tsx',
   'features/worktickets/detail/__tests__/signatureFile.test.tsx',
   'features/startup/__tests__/startTarget.test.ts',
+  'features/startup/__tests__/rootDuties.test.tsx',
   'jest/__tests__/mocks.test.ts',
   'ui/__tests__/keyboardDockedBar.test.tsx',
   'ui/__tests__/bottomEdge.test.tsx',
@@ -61,6 +62,12 @@ const ANDROID_TESTS = [
   'features/account/__tests__/passwordReset.test.tsx',
   'features/map/__tests__/MapView.test.tsx',
   'features/worktickets/timekeeping/__tests__/timekeepingScreen.test.tsx',
+  'features/locations/__tests__/sections.test.tsx',
+  'ui/__tests__/Badge.test.tsx',
+  'features/showcase/__tests__/locationTask.test.ts',
+  'core/__tests__/sessionReplayVendor.test.ts',
+  'ui/__tests__/pickers.test.tsx',
+  'features/startup/__tests__/splash.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

@@ -27,7 +27,7 @@ import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
-import { logRocketSession, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
+import { logRocketSession, sweepUploadFilesAfterStart, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { useDeviceType } from '@/features/update/useDeviceType';
@@ -153,6 +153,7 @@ export default function RootLayout(): ReactElement {
   useEffect(() => {
     void logRocketSession(appAnalytics);
     void getUserLanguage();
+    void sweepUploadFilesAfterStart();
   }, []);
 
   // Before the first paint, so the index route decides in the same pass.

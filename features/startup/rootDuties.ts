@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
@@ -17,6 +18,7 @@ import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore 
 import { offlineQueueCheckLogs } from '@/features/offline';
 import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
+import { whenStartSettled } from './afterStart';
 import { useDebouncedStep } from './debounce';
 import { chooseMode, MODE_ROUTES } from './loadStores';
 
@@ -207,6 +209,18 @@ export function useRunningClockPoll(offline: boolean): void {
     const timer = setInterval(() => void tick(), RUNNING_CLOCK_POLL_MS);
     return () => clearInterval(timer);
   }, [setActiveTimekeeping]);
+}
+
+/**
+ * Deletes the upload copies and signature drawings a killed run left behind,
+ * once a run, after the first screen is up: no first screen waits on the file
+ * system. The web keeps no such files.
+ */
+export async function sweepUploadFilesAfterStart(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  await whenStartSettled();
+  const { sweepStaleUploadFiles } = await import('@/features/documents/doors/uploadSweep');
+  await sweepStaleUploadFiles();
 }
 
 let sessionLogged = false;

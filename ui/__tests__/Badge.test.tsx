@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '@/core/theme';
 import { Badge, ItemWithBadge } from '@/ui/Badge';
@@ -132,6 +132,27 @@ function Counter() {
 
 const header = () => screen.getByTestId('collapse-header');
 const chevron = () => screen.getByTestId('collapse-chevron').props.iconName;
+
+describe(`CollapseItem's layout transitions on ${Platform.OS}`, () => {
+  const runtime = globalThis as { RN$Bridgeless?: boolean };
+  afterEach(() => delete runtime.RN$Bridgeless);
+
+  it.each([
+    ['the old architecture', false, Platform.OS === 'android'],
+    ['the new architecture', true, false],
+  ])('on %s are switched on only where Android needs it', (_name, bridgeless, switchedOn) => {
+    jest.isolateModules(() => {
+      const { UIManager } = jest.requireActual<{ UIManager: { setLayoutAnimationEnabledExperimental?: (on: boolean) => void } }>('react-native');
+      // The device's UI manager has the switch; Jest's has none.
+      const enable = jest.fn();
+      UIManager.setLayoutAnimationEnabledExperimental = enable;
+      runtime.RN$Bridgeless = bridgeless;
+      jest.requireActual('@/ui/Collapse');
+      expect(enable.mock.calls).toEqual(switchedOn ? [[true]] : []);
+      delete UIManager.setLayoutAnimationEnabledExperimental;
+    });
+  });
+});
 
 describe('CollapseItem', () => {
   it('starts closed and builds its body only while open', () => {

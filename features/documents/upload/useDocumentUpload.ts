@@ -15,7 +15,6 @@ import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
-import { sweepStaleUploadFiles } from './sweepUploadFiles';
 import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
 import { applyChunkEvents } from './progress';
@@ -270,8 +269,6 @@ export function useDocumentUpload(
   // Upload ids of this device's uploads, to find their files again on resume.
   useEffect(() => {
     void restoreUploadUris();
-    // Files a killed run left behind go once nothing names them.
-    void sweepStaleUploadFiles();
   }, []);
   useEffect(() => {
     for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri);

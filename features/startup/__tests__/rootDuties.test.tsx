@@ -1,13 +1,17 @@
 import { renderHook, act } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { queryClient, setCacheOnline } from '@/core/query';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
-import { logRocketSession, resetSessionLogForTests, useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
+import { resetUploadFileSweep } from '@/features/documents/upload/sweepUploadFiles';
+import { useAfterStart } from '@/features/startup/afterStart';
+import { logRocketSession, resetSessionLogForTests, sweepUploadFilesAfterStart, useOfflineHandling, useRunningClockPoll } from '@/features/startup/rootDuties';
 
 // The delays as the product states them, not as the code spells them.
 const GOING_OFFLINE_DELAY_MS = 8000;
@@ -180,5 +184,39 @@ describe('identifying a stored session', () => {
     await logRocketSession(null);
     await logRocketSession(null);
     expect(metaAsks()).toHaveLength(1);
+  });
+});
+
+describe('clearing the files a killed run left', () => {
+  const fs = FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void; __hasFile(uri: string): boolean };
+  const stale = ['file:///mock/cache/upload-1700000000000-1', 'file:///mock/cache/ImagePicker/old.jpg', 'file:///mock/document/sign-1700000000000-1.png'];
+  const notOurs = 'file:///mock/document/notes.txt';
+
+  it('waits until the first screen is up, then deletes the upload copies and drawings nothing names', async () => {
+    for (const uri of [...stale, notOurs]) fs.__putFile(uri, Uint8Array.of(1));
+    const sweep = sweepUploadFilesAfterStart();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual(stale);
+
+    renderHook(() => useAfterStart(true));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await sweep;
+    expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual([]);
+    expect(fs.__hasFile(notOurs)).toBe(true);
+  });
+
+  it('leaves the web alone: it keeps no such files', async () => {
+    const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    // A new run, after the start settled.
+    resetUploadFileSweep();
+    try {
+      for (const uri of stale) fs.__putFile(uri, Uint8Array.of(1));
+      await sweepUploadFilesAfterStart();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual(stale);
+    } finally {
+      Object.defineProperty(Platform, 'OS', os);
+    }
   });
 });

@@ -41,6 +41,9 @@ it('keeps the splash up until the text faces are in, then hides it', async () =>
   renderRouter({ _layout: RootLayout, login: () => <Text>first screen</Text> }, { initialUrl: '/login' });
   await act(async () => undefined);
   expect(hide).not.toHaveBeenCalled();
+  // A device builds the first screen under the splash, at full size.
+  expect(screen.getByTestId('outlet-before-fonts')).toHaveStyle({ flex: 1 });
+  expect(screen.getByText('first screen')).toBeTruthy();
 
   await act(async () => finishText());
   await waitFor(() => expect(hide).toHaveBeenCalled());

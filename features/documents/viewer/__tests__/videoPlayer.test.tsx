@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { settings } from '@/core/config';
 import { translations } from '@/i18n';
 
 import { VideoPlayer } from '../VideoPlayer';
@@ -50,6 +51,24 @@ describe(`on ${Platform.OS}`, () => {
       expect(screen.queryByTestId('file-viewer-cannot-show')).toBeNull();
     });
   }
+
+  it('with an outside viewer draws the PDF in a web view that opens web addresses only and no device files', () => {
+    jest.replaceProperty(settings, 'mediaServices', { ...settings.mediaServices, documentViewerBase: 'https://viewer.test' });
+    render(<VideoPlayer uri={PDF} />);
+    const page = screen.getByTestId('file-viewer-document').props as {
+      source: { uri: string };
+      allowFileAccess: boolean;
+      allowFileAccessFromFileURLs: boolean;
+      allowUniversalAccessFromFileURLs: boolean;
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    };
+    expect(page.source.uri).toBe(`https://viewer.test/viewer?url=${encodeURIComponent(PDF)}`);
+    expect([page.allowFileAccess, page.allowFileAccessFromFileURLs, page.allowUniversalAccessFromFileURLs]).toEqual([false, false, false]);
+    const opens = ['https://viewer.test/next', 'http://files.test/a', 'file:///data/app/db', 'content://media/1', 'intent://scan#Intent;end', 'javascript:alert(1)'].map((url) =>
+      page.onShouldStartLoadWithRequest({ url }),
+    );
+    expect(opens).toEqual([true, true, false, false, false, false]);
+  });
 
   it('says it cannot show an address that is not on the web, with nothing to open', () => {
     render(<VideoPlayer uri="file:///local/clip.mov" />);

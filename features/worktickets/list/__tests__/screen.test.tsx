@@ -81,7 +81,7 @@ function renderList(initialUrl = '/worktickets-tab') {
 
 const tab = (name: string) => screen.getByTestId(`status-tab-${name}`);
 const input = () => screen.getByTestId('vexa-search-input');
-const list = () => screen.UNSAFE_getByType(FlashList).props as { onEndReached?: () => void; onRefresh?: () => void };
+const list = () => screen.UNSAFE_getByType(FlashList).props as { onEndReached?: () => void; onRefresh?: () => void; drawDistance?: number };
 
 async function submit(text: string) {
   fireEvent.changeText(input(), text);
@@ -124,6 +124,8 @@ describe('tabs and paging', () => {
     expect(screen.queryByTestId('status-tab-cancelled')).toBeNull();
     expect(screen.queryByTestId('status-tab-notification')).toBeNull();
     expect(got('worktickets?filters[tab]=all&offset=0')).toHaveLength(1);
+    // The web's longer draw distance stays off devices: they keep the list's own.
+    expect(list().drawDistance).toBeUndefined();
 
     await act(async () => {
       list().onEndReached?.();
