@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -214,11 +214,13 @@ type ActionProps = Omit<WorkticketCardProps, 'renderActions'>;
  * The clock buttons carry a controller and dialogs of their own, most of a
  * card's first draw: they follow in a render of their own, which yields to
  * the frame, so a scroll that brings in new cards is not held up by them.
- * Only this part draws again then, not the rest of the card.
+ * So too when the list hands a drawn card another workticket: the buttons
+ * and their flow start afresh for it. Only this part draws again then.
  */
 function LaterActions({ render, props }: { render: (props: ActionProps) => ReactNode; props: ActionProps }): ReactNode {
-  const shown = useDeferredValue(true, false);
-  return shown ? render(props) : null;
+  const id = props.workticket.id;
+  const shownFor = useDeferredValue<number | null>(id, null);
+  return shownFor === id ? <Fragment key={id}>{render(props)}</Fragment> : null;
 }
 
 const BADGE_WORDS: Record<number, string> = {

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -194,5 +194,38 @@ describe('first draw', () => {
     // The first commit holds the card without them.
     expect(committed[0]).toBe(false);
     expect(committed[committed.length - 1]).toBe(true);
+  });
+
+  it('a card handed another workticket draws it before its clock buttons', () => {
+    // Per commit: the workticket the card shows and the one the buttons were last drawn for.
+    const committed: [string, number | undefined][] = [];
+    const actions = jest.fn((props: { workticket: WorkticketListItem }) => <Text>{`buttons of ${props.workticket.id}`}</Text>);
+    let handOver: (row: WorkticketListItem) => void = () => undefined;
+    const Card = () => {
+      const [row, setRow] = useState<WorkticketListItem>(ROW);
+      handOver = setRow;
+      return (
+        <Profiler id="card" onRender={() => committed.push([row.number ?? '', actions.mock.calls.at(-1)?.[0].workticket.id])}>
+          <WorkticketCard
+            workticket={row}
+            activeTab="all"
+            onPressAction={() => undefined}
+            onHandleActionAddComment={() => undefined}
+            onRefresh={() => undefined}
+            onClearSearch={() => undefined}
+            renderActions={actions}
+          />
+        </Profiler>
+      );
+    };
+    renderRouter({ index: Card }, { initialUrl: '/' });
+    expect(screen.getByText('buttons of 5101')).toBeTruthy();
+    committed.length = 0;
+    act(() => handOver({ ...ROW, id: 5102, number: 'B-2000' }));
+    expect(screen.getByTestId('workticket-card-5102')).toBeTruthy();
+    expect(screen.getByText('buttons of 5102')).toBeTruthy();
+    expect(screen.queryByText('buttons of 5101')).toBeNull();
+    expect(committed[0]).toEqual(['B-2000', 5101]);
+    expect(committed[committed.length - 1]).toEqual(['B-2000', 5102]);
   });
 });
