@@ -5,11 +5,13 @@ import { getRepairCategories, getRepairCustomers } from './clockApi';
 import type { RepairCategory } from './types';
 
 /** The customers whose category-9 clock-outs need the repair step; one cached answer for every clock screen. */
+export const repairCustomerQuery = {
+  queryKey: fieldTimeKeys.repairCustomer(),
+  queryFn: async () => (await getRepairCustomers()).data,
+};
+
 export function useRepairCustomer() {
-  const query = useQuery({
-    queryKey: fieldTimeKeys.repairCustomer(),
-    queryFn: async () => (await getRepairCustomers()).data,
-  });
+  const query = useQuery(repairCustomerQuery);
   return {
     repairCustomerData: query.data,
     repairCustomerIsFetching: query.isFetching,

@@ -1,7 +1,7 @@
 // The clock's parts for other areas' workticket screens. A narrow door: kept
 // out of ../index, which the first screens import, so they do not bundle it.
 export { WorkticketDialogRepairCategory } from '../clock/WorkticketDialogRepairCategory';
-export { useRepairCustomer } from '../clock/repairQueries';
+export { repairCustomerQuery, useRepairCustomer } from '../clock/repairQueries';
 export {
   availabilityFlags,
   clockOutOptions,

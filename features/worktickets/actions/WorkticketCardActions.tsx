@@ -1,5 +1,5 @@
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   clockOutOptions,
   refetchAfterClockOut,
   repairCustomerIds,
+  repairCustomerQuery,
   runningEntryOf,
   toNumber,
   typeOfEntry,
@@ -27,7 +28,7 @@ import { tabSpecificFilterPath, useFilterPath, useFilterStore } from '../filters
 import { workticketKeys } from '../queryKeys';
 import type { WorkticketListItem, WorkticketListPage } from '../types';
 import { CardCancellationReview } from './CardCancellationReview';
-import { ClockDialogs } from './ClockDialogs';
+import { ClockDialogs, type ClockDialogsProps } from './ClockDialogs';
 
 export interface WorkticketCardActionsProps {
   workticket: WorkticketListItem;
@@ -62,7 +63,6 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
   const offline = useConnectionStatus();
   const permissions = usePermissionsStore((s) => s.permissions);
   const { activeTimekeeping } = useActiveTimekeeping();
-  const { repairCustomerData } = useRepairCustomer();
 
   const [pendingAction, setPendingAction] = useState<0 | ClockAction>(0);
   const [busy, setBusy] = useState(false);
@@ -91,6 +91,13 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
 
   const clock = useTimeKeepingEntryClock(row, type, onSuccessClockIn, onSuccessClockOut);
 
+  // The repair customers are asked as the card comes in, but only an open flow
+  // watches the answer: an observer in every card redrew all of them on each
+  // fetch, and made most of a card's first draw.
+  useEffect(() => {
+    void queryClient.prefetchQuery(repairCustomerQuery);
+  }, [queryClient]);
+
   const loadDataWorkticket = async (action: ClockAction) => {
     setBusy(true);
     const markDone = hasPermission(permissionWorkticket.MARK_DONE, permissions);
@@ -117,7 +124,6 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
     setBusy(false);
   };
 
-  const repairCustomers = useMemo(() => ({ data: repairCustomerIds(repairCustomerData).map((id) => ({ customer_id: id })) }), [repairCustomerData]);
   const held = busy || clock.isLoadingClock;
   const first = isTablet ? null : styles.first;
   const second = isTablet ? null : styles.second;
@@ -217,12 +223,11 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
     <View style={styles.row} testID={`card-actions-${row.id}`}>
       {buttons}
       {pendingAction !== 0 ? (
-        <ClockDialogs
+        <CardClockDialogs
           controller={clock}
           workticketNumber={row.number}
           category={row.workticket_category}
           customerId={row.customer_id}
-          repairCustomers={repairCustomers}
           statusList={statusList}
           hasRunningEntry={entry !== null}
         />
@@ -232,6 +237,13 @@ export function WorkticketCardActions({ workticket: row, activeTab, onHandleActi
 }
 
 export default WorkticketCardActions;
+
+/** The dialogs of a flow under way, with the repair customers it checks the clock-out against. */
+function CardClockDialogs(props: Omit<ClockDialogsProps, 'repairCustomers'>): ReactElement {
+  const { repairCustomerData } = useRepairCustomer();
+  const repairCustomers = useMemo(() => ({ data: repairCustomerIds(repairCustomerData).map((id) => ({ customer_id: id })) }), [repairCustomerData]);
+  return <ClockDialogs {...props} repairCustomers={repairCustomers} />;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: size(8), flex: 1 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export interface WorkticketCardProps {
    * The clock, cancellation and comment buttons; they arrive with the card
    * actions. Given the card's own properties, drawn before the menu button.
    */
-  renderActions?: (props: Omit<WorkticketCardProps, 'renderActions'>) => ReactNode;
+  renderActions?: (props: ActionProps) => ReactNode;
 }
 
 const DATE = 'MM/DD/YYYY';
@@ -53,10 +53,6 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
   const isTablet = useIsTablet();
   const permissions = usePermissionsStore((s) => s.permissions);
   const role = usePermissionsStore((s) => s.role);
-  // The clock buttons carry a controller and dialogs of their own, most of a
-  // card's first draw: they follow in a render of their own, which yields to
-  // the frame, so a scroll that brings in new cards is not held up by them.
-  const actionsShown = useDeferredValue(true, false);
 
   const status = statusOf(row.status);
   const startDate = row.start_date;
@@ -101,7 +97,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
   const { renderActions: _omit, ...actionProps } = props;
   const buttons = (
     <View style={styles.buttons}>
-      {actionsShown ? renderActions?.(actionProps) : null}
+      {renderActions ? <LaterActions render={renderActions} props={actionProps} /> : null}
       <Pressable
         testID="card-menu-button"
         accessibilityRole="button"
@@ -210,6 +206,21 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       )}
     </Pressable>
   );
+}
+
+type ActionProps = Omit<WorkticketCardProps, 'renderActions'>;
+
+/**
+ * The clock buttons carry a controller and dialogs of their own, most of a
+ * card's first draw: they follow in a render of their own, which yields to
+ * the frame, so a scroll that brings in new cards is not held up by them.
+ * So too when the list hands a drawn card another workticket: the buttons
+ * and their flow start afresh for it. Only this part draws again then.
+ */
+function LaterActions({ render, props }: { render: (props: ActionProps) => ReactNode; props: ActionProps }): ReactNode {
+  const id = props.workticket.id;
+  const shownFor = useDeferredValue<number | null>(id, null);
+  return shownFor === id ? <Fragment key={id}>{render(props)}</Fragment> : null;
 }
 
 const BADGE_WORDS: Record<number, string> = {

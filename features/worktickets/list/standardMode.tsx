@@ -1,5 +1,6 @@
 // The standard list's part of the shared list screen: its tab store, its
 // nearby and notification modes, the card menu and the running clock.
+import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +10,7 @@ import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
+import { repairCustomerQuery } from '@/features/field-time/doors/clock';
 import { DialogSettings } from '@/features/field-time/doors/location';
 import { setAppBadge } from '@/features/notifications';
 
@@ -113,6 +115,9 @@ function useStandardStores(activeTab: string, shown: ShownList) {
   const clearAction = useActionStore((s) => s.clearAction);
 
   useRunningClocks();
+  // Keeps the repair customers the cards ask for in the cache while the list is
+  // up, for a clock flow started offline; the list itself never redraws for them.
+  useQuery({ ...repairCustomerQuery, notifyOnChangeProps: [] });
 
   useEffect(() => {
     if (!readNotifications) return;

@@ -1,6 +1,7 @@
 import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Profiler } from 'react';
 
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
@@ -99,6 +100,25 @@ describe('the buttons', () => {
     useOfflineStore.setState({ offlineDev: true });
     renderActions({ status: 3, cancellation_reviewed: 0, id: 5102 });
     expect(disabled('card-cancel-wt')).toBe(true);
+  });
+});
+
+describe('the repair customers', () => {
+  it('are asked as a card comes in, and a new answer redraws no card', async () => {
+    const drawn = jest.fn();
+    render(
+      <QueryClientProvider client={client}>
+        <Profiler id="cards" onRender={drawn}>
+          <WorkticketCardActions workticket={ROW} activeTab="all" onRefresh={refreshed} />
+          <WorkticketCardActions workticket={{ ...ROW, id: 5102 }} activeTab="all" onRefresh={refreshed} />
+        </Profiler>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryData(['repairCustomer'])).toEqual({ data: [{ customer_id: '65' }] }));
+    drawn.mockClear();
+    await act(() => client.refetchQueries({ queryKey: ['repairCustomer'] }));
+    expect(requests.filter((r) => r.url === '/customers/apply-repair-categories').length).toBeGreaterThan(1);
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, useState, type ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -172,27 +172,54 @@ describe('touches', () => {
 });
 
 describe('first draw', () => {
+  type Actions = (props: { workticket: WorkticketListItem }) => ReactElement;
+  /** The card under a profiler that calls `onCommit` with the row it shows on each commit; `handOver` gives it another row. */
+  function renderProfiled(actions: Actions, onCommit: (row: WorkticketListItem) => void) {
+    const held = { handOver: (_row: WorkticketListItem) => undefined as void };
+    const Card = () => {
+      const [row, setRow] = useState<WorkticketListItem>(ROW);
+      held.handOver = setRow;
+      return (
+        <Profiler id="card" onRender={() => onCommit(row)}>
+          <WorkticketCard
+            workticket={row}
+            activeTab="all"
+            onPressAction={() => undefined}
+            onHandleActionAddComment={() => undefined}
+            onRefresh={() => undefined}
+            onClearSearch={() => undefined}
+            renderActions={actions}
+          />
+        </Profiler>
+      );
+    };
+    renderRouter({ index: Card }, { initialUrl: '/' });
+    return held;
+  }
+
   it('draws the card before its clock buttons, which follow in a render of their own', () => {
     const committed: boolean[] = [];
-    const actions = jest.fn(() => <Text>clock buttons</Text>);
-    const Card = () => (
-      <Profiler id="card" onRender={() => committed.push(actions.mock.calls.length > 0)}>
-        <WorkticketCard
-          workticket={ROW}
-          activeTab="all"
-          onPressAction={() => undefined}
-          onHandleActionAddComment={() => undefined}
-          onRefresh={() => undefined}
-          onClearSearch={() => undefined}
-          renderActions={actions}
-        />
-      </Profiler>
-    );
-    renderRouter({ index: Card }, { initialUrl: '/' });
+    const actions = jest.fn<ReactElement, [{ workticket: WorkticketListItem }]>(() => <Text>clock buttons</Text>);
+    renderProfiled(actions, () => committed.push(actions.mock.calls.length > 0));
     expect(screen.getByTestId('workticket-card-5101')).toBeTruthy();
     expect(screen.getByText('clock buttons')).toBeTruthy();
     // The first commit holds the card without them.
     expect(committed[0]).toBe(false);
     expect(committed[committed.length - 1]).toBe(true);
+  });
+
+  it('a card handed another workticket draws it before its clock buttons', () => {
+    // Per commit: the workticket the card shows and the one the buttons were last drawn for.
+    const committed: [string, number | undefined][] = [];
+    const actions = jest.fn<ReactElement, [{ workticket: WorkticketListItem }]>((props) => <Text>{`buttons of ${props.workticket.id}`}</Text>);
+    const card = renderProfiled(actions, (row) => committed.push([row.number ?? '', actions.mock.calls.at(-1)?.[0].workticket.id]));
+    expect(screen.getByText('buttons of 5101')).toBeTruthy();
+    committed.length = 0;
+    act(() => card.handOver({ ...ROW, id: 5102, number: 'B-2000' }));
+    expect(screen.getByTestId('workticket-card-5102')).toBeTruthy();
+    expect(screen.getByText('buttons of 5102')).toBeTruthy();
+    expect(screen.queryByText('buttons of 5101')).toBeNull();
+    expect(committed[0]).toEqual(['B-2000', 5101]);
+    expect(committed[committed.length - 1]).toEqual(['B-2000', 5102]);
   });
 });
