@@ -6,10 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { trackScreen } from '@/core/analytics';
-import { toastConfig } from '@/core/api/toast';
+import { ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
 import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
@@ -197,7 +196,8 @@ export default function RootLayout(): ReactElement {
         <WorkticketDialogSync />
         {/* Reads the stored queue, which no first screen needs: built once the start has settled. */}
         {afterStart ? <DialogOtherUserActions /> : null}
-        <Toast config={toastConfig} />
+        {/* No first screen shows a toast: its code comes once the start has settled, or with the first toast. */}
+        <ToastHost fetchNow={afterStart} />
       </KeyboardProvider>
     </QueueCacheProvider>
   );

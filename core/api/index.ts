@@ -8,8 +8,9 @@ export {
   type RequestOptions,
 } from './client';
 export {
+  showFailureToast,
   showUnexpectedErrorToast,
-  toastConfig,
+  ToastHost,
   TOAST_LONG_MS,
   UNEXPECTED_ERROR_TEXT,
   UNEXPECTED_ERROR_TOAST_TYPE,

@@ -73,7 +73,7 @@ describe('the text faces a web start waits for', () => {
   /** Every face a host text or input of the rendered tree is set in. */
   function facesDrawn(): string[] {
     const nodes = screen.UNSAFE_root.findAll((node) => node.type === Text || node.type === TextInput);
-    const families = nodes.map((node) => StyleSheet.flatten(node.props.style as never)?.fontFamily as string | undefined);
+    const families = nodes.map((node) => (StyleSheet.flatten(node.props.style) as { fontFamily?: string } | undefined)?.fontFamily);
     return [...new Set(families.filter((family): family is string => typeof family === 'string'))].sort();
   }
 
