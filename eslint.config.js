@@ -52,6 +52,11 @@ const TOAST_LIBRARY = {
   allowTypeImports: true,
   message: "Show a toast through '@/core/api' (showFailureToast): on the web the library comes after the first screen (core/api/toastView.tsx).",
 };
+const HTTP_LIBRARY = {
+  name: 'axios',
+  allowTypeImports: true,
+  message: "Send requests through apiClient ('@/core/api'): on the web the library comes after the first screen (core/api/axiosClient.ts).",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -68,11 +73,16 @@ module.exports = defineConfig([
       // Screen texts come from the translation tables; the few texts fixed in English are listed.
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],
       'local/no-untranslated-props': ['error', { allowed: fixedTexts }],
-      'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, TOAST_LIBRARY] }],
+      'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, TOAST_LIBRARY, HTTP_LIBRARY] }],
     },
   },
-  // The one file that holds the toast library, fetched on the web after the first screen.
-  { files: ['core/api/toastView.tsx'], rules: { 'no-restricted-imports': ['error', { paths: RESTRICTED_IMPORTS }] } },
+  // The files that hold the toast and HTTP libraries, fetched on the web after the first screen.
+  { files: ['core/api/toastView.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, HTTP_LIBRARY] }] } },
+  // Besides the client, only code behind lazy screens: the map's layers, the developer page, the showcase's outside service.
+  {
+    files: ['core/api/axiosClient.ts', 'features/map/api/mapLayers.ts', 'features/support/testPushes.ts', 'features/showcase/images/stockPhoto.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, TOAST_LIBRARY] }] },
+  },
   // Long functions and parameter lists warn; the files listed in sizeExceptions.js are exempt.
   { files: APP, ignores: TESTS, rules: SIZE_RULES },
   ...exceptionBlocks(sizeExceptions),

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { trackScreen } from '@/core/analytics';
-import { ToastHost } from '@/core/api';
+import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
 import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
@@ -126,7 +126,10 @@ export default function RootLayout(): ReactElement {
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
   useEffect(() => {
-    if (afterStart) void prefetchScreenCode();
+    if (!afterStart) return;
+    // On the web the HTTP client is a file of its own, fetched now unless a request already did.
+    fetchApiClient().catch(() => undefined);
+    void prefetchScreenCode();
   }, [afterStart]);
   const offline = useConnectionStatus();
   const activeTab = useFilterPath((s) => s.activeTab);

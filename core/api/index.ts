@@ -2,7 +2,7 @@ export { AnswerWithoutRecord, jsonAnswer } from './answers';
 export {
   apiClient,
   classifyFailure,
-  createApiClient,
+  fetchApiClient,
   UPLOAD_TIMEOUT_MS,
   type FailureKind,
   type RequestOptions,
