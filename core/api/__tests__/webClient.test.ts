@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -14,8 +13,8 @@ let sent: string[];
 /** Answers every request once the code is in, noting each as it goes out. */
 function answerOnceIn(status = 200): Promise<void> {
   return web.fetchApiClient().then((instance) => {
-    new MockAdapter(instance).onAny().reply((config: InternalAxiosRequestConfig) => {
-      sent.push(`${config.method} ${config.url} ${String(config.headers.Authorization)}`);
+    new MockAdapter(instance).onAny().reply((config) => {
+      sent.push(`${config.method} ${config.url} ${String(config.headers?.Authorization)}`);
       return [status, { path: config.url }];
     });
   });
