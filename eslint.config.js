@@ -41,6 +41,23 @@ const layerZones = [
     : [{ ...zone, from }],
 ).flat();
 
+const RESTRICTED_IMPORTS = [
+  // The package root loads every icon family's glyph map at start; import a family by its path.
+  { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
+  // An export cuts react-i18next's root to the hook and the plugin (scripts/slim-entries.js).
+  { name: 'react-i18next', allowImportNames: ['useTranslation', 'initReactI18next'], message: 'The web export carries only useTranslation and initReactI18next (scripts/slim-entries.js).' },
+];
+const TOAST_LIBRARY = {
+  name: 'react-native-toast-message',
+  allowTypeImports: true,
+  message: "Show a toast through '@/core/api' (showFailureToast): on the web the library comes after the first screen (core/api/toastView.tsx).",
+};
+const HTTP_LIBRARY = {
+  name: 'axios',
+  allowTypeImports: true,
+  message: "Send requests through apiClient ('@/core/api'): on the web the library comes after the first screen (core/api/axiosClient.ts).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.expo/*', '.tmp/*', 'bench/.out/*', 'bench/bare/.expo/*'] },
@@ -56,18 +73,15 @@ module.exports = defineConfig([
       // Screen texts come from the translation tables; the few texts fixed in English are listed.
       'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: fixedTexts }],
       'local/no-untranslated-props': ['error', { allowed: fixedTexts }],
-      // The package root loads every icon family's glyph map at start; import a family by its path.
-      // An export cuts react-i18next's root to the hook and the plugin (scripts/slim-entries.js).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
-            { name: 'react-i18next', allowImportNames: ['useTranslation', 'initReactI18next'], message: 'The web export carries only useTranslation and initReactI18next (scripts/slim-entries.js).' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, TOAST_LIBRARY, HTTP_LIBRARY] }],
     },
+  },
+  // The files that hold the toast and HTTP libraries, fetched on the web after the first screen.
+  { files: ['core/api/toastView.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, HTTP_LIBRARY] }] } },
+  // Besides the client, only code behind lazy screens: the map's layers, the developer page, the showcase's outside service.
+  {
+    files: ['core/api/axiosClient.ts', 'features/map/api/mapLayers.ts', 'features/support/testPushes.ts', 'features/showcase/images/stockPhoto.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...RESTRICTED_IMPORTS, TOAST_LIBRARY] }] },
   },
   // Long functions and parameter lists warn; the files listed in sizeExceptions.js are exempt.
   { files: APP, ignores: TESTS, rules: SIZE_RULES },

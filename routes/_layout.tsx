@@ -6,10 +6,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { trackScreen } from '@/core/analytics';
-import { toastConfig } from '@/core/api/toast';
+import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
 import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
@@ -127,7 +126,10 @@ export default function RootLayout(): ReactElement {
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
   useEffect(() => {
-    if (afterStart) void prefetchScreenCode();
+    if (!afterStart) return;
+    // On the web the HTTP client is a file of its own, fetched now unless a request already did.
+    fetchApiClient().catch(() => undefined);
+    void prefetchScreenCode();
   }, [afterStart]);
   const offline = useConnectionStatus();
   const activeTab = useFilterPath((s) => s.activeTab);
@@ -197,7 +199,8 @@ export default function RootLayout(): ReactElement {
         <WorkticketDialogSync />
         {/* Reads the stored queue, which no first screen needs: built once the start has settled. */}
         {afterStart ? <DialogOtherUserActions /> : null}
-        <Toast config={toastConfig} />
+        {/* No first screen shows a toast: its code comes once the start has settled, or with the first toast. */}
+        <ToastHost fetchNow={afterStart} />
       </KeyboardProvider>
     </QueueCacheProvider>
   );

@@ -6,14 +6,12 @@
 // "css-external" entry of the serializer's output into the page's head.
 'use strict';
 
-/** The file names (without hash) of the faces the first screen waits for. */
-const TEXT_FACE_FILES = [
-  'OpenSans_400Regular',
-  'OpenSans_500Medium',
-  'OpenSans_600SemiBold',
-  'Lato_400Regular',
-  'Lato_700Bold',
-];
+/**
+ * The file names (without hash) of the faces the web's first screen waits for
+ * (FIRST_TEXT_FACES). The others are fetched after the first screen; a preload
+ * would fetch them before it.
+ */
+const TEXT_FACE_FILES = ['OpenSans_400Regular', 'OpenSans_600SemiBold'];
 
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -2,14 +2,15 @@ export { AnswerWithoutRecord, jsonAnswer } from './answers';
 export {
   apiClient,
   classifyFailure,
-  createApiClient,
+  fetchApiClient,
   UPLOAD_TIMEOUT_MS,
   type FailureKind,
   type RequestOptions,
 } from './client';
 export {
+  showFailureToast,
   showUnexpectedErrorToast,
-  toastConfig,
+  ToastHost,
   TOAST_LONG_MS,
   UNEXPECTED_ERROR_TEXT,
   UNEXPECTED_ERROR_TOAST_TYPE,

@@ -12,8 +12,9 @@ import { useEffect, useState } from 'react';
 import { logException } from '@/core/errors';
 
 import { fetchIconFaces, prepareIconFaces } from './iconFaces';
+import { LATER_TEXT_FACE_NAMES } from './laterTextFaces';
 
-/** The faces every screen's text is set in: the first screen waits for these. */
+/** The faces every screen's text is set in. */
 export const TEXT_FACES = {
   OpenSans_400Regular,
   OpenSans_500Medium,
@@ -21,6 +22,15 @@ export const TEXT_FACES = {
   Lato_400Regular,
   Lato_700Bold,
 };
+
+const facesWhere = (later: boolean) =>
+  Object.fromEntries(Object.entries(TEXT_FACES).filter(([name]) => LATER_TEXT_FACE_NAMES.includes(name) === later));
+
+/** The text faces the first screen waits for: every one on devices, those the first screens draw on the web. */
+export const FIRST_TEXT_FACES: Record<string, Font.FontSource> = facesWhere(false);
+
+/** The other text faces: fetched with the icon fonts, once the start has settled. */
+export const LATER_TEXT_FACES: Record<string, Font.FontSource> = facesWhere(true);
 
 /** The icon fonts: wanted soon, but no screen waits for them. */
 export const ICON_FACES = {
@@ -34,21 +44,23 @@ let started: { text: Promise<void>; icons: Promise<void> } | null = null;
 let textFacesIn = false;
 
 /**
- * Starts loading every face, once per app run. The icon fonts are set up in
- * the same tick as the text faces (on the web a family first registered later,
- * an icon drawn offline say, would reload every face and fall back when that
- * fails) but fetched only once the text faces are in. A failed icon font is
- * reported and never stops the app.
+ * Starts loading every face, once per app run. The icon fonts and the later
+ * text faces are set up in the same tick as the first text faces (on the web
+ * a family first registered later, an icon drawn offline say, would reload
+ * every face and fall back when that fails) but fetched only once the first
+ * faces are in. A failed icon font or later face is reported and never stops
+ * the app.
  */
 export function startFontLoading(): { text: Promise<void>; icons: Promise<void> } {
   if (!started) {
-    prepareIconFaces(ICON_FACES);
-    const text = Font.loadAsync(TEXT_FACES).then(() => {
+    const later = { ...LATER_TEXT_FACES, ...ICON_FACES };
+    prepareIconFaces(later);
+    const text = Font.loadAsync(FIRST_TEXT_FACES).then(() => {
       textFacesIn = true;
     });
     const icons = text
       .catch(() => undefined)
-      .then(() => fetchIconFaces(ICON_FACES))
+      .then(() => fetchIconFaces(later))
       .catch((error: unknown) => {
         logException(error);
       });
@@ -57,7 +69,7 @@ export function startFontLoading(): { text: Promise<void>; icons: Promise<void> 
   return started;
 }
 
-/** [text faces in, the error that stopped them]. Safe to mount more than once. */
+/** [first text faces in, the error that stopped them]. Safe to mount more than once. */
 export function useTextFaces(): [boolean, Error | null] {
   const [loaded, setLoaded] = useState(() => textFacesIn);
   const [error, setError] = useState<Error | null>(null);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { fetchApiClient } from '@/core/api';
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 
@@ -31,11 +32,17 @@ async function startTarget(): Promise<StartTarget> {
   return '/onboard/welcome-sign-in';
 }
 
+/** A stored session's loading screen sends its requests first thing: the web's HTTP client is fetched now. */
+function sendSoon(target: StartTarget): StartTarget {
+  if (target === '/load-initial-stores') fetchApiClient().catch(() => undefined);
+  return target;
+}
+
 // A page opened at "/" reads storage as soon as the app's code runs (the
 // entry imports this early), so the first decision does not wait for it.
 // Any other visit (a later one, or a start at another address) reads when it comes.
 let earlyTarget: Promise<StartTarget> | null =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' ? startTarget() : null;
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' ? startTarget().then(sendSoon) : null;
 
 /** Where the start goes on: the early read once, a fresh read on every later visit. */
 export function takeStartTarget(): Promise<StartTarget> {

@@ -152,8 +152,12 @@ describe('preloading the text faces', () => {
     expect(native.artifacts).toHaveLength(1);
   });
 
-  it('preloads exactly the faces the first screen waits for', () => {
-    expect([...TEXT_FACE_FILES].sort()).toEqual(Object.keys(TEXT_FACES).sort());
+  it('preloads exactly the faces the web\'s first screen waits for', () => {
+    const { LATER_TEXT_FACE_NAMES } = jest.requireActual('@/features/startup/laterTextFaces.web') as {
+      LATER_TEXT_FACE_NAMES: string[];
+    };
+    const first = Object.keys(TEXT_FACES).filter((name) => !LATER_TEXT_FACE_NAMES.includes(name));
+    expect([...TEXT_FACE_FILES].sort()).toEqual(first.sort());
   });
 });
 

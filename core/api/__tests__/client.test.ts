@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { updateProfilePicture } from '@/core/account/api';
-import { apiClient, classifyFailure, createApiClient, UNEXPECTED_ERROR_TEXT } from '@/core/api';
+import { apiClient, classifyFailure, UNEXPECTED_ERROR_TEXT } from '@/core/api';
+import { createApiClient } from '@/core/api/axiosClient';
 import { crashRecorder } from '@/core/errors';
 import { stalledRequest } from '@/jest/stalledRequest';
 import { useAuthorizeStore } from '@/core/stores/authorize';

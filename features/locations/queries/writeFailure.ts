@@ -1,7 +1,4 @@
-import Toast from 'react-native-toast-message';
-
-import { TOAST_LONG_MS, UNEXPECTED_ERROR_TOAST_TYPE } from '@/core/api';
-import { colors } from '@/core/theme';
+import { showFailureToast } from '@/core/api';
 import { translations } from '@/i18n';
 
 /**
@@ -10,10 +7,5 @@ import { translations } from '@/i18n';
  * place of the client's own toast, which it replaces.
  */
 export function showWriteFailure(): void {
-  Toast.show({
-    type: UNEXPECTED_ERROR_TOAST_TYPE,
-    text1: translations.t('Errors.unexpected error'),
-    visibilityTime: TOAST_LONG_MS,
-    props: { backgroundColor: colors.red, textColor: colors.white, opacity: 0.95 },
-  });
+  showFailureToast(translations.t('Errors.unexpected error'));
 }

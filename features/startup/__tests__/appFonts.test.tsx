@@ -1,5 +1,12 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import LogIn from '@/features/account/LogIn';
+import WelcomeSignIn from '@/features/account/onboarding/WelcomeSignIn';
 
 import { ICON_FACES, TEXT_FACES, resetFontLoadingForTests, startFontLoading, useTextFaces } from '../appFonts';
 
@@ -42,6 +49,46 @@ it('a failed icon font stops nothing; a failed text face is the error the layout
   const next = renderHook(() => useTextFaces());
   await waitFor(() => expect(next.result.current).toEqual([true, null]));
   await expect(startFontLoading().icons).resolves.toBeUndefined();
+});
+
+describe('the text faces a web start waits for', () => {
+  const { LATER_TEXT_FACE_NAMES } = jest.requireActual('../laterTextFaces.web') as typeof import('../laterTextFaces.web');
+  const webFirstFaces = Object.keys(TEXT_FACES).filter((name) => !LATER_TEXT_FACE_NAMES.includes(name));
+
+  it('waits for the first faces only and fetches the later ones with the icon fonts', async () => {
+    let first: typeof import('../appFonts') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../laterTextFaces', () => jest.requireActual('../laterTextFaces.web'));
+      first = jest.requireActual('../appFonts') as typeof import('../appFonts');
+    });
+    loadAsync.mockResolvedValue(undefined);
+    await first!.startFontLoading().text;
+    expect(Object.keys(loadAsync.mock.calls[0]?.[0] as object).sort()).toEqual([...webFirstFaces].sort());
+    await first!.startFontLoading().icons;
+    const fetchedLater = Object.keys(loadAsync.mock.calls[1]?.[0] as object);
+    expect(fetchedLater).toEqual(expect.arrayContaining([...LATER_TEXT_FACE_NAMES, ...Object.keys(ICON_FACES)]));
+    expect(fetchedLater.filter((name) => webFirstFaces.includes(name))).toEqual([]);
+  });
+
+  /** Every face a host text or input of the rendered tree is set in. */
+  function facesDrawn(): string[] {
+    const nodes = screen.UNSAFE_root.findAll((node) => node.type === Text || node.type === TextInput);
+    const families = nodes.map((node) => (StyleSheet.flatten(node.props.style) as { fontFamily?: string } | undefined)?.fontFamily);
+    return [...new Set(families.filter((family): family is string => typeof family === 'string'))].sort();
+  }
+
+  it.each([
+    ['the welcome screen', '/onboard/welcome-sign-in'],
+    ['the sign-in screen', '/login'],
+  ])('%s draws no later face (it would wait for a download no preload started)', async (_name, initialUrl) => {
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    renderRouter({ 'onboard/welcome-sign-in': WelcomeSignIn, '(auth_stack)/login': LogIn }, { initialUrl, wrapper });
+    await waitFor(() => expect(facesDrawn().length).toBeGreaterThan(0));
+    const drawn = facesDrawn();
+    expect(drawn.filter((face) => !webFirstFaces.includes(face))).toEqual([]);
+    expect(drawn).toContain('OpenSans_600SemiBold');
+  });
 });
 
 describe('the icon fonts whose rules the web page writes at start', () => {
