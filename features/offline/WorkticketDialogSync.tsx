@@ -9,6 +9,7 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
 
+import type { SyncDialogContentProps } from './SyncDialogContent';
 import { useSignedInUserId } from './useSignedInUserId';
 
 // Drawn only once a replay shows it: its code is fetched then.
@@ -71,17 +72,32 @@ export function WorkticketDialogSync(): ReactElement | null {
           ? outcome
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
 
+  const visible = (isOpen || unconfirmed > 0) && !offline && authorized;
+  const shown: Drawn = { stage: unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done', messages };
+  // Hidden, it fades out with what it said last: once the session has ended it counts
+  // nothing, and would read "synced" over records that were never sent.
+  const [last, setLast] = useState(shown);
+  if (visible && !sameDrawn(last, shown)) setLast(shown);
+  const drawn = visible ? shown : last;
+
   return (
     <SyncDialogContent
-      visible={(isOpen || unconfirmed > 0) && !offline && authorized}
-      stage={unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done'}
-      messages={messages}
+      visible={visible}
+      stage={drawn.stage}
+      messages={drawn.messages}
       offline={offline}
       onOkay={onOkay}
       onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
     />
   );
 }
+
+interface Drawn {
+  stage: SyncDialogContentProps['stage'];
+  messages: string[];
+}
+
+const sameDrawn = (a: Drawn, b: Drawn) => a.stage === b.stage && a.messages.join('\n') === b.messages.join('\n');
 
 interface DroppedRecords {
   /** Never sent: the moment they were made cannot be read. */
