@@ -149,6 +149,21 @@ describe('a replay answered 401, then another user signs in, then the owner', ()
     expect(screen.queryByText('Actions of Another User')).toBeNull();
     expect(sends().map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token', 'Bearer dana-token-2']);
   });
+
+  it('Dana is never told "synced" of a record Lee threw away', async () => {
+    const client = await danaRefusedThenLee();
+    fireEvent.press(await screen.findByText('Discard Them'));
+    await waitFor(() => expect(client.getMutationCache().getAll().map((m) => m.state.status)).toEqual(['error']));
+    await act(async () => useAuthorizeStore.setState({ authorized: false }));
+    await SecureStore.setItemAsync('token', 'dana-token-2');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    await act(async () => useAuthorizeStore.setState({ authorized: true }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(sends()).toHaveLength(1);
+  });
 });
 
 it('a session ended by another request while a record is about to go sends nothing without a token; it goes after the next sign-in', async () => {

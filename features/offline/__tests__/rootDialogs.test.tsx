@@ -251,6 +251,33 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
   });
 
+  it('a record sent without an answer and then discarded by the user is never called "synced"', async () => {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    mock.reset();
+    // No answer to the send, and the look-up after it cannot tell.
+    mock.onPost('mobile/offline-queue').networkErrorOnce();
+    mock.onGet(/comments/).reply(500, {});
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    const client = tracked(createQueryClient());
+    registerOfflineReplay(client);
+    client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 1 });
+    render(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    const queued = queueOfflineAction(client, 'offlineActions', comment('only'), 1001);
+    queued.catch(() => undefined);
+
+    fireEvent.press(await screen.findByText('Discard'));
+    await expect(queued).rejects.toMatchObject({ reason: 'discarded' });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it('a record that could not be confirmed offers "Send Again" and "Discard"', async () => {
     await act(async () => useUnconfirmedStore.setState({ records: [{ clientId: 'c-1', action: 101, queuedBy: 1001 }] }));
     render(
