@@ -190,3 +190,27 @@ it('a session ended by another request while a record is about to go sends nothi
   await done;
   expect(mock.history.post.map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token-2']);
 });
+
+it('a sign-in that stores its user after it opens the app still shows that user their own sync', async () => {
+  await SecureStore.setItemAsync('token', 'dana-token');
+  let answer: (reply: [number, unknown]) => void = () => {};
+  mock.reset();
+  mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
+  const client = tracked(createQueryClient());
+  registerOfflineReplay(client);
+  render(
+    <QueryClientProvider client={client}>
+      <WorkticketDialogSync />
+    </QueryClientProvider>,
+  );
+  // The sign-in opens the app first and writes the user a moment later.
+  await act(async () => useAuthorizeStore.setState({ authorized: true }));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+  const queued = queueOfflineAction(client, 'offlineActions', comment(101), 1001);
+
+  expect(await screen.findByText('Wait a few seconds while we sync your actions...', {}, { timeout: 3000 })).toBeTruthy();
+  await act(async () => answer([200, { status: 'success', data: { comments: {} } }]));
+  await queued;
+  expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
+});
