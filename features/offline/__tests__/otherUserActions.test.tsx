@@ -13,6 +13,7 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import type { OfflineActionRecord } from '@/core/offline';
+import { holdQueueAnswers, renderSyncDialog } from '@/jest/offlineQueue';
 import { tracked } from '@/jest/queryClients';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -193,16 +194,9 @@ it('a session ended by another request while a record is about to go sends nothi
 
 it('a sign-in that stores its user after it opens the app still shows that user their own sync', async () => {
   await SecureStore.setItemAsync('token', 'dana-token');
-  let answer: (reply: [number, unknown]) => void = () => {};
   mock.reset();
-  mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
-  const client = tracked(createQueryClient());
-  registerOfflineReplay(client);
-  render(
-    <QueryClientProvider client={client}>
-      <WorkticketDialogSync />
-    </QueryClientProvider>,
-  );
+  const answer = holdQueueAnswers(mock);
+  const client = renderSyncDialog();
   // The sign-in opens the app first and writes the user a moment later.
   await act(async () => useAuthorizeStore.setState({ authorized: true }));
   await act(() => new Promise((r) => setTimeout(r, 30)));

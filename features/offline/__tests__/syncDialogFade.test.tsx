@@ -1,19 +1,16 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import '@/i18n';
 import { apiClient } from '@/core/api';
-import { queueOfflineAction, registerOfflineReplay, type OfflineActionRecord } from '@/core/offline';
-import { createQueryClient } from '@/core/query';
+import { queueOfflineAction } from '@/core/offline';
 import { clearSession } from '@/core/session';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
-import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
-import { tracked } from '@/jest/queryClients';
+import { holdQueueAnswers, queuedComment, renderSyncDialog } from '@/jest/offlineQueue';
 
 // As on iOS and the web, a modal that is hidden stays drawn while it fades out (here it never
 // finishes), with whatever its content draws meanwhile. The preset's mock drops it at once.
@@ -31,15 +28,6 @@ const store = SecureStore as typeof SecureStore & { __reset(): void };
 const mock = new MockAdapter(apiClient);
 const SYNCED = 'Your actions have been synced successfully.';
 const WAIT = 'Wait a few seconds while we sync your actions...';
-
-const comment = (body: string): OfflineActionRecord => ({
-  payload: { workticketId: 57, body, tab: 'internal' },
-  module: 1,
-  action: 101,
-  is_mobile: 1,
-  is_queued: 0,
-  offline_initial_time: dayjs().subtract(2, 'minute').format('MM/DD/YYYY HH:mm:ss'),
-});
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -61,18 +49,11 @@ describe('the sync dialog fading out when the session ends mid-replay', () => {
     ['a 401 to the replay', 401],
     ['a sign-out', null],
   ])('after %s it keeps saying it is syncing, never "synced"', async (_name, status) => {
-    let answer: (reply: [number, unknown]) => void = () => {};
-    mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdQueueAnswers(mock);
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
-    const client = tracked(createQueryClient());
-    registerOfflineReplay(client);
-    render(
-      <QueryClientProvider client={client}>
-        <WorkticketDialogSync />
-      </QueryClientProvider>,
-    );
+    const client = renderSyncDialog();
     await act(async () => {
-      for (const body of ['first', 'second']) void queueOfflineAction(client, 'offlineActions', comment(body), 1001).catch(() => undefined);
+      for (const body of ['first', 'second']) void queueOfflineAction(client, 'offlineActions', queuedComment(body), 1001).catch(() => undefined);
     });
     expect(await screen.findByText(WAIT)).toBeTruthy();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));

@@ -2,13 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import * as Notifications from 'expo-notifications';
-import dayjs from 'dayjs';
 import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/core/account/api';
 import { apiClient } from '@/core/api';
-import { decideUnconfirmed, persistOptions, queueOfflineAction, registerOfflineReplay, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
-import { createQueryClient } from '@/core/query';
+import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -19,6 +17,7 @@ import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { useActiveWorkticketFilterPath, useActiveWorkticketFilterStore } from '@/features/locations/filters';
 import { useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
 import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface, type FilterStore } from '@/features/worktickets/filters';
+import { replayingClient, queuedComment } from '@/jest/offlineQueue';
 import { tracked } from '@/jest/queryClients';
 
 import { appAnalytics } from '@/core/analytics/appAnalytics';
@@ -245,29 +244,14 @@ describe('the signed-out session sends nothing more', () => {
 
 describe('queued offline actions at sign-out', () => {
   const QUEUE = 'mobile/offline-queue';
-  const comment = (): OfflineActionRecord => ({
-    payload: { workticketId: 57, body: 'Checked the pump' },
-    module: 1,
-    action: 101,
-    is_mobile: 1,
-    is_queued: 0,
-    offline_initial_time: dayjs().subtract(10, 'minute').format('MM/DD/YYYY HH:mm:ss'),
-  });
   const until = async (done: () => boolean) => {
     for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   };
 
-  function queueWithQuickRetries() {
-    const client = tracked(createQueryClient());
-    registerOfflineReplay(client);
-    client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 1 });
-    return client;
-  }
-
   it('counts a record that got no answer and waits online, not paused, for its next try', async () => {
-    const client = queueWithQuickRetries();
+    const client = replayingClient(1);
     mock.onPost(QUEUE).networkError();
-    const queued = queueOfflineAction(client, 'offlineActions', comment(), 1001);
+    const queued = queueOfflineAction(client, 'offlineActions', queuedComment(), 1001);
     // Sent once without an answer, and no look-up can tell: the user is asked whether to send it again.
     await until(() => useUnconfirmedStore.getState().records.length > 0);
 
@@ -279,10 +263,10 @@ describe('queued offline actions at sign-out', () => {
   });
 
   it('never sends a discarded record later, not even at its owner next sign-in or after a restart', async () => {
-    const client = queueWithQuickRetries();
+    const client = replayingClient(1);
     mock.onPost(QUEUE).networkError();
     mock.onPost(CLEAR).reply(200, {});
-    const queued = queueOfflineAction(client, 'offlineActions', comment(), 1001).then(
+    const queued = queueOfflineAction(client, 'offlineActions', queuedComment(), 1001).then(
       () => 'sent',
       () => undefined,
     );
