@@ -42,6 +42,8 @@ export {
 } from './offlineActions';
 export {
   discardForeignQueuedRecords,
+  discardQueuedRecords,
+  isQueuedRecord,
   foreignQueuedRecords,
   immediatePersister,
   isOfflineQueueMutation,

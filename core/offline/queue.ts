@@ -25,7 +25,7 @@ import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { queueStorage, watchPageLife } from './queueStorage';
 import type { OfflineActionRecord } from './types';
-import { awaitUnconfirmedDecision } from './unconfirmed';
+import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
 dayjs.extend(customParseFormat);
 
@@ -346,7 +346,7 @@ registerOfflineReplay();
  * still waiting (paused, or between two tries). Any other mutation may hold
  * what a user typed, such as the sign-in password.
  */
-const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
+export const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
   isOfflineQueueMutation(mutation) && mutation.state.status === 'pending' && !queueMetaOf(mutation.meta)?.discarded;
 
 /** After a restore: replay the queue in order, then refetch what screens show. */
@@ -377,11 +377,29 @@ export function foreignQueuedRecords(client: QueryClient, userId: number): Mutat
  * and the records queued behind it go on.
  */
 export function discardForeignQueuedRecords(client: QueryClient, userId: number): void {
-  for (const mutation of foreignQueuedRecords(client, userId)) {
+  discardRecords(foreignQueuedRecords(client, userId));
+}
+
+/**
+ * Throws away every queued record, before a sign-out empties the cache: a
+ * record taken out of the cache would go on trying by itself and be sent
+ * (or asked about) at its owner's next sign-in.
+ */
+export function discardQueuedRecords(client: QueryClient): void {
+  discardRecords(client.getMutationCache().getAll().filter(isQueuedRecord));
+}
+
+function discardRecords(mutations: readonly Mutation<unknown, Error, unknown, unknown>[]): void {
+  const asked: string[] = [];
+  for (const mutation of mutations) {
     const owner = queueMetaOf(mutation.meta);
-    if (owner) owner.discarded = true;
+    if (!owner) continue;
+    owner.discarded = true;
+    if (owner.clientId) asked.push(owner.clientId);
     void mutation.continue().catch(() => undefined);
   }
+  // A record waiting for the user's word on a resend ends now.
+  if (asked.length > 0) decideUnconfirmed(false, asked);
 }
 
 /**
@@ -409,6 +427,8 @@ persistSettledReplays();
 
 /** Asks the user about a record whose arrival cannot be told; true sends it again. */
 async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
+  // Thrown away while its look-up ran: nobody is asked about it.
+  if (owner.discarded) return false;
   if (!owner.clientId) owner.clientId = newClientId();
   return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
 }

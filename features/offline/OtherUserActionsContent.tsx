@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { OFFLINE_DIALOG_ICON_SIZE } from './dialogStyles';
 import { OfflineNoticeBody } from './OfflineNotice';
@@ -23,10 +24,7 @@ export default function OtherUserActionsContent({ visible, count, onKeep, onDisc
     <DialogBox
       visible={visible}
       width="85%"
-      buttons={{
-        close: { label: t('Offline.keep other user'), fullWidth: true, color: 'secondary', variant: 'outlined', onPress: onKeep },
-        confirm: { label: t('Offline.discard other user'), fullWidth: true, color: 'secondary', onPress: onDiscard },
-      }}
+      buttons={cancelConfirmButtons(t, onKeep, { label: t('Offline.discard other user'), onPress: onDiscard }, { label: t('Offline.keep other user') })}
       verticalButtons
     >
       <OfflineNoticeBody

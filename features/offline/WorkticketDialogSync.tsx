@@ -9,6 +9,7 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
 
+import type { SyncDialogContentProps } from './SyncDialogContent';
 import { useSignedInUserId } from './useSignedInUserId';
 
 // Drawn only once a replay shows it: its code is fetched then.
@@ -48,13 +49,17 @@ export function WorkticketDialogSync(): ReactElement | null {
   const opening = pendingOwners.filter((owner, at) => !openedBy.includes(owner) && pendingOwners.indexOf(owner) === at);
   if (opening.length > 0) setOpenedBy([...openedBy, ...opening]);
   // A replay too quick to be drawn still opens the dialog when it drops a record.
-  const [dropped, resetFailures] = useDroppedRecords(offlineCache);
-  const failures = countDropped(dropped, userId);
-  const isOpen = openedBy.some((owner) => countsFor(owner, userId)) || failures.unreadable + failures.refused > 0;
+  const [settled, resetSettled] = useSettledRecords(offlineCache);
+  const failures = countSettled(settled, userId);
+  // Opened, it says "synced" only once one of the user's records went: records that were
+  // all thrown away (by the user, or by another user of the device) leave nothing to tell.
+  const isOpen =
+    (openedBy.some((owner) => countsFor(owner, userId)) && (pending > 0 || failures.delivered > 0)) ||
+    failures.unreadable + failures.refused > 0;
 
   const onOkay = () => {
     setOpenedBy((owners) => owners.filter((owner) => !countsFor(owner, userId)));
-    resetFailures(userId);
+    resetSettled(userId);
     sumSyncMedia();
   };
 
@@ -71,11 +76,19 @@ export function WorkticketDialogSync(): ReactElement | null {
           ? outcome
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
 
+  const visible = (isOpen || unconfirmed > 0) && !offline && authorized;
+  const shown: Drawn = { stage: unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done', messages };
+  // Hidden, it fades out with what it said last: once the session has ended it counts
+  // nothing, and would read "synced" over records that were never sent.
+  const [last, setLast] = useState(shown);
+  if (visible && !sameDrawn(last, shown)) setLast(shown);
+  const drawn = visible ? shown : last;
+
   return (
     <SyncDialogContent
-      visible={(isOpen || unconfirmed > 0) && !offline && authorized}
-      stage={unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done'}
-      messages={messages}
+      visible={visible}
+      stage={drawn.stage}
+      messages={drawn.messages}
       offline={offline}
       onOkay={onOkay}
       onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
@@ -83,49 +96,60 @@ export function WorkticketDialogSync(): ReactElement | null {
   );
 }
 
-interface DroppedRecords {
+interface Drawn {
+  stage: SyncDialogContentProps['stage'];
+  messages: string[];
+}
+
+const sameDrawn = (a: Drawn, b: Drawn) => a.stage === b.stage && a.messages.join('\n') === b.messages.join('\n');
+
+interface SettledRecords {
   /** Never sent: the moment they were made cannot be read. */
   unreadable: number;
   /** Refused by the back-end, or failed on the device. */
   refused: number;
+  /** Answered by the back-end, or found there by a look-up. */
+  delivered: number;
 }
 
-interface DroppedRecord {
+interface SettledRecord {
   queuedBy: number | null;
-  reason: keyof DroppedRecords;
+  outcome: keyof SettledRecords;
 }
 
-const countDropped = (dropped: readonly DroppedRecord[], userId: number | null): DroppedRecords => {
-  const mine = dropped.filter((d) => countsFor(d.queuedBy, userId));
-  return {
-    unreadable: mine.filter((d) => d.reason === 'unreadable').length,
-    refused: mine.filter((d) => d.reason === 'refused').length,
-  };
+const countSettled = (settled: readonly SettledRecord[], userId: number | null): SettledRecords => {
+  const mine = settled.filter((d) => countsFor(d.queuedBy, userId));
+  const count = (outcome: keyof SettledRecords) => mine.filter((d) => d.outcome === outcome).length;
+  return { unreadable: count('unreadable'), refused: count('refused'), delivered: count('delivered') };
 };
 
 /**
- * Records that ended without being delivered, with their owner: the dialog
- * tells the user how many of theirs instead of reading "synced". A record
+ * Records that ended, with their owner and how: the dialog tells the user how
+ * many of theirs were not delivered instead of reading "synced". A record
  * the user chose to discard is not counted.
  */
-function useDroppedRecords(offlineCache: string): [dropped: DroppedRecord[], reset: (userId: number | null) => void] {
+function useSettledRecords(offlineCache: string): [settled: SettledRecord[], reset: (userId: number | null) => void] {
   const client = useQueryClient();
-  const [dropped, setDropped] = useState<DroppedRecord[]>([]);
+  const [settled, setSettled] = useState<SettledRecord[]>([]);
   const [queueHead] = offlineKeys.queue(offlineCache);
   useEffect(
     () =>
       client.getMutationCache().subscribe((event) => {
-        if (event.type !== 'updated' || event.action.type !== 'error') return;
+        if (event.type !== 'updated' || (event.action.type !== 'error' && event.action.type !== 'success')) return;
         if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
+        const queuedBy = queueMetaOf(event.mutation.options.meta)?.queuedBy ?? null;
+        if (event.action.type === 'success') {
+          setSettled((list) => [...list, { queuedBy, outcome: 'delivered' }]);
+          return;
+        }
         const error = event.action.error;
         if (error instanceof ReplayFailed && error.reason === 'discarded') return;
-        const queuedBy = queueMetaOf(event.mutation.options.meta)?.queuedBy ?? null;
-        const reason = error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused';
-        setDropped((list) => [...list, { queuedBy, reason }]);
+        const outcome = error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused';
+        setSettled((list) => [...list, { queuedBy, outcome }]);
       }),
     [client, queueHead],
   );
-  return [dropped, (userId) => setDropped((list) => list.filter((d) => !countsFor(d.queuedBy, userId)))];
+  return [settled, (userId) => setSettled((list) => list.filter((d) => !countsFor(d.queuedBy, userId)))];
 }
 
 export default WorkticketDialogSync;

@@ -16,6 +16,7 @@ import { useUsersStore } from '@/core/stores/users';
 import { colors, size, textStyles } from '@/core/theme';
 import { onLogout, unsentOfflineActions } from '@/features/session';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { MessageComponent } from '@/ui/MessageComponent';
 
@@ -210,18 +211,18 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
       <DialogBox
         visible={cameraDialog}
         width="85%"
-        buttons={{
-          close: { label: t('Buttons.not now'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: () => setCameraDialog(false) },
-          confirm: {
+        buttons={cancelConfirmButtons(
+          t,
+          () => setCameraDialog(false),
+          {
             label: t('Buttons.open settings'),
-            color: 'secondary',
-            fullWidth: true,
             onPress: () => {
               setCameraDialog(false);
               openAppSettings();
             },
           },
-        }}
+          { label: t('Buttons.not now') },
+        )}
       >
         <View style={styles.dialogBody}>
           <MaterialCommunityIcons name="camera" size={size(35)} color={colors.darkGray} />

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
+import { discardQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
 import { clearSession, endSessionRequests, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
@@ -18,12 +19,15 @@ export interface SignOutRouter {
   canDismiss?: () => boolean;
 }
 
-/** Queued offline actions that have not reached the back-end yet. */
+/**
+ * Queued offline actions that have not reached the back-end yet: paused, or
+ * online between two tries or on their way (the cache clear drops those too).
+ */
 export function unsentOfflineActions(client: QueryClient): number {
   return client
     .getMutationCache()
     .getAll()
-    .filter((mutation) => mutation.state.isPaused).length;
+    .filter((mutation) => mutation.state.isPaused || isQueuedRecord(mutation)).length;
 }
 
 /** What the signed-out user left in memory that the next user must not see. */
@@ -61,7 +65,10 @@ export async function onLogout(
   resetUserStores();
   // Stops what is in flight; a reset would fetch the shown queries again.
   await client.cancelQueries();
+  // Queued records end here for good, on the device too: out of the cache they would still try again.
+  discardQueuedRecords(client);
   client.clear();
+  void saveQueueNow(client);
   // Read before the keys go: the clear runs on with the signed-out user's own token.
   const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem(secureKeys.token)]);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });

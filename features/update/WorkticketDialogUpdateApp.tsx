@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 import { openStoreListing } from './storeListing';
 import { UpdateContent } from './UpdateDialogs';
@@ -18,16 +19,12 @@ export function WorkticketDialogUpdateApp({ visible, onHandleConfirm }: Worktick
     <DialogBox
       visible={visible}
       width="85%"
-      buttons={{
-        close: { label: t('Buttons.not now'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: onHandleConfirm },
-        confirm: {
-          label: t('Buttons.update'),
-          variant: 'contained',
-          color: 'secondary',
-          fullWidth: true,
-          onPress: () => void openStoreListing(),
-        },
-      }}
+      buttons={cancelConfirmButtons(
+        t,
+        onHandleConfirm,
+        { label: t('Buttons.update'), onPress: () => void openStoreListing() },
+        { label: t('Buttons.not now') },
+      )}
     >
       <UpdateContent />
     </DialogBox>

@@ -13,6 +13,7 @@ import { useAuthorizeStore } from '@/core/stores/authorize';
 import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import type { OfflineActionRecord } from '@/core/offline';
+import { holdQueueAnswers, renderSyncDialog } from '@/jest/offlineQueue';
 import { tracked } from '@/jest/queryClients';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -149,6 +150,21 @@ describe('a replay answered 401, then another user signs in, then the owner', ()
     expect(screen.queryByText('Actions of Another User')).toBeNull();
     expect(sends().map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token', 'Bearer dana-token-2']);
   });
+
+  it('Dana is never told "synced" of a record Lee threw away', async () => {
+    const client = await danaRefusedThenLee();
+    fireEvent.press(await screen.findByText('Discard Them'));
+    await waitFor(() => expect(client.getMutationCache().getAll().map((m) => m.state.status)).toEqual(['error']));
+    await act(async () => useAuthorizeStore.setState({ authorized: false }));
+    await SecureStore.setItemAsync('token', 'dana-token-2');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+    await act(async () => useAuthorizeStore.setState({ authorized: true }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(sends()).toHaveLength(1);
+  });
 });
 
 it('a session ended by another request while a record is about to go sends nothing without a token; it goes after the next sign-in', async () => {
@@ -174,4 +190,21 @@ it('a session ended by another request while a record is about to go sends nothi
   await SecureStore.setItemAsync('token', 'dana-token-2');
   await done;
   expect(mock.history.post.map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token-2']);
+});
+
+it('a sign-in that stores its user after it opens the app still shows that user their own sync', async () => {
+  await SecureStore.setItemAsync('token', 'dana-token');
+  mock.reset();
+  const answer = holdQueueAnswers(mock);
+  const client = renderSyncDialog();
+  // The sign-in opens the app first and writes the user a moment later.
+  await act(async () => useAuthorizeStore.setState({ authorized: true }));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+  const queued = queueOfflineAction(client, 'offlineActions', comment(101), 1001);
+
+  expect(await screen.findByText('Wait a few seconds while we sync your actions...', {}, { timeout: 3000 })).toBeTruthy();
+  await act(async () => answer([200, { status: 'success', data: { comments: {} } }]));
+  await queued;
+  expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
 });

@@ -29,6 +29,7 @@ import { DialogBlockOfflineActions } from '@/features/offline/DialogBlockOffline
 import { WorkticketDialogBackOnline } from '@/features/offline/WorkticketDialogBackOnline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+import { holdQueueAnswers, renderSyncDialog } from '@/jest/offlineQueue';
 
 beforeEach(async () => {
   // The router's test renderer leaves fake timers on; the cache notifies through real ones.
@@ -179,16 +180,9 @@ describe('sync dialog after a restart', () => {
     await SecureStore.setItemAsync('token', 'tok-1');
     await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
     mock.reset();
-    let answer: (reply: [number, unknown]) => void = () => {};
-    mock.onPost('mobile/offline-queue').reply(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdQueueAnswers(mock);
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
-    const client = tracked(createQueryClient());
-    registerOfflineReplay(client);
-    render(
-      <QueryClientProvider client={client}>
-        <WorkticketDialogSync />
-      </QueryClientProvider>,
-    );
+    const client = renderSyncDialog();
     // A record restored from an older build, its stamp in another format.
     const broken = { payload: { workticketId: 57, body: 'Pump checked' }, module: 1, action: 101, is_mobile: 1, is_queued: 0, offline_initial_time: '2026-12-31 09:15' };
     const good = { ...broken, offline_initial_time: dayjs().subtract(2, 'minute').format('MM/DD/YYYY HH:mm:ss') };
@@ -217,13 +211,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     mock.reset();
     mock.onPost('mobile/offline-queue').replyOnce(...firstReply).onPost('mobile/offline-queue').reply(200, { status: 'success', data: { comments: {} } });
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
-    const client = tracked(createQueryClient());
-    registerOfflineReplay(client);
-    render(
-      <QueryClientProvider client={client}>
-        <WorkticketDialogSync />
-      </QueryClientProvider>,
-    );
+    const client = renderSyncDialog();
     await act(async () => {
       for (const body of ['first', 'second']) void queueOfflineAction(client, 'offlineActions', comment(body), 1001).catch(() => undefined);
     });
@@ -249,6 +237,26 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     expect(mock.history.post).toHaveLength(1);
     // Both wait for the next sign-in; end them so the test leaves no retry behind.
     for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
+  });
+
+  it('a record sent without an answer and then discarded by the user is never called "synced"', async () => {
+    await SecureStore.setItemAsync('token', 'tok-1');
+    mock.reset();
+    // No answer to the send, and the look-up after it cannot tell.
+    mock.onPost('mobile/offline-queue').networkErrorOnce();
+    mock.onGet(/comments/).reply(500, {});
+    await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    const client = renderSyncDialog(1);
+    const queued = queueOfflineAction(client, 'offlineActions', comment('only'), 1001);
+    queued.catch(() => undefined);
+
+    fireEvent.press(await screen.findByText('Discard'));
+    await expect(queued).rejects.toMatchObject({ reason: 'discarded' });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+
+    expect(screen.queryByText('Your actions have been synced successfully.')).toBeNull();
+    expect(screen.queryByTestId('dialog-sync')).toBeNull();
+    expect(mock.history.post).toHaveLength(1);
   });
 
   it('a record that could not be confirmed offers "Send Again" and "Discard"', async () => {

@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/core/account/api';
 import { apiClient } from '@/core/api';
+import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -16,6 +17,7 @@ import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { useActiveWorkticketFilterPath, useActiveWorkticketFilterStore } from '@/features/locations/filters';
 import { useMapFilterPath, useMapFilterStore } from '@/features/map/filters';
 import { slicesOf, useFilterPath, useFilterStore, useFilterStoreSurface, type FilterStore } from '@/features/worktickets/filters';
+import { replayingClient, queuedComment } from '@/jest/offlineQueue';
 import { tracked } from '@/jest/queryClients';
 
 import { appAnalytics } from '@/core/analytics/appAnalytics';
@@ -237,5 +239,51 @@ describe('the signed-out session sends nothing more', () => {
     await login({ email_or_id: 'lee@quorvane.test', password: 'pw-2' }).catch(() => undefined);
 
     expect(mock.history.post.map((c) => c.url)).toContain('login-user');
+  });
+});
+
+describe('queued offline actions at sign-out', () => {
+  const QUEUE = 'mobile/offline-queue';
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it('counts a record that got no answer and waits online, not paused, for its next try', async () => {
+    const client = replayingClient(1);
+    mock.onPost(QUEUE).networkError();
+    const queued = queueOfflineAction(client, 'offlineActions', queuedComment(), 1001);
+    // Sent once without an answer, and no look-up can tell: the user is asked whether to send it again.
+    await until(() => useUnconfirmedStore.getState().records.length > 0);
+
+    expect(client.getMutationCache().getAll().map((m) => [m.state.status, m.state.isPaused])).toEqual([['pending', false]]);
+    expect(unsentOfflineActions(client)).toBe(1);
+    decideUnconfirmed(false);
+    await expect(queued).rejects.toMatchObject({ reason: 'discarded' });
+    expect(unsentOfflineActions(client)).toBe(0);
+  });
+
+  it('never sends a discarded record later, not even at its owner next sign-in or after a restart', async () => {
+    const client = replayingClient(1);
+    mock.onPost(QUEUE).networkError();
+    mock.onPost(CLEAR).reply(200, {});
+    const queued = queueOfflineAction(client, 'offlineActions', queuedComment(), 1001).then(
+      () => 'sent',
+      () => undefined,
+    );
+    await until(() => mock.history.post.length > 0);
+
+    await onLogout(client, { replace: jest.fn() });
+    const tries = mock.history.post.filter((c) => c.url === QUEUE).length;
+    // The same user signs in again; the back-end answers now.
+    await signedInDevice();
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(mock.history.post.filter((c) => c.url === QUEUE)).toHaveLength(tries);
+    // Nor is the user asked whether to send it again.
+    expect(useUnconfirmedStore.getState().records).toEqual([]);
+    await expect(queued).resolves.toBeUndefined();
+    const stored = await persistOptions.persister.restoreClient();
+    expect(stored?.clientState.mutations ?? []).toEqual([]);
   });
 });

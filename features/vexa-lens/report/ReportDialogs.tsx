@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, textStyles } from '@/core/theme';
 import AiStars from '@/icons/AiStars';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 
 function Body({ icon, title, message }: { icon: ReactElement; title: string; message: string }): ReactElement {
   return (
@@ -74,10 +75,11 @@ export function VexaLensDeleteCategoryMessageDialog({ visible, onHandleCancel, o
     <DialogBox
       visible={visible}
       width="85%"
-      buttons={{
-        close: { label: t('Buttons.cancel'), variant: 'outlined', color: 'secondary', fullWidth: true, onPress: onHandleCancel },
-        confirm: { label: t('Vexa Lens.delete category title'), color: 'secondary', fullWidth: true, onPress: onHandleSave, testID: 'vexa-lens-delete-category-confirm' },
-      }}
+      buttons={cancelConfirmButtons(t, onHandleCancel, {
+        label: t('Vexa Lens.delete category title'),
+        onPress: onHandleSave,
+        testID: 'vexa-lens-delete-category-confirm',
+      })}
     >
       <Body
         icon={<MaterialCommunityIcons name="delete" size={24} color={colors.darkGray} />}

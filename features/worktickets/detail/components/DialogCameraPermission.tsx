@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 import { DialogBox } from '@/ui/dialogs/DialogBox';
+import { cancelConfirmButtons } from '@/ui/dialogActions';
 import { openAppSettings } from '@/core/appSettings';
 
 export interface DialogCameraPermissionProps {
@@ -18,24 +19,18 @@ export function DialogCameraPermission({ permissionsDialog, setPermissionsDialog
     <DialogBox
       visible={permissionsDialog}
       width="85%"
-      buttons={{
-        close: {
-          label: t('Buttons.not now'),
-          fullWidth: true,
-          color: 'secondary',
-          variant: 'outlined',
-          onPress: () => setPermissionsDialog(false),
-        },
-        confirm: {
+      buttons={cancelConfirmButtons(
+        t,
+        () => setPermissionsDialog(false),
+        {
           label: t('Buttons.open settings'),
-          fullWidth: true,
-          color: 'secondary',
           onPress: () => {
             openAppSettings();
             setPermissionsDialog(false);
           },
         },
-      }}
+        { label: t('Buttons.not now') },
+      )}
     >
       <View style={styles.content} testID="dialog-camera-permission">
         <MaterialCommunityIcons name="camera" size={size(30)} color={colors.primaryDarkBlue} />
