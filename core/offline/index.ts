@@ -42,7 +42,7 @@ export {
 } from './offlineActions';
 export {
   discardForeignQueuedRecords,
-  discardQueuedRecords,
+  endSignedOutQueue,
   isQueuedRecord,
   foreignQueuedRecords,
   immediatePersister,

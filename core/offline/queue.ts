@@ -3,6 +3,7 @@ import { hydrate, type Mutation, type QueryClient } from '@tanstack/react-query'
 import {
   persistQueryClientSave,
   persistQueryClientSubscribe,
+  type Persister,
   type PersistQueryClientProviderProps,
 } from '@tanstack/react-query-persist-client';
 import type { AxiosRequestConfig } from 'axios';
@@ -105,9 +106,29 @@ export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, u
   return Object.values(MODE_CACHE_NAMES).some((names) => names.offlineCache === head);
 }
 
-export const persister = createAsyncStoragePersister({ storage: queueStorage });
-/** The same store without the throttle, for writes that must not wait (a newly queued action). */
-export const immediatePersister = createAsyncStoragePersister({ storage: queueStorage, throttleTime: 0 });
+/** The persister's own storage key; the immediate writes below use the same one. */
+const QUEUE_STORAGE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
+
+export const persister = createAsyncStoragePersister({ storage: queueStorage, key: QUEUE_STORAGE_KEY });
+
+let lastImmediateWrite: Promise<unknown> = Promise.resolve();
+
+/**
+ * The same store without the throttle, for writes that must be on the device
+ * before the code goes on (a newly queued action, a record about to be sent).
+ * A throttled write answers at once when another is already scheduled, so each
+ * write here is its own, in the order asked.
+ */
+export const immediatePersister: Persister = {
+  persistClient: (client) => {
+    const value = JSON.stringify(client);
+    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStorage.setItem(QUEUE_STORAGE_KEY, value));
+    lastImmediateWrite = write;
+    return write;
+  },
+  restoreClient: () => persister.restoreClient(),
+  removeClient: () => persister.removeClient(),
+};
 
 /** Whole minutes, cut toward zero, from the stamped offline moment to now; null when the stamp is unreadable. */
 export function minutesOffline(offlineInitialTime: unknown, now: dayjs.Dayjs = dayjs()): number | null {
@@ -381,12 +402,17 @@ export function discardForeignQueuedRecords(client: QueryClient, userId: number)
 }
 
 /**
- * Throws away every queued record, before a sign-out empties the cache: a
- * record taken out of the cache would go on trying by itself and be sent
- * (or asked about) at its owner's next sign-in.
+ * Empties the mutation cache at `userId`'s sign-out. Their queued records end
+ * for good: a record only taken out of the cache would go on trying by itself
+ * and be sent (or asked about) at the next sign-in. Records another user left
+ * waiting for their owner stay queued, and `userId` leaves them as they are.
+ * With no known user, every record ends.
  */
-export function discardQueuedRecords(client: QueryClient): void {
-  discardRecords(client.getMutationCache().getAll().filter(isQueuedRecord));
+export function endSignedOutQueue(client: QueryClient, userId: number | null): void {
+  const cache = client.getMutationCache();
+  const kept = new Set(userId ? foreignQueuedRecords(client, userId) : []);
+  discardRecords(cache.getAll().filter((m) => isQueuedRecord(m) && !kept.has(m)));
+  for (const mutation of cache.getAll()) if (!kept.has(mutation)) cache.remove(mutation);
 }
 
 function discardRecords(mutations: readonly Mutation<unknown, Error, unknown, unknown>[]): void {

@@ -103,7 +103,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
   };
 
   const confirmLogOut = () => {
-    const unsent = unsentOfflineActions(client);
+    const unsent = unsentOfflineActions(client, Number(storedUser?.id) || null);
     if (unsent > 0) {
       setUnsentCount(unsent);
       setLogOutStep('unsent');

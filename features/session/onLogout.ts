@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
-import { discardQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
+import { endSignedOutQueue, foreignQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
 import { clearSession, endSessionRequests, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
@@ -20,14 +20,16 @@ export interface SignOutRouter {
 }
 
 /**
- * Queued offline actions that have not reached the back-end yet: paused, or
- * online between two tries or on their way (the cache clear drops those too).
+ * Queued offline actions that the sign-out of `userId` would drop before they
+ * reach the back-end: paused, or online between two tries or on their way.
+ * Records another user left waiting for their owner are not counted: they stay.
  */
-export function unsentOfflineActions(client: QueryClient): number {
+export function unsentOfflineActions(client: QueryClient, userId: number | null): number {
+  const kept = new Set(userId ? foreignQueuedRecords(client, userId) : []);
   return client
     .getMutationCache()
     .getAll()
-    .filter((mutation) => mutation.state.isPaused || isQueuedRecord(mutation)).length;
+    .filter((mutation) => !kept.has(mutation) && (mutation.state.isPaused || isQueuedRecord(mutation))).length;
 }
 
 /** What the signed-out user left in memory that the next user must not see. */
@@ -63,14 +65,18 @@ export async function onLogout(
   usePermissionsStore.getState().resetPermissions();
   useUsersStore.getState().resetUsers();
   resetUserStores();
-  // Stops what is in flight; a reset would fetch the shown queries again.
-  await client.cancelQueries();
-  // Queued records end here for good, on the device too: out of the cache they would still try again.
-  discardQueuedRecords(client);
-  client.clear();
-  void saveQueueNow(client);
-  // Read before the keys go: the clear runs on with the signed-out user's own token.
-  const [userId, token] = await Promise.all([readStoredUserId(), secureStorage.getItem(secureKeys.token)]);
+  // Stops what is in flight (a reset would fetch the shown queries again); the
+  // user and token are read before the keys go: the push clear runs on with them.
+  const [, userId, token] = await Promise.all([
+    client.cancelQueries(),
+    readStoredUserId(),
+    secureStorage.getItem(secureKeys.token),
+  ]);
+  client.getQueryCache().clear();
+  // The user's queued records end here for good, on the device too; another user's kept ones stay.
+  endSignedOutQueue(client, userId || null);
+  // Written before the sign-in screen shows: a restart must not bring the ended records back.
+  await saveQueueNow(client);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });
   // The session ends for the navigation too: no screen of the signed-out user stays reachable by Back.
   await clearSession('signed-out');

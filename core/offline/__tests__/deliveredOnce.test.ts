@@ -426,3 +426,25 @@ describe('a record that makes a row, with a look-alike made before it', () => {
     expect(await storedMeta()).toEqual([expect.objectContaining({ lookAlikes: ['1'], sentAt: expect.any(Number) })]);
   });
 });
+
+it('answers a save only once it is on the device, even while earlier writes are under way', async () => {
+  const client = newClient();
+  onlineManager.setOnline(false);
+  // The device's store is slow: the write of the first queued record is held.
+  const write = AsyncStorage.setItem.bind(AsyncStorage);
+  let release: () => void = () => undefined;
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+    (key, value) => new Promise<void>((resolve) => (release = () => void write(key, value).then(resolve))),
+  );
+  void queueOfflineAction(client, 'offlineActions', record({ payload: { workticketId: 57, body: 'First note', tab: 'internal' } }), USER).catch(() => undefined);
+  void queueOfflineAction(client, 'offlineActions', record({ payload: { workticketId: 57, body: 'Second note', tab: 'internal' } }), USER).catch(() => undefined);
+  await settle();
+
+  let saved = false;
+  const save = saveQueueNow(client).then(() => (saved = true));
+  await settle();
+  expect(saved).toBe(false);
+  release();
+  await save;
+  expect(await stored()).toContain('Second note');
+});

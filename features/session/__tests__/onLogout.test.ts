@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/core/account/api';
 import { apiClient } from '@/core/api';
-import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore } from '@/core/offline';
+import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -88,8 +88,9 @@ it('runs in order and leaves only what the device keeps for the next sign-in', a
 
   const client = tracked(new QueryClient());
   client.setQueryData(['workticket', 1], { id: 1 });
-  const clear = client.clear.bind(client);
-  jest.spyOn(client, 'clear').mockImplementation(() => {
+  const queries = client.getQueryCache();
+  const clear = queries.clear.bind(queries);
+  jest.spyOn(queries, 'clear').mockImplementation(() => {
     steps.push('cache reset');
     return clear();
   });
@@ -153,10 +154,10 @@ it('makes no stop call to a tracker that is not running', async () => {
 
 it('counts queued offline actions that have not been sent', () => {
   const client = tracked(new QueryClient());
-  expect(unsentOfflineActions(client)).toBe(0);
+  expect(unsentOfflineActions(client, 1001)).toBe(0);
   client.getMutationCache().build(client, { mutationKey: ['offline'] }, { isPaused: true } as never);
   client.getMutationCache().build(client, { mutationKey: ['offline'] }, { isPaused: false } as never);
-  expect(unsentOfflineActions(client)).toBe(1);
+  expect(unsentOfflineActions(client, 1001)).toBe(1);
 });
 
 describe('a push-token clear that cannot reach the back-end', () => {
@@ -256,10 +257,10 @@ describe('queued offline actions at sign-out', () => {
     await until(() => useUnconfirmedStore.getState().records.length > 0);
 
     expect(client.getMutationCache().getAll().map((m) => [m.state.status, m.state.isPaused])).toEqual([['pending', false]]);
-    expect(unsentOfflineActions(client)).toBe(1);
+    expect(unsentOfflineActions(client, 1001)).toBe(1);
     decideUnconfirmed(false);
     await expect(queued).rejects.toMatchObject({ reason: 'discarded' });
-    expect(unsentOfflineActions(client)).toBe(0);
+    expect(unsentOfflineActions(client, 1001)).toBe(0);
   });
 
   it('never sends a discarded record later, not even at its owner next sign-in or after a restart', async () => {
@@ -285,5 +286,37 @@ describe('queued offline actions at sign-out', () => {
     await expect(queued).resolves.toBeUndefined();
     const stored = await persistOptions.persister.restoreClient();
     expect(stored?.clientState.mutations ?? []).toEqual([]);
+  });
+
+  it("keeps another user's records left for their owner, and they go once in the owner's session", async () => {
+    // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and adds one of his own behind it.
+    await SecureStore.setItemAsync('token', 'tok-lee');
+    await SecureStore.setItemAsync('user', JSON.stringify({ ...user, id: 2002, email: 'lee@quorvane.test' }));
+    const client = replayingClient(1);
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    mock.onPost('mobile/users/2002/device-ids/clear').reply(200, {});
+    mock.onGet(/comments/).reply(200, { data: { internal: [] } });
+    const danas = queueOfflineAction(client, 'offlineActions', queuedComment('Dana: pump checked'), 1001).then(
+      () => 'sent',
+      () => 'ended',
+    );
+    void queueOfflineAction(client, 'offlineActions', queuedComment('Lee: filter changed'), 2002).catch(() => undefined);
+    await flush();
+
+    // Lee is warned only of his own record: Dana's stays.
+    expect(unsentOfflineActions(client, 2002)).toBe(1);
+    await onLogout(client, { replace: jest.fn() });
+    const stored = await persistOptions.persister.restoreClient();
+    expect(stored?.clientState.mutations.map((m) => (m.state.variables as OfflineActionRecord).payload)).toEqual([
+      expect.objectContaining({ body: 'Dana: pump checked' }),
+    ]);
+
+    await signedInDevice();
+    await expect(danas).resolves.toBe('sent');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const sent = mock.history.post.filter((c) => c.url === QUEUE);
+    expect(sent.map((c) => [JSON.parse(c.data as string).payload.body, c.headers?.Authorization])).toEqual([
+      ['Dana: pump checked', 'Bearer tok-dana'],
+    ]);
   });
 });
