@@ -385,11 +385,12 @@ async function cycles() {
     }
   };
   // The other user's notice, closed as a colleague would: the records stay for their owner.
-  const keepForOwner = async (wait = 0) => {
+  // Under the sign-out's own dialog (`answer` false) the notice is only seen: its buttons are covered.
+  const keepForOwner = async (wait = 0, answer = true) => {
     const notice = b.page.getByText(OTHER_USER).filter({ visible: true }).first();
     if (wait > 0) await notice.waitFor({ timeout: wait }).catch(() => undefined);
     if (!(await notice.isVisible().catch(() => false))) return false;
-    await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 });
+    if (answer) await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 });
     return true;
   };
   const signOut = async () => {
@@ -405,7 +406,7 @@ async function cycles() {
     await Promise.race([unsent.waitFor({ timeout: 5000 }), b.page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 })]).catch(() => undefined);
     if (await unsent.isVisible().catch(() => false)) other.askedToDiscard += 1;
     // The other user's notice may come up over the profile late; the sign-out's dialog is the last one opened.
-    const toldLate = await keepForOwner();
+    const toldLate = await keepForOwner(0, false);
     await b.page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
     await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(b.page.url())) await b.page.goto(`${WEB}/login`);
