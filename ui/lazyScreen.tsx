@@ -21,6 +21,28 @@ export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
   return preloads;
 }
 
+// The fetch of the first screen's code, while it runs: other lazy code waits
+// for it, so on a slow link the first screen does not share it with screens
+// drawn out of sight (a tab navigator mounts every tab at once).
+let firstFetch: Promise<void> | null = null;
+
+/**
+ * Fetches the code the first screen needs now, ahead of any other lazy code,
+ * which starts once this has come in or failed.
+ */
+export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
+  const pending = load();
+  const settled = pending.then(
+    () => undefined,
+    () => undefined,
+  );
+  firstFetch = settled;
+  void settled.then(() => {
+    if (firstFetch === settled) firstFetch = null;
+  });
+  return pending;
+}
+
 export interface LazyCode<T> {
   /** Fetches the code now (once; a failed fetch is tried again next time). */
   preload(): Promise<void>;
@@ -33,7 +55,7 @@ export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
+    pending ??= (firstFetch ? firstFetch.then(load) : load()).then(
       (module) => {
         loaded = module.default;
       },
