@@ -60,6 +60,7 @@ function installSplitLoader(target, separator) {
 const loaderSource = `;(${installSplitLoader.toString()})(globalThis, ${JSON.stringify(SEPARATOR)});\n`;
 
 let patched = false;
+let firstRoad = [];
 
 /**
  * The shared modules a lazy chunk needs: those its entry modules reach
@@ -100,7 +101,8 @@ function splitShared(sharedModules, firstChunks, needsOf) {
  * code those chunks need gets a file of its own, so they do not wait for the
  * shared code of every other lazy screen.
  */
-function deferSharedChunk({ firstRoad = [] } = {}) {
+function deferSharedChunk(options = {}) {
+  firstRoad = options.firstRoad ?? [];
   if (patched) return;
   patched = true;
   const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
@@ -142,9 +144,7 @@ function deferSharedChunk({ firstRoad = [] } = {}) {
       // own, written out with it (the serializer knows only its own chunks).
       shared.deps = parts[parts.length - 1] ?? new Set();
       const extra = parts.slice(0, -1).map((modules, index) => {
-        const part = new Chunk(`/__common-${index}.js`, modules, shared.graph, shared.options, true, true);
-        part.deps = modules;
-        return part;
+        return new Chunk(`/__common-${index}.js`, modules, shared.graph, shared.options, true, true);
       });
       split = { shared, parts: [...extra, shared], extra, needsOf, filenames: new Map() };
       splitOfShared.set(shared, split);
@@ -237,4 +237,4 @@ function deferSharedChunk({ firstRoad = [] } = {}) {
   };
 }
 
-module.exports = { deferSharedChunk, installSplitLoader, sharedNeeds, splitShared, SEPARATOR };
+module.exports = { deferSharedChunk, installSplitLoader, SEPARATOR };

@@ -21,14 +21,14 @@ export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
   return preloads;
 }
 
-// The fetch of the first screen's code, while it runs: other lazy code waits
-// for it, so on a slow link the first screen does not share it with screens
-// drawn out of sight (a tab navigator mounts every tab at once).
+// The first screen's fetches, while they run: other lazy code waits for them,
+// so on a slow link the first screen does not share it with screens drawn out
+// of sight (a tab navigator mounts every tab at once).
 let firstFetch: Promise<void> | null = null;
 
 /**
- * Fetches the code the first screen needs now, ahead of any other lazy code,
- * which starts once this has come in or failed.
+ * Starts a fetch the first screen needs (its code, its first data) ahead of
+ * any other lazy code, which starts once every such fetch has come in or failed.
  */
 export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
   const pending = load();
@@ -36,9 +36,10 @@ export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
     () => undefined,
     () => undefined,
   );
-  firstFetch = settled;
-  void settled.then(() => {
-    if (firstFetch === settled) firstFetch = null;
+  const all = firstFetch ? Promise.all([firstFetch, settled]).then(() => undefined) : settled;
+  firstFetch = all;
+  void all.then(() => {
+    if (firstFetch === all) firstFetch = null;
   });
   return pending;
 }
