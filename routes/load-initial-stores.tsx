@@ -20,7 +20,7 @@ import {
   loadStores,
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
-import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
+import { preloadModeScreen, preloadStartScreen } from '@/features/startup/preloadModeScreen';
 import { resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
@@ -102,6 +102,7 @@ export default function LoadInitialStore(): ReactElement {
   };
 
   useEffect(() => {
+    preloadStartScreen();
     const notification = useNotificationStore.getState();
     void lastMobileVersion({
       setShowForceUpdate: notification.setShowForceUpdate,

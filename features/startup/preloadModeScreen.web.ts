@@ -20,3 +20,12 @@ const MODE_SCREENS: Record<AppMode, () => Promise<unknown>> = {
 export function preloadModeScreen(mode: AppMode): void {
   fetchFirst(MODE_SCREENS[mode]).catch(() => undefined);
 }
+
+/**
+ * Fetches the standard list's code as the loading screen opens, before the
+ * mode is known: the surface list shares all its files but a few hundred
+ * bytes of its own, so either start has its list's code on its way early.
+ */
+export function preloadStartScreen(): void {
+  preloadModeScreen('standard');
+}
