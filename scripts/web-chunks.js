@@ -134,7 +134,9 @@ function deferSharedChunk(options = {}) {
       const firstChunks = new Set();
       for (const file of firstRoad) {
         const module = shared.graph.dependencies.get(file);
-        for (const dependency of module ? module.dependencies.values() : []) {
+        // A renamed file would quietly put the first screen back behind all the shared code.
+        if (!module) throw new Error(`web-chunks: ${file}, named as the first road, is not in the web bundle`);
+        for (const dependency of module.dependencies.values()) {
           const target = dependency.data?.data?.asyncType ? chunksByPath.get(dependency.absolutePath) : undefined;
           if (target && target.isAsync && target !== shared && !target.sealed) firstChunks.add(target);
         }

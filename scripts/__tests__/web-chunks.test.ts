@@ -134,6 +134,10 @@ describe('the shared code of lazy screens in a web export', () => {
     expect(loadOf('Map')).toEqual([shared[0]!.filename, ...fileOf('Map')]);
   });
 
+  it('fails the export when the first road names a module the bundle does not hold', async () => {
+    await expect(exportGraph(APP, ['preloadRenamed'])).rejects.toThrow('/app/preloadRenamed.js, named as the first road, is not in the web bundle');
+  });
+
   it('renames the file that names the parts when only the first part changes', async () => {
     // Long-lived caching: a file kept under its old name would name the old part.
     const before = await exportGraph(APP, ['preload']);
