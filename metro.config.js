@@ -1,6 +1,8 @@
 // Bundler settings of the web build's start-up: what loads before the first
 // screen stays small however many screens the app gains.
 'use strict';
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferSharedChunk } = require('./scripts/web-chunks');
@@ -29,8 +31,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // Code that several lazily opened screens share is fetched with the first of
-// them, not at start.
-deferSharedChunk();
+// them, not at start; what the lists the loading screen fetches ahead share
+// comes in a file of its own, so the first card waits for no other screen's code.
+deferSharedChunk({ firstRoad: [path.join(__dirname, 'features/startup/preloadModeScreen.web.ts')] });
 
 // An export ships only the glyphs the app names (the full maps are over 200 kB
 // of start-up code); the dev server keeps them whole so new names show at once.

@@ -15,11 +15,12 @@ import { useInitialNotificationBadgeCount } from '@/features/notifications/feed/
 import {
   cancelOtherModeQueries,
   chooseMode,
+  type AppMode,
   lastMobileVersion,
   loadStores,
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
-import { preloadModeScreen } from '@/features/startup/preloadModeScreen';
+import { preloadModeScreen, preloadStartScreen } from '@/features/startup/preloadModeScreen';
 import { resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
@@ -29,6 +30,12 @@ import { LoadingDots } from '@/ui/LoadingDots';
 /** A start that got no answer tries again after this pause while online, then after longer ones. */
 export const LOAD_RETRY_MS = 10000;
 const LOAD_RETRY_MAX_MS = 300000;
+
+/** Whether the start opens the standard list's first tab, whose first page can be asked for ahead. */
+function startsOnList(mode: AppMode, resumed: ReturnType<typeof resumePlan>): boolean {
+  const toList = resumed.tab === MODE_ROUTES.standard && resumed.page === null;
+  return mode === 'standard' && toList && !useNotificationStore.getState().isFilterGeolocation;
+}
 
 /** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
 export default function LoadInitialStore(): ReactElement {
@@ -45,6 +52,7 @@ export default function LoadInitialStore(): ReactElement {
   const [failedOnce, setFailedOnce] = useState(false);
   const [running, setRunning] = useState(false);
   const routed = useRef(false);
+  const startPageAsked = useRef(false);
   // Tries again since the last failure that was shown: each waits longer and stays quiet.
   const [retries, setRetries] = useState(0);
   if (unreachable && offline && !offlineSinceFailure) setOfflineSinceFailure(true);
@@ -62,8 +70,14 @@ export default function LoadInitialStore(): ReactElement {
       resetUsers: users.resetUsers,
       fetchPermissions: async (options: RequestOptions) => {
         await perms.fetchPermissions(options);
-        // The mode is known from here on: its list's code comes while the users load.
-        preloadModeScreen(chooseMode(usePermissionsStore.getState().permissions));
+        // The mode is known from here on: its list's code and first page come while the users load.
+        const { permissions } = usePermissionsStore.getState();
+        const mode = chooseMode(permissions);
+        preloadModeScreen(mode);
+        if (startsOnList(mode, resumePlan(next, permissions))) {
+          startPageAsked.current = true;
+          prefetchStartTabPage(client);
+        }
       },
       fetchUsers: users.fetchUsers,
       setAuthorized: useAuthorizeStore.getState().setAuthorized,
@@ -88,6 +102,7 @@ export default function LoadInitialStore(): ReactElement {
   };
 
   useEffect(() => {
+    preloadStartScreen();
     const notification = useNotificationStore.getState();
     void lastMobileVersion({
       setShowForceUpdate: notification.setShowForceUpdate,
@@ -132,9 +147,8 @@ export default function LoadInitialStore(): ReactElement {
     offlineStore.setOfflineCache(MODE_CACHE_NAMES[mode].offlineCache);
     // A resumed session goes on to the address asked for, when its mode and rights may open it.
     const resumed = resumePlan(next, permissions);
-    // The standard list's first tab is asked for now, while its code is still on its way.
-    const toList = resumed.tab === MODE_ROUTES.standard && resumed.page === null;
-    if (mode === 'standard' && toList && !useNotificationStore.getState().isFilterGeolocation) prefetchStartTabPage(client);
+    // Asked for with the permissions already, unless the start only now turned to the list.
+    if (startsOnList(mode, resumed) && !startPageAsked.current) prefetchStartTabPage(client);
     router.replace(resumed.tab);
     if (resumed.page) router.push(resumed.page);
     if (mode === 'standard') {

@@ -21,6 +21,29 @@ export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
   return preloads;
 }
 
+// The first screen's fetches, while they run: other lazy code waits for them,
+// so on a slow link the first screen does not share it with screens drawn out
+// of sight (a tab navigator mounts every tab at once).
+let firstFetch: Promise<void> | null = null;
+
+/**
+ * Starts a fetch the first screen needs (its code, its first data) ahead of
+ * any other lazy code, which starts once every such fetch has come in or failed.
+ */
+export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
+  const pending = load();
+  const settled = pending.then(
+    () => undefined,
+    () => undefined,
+  );
+  const all = firstFetch ? Promise.all([firstFetch, settled]).then(() => undefined) : settled;
+  firstFetch = all;
+  void all.then(() => {
+    if (firstFetch === all) firstFetch = null;
+  });
+  return pending;
+}
+
 export interface LazyCode<T> {
   /** Fetches the code now (once; a failed fetch is tried again next time). */
   preload(): Promise<void>;
@@ -33,7 +56,7 @@ export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> => {
-    pending ??= load().then(
+    pending ??= (firstFetch ? firstFetch.then(load) : load()).then(
       (module) => {
         loaded = module.default;
       },

@@ -2,3 +2,5 @@ import type { AppMode } from './loadStores';
 
 /** On devices every screen's code ships in the app: nothing to fetch ahead. */
 export function preloadModeScreen(_mode: AppMode): void {}
+
+export function preloadStartScreen(): void {}

@@ -1,3 +1,5 @@
+import { fetchFirst } from '@/ui/lazyScreen';
+
 import type { AppMode } from './loadStores';
 
 // The same imports as the tab routes', so these fetch the very files the tabs
@@ -12,8 +14,18 @@ const MODE_SCREENS: Record<AppMode, () => Promise<unknown>> = {
 /**
  * Fetches the code of the mode's workticket list while the loading screen
  * still waits for the users, so the tab does not fetch it after the route
- * change. A failed fetch is left to the tab's own opening.
+ * change; the other tabs' code follows once it is in. A failed fetch is left
+ * to the tab's own opening.
  */
 export function preloadModeScreen(mode: AppMode): void {
-  MODE_SCREENS[mode]().catch(() => undefined);
+  fetchFirst(MODE_SCREENS[mode]).catch(() => undefined);
+}
+
+/**
+ * Fetches the standard list's code as the loading screen opens, before the
+ * mode is known: the surface list shares all its files but a few hundred
+ * bytes of its own, so either start has its list's code on its way early.
+ */
+export function preloadStartScreen(): void {
+  preloadModeScreen('standard');
 }

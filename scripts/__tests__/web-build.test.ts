@@ -32,7 +32,7 @@ const { slimEntryResolver } = require('../slim-entries') as {
 
 type Loader = (path: string) => Promise<void>;
 
-describe('lazy loads that name the shared chunk beside their own', () => {
+describe('lazy loads that name the shared code beside their own', () => {
   function setUp() {
     const links: Record<string, string>[] = [];
     const target: Record<string, unknown> = {
@@ -74,6 +74,21 @@ describe('lazy loads that name the shared chunk beside their own', () => {
     pending.get('/js/Screen-2.js')?.();
     await done;
     expect(settled).toBe(true);
+  });
+
+  it('runs the screen file only once every part of the shared code has run, fetching them all at once', async () => {
+    const { load, inner, pending, links } = setUp();
+    const done = load('/js/__common-0-1.js /js/__common-2.js /js/Map-3.js');
+    expect(inner.mock.calls.map(([url]) => url)).toEqual(['/js/__common-0-1.js', '/js/__common-2.js']);
+    expect(links.map((link) => link.href)).toEqual(['/js/Map-3.js']);
+    pending.get('/js/__common-2.js')?.();
+    await flush();
+    expect(inner).toHaveBeenCalledTimes(2);
+    pending.get('/js/__common-0-1.js')?.();
+    await flush();
+    expect(inner.mock.calls.map(([url]) => url)).toContain('/js/Map-3.js');
+    pending.get('/js/Map-3.js')?.();
+    await expect(done).resolves.toBeUndefined();
   });
 
   it('fetches a file ahead only once, however often it is asked for', async () => {

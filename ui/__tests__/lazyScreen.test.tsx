@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '@/i18n';
-import { lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
+import { fetchFirst, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
 
 function Counted({ label, onMount }: { label: string; onMount: () => void }) {
   useEffect(onMount, [onMount]);
@@ -75,4 +75,55 @@ it('every lazy screen made is offered for fetching ahead', async () => {
   expect(load).toHaveBeenCalledTimes(1);
   render(<Screen label="Ahead" onMount={() => undefined} />);
   expect(screen.getByText('Ahead')).toBeTruthy();
+});
+
+describe('the first screen\'s fetches go ahead of other lazy code', () => {
+  function deferred() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    ['comes in', (first: ReturnType<typeof deferred>) => first.resolve()],
+    ['fails', (first: ReturnType<typeof deferred>) => first.reject(new Error('offline'))],
+  ])('a screen drawn meanwhile fetches its code once every first fetch %s, and then draws', async (_outcome, settle) => {
+    const code = deferred();
+    const page = deferred();
+    const firstCode = fetchFirst(() => code.promise).catch(() => undefined);
+    const firstPage = fetchFirst(() => page.promise).catch(() => undefined);
+    const load = jest.fn(async () => ({ default: Counted }));
+    const Screen = lazyScreen(load);
+    render(<Screen label="Map" onMount={() => undefined} />);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+
+    settle(code);
+    await firstCode;
+    await flush();
+    // The first data is still on its way.
+    expect(load).not.toHaveBeenCalled();
+
+    settle(page);
+    await firstPage;
+    expect(await screen.findByText('Map')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes the first fetch\'s answer and failure on to its caller', async () => {
+    await expect(fetchFirst(async () => 'list')).resolves.toBe('list');
+    await expect(fetchFirst(() => Promise.reject(new Error('Loading chunk failed')))).rejects.toThrow('Loading chunk failed');
+  });
+
+  it('holds nothing once the first fetches are in', async () => {
+    await fetchFirst(async () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const load = jest.fn(async () => ({ default: Counted }));
+    const Screen = lazyScreen(load);
+    void Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

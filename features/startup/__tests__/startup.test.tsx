@@ -293,7 +293,7 @@ describe('loading screen', () => {
     ['a standard start', 1, standardPermissions, '/load-initial-stores'],
     ['a surface start', 0, surfacePermissions, '/load-initial-stores'],
     ['a resumed address', 0, standardPermissions, '/load-initial-stores?next=%2Fworktickets%2F5101%2Fticket'],
-  ])('%s asks for the list\'s first page at the hand-over %s time(s), and the tab does not ask again', async (_name, asked, permissions, address) => {
+  ])('%s asks for the list\'s first page %s time(s), and the tab does not ask again', async (_name, asked, permissions, address) => {
     mock.onGet(/user\/permissions/).reply(200, permissions);
     mock.onGet(/worktickets\?/).reply(200, { data: { worktickets: [{ id: 5101 }] }, filter_counts: 1 });
     const firstPages = () => mock.history.get.filter((r) => /^\/?worktickets\?filters\[tab\]=all&offset=0$/.test(r.url ?? ''));
@@ -317,6 +317,30 @@ describe('loading screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(firstPages()).toHaveLength(1);
     expect(seen[0]).toMatchObject({ worktickets: [{ id: 5101 }] });
+  });
+
+  it('asks for the list\'s first page while the users still load, and once only', async () => {
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    mock.onGet(/worktickets\?/).reply(200, { data: { worktickets: [{ id: 5101 }] }, filter_counts: 1 });
+    let answerUsers: () => void = () => undefined;
+    const usersAsked = new Promise<void>((resolve) => {
+      mock.onGet(/users\/dropdown-list/).reply(
+        () =>
+          new Promise((reply) => {
+            resolve();
+            answerUsers = () => reply([200, USERS_ANSWER]);
+          }),
+      );
+    });
+    const firstPages = () => mock.history.get.filter((r) => /^\/?worktickets\?filters\[tab\]=all&offset=0$/.test(r.url ?? ''));
+    open('/load-initial-stores');
+    await act(() => usersAsked);
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    expect(screen).toHavePathname('/load-initial-stores');
+    await act(async () => answerUsers());
+    await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(firstPages()).toHaveLength(1);
   });
 
   it('keeps the user under the forced-update dialog when it is answered before the lists', async () => {

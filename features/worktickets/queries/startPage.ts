@@ -1,6 +1,7 @@
 import { hashKey, type Query, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api';
+import { fetchFirst } from '@/ui/lazyScreen';
 
 import { useFilterPath, useFilterStore } from '../filters/standard';
 import { tabSpecificFilterPath } from '../filters/useTabSpecificFilterPath';
@@ -37,8 +38,9 @@ export const startPageStaleTime = (query: Pick<Query, 'queryHash'> & { state: { 
 
 /**
  * Asks for the first page of the tab a standard start opens as soon as the
- * loading screen hands over, while the list's code is still on its way; the
- * tab then finds it in the cache (or on its way) and does not ask again.
+ * start's mode is known, while the list's code is still on its way; the tab
+ * then finds it in the cache (or on its way) and does not ask again. Other
+ * lazy code waits for it, so it has the link to itself.
  */
 export function prefetchStartTabPage(client: QueryClient): void {
   const path = tabSpecificFilterPath(START_TAB, useFilterPath.getState().filterPath, useFilterStore.getState()['Sub Status'].filterValues);
@@ -46,7 +48,7 @@ export function prefetchStartTabPage(client: QueryClient): void {
   const hash = hashKey(pages.queryKey);
   if (client.getQueryState(pages.queryKey)?.fetchStatus === 'fetching') return;
   startPage = null;
-  void client.prefetchInfiniteQuery(pages).then(() => {
+  void fetchFirst(() => client.prefetchInfiniteQuery(pages)).then(() => {
     const state = client.getQueryState(pages.queryKey);
     if (state?.status === 'success') startPage = { hash, updatedAt: state.dataUpdatedAt };
   });
