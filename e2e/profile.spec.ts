@@ -111,13 +111,24 @@ test('sign-out clears the push token with the user\'s own token, lands on the si
   await expect(page.getByTestId('tab-header')).toHaveCount(0);
 });
 
-test('sign-out ends the session\'s requests: after the confirmation only the push-token clear goes out', async ({ page }) => {
+test('sign-out ends the session\'s requests: after the confirmation only the push-token clear goes out, and the feed\'s socket closes', async ({ page }) => {
+  // The feed's live socket is answered in the page and stays open, so the service
+  // library never reconnects by itself: every socket seen is one the app opened.
+  const sockets: { openedAt: number; closedAt?: number }[] = [];
+  await page.routeWebSocket(/\/ws\/v1\/websocket/, (ws) => {
+    const socket: { openedAt: number; closedAt?: number } = { openedAt: Date.now() };
+    sockets.push(socket);
+    ws.onClose(() => {
+      socket.closedAt = Date.now();
+    });
+  });
   await openProfile(page);
-  // The feed's socket opens once the start has settled; on a slow machine it may be still on its way here.
-  await waitForRequest((r) => r.method === 'GET' && r.path === '/ws/v1/websocket');
+  // The socket opens once the start has settled; on a slow machine it may be still on its way here.
+  await expect.poll(() => sockets.length).toBe(1);
   await page.getByTestId('profile-sign-out').tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
   const before = (await recordedRequests()).length;
+  const confirmedAt = Date.now();
   await page.getByRole('button', { name: 'Yes', exact: true }).tap();
   await expect(page).toHaveURL(/\/login$/);
   await waitForRequest((r) => r.path === '/mobile/users/1001/device-ids/clear');
@@ -125,6 +136,8 @@ test('sign-out ends the session\'s requests: after the confirmation only the pus
 
   const after = (await recordedRequests()).slice(before).map((r) => `${r.method} ${r.path}`);
   expect(after).toEqual(['POST /mobile/users/1001/device-ids/clear']);
+  await expect.poll(() => sockets[0]?.closedAt).toBeGreaterThanOrEqual(confirmedAt);
+  expect(sockets.filter((socket) => socket.openedAt >= confirmedAt)).toEqual([]);
 });
 
 test.describe('with the camera allowed', () => {

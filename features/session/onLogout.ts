@@ -11,7 +11,7 @@ import { useActionStore } from '@/core/stores/action';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
-import { clearPushTokenAtSignOut, setAppBadge } from '@/features/notifications';
+import { clearPushTokenAtSignOut, notificationFeedClient, setAppBadge } from '@/features/notifications';
 
 export interface SignOutRouter {
   replace: (href: '/login') => void;
@@ -52,6 +52,7 @@ export async function onLogout(
 ): Promise<void> {
   // From here the screens still shown send nothing: their requests would leave without a token.
   endSessionRequests();
+  notificationFeedClient.signOut();
   sessionReplay.shutdown();
   // Not waited for: stopping the tracker must not keep the user signed in.
   if (useNotificationStore.getState().isTrackingBackground) void stopTrackerForSignOut();

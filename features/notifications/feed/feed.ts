@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { readStoredUser, type SessionUser } from '@/core/account';
 
 import {
+  createEmptyFeed,
   notificationFeedClient,
   type FeedItem,
   type FeedState,
@@ -68,7 +69,9 @@ export function useNotificationFeed(
   user: FeedUser,
   client: NotificationFeedClient = notificationFeedClient,
 ): readonly [FeedState, NotificationFeed] {
-  const feed = useMemo(() => openFeed(client, user), [client, user]);
+  // No feed credentials (the signed-out tab, before it unmounts): the service is not signed in
+  // with empty ones, which would open its live connection once more.
+  const feed = useMemo(() => (user.knock_user_id ? openFeed(client, user) : createEmptyFeed()), [client, user]);
   useEffect(() => {
     void feed.fetch().catch(() => undefined);
   }, [feed]);

@@ -58,6 +58,8 @@ export interface NotificationFeedClient {
   feedInitialize(): NotificationFeed;
   isAuthenticated(): boolean;
   teardown(): void;
+  /** Ends the signed-in user's connection to the service: its feeds, live socket and credentials. */
+  signOut(): void;
 }
 
 export const emptyFeedState = (): FeedState => ({
@@ -98,6 +100,10 @@ export function createOffFeedClient(): NotificationFeedClient {
     feedInitialize: createEmptyFeed,
     isAuthenticated: () => Boolean(userId && userToken),
     teardown: () => {},
+    signOut: () => {
+      userId = null;
+      userToken = null;
+    },
   };
 }
 

@@ -69,6 +69,8 @@ export function createKnockFeedClient(
     feedInitialize: () => wrapKnockFeed(knock.feeds.initialize(channelId, { archived: 'exclude' })),
     isAuthenticated: () => knock.isAuthenticated(true),
     teardown: () => knock.teardown(),
+    // Without it the live socket of the ended session keeps reconnecting with its token.
+    signOut: () => knock.logout(),
   };
 }
 
@@ -150,5 +152,10 @@ export function createDeferredKnockFeedClient(
     feedInitialize: () => (client ? client.feedInitialize() : deferredFeed()),
     isAuthenticated: () => (client ? client.isAuthenticated() : Boolean(credentials?.[0] && credentials[1])),
     teardown: () => client?.teardown(),
+    signOut: () => {
+      // A sign-in still waiting for the SDK is not applied once it arrives.
+      credentials = null;
+      client?.signOut();
+    },
   };
 }

@@ -26,7 +26,16 @@ class FakeKnock {
   isAuthenticated(checkToken = false) {
     return checkToken ? Boolean(this.userId && this.userToken) : Boolean(this.userId);
   }
-  teardown() {}
+  connected = false;
+  teardown() {
+    this.connected = false;
+  }
+  // As the service's client does: its feeds and socket go, and so does the user.
+  logout() {
+    this.teardown();
+    this.userId = undefined;
+    this.userToken = undefined;
+  }
   feeds = {
     initialize: (channel: string, options: unknown) => {
       let state = { ...emptyFeedState(), networkStatus: 'ready' } as FeedState & { networkStatus: string };
@@ -107,6 +116,15 @@ describe('client over the feed service', () => {
     expect(client.isAuthenticated()).toBe(true);
   });
 
+  it('signs out: the connection of the ended session goes and the client is no longer signed in', () => {
+    const client = onClient();
+    client.authenticate('feed-user', 'feed-token');
+    const knock = FakeKnock.made[0]!;
+    knock.connected = true;
+    client.signOut();
+    expect([knock.connected, client.isAuthenticated()]).toEqual([false, false]);
+  });
+
   it('starts afresh on initClient: no earlier sign-in carries over', () => {
     const client = onClient();
     client.authenticate('first-user', 'first-token');
@@ -173,6 +191,18 @@ describe('feed accessors', () => {
     expect(FakeKnock.made[0]!.feedsOpened).toHaveLength(2);
     expect(FakeKnock.made[0]!.feedsOpened[0]!.fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('signs nothing in for a record without feed credentials (the tab of a session just ended)', async () => {
+    const client = onClient(withUnread(3));
+    const { result, rerender } = renderHook(({ user }: { user: { knock_user_id: string | null; knock_token: string | null } }) => useNotificationFeed(user as never, client), {
+      initialProps: { user: { knock_user_id: 'u1', knock_token: 't1' } },
+    });
+    await waitFor(() => expect(result.current[0].metadata.unread_count).toBe(3));
+    await act(async () => rerender({ user: { knock_user_id: null, knock_token: null } }));
+    const knock = FakeKnock.made[0]!;
+    expect([knock.authCalls.length, knock.feedsOpened.length]).toEqual([1, 1]);
+    expect(result.current[0]).toEqual(emptyFeedState());
+  });
 });
 
 describe('a client whose SDK is still on its way', () => {
@@ -195,6 +225,19 @@ describe('a client whose SDK is still on its way', () => {
     expect(knock?.feedsOpened.map((opened) => opened.channel)).toEqual(['channel-1']);
     expect(feed.getState().metadata.unread_count).toBe(4);
     expect(seen).toContain(4);
+  });
+
+  it('does not apply a sign-in that was signed out before the SDK arrived', async () => {
+    let arrive: (factory: KnockFactory) => void = () => undefined;
+    const client = createDeferredKnockFeedClient('pk_test', 'channel-1', () => new Promise((resolve) => (arrive = resolve)));
+    client.authenticate('feed-user', 'feed-token');
+    client.signOut();
+    expect(client.isAuthenticated()).toBe(false);
+    arrive((key) => new FakeKnock(key, withUnread(4)) as unknown as Knock);
+    await waitFor(() => expect(FakeKnock.made).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect(FakeKnock.made[0]?.authCalls).toEqual([]);
+    expect(client.isAuthenticated()).toBe(false);
   });
 
   it('when the SDK never arrives, the feed stays empty and its calls resolve with nothing', async () => {
