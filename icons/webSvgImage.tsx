@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+/**
+ * (Web only: for .web.tsx drawings.) A fixed drawing as one image of its own SVG text. A list card draws a few
+ * of these, and the SVG library makes a component and prepares properties
+ * for every path, gradient and stop of each; one image element costs a
+ * fraction of that when a scroll brings in many cards at once. The drawing
+ * takes a size (`width`, `height`); its paints are its own.
+ */
+export function svgImage(markup: string, width: number, height: number): (props: SvgProps) => ReactElement {
+  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+  return function Drawing({ width: w = width, height: h = height }: SvgProps): ReactElement {
+    return <img src={src} width={Number(w)} height={Number(h)} alt="" aria-hidden draggable={false} />;
+  };
+}
+
+/** The stops of a gradient as SVG text. */
+export const stopsOf = (stops: readonly (readonly [number, string])[]): string =>
+  stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
