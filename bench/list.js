@@ -139,9 +139,16 @@ function summariseTrace({ traceEvents: events }) {
  * (`npx expo export --source-maps`).
  */
 function summariseProfile(profile) {
-  const { SourceMapConsumer } = require('source-map-js');
+  // The bundler's own source-map reader, if it is there; without it the bundle's names are printed.
+  let SourceMapConsumer = null;
+  try {
+    ({ SourceMapConsumer } = require('source-map-js'));
+  } catch {
+    // names stay as the bundle has them
+  }
   const maps = new Map();
   const mapFor = (url) => {
+    if (!SourceMapConsumer) return null;
     if (!maps.has(url)) {
       const file = path.join(dist, new URL(url).pathname + '.map');
       maps.set(url, fs.existsSync(file) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null);
