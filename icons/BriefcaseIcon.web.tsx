@@ -1,4 +1,4 @@
-import { svgImage } from './webSvgImage';
+import { greyOutline, svgImage } from './webSvgImage';
 
 const OUTLINE =
   'M4.5 6.5h11a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-11a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z' +
@@ -6,9 +6,5 @@ const OUTLINE =
   'M2.5 11.5h6M11.5 11.5h6M8.5 10.5h3v2.5h-3z';
 
 /** A briefcase in outline, before a workticket's job description. */
-const BriefcaseIcon = svgImage(
-  `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><path d="${OUTLINE}" stroke="#747474" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  20,
-  20,
-);
+const BriefcaseIcon = svgImage(greyOutline(OUTLINE), 20, 20);
 export default BriefcaseIcon;

@@ -1,4 +1,4 @@
-import { svgImage } from './webSvgImage';
+import { greyOutline, svgImage } from './webSvgImage';
 
 const OUTLINE =
   'M10 5v10' +
@@ -6,9 +6,5 @@ const OUTLINE =
   'M17.5 10a7.5 7.5 0 1 1-15 0 7.5 7.5 0 0 1 15 0z';
 
 /** A dollar sign in a circle, before a workticket's cost. */
-const DollarCircleIcon = svgImage(
-  `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><path d="${OUTLINE}" stroke="#747474" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  20,
-  20,
-);
+const DollarCircleIcon = svgImage(greyOutline(OUTLINE), 20, 20);
 export default DollarCircleIcon;

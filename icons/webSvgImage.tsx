@@ -18,3 +18,7 @@ export function svgImage(markup: string, width: number, height: number): (props:
 /** The stops of a gradient as SVG text. */
 export const stopsOf = (stops: readonly (readonly [number, string])[]): string =>
   stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
+
+/** A 20 by 20 outline drawing in the grey of the list's line icons. */
+export const greyOutline = (d: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><path d="${d}" stroke="#747474" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
