@@ -59,6 +59,9 @@ function watchBlankCells({ band }) {
   if (!scroller) scroller = [...list.querySelectorAll('*')].find(scrollable);
   const content = scroller.firstElementChild;
   const cards = () => [...scroller.querySelectorAll('[data-testid^="workticket-card-"], [data-testid="list-footer"]')];
+  // The shortest card drawn: no card fits in less.
+  const cardHeight = () =>
+    Math.min(...[...scroller.querySelectorAll('[data-testid^="workticket-card-"]')].map((el) => el.getBoundingClientRect().height).filter((h) => h > 0), Infinity);
   // The header's height: what lies above the first card at the top of the list.
   const first = cards()[0];
   const headerEnd = first ? first.getBoundingClientRect().top - content.getBoundingClientRect().top : 0;
@@ -89,8 +92,11 @@ function watchBlankCells({ band }) {
       gap(at, from);
       at = Math.max(at, to);
     }
-    // Space that runs to the end of the content lies after the last row loaded: no cell is missing there.
-    if (bottom < box.bottom - 1) gap(at, bottom);
+    // Space that runs to the end of the content lies after the last row loaded: no cell is missing
+    // there. So too for a stretch from the lowest card drawn to the content's end too short to hold
+    // a card (the list's trailing space, with the window stopped a few pixels short of the end).
+    const trailing = () => covered.length > 0 && box.bottom - at < cardHeight();
+    if (bottom < box.bottom - 1 && bottom - at >= band && !trailing()) gap(at, bottom);
     const cost = performance.now() - t0;
     state.frames += 1;
     state.blank += bands;
