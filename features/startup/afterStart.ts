@@ -8,6 +8,38 @@ export function whenIdle(): Promise<void> {
   });
 }
 
+/** How long the user must have left the page alone before background work runs. */
+export const QUIET_AFTER_INPUT_MS = 1500;
+// Scrolls, wheels, presses and keys; a pointer merely resting or moving is no use of the page.
+const INPUT_EVENTS = ['scroll', 'wheel', 'pointerdown', 'touchstart', 'touchmove', 'keydown'] as const;
+let lastInput = Number.NEGATIVE_INFINITY;
+let watching = false;
+
+function watchInput(): void {
+  if (watching || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watching = true;
+  const seen = () => {
+    lastInput = Date.now();
+  };
+  // Capturing: a list's own scroll does not bubble up to the window.
+  for (const type of INPUT_EVENTS) window.addEventListener(type, seen, { capture: true, passive: true });
+}
+
+/**
+ * Resolves in an idle moment at least QUIET_AFTER_INPUT_MS after the user's
+ * last scroll, press or key: for work that takes the thread for a while (a
+ * fetched screen's code runs in one go) and must not land in a scroll.
+ */
+export async function whenQuiet(): Promise<void> {
+  watchInput();
+  for (;;) {
+    await whenIdle();
+    const wait = lastInput + QUIET_AFTER_INPUT_MS - Date.now();
+    if (wait <= 0) return;
+    await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+}
+
 let settled = false;
 let markSettled: () => void = () => undefined;
 const settledPromise = new Promise<void>((resolve) => {

@@ -1,4 +1,4 @@
-import { whenIdle } from './afterStart';
+import { whenQuiet } from './afterStart';
 import { FONT_STYLE_ID } from './fontSheet';
 
 /** Written by the web export beside the page: its pictures and fonts. */
@@ -92,13 +92,13 @@ export async function prefetchAssets(): Promise<void> {
   const manifest = await readManifest();
   if (!manifest) return;
   for (let at = 0; at < manifest.pictures.length; at += PICTURES_PER_MOMENT) {
-    await whenIdle();
+    await whenQuiet();
     await Promise.all(manifest.pictures.slice(at, at + PICTURES_PER_MOMENT).map(fetchPicture));
   }
   const families = familiesByFile();
   const fonts = new Set(manifest.fonts.map(pathOf));
   for (const url of fonts) {
-    await whenIdle();
+    await whenQuiet();
     await fetchFont(url, families.get(url));
   }
 }

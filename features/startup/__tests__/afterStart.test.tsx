@@ -27,3 +27,75 @@ it('waits for the first screen and a free thread, then stays true, also for anyt
   const later = renderHook(() => useAfterStart(false));
   expect(later.result.current).toBe(true);
 });
+
+describe('whenQuiet', () => {
+  // The page's own event target, as the browser's window would be.
+  let page: EventTarget;
+  let whenQuiet: () => Promise<void>;
+  const saved = { add: globalThis.addEventListener, remove: globalThis.removeEventListener };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    page = new EventTarget();
+    globalThis.addEventListener = page.addEventListener.bind(page);
+    globalThis.removeEventListener = page.removeEventListener.bind(page);
+    jest.isolateModules(() => {
+      ({ whenQuiet } = jest.requireActual<typeof import('../afterStart')>('../afterStart'));
+    });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.addEventListener = saved.add;
+    globalThis.removeEventListener = saved.remove;
+  });
+
+  const track = () => {
+    const state = { done: false };
+    void whenQuiet().then(() => {
+      state.done = true;
+    });
+    return state;
+  };
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+
+  it('runs at the next free moment when the page has been left alone', async () => {
+    const quiet = track();
+    await advance(10);
+    expect(quiet.done).toBe(true);
+  });
+
+  it.each(['scroll', 'wheel', 'pointerdown', 'touchstart', 'touchmove', 'keydown'])(
+    'waits 1.5 s after a %s, then still runs',
+    async (type) => {
+      const quiet = track();
+      page.dispatchEvent(new Event(type));
+      await advance(1400);
+      expect(quiet.done).toBe(false);
+      await advance(200);
+      expect(quiet.done).toBe(true);
+    },
+  );
+
+  it('keeps waiting while the user goes on scrolling, and runs once the scroll has stopped', async () => {
+    const quiet = track();
+    for (let step = 0; step < 30; step += 1) {
+      page.dispatchEvent(new Event('wheel'));
+      await advance(100);
+    }
+    expect(quiet.done).toBe(false);
+    await advance(1600);
+    expect(quiet.done).toBe(true);
+  });
+
+  it('is not held back by a pointer only moving over the page', async () => {
+    const quiet = track();
+    page.dispatchEvent(new Event('pointermove'));
+    await advance(10);
+    expect(quiet.done).toBe(true);
+  });
+});

@@ -23,6 +23,7 @@ import { WorkticketListLoadError } from './WorkticketListLoadError';
 import { WorkticketListZeroState } from './WorkticketListZeroState';
 import { WorkTicketVexaZeroState } from './WorkTicketVexaZeroState';
 import { listWindowProps } from './listWindow';
+import { useLatestCallback } from './latestCallback';
 
 const Separator = () => <View style={styles.separator} />;
 const keyOf = (row: WorkticketListItem) => String(row.id);
@@ -177,7 +178,7 @@ interface ListBodyProps {
 }
 
 /** The loader, the cards, the load error or the empty view. */
-function ListBody({ listRef, listHeader, activeTab, clearSearchFocus, onPressAction, onAddComment, ...props }: ListBodyProps): ReactElement {
+function ListBody({ listRef, listHeader, activeTab, clearSearchFocus, ...props }: ListBodyProps): ReactElement {
   const { mode, tabQuery, shownQuery, searchQuery, searchShown, nearby } = props;
   const { Card } = mode;
   const offline = useConnectionStatus();
@@ -185,14 +186,17 @@ function ListBody({ listRef, listHeader, activeTab, clearSearchFocus, onPressAct
   const plainList = mode.plainListInDev && settings.devToolsEnabled && listView === 'plain';
   const [refreshing, setRefreshing] = useState(false);
 
-  const onRefresh = useCallback(() => {
+  // The query object changes with every page; the cards keep one handler.
+  const onRefresh = useLatestCallback(() => {
     if (nearby) return;
     setRefreshing(true);
     tabQuery
       .refetch()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
-  }, [tabQuery, nearby]);
+  });
+  const onPressAction = useLatestCallback(props.onPressAction);
+  const onAddComment = useLatestCallback(props.onAddComment);
 
   // The list may report its end twice before a render; a page already on its
   // way is then kept rather than asked again.
