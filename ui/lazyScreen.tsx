@@ -27,15 +27,28 @@ export function lazyScreenPreloads(): readonly (() => Promise<void>)[] {
 let firstFetch: Promise<void> | null = null;
 
 /**
+ * The longest a first fetch holds other lazy code: requests have no time-out
+ * of their own, and a stalled one must not keep every other screen from opening.
+ */
+export const FIRST_FETCH_HOLD_MS = 5000;
+
+/**
  * Starts a fetch the first screen needs (its code, its first data) ahead of
- * any other lazy code, which starts once every such fetch has come in or failed.
+ * any other lazy code, which starts once every such fetch has come in, failed
+ * or held it for FIRST_FETCH_HOLD_MS.
  */
 export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
   const pending = load();
-  const settled = pending.then(
-    () => undefined,
-    () => undefined,
-  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settled = Promise.race([
+    pending.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, FIRST_FETCH_HOLD_MS);
+    }),
+  ]).then(() => clearTimeout(timer));
   const all = firstFetch ? Promise.all([firstFetch, settled]).then(() => undefined) : settled;
   firstFetch = all;
   void all.then(() => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '@/i18n';
-import { fetchFirst, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
+import { FIRST_FETCH_HOLD_MS, fetchFirst, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
 
 function Counted({ label, onMount }: { label: string; onMount: () => void }) {
   useEffect(onMount, [onMount]);
@@ -116,6 +116,22 @@ describe('the first screen\'s fetches go ahead of other lazy code', () => {
   it('passes the first fetch\'s answer and failure on to its caller', async () => {
     await expect(fetchFirst(async () => 'list')).resolves.toBe('list');
     await expect(fetchFirst(() => Promise.reject(new Error('Loading chunk failed')))).rejects.toThrow('Loading chunk failed');
+  });
+
+  it('a first fetch that never answers holds a screen drawn meanwhile for a while only', async () => {
+    jest.useFakeTimers();
+    try {
+      void fetchFirst(() => new Promise<void>(() => undefined));
+      const load = jest.fn(async () => ({ default: Counted }));
+      const Screen = lazyScreen(load);
+      render(<Screen label="Profile" onMount={() => undefined} />);
+      await act(async () => jest.advanceTimersByTime(FIRST_FETCH_HOLD_MS - 100));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByText('Profile')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('holds nothing once the first fetches are in', async () => {
