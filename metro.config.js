@@ -31,9 +31,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // Code that several lazily opened screens share is fetched with the first of
-// them, not at start; what the lists the loading screen fetches ahead share
+// them, not at start; what the first card's road needs of it (the lists the
+// loading screen fetches ahead, and the HTTP client every request waits for)
 // comes in a file of its own, so the first card waits for no other screen's code.
-deferSharedChunk({ firstRoad: [path.join(__dirname, 'features/startup/preloadModeScreen.web.ts')] });
+deferSharedChunk({
+  firstRoad: [
+    path.join(__dirname, 'features/startup/preloadModeScreen.web.ts'),
+    path.join(__dirname, 'core/api/clientInstance.web.ts'),
+  ],
+});
 
 // An export ships only the glyphs the app names (the full maps are over 200 kB
 // of start-up code); the dev server keeps them whole so new names show at once.
