@@ -51,6 +51,14 @@ function startupFaults(outDir) {
     }
   }
   for (const url of fonts) if (!exists(url)) faults.push(`the bundle names the font ${url}, which is not in the build`);
+  // The first card's road (its list and the HTTP client every request waits for) takes only the first
+  // part of the shared code; the rest is every other screen's and would more than double its bytes.
+  const loads = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) => Object.values(JSON.parse(`{${match[1]}}`)).map(String));
+  for (const name of ['Worktickets', 'WorkticketsSurface', 'axiosClient']) {
+    const load = loads.find((value) => value.split(' ').some((url) => url.split('/').pop().startsWith(`${name}-`)));
+    if (!load) faults.push(`no lazy load of ${name} is in the bundle`);
+    else if (load.split(' ').some((url) => /\/__common-[0-9a-f]+\.js$/.test(url))) faults.push(`the lazy load of ${name} names the shared code of every screen`);
+  }
   if (lazy.length === 0) faults.push('the bundle has no lazily loaded files');
   for (const url of new Set(lazy)) if (!exists(url)) faults.push(`a lazy load names ${url}, which is not in the build`);
   faults.push(...prefetchListFaults(outDir));
