@@ -111,6 +111,22 @@ test('sign-out clears the push token with the user\'s own token, lands on the si
   await expect(page.getByTestId('tab-header')).toHaveCount(0);
 });
 
+/** Waits until the back-end has seen no new request for `quietMs`. */
+async function requestsSettled(quietMs: number): Promise<void> {
+  let count = -1;
+  let since = Date.now();
+  await expect
+    .poll(async () => {
+      const now = (await recordedRequests()).length;
+      if (now !== count) {
+        count = now;
+        since = Date.now();
+      }
+      return Date.now() - since >= quietMs;
+    }, { timeout: 15000, intervals: [100] })
+    .toBe(true);
+}
+
 test('sign-out ends the session\'s requests: after the confirmation only the push-token clear goes out, and the feed\'s socket closes', async ({ page }) => {
   // The feed's live socket is answered in the page and stays open, so the service
   // library never reconnects by itself: every socket seen is one the app opened.
@@ -127,6 +143,9 @@ test('sign-out ends the session\'s requests: after the confirmation only the pus
   await expect.poll(() => sockets.length).toBe(1);
   await page.getByTestId('profile-sign-out').tap();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
+  // The dashboard's tab, mounted out of sight, reads the map's layers half a second after its view last
+  // changed (the dialog opening may change it): the still signed-in session's requests end first.
+  await requestsSettled(1200);
   const before = (await recordedRequests()).length;
   const confirmedAt = Date.now();
   await page.getByRole('button', { name: 'Yes', exact: true }).tap();
