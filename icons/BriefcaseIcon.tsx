@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-const OUTLINE =
-  'M4.5 6.5h11a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2h-11a2 2 0 0 1-2-2v-7a2 2 0 0 1 2-2z' +
-  'M7 6.5v-2a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v2' +
-  'M2.5 11.5h6M11.5 11.5h6M8.5 10.5h3v2.5h-3z';
+import { BRIEFCASE_OUTLINE } from './artwork/cardOutlines';
 
 /** A briefcase in outline, before a workticket's job description. */
 export default function BriefcaseIcon(props: SvgProps): ReactElement {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Path d={OUTLINE} stroke="#747474" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d={BRIEFCASE_OUTLINE} stroke="#747474" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
