@@ -108,3 +108,46 @@ test('a clock-in made offline runs at once and reaches the back-end through the 
     payload: { workticketId: ID, clockEntry: { skipFlag: 0, drive: 0 }, dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) },
   });
 });
+
+test('a running clock survives reloads answered with an HTML page, and a clock-out checked against one is not reported done', async ({ page, context }) => {
+  await prepare(page, context, 50);
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  const card = page.getByTestId(`workticket-card-${ID}`);
+  await card.getByTestId('card-clock-start').tap();
+  await waitForRequest((r) => r.method === 'POST' && r.path === `/worktickets/${ID}/clock/in`);
+  await expect(card.getByTestId('card-clock-stop')).toBeVisible();
+
+  // A captive portal answers in the back-end's place from now on.
+  const portal = { status: 200, contentType: 'text/html', body: '<html><body>Sign in to the network</body></html>' };
+  let portalReloads = 0;
+  await page.route('**/users/1001/schedules/active/all', (route) => {
+    portalReloads += 1;
+    return route.fulfill(portal);
+  });
+  await page.route(/\/worktickets\/5101\/clock\/[^/]+\/out$/, (route) => route.fulfill(portal));
+
+  // Back online, the list reloads the running clocks.
+  await network.set(page, true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await network.set(page, false);
+  await expect.poll(() => portalReloads).toBeGreaterThan(0);
+  await expect(card.getByTestId('card-clock-stop')).toBeVisible();
+  await expect(page.getByTestId('workticket-active-clock')).toBeVisible();
+
+  await card.getByTestId('card-clock-stop').tap();
+  const dialog = page.getByTestId('workticket-dialog-status');
+  await dialog.getByRole('button', { name: /^Status/ }).tap();
+  await dialog.getByRole('button', { name: 'In Progress', exact: true }).tap();
+  const reloadsBefore = portalReloads;
+  await page.getByRole('button', { name: 'Continue', exact: true }).tap();
+
+  await expect(page.getByText('Could not clock Out, try again. If the error persists, contact support.')).toBeVisible();
+  expect(portalReloads).toBeGreaterThan(reloadsBefore);
+  await page.getByTestId('dialog-box').getByTestId('dialog-close-button').tap();
+  // The status dialog stays open with its buttons, and the clock keeps running.
+  await page.getByTestId('dialog-footer').getByRole('button', { name: 'Cancel', exact: true }).tap();
+  await expect(card.getByTestId('card-clock-stop')).toBeVisible();
+  const running = (await (await fetch(`${BACKEND}/__demo/running-clocks/1001`)).json()) as unknown[];
+  expect(running).toHaveLength(1);
+});

@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 862, es: 859 };
+const EXPECTED_TOTAL = { en: 861, es: 858 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -60,7 +60,7 @@ const EXPECTED_SECTIONS = [
   ['Workticket Status ZF', 12],
   ['Workticket Status Cancellation', 23],
   ['Workticket Cancellation', [7, 6]],
-  ['Notifications', 30],
+  ['Notifications', 29],
   ['Localization', 2],
   ['Background', 2],
   ['Push Notifications', 16],

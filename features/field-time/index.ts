@@ -14,7 +14,7 @@ export {
 export type { ClockAction, ClockAvailability, ClockWorkticket, TimekeepingType } from './clock/types';
 export { toPositionFix } from './location/browserPosition';
 export { useCurrentLocation } from './location/useCurrentLocation';
-export { useActiveTimekeeping, useTimekeepingStore } from './timekeeping';
+export { storeRunningClocks, useActiveTimekeeping, useTimekeepingStore } from './timekeeping';
 export { useLocationRequest, type NearbyAnswer, type NearbyBody } from './tracker/nearby';
 export { backgroundTracker } from './tracker/tracker';
 export { isLocationAuthorized } from './tracker/types';

@@ -26,6 +26,31 @@ export const useTimekeepingStore = create<TimekeepingState>()((set) => ({
   setTimekeeping: (timekeeping) => set({ timekeeping }),
 }));
 
+const isEntry = (value: unknown): value is ActiveTimekeepingEntry => typeof value === 'object' && value !== null;
+
+/**
+ * The running clocks a reload's answer body lists, or null when it holds no
+ * such list (an HTML page from a portal or a gateway, an empty body).
+ */
+export function runningClocksOf(body: unknown): ActiveTimekeepingEntry[] | null {
+  const entries = (body as { data?: { entries?: unknown } } | null | undefined)?.data?.entries;
+  return Array.isArray(entries) && entries.every(isEntry) ? entries : null;
+}
+
+/**
+ * Stores a reload's answer: a non-empty list replaces the running clocks and an
+ * empty one clears them. An answer without the list says nothing about them, so
+ * they stay as they were; false then.
+ */
+export function storeRunningClocks(body: unknown): boolean {
+  const entries = runningClocksOf(body);
+  if (!entries) return false;
+  const { timekeeping, setTimekeeping } = useTimekeepingStore.getState();
+  if (entries.length > 0) setTimekeeping(entries);
+  else if (timekeeping) setTimekeeping(null);
+  return true;
+}
+
 export function useActiveTimekeeping() {
   const activeTimekeeping = useTimekeepingStore((s) => s.timekeeping);
   const setActiveTimekeeping = useTimekeepingStore((s) => s.setTimekeeping);

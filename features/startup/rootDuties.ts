@@ -14,7 +14,7 @@ import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
-import { getUserTimekeepingActiveAll, useActiveTimekeeping, useTimekeepingStore } from '@/features/field-time';
+import { getUserTimekeepingActiveAll, storeRunningClocks } from '@/features/field-time';
 import { offlineQueueCheckLogs } from '@/features/offline';
 import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
@@ -184,7 +184,6 @@ export function useOfflineHandling(offline: boolean): {
 
 /** Keeps the user's running clocks fresh while online. */
 export function useRunningClockPoll(offline: boolean): void {
-  const { setActiveTimekeeping } = useActiveTimekeeping();
   const offlineRef = useRef(offline);
   useEffect(() => {
     offlineRef.current = offline;
@@ -195,20 +194,14 @@ export function useRunningClockPoll(offline: boolean): void {
       const userId = await readStoredUserId();
       if (!userId || offlineRef.current) return;
       try {
-        const answer = await getUserTimekeepingActiveAll(userId);
-        const entries = answer.data?.data?.entries;
-        if (Array.isArray(entries) && entries.length > 0) {
-          setActiveTimekeeping(entries);
-        } else if (useTimekeepingStore.getState().timekeeping) {
-          setActiveTimekeeping(null);
-        }
+        storeRunningClocks((await getUserTimekeepingActiveAll(userId)).data);
       } catch {
         // Left to the HTTP client; the list stays as it was until the next tick.
       }
     };
     const timer = setInterval(() => void tick(), RUNNING_CLOCK_POLL_MS);
     return () => clearInterval(timer);
-  }, [setActiveTimekeeping]);
+  }, []);
 }
 
 /**

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { colors, size, textStyles } from '@/core/theme';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
+import { KeepFieldFocus } from './KeepFieldFocus';
 import { promptLabel } from './language';
 import { PromptBadge } from './PromptBadge';
 import type { VexaChosenPrompt, VexaSearchCategory, VexaSearchLayer, VexaSearchPromptEntry } from './types';
@@ -62,25 +63,28 @@ export function VexaSearchSuggestedPrompt({
       <DismissKeyboard>
         <Text style={styles.title}>{t('VexaSuggestionSearch.suggested prompts')}</Text>
       </DismissKeyboard>
+      {/* Rows act on the first tap while the keyboard is up. */}
       <ScrollView ref={list} persistentScrollbar showsVerticalScrollIndicator keyboardShouldPersistTaps="always">
-        {shown.map((prompt, i) => {
-          const iconColor = PROMPT_ICON_COLORS[i % 6] ?? PROMPT_ICON_COLORS[0];
-          const backgroundColor = PROMPT_BACK_COLORS[i % 6] ?? PROMPT_BACK_COLORS[0];
-          const label = promptLabel(prompt, i18n.language);
-          return (
-            <TouchableOpacity
-              key={String(prompt.id)}
-              testID={`vexa-prompt-${String(prompt.id)}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={styles.row}
-              onPress={() => onHandleClick({ ...prompt, iconColor, backgroundColor })}
-            >
-              <PromptBadge iconType={prompt.icon} color={iconColor} backgroundColor={backgroundColor} />
-              <Text style={styles.text}>{label}</Text>
-            </TouchableOpacity>
-          );
-        })}
+        <KeepFieldFocus>
+          {shown.map((prompt, i) => {
+            const iconColor = PROMPT_ICON_COLORS[i % 6] ?? PROMPT_ICON_COLORS[0];
+            const backgroundColor = PROMPT_BACK_COLORS[i % 6] ?? PROMPT_BACK_COLORS[0];
+            const label = promptLabel(prompt, i18n.language);
+            return (
+              <TouchableOpacity
+                key={String(prompt.id)}
+                testID={`vexa-prompt-${String(prompt.id)}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.row}
+                onPress={() => onHandleClick({ ...prompt, iconColor, backgroundColor })}
+              >
+                <PromptBadge iconType={prompt.icon} color={iconColor} backgroundColor={backgroundColor} />
+                <Text style={styles.text}>{label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </KeepFieldFocus>
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getCameraPermission, requestCameraPermission } from '@/core/cameraPermission';
+import { requestCameraPermission } from '@/core/cameraPermission';
 import { colors } from '@/core/theme';
 import { maybeKey } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -40,8 +40,12 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
   const selected = upload.fileSelected;
   const hasDescription = typeof selected?.description === 'string' && selected.description !== '';
 
-  const openAttach = async () => {
-    if ((await getCameraPermission()) || (await requestCameraPermission())) upload.setIsMenuAttachOpen(true);
+  // Only the camera needs the camera permission: a user who refused it still attaches
+  // pictures and documents.
+  const openAttach = () => upload.setIsMenuAttachOpen(true);
+  const openCamera = async () => {
+    upload.setIsMenuAttachOpen(false);
+    if (await requestCameraPermission()) upload.setIsCameraDialogOpen(true);
     else setPermissionDialog(true);
   };
 
@@ -61,7 +65,7 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
         titleWidth={files.length === 0 ? '80%' : undefined}
         icon="file-document-outline"
         badgeValue={files.length > 0 ? files.length : null}
-        Button={files.length === 0 && !saving ? <Button label={t('Buttons.add')} size="small" onPress={() => void openAttach()} testID="surface-documents-add" /> : undefined}
+        Button={files.length === 0 && !saving ? <Button label={t('Buttons.add')} size="small" onPress={openAttach} testID="surface-documents-add" /> : undefined}
       >
         {files.length > 0 ? (
           files.map((file) => (
@@ -86,7 +90,7 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
             IconLib={MaterialIcons}
             fullWidth
             style={styles.addAttachment}
-            onPress={() => void openAttach()}
+            onPress={openAttach}
             testID="surface-documents-add-attachment"
           />
         ) : null}
@@ -100,10 +104,8 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
         itemsMenu={attachRows}
         disabled={upload.footerDisabled}
         selectedItem={(key) => {
-          if (key === 'take_photo') {
-            upload.setIsMenuAttachOpen(false);
-            upload.setIsCameraDialogOpen(true);
-          } else if (key === 'photo_library') upload.onHandleSavePhoto(key);
+          if (key === 'take_photo') void openCamera();
+          else if (key === 'photo_library') upload.onHandleSavePhoto(key);
           else if (key === 'document') upload.onHandleSaveDocument();
         }}
       />

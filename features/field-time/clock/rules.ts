@@ -49,7 +49,8 @@ const pieces = (list: string): string[] => list.split(',').map((piece) => piece.
 export function isAssigned(workticket: ClockWorkticket, user: ClockUser): boolean {
   const userId = toNumber(user.id);
   if (Array.isArray(workticket.users)) return workticket.users.some((u) => toNumber(u?.id) === userId);
-  if (typeof workticket.usersAssignId === 'string' && workticket.usersAssignId !== '') {
+  // Ids, even empty ones, are what a workticket that carries them is checked by.
+  if (typeof workticket.usersAssignId === 'string') {
     return pieces(workticket.usersAssignId).some((piece) => toNumber(piece) === userId);
   }
   if (typeof workticket.usersAssign === 'string' && workticket.usersAssign !== '') {

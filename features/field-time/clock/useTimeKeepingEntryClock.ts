@@ -10,7 +10,7 @@ import { OFFLINE_TIME_FORMAT, offlineCommandRecord, useOfflineAction } from '@/c
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
 
-import { useTimekeepingStore, type ActiveTimekeepingEntry } from '../timekeeping';
+import { storeRunningClocks, useTimekeepingStore, type ActiveTimekeepingEntry } from '../timekeeping';
 import { getUserTimekeepingActiveAll, getUserTimekeepingJobActive } from './clockApi';
 import { takeClockPosition } from './clockPosition';
 import {
@@ -194,9 +194,9 @@ export function useTimeKeepingEntryClock(
       // The answer did not say whether the clock runs: the running clocks are read again,
       // and only a clock running on this workticket is a clock-in.
       const { workticket: current } = latest.current;
-      void reloadRunningClocks().finally(() => {
+      void reloadRunningClocks().then((known) => {
         const running = current ? runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id) : null;
-        if (!running) {
+        if (!known || !running) {
           failClockIn(new Error('Clock-in answer without an entry'));
           return;
         }
@@ -213,10 +213,11 @@ export function useTimeKeepingEntryClock(
         handleSuccessClockOut();
         return;
       }
-      // Not the back-end's answer: the clock is out only if it no longer runs.
+      // Not the back-end's answer: the clock is out only if the back-end's list no longer
+      // holds it. A reload that brings no list leaves the outcome unknown: a failure.
       const { workticket: current } = latest.current;
-      void reloadRunningClocks().finally(() => {
-        if (current && runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id)) {
+      void reloadRunningClocks().then((known) => {
+        if (!known || (current && runningEntryOf(useTimekeepingStore.getState().timekeeping, current.id))) {
           failClockOut(new Error('Clock-out answer that is not the back-end\'s'));
         } else handleSuccessClockOut();
       });
@@ -428,16 +429,18 @@ export function handleGeoContinue(controller: ClockController, hasRunningEntry: 
   else void controller.onPressStart(1);
 }
 
-/** Asks the back-end for the user's running clocks and stores them by the reload rule. */
-export async function reloadRunningClocks(): Promise<void> {
+/**
+ * Asks the back-end for the user's running clocks and stores them by the reload
+ * rule; false when no list came back (no user, a failed request, an answer
+ * without the list), which leaves them as they were.
+ */
+export async function reloadRunningClocks(): Promise<boolean> {
   const user = await readStoredUser();
-  if (!user) return;
+  if (!user) return false;
   try {
-    const entries = (await getUserTimekeepingActiveAll(user.id)).data?.data?.entries;
-    const { timekeeping, setTimekeeping } = useTimekeepingStore.getState();
-    if (Array.isArray(entries) && entries.length > 0) setTimekeeping(entries);
-    else if (timekeeping) setTimekeeping(null);
+    return storeRunningClocks((await getUserTimekeepingActiveAll(user.id)).data);
   } catch {
-    // The client has reported it; the list stays as it was.
+    // The client has reported it.
+    return false;
   }
 }

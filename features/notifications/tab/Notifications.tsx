@@ -15,7 +15,7 @@ import { LoadingDots } from '@/ui/LoadingDots';
 
 import { setAppBadge } from '../badge';
 import { NotificationCard } from '../cards/NotificationCard';
-import { LocationCard, NotificationsNothingUnread, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from './TabCards';
+import { LocationCard, NotificationsOffline, NotificationsZeroState, RecommendedUpdateCard } from './TabCards';
 import { useNotificationFeed } from '../feed/feed';
 import type { FeedItem } from '../feed/feedClient';
 import { isUnread } from '../feed/feedItem';
@@ -175,6 +175,12 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   };
 
   const items = state.items;
+  // The Unread page brings only unread items, so an empty one says nothing of the feed:
+  // a feed whose items are all read still holds them, and shows its cards over an empty
+  // list. Only an All page without items tells that the feed is empty.
+  const [feedHoldsItems, setFeedHoldsItems] = useState(false);
+  const holdsItems = items.length > 0 ? true : view === 'all' && !loading ? false : feedHoldsItems;
+  if (holdsItems !== feedHoldsItems) setFeedHoldsItems(holdsItems);
   const shown = useMemo(
     () => (view === 'unread' ? items.filter((item) => isUnread(item) || met.has(item.id)) : items),
     // The list follows the feed, the view, the read flag and the page met on opening only.
@@ -247,7 +253,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
     </View>
   );
 
-  if (items.length === 0) {
+  if (!holdsItems) {
     return (
       <View style={styles.screen}>
         {topBar}
@@ -256,7 +262,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         ) : (
           <>
             <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
-            {view === 'unread' ? <NotificationsNothingUnread /> : <NotificationsZeroState />}
+            <NotificationsZeroState />
           </>
         )}
       </View>
@@ -280,7 +286,6 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        ListEmptyComponent={view === 'unread' ? <NotificationsNothingUnread /> : null}
         ListFooterComponent={<View style={styles.footer}>{loadingNext && !offline ? <LoadingDots /> : null}</View>}
         testID="notifications-list"
       />

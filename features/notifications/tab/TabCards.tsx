@@ -174,16 +174,6 @@ export function NotificationsZeroState(): ReactElement {
   );
 }
 
-/** The Unread view when nothing in it is unread. */
-export function NotificationsNothingUnread(): ReactElement {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.zero} testID="notifications-nothing-unread">
-      <Text style={styles.zeroText}>{t('Notifications.nothing unread')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 8, marginHorizontal: 16, marginBottom: 8, alignItems: 'center' },
   plain: { backgroundColor: colors.elevationMiddleGray },

@@ -116,14 +116,16 @@ describe('running-clock poll', () => {
   const ENTRY = { workticket_id: 57, workticket_schedule_id: 3, clock_in: '2024-12-20 09:00:00' };
   const polls = () => mock.history.get.filter((r) => /schedules\/active\/all/.test(r.url ?? ''));
 
-  it.each([
-    ['entries replace the list', [ENTRY], null, [ENTRY]],
-    ['no entries empty a held list', [], [ENTRY], null],
-    ['no entries leave an empty store alone', [], null, null],
-  ])('%s', async (_name, entries, held, expected) => {
+  it.each<[string, unknown, typeof ENTRY[] | null, typeof ENTRY[] | null]>([
+    ['entries replace the list', { data: { entries: [ENTRY] } }, null, [ENTRY]],
+    ['no entries empty a held list', { data: { entries: [] } }, [ENTRY], null],
+    ['no entries leave an empty store alone', { data: { entries: [] } }, null, null],
+    ['an HTML page in place of the answer keeps a held list', '<html>Sign in to the network</html>', [ENTRY], [ENTRY]],
+    ['a body without the list keeps a held list', { data: {} }, [ENTRY], [ENTRY]],
+  ])('%s', async (_name, body, held, expected) => {
     await SecureStore.setItemAsync('user', USER);
     useTimekeepingStore.setState({ timekeeping: held });
-    mock.onGet('users/1001/schedules/active/all').reply(200, { data: { entries } });
+    mock.onGet('users/1001/schedules/active/all').reply(200, body);
     renderHook(() => useRunningClockPoll(false));
 
     await act(() => jest.advanceTimersByTimeAsync(RUNNING_CLOCK_POLL_MS - 1));

@@ -1,14 +1,14 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, type RequestOptions } from '@/core/api';
 
 import type { FollowBody, RateData, VexaSearchFeedback, WriteAnswer } from '../types';
 
 type Id = number | string;
 const seg = (id: Id): string => encodeURIComponent(String(id));
 
-export function getWorkticket(workticketId: Id): Promise<AxiosResponse<{ data?: unknown }>> {
-  return apiClient.get(`surface/worktickets/${seg(workticketId)}`);
+export function getWorkticket(workticketId: Id, options: RequestOptions = {}): Promise<AxiosResponse<{ data?: unknown }>> {
+  return apiClient.get(`surface/worktickets/${seg(workticketId)}`, options);
 }
 
 export function getWorkticketComments(workticketId: Id): Promise<AxiosResponse<{ data?: unknown }>> {

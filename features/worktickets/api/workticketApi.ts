@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '@/core/api';
+import { apiClient, type RequestOptions } from '@/core/api';
 import { setFormData } from '@/core/formData';
 import type { ActiveTimekeepingAnswer } from '@/features/field-time';
 
@@ -54,8 +54,8 @@ function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> 
 
 // Record and options
 
-export function getWorkticket(workticketId: Id, onlyDetail?: boolean): Answer<{ data?: unknown }> {
-  return apiClient.get(`/worktickets/${seg(workticketId)}${onlyDetail ? '?only_detail=true' : ''}`);
+export function getWorkticket(workticketId: Id, onlyDetail?: boolean, options: RequestOptions = {}): Answer<{ data?: unknown }> {
+  return apiClient.get(`/worktickets/${seg(workticketId)}${onlyDetail ? '?only_detail=true' : ''}`, options);
 }
 
 export function getWorkticketOpt(workticketId: Id): Answer<{ data?: unknown }> {

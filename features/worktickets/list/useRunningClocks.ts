@@ -4,18 +4,14 @@ import { useEffect } from 'react';
 import { readStoredUserId } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { useOfflineStore } from '@/core/stores/offline';
-import { useTimekeepingStore } from '@/features/field-time';
+import { storeRunningClocks } from '@/features/field-time';
 
 import { getUserTimekeepingActiveAll } from '../api';
 
 /** Fetches the user's running clocks once and writes them to the store. */
 export async function refreshRunningClocks(): Promise<void> {
   const userId = await readStoredUserId();
-  const answer = await getUserTimekeepingActiveAll(userId);
-  const entries = (answer.data as { data?: { entries?: unknown } } | undefined)?.data?.entries;
-  const { timekeeping, setTimekeeping } = useTimekeepingStore.getState();
-  if (Array.isArray(entries) && entries.length > 0) setTimekeeping(entries);
-  else if (timekeeping) setTimekeeping(null);
+  storeRunningClocks((await getUserTimekeepingActiveAll(userId)).data);
 }
 
 /** Keeps the running clocks fresh: at mount, back online and once the offline queue is through. */

@@ -184,6 +184,38 @@ export function schedulesOfCreate(answer: unknown): WorkticketScheduleRecord[] |
     }));
 }
 
+// The app writes minutes only; the back-end may add seconds or the ISO "T".
+const minuteOf = (value: unknown) => (typeof value === 'string' ? value.replace('T', ' ').slice(0, 16) : null);
+const flagOf = (value: unknown) => value === true || Number(value) === 1;
+const userIdsOf = (users: unknown) =>
+  (Array.isArray(users) ? users : [])
+    .map((u) => Number((u as { id?: unknown } | null)?.id))
+    .sort((a, b) => a - b)
+    .join(',');
+
+/**
+ * Whether a schedules list holds the schedule a create asked for: the same
+ * window, flag and users, under an id the screen did not show before the send.
+ * Without what was shown nothing tells the new one from an older twin.
+ */
+export function holdsCreatedSchedule(
+  list: readonly WorkticketScheduleRecord[],
+  body: ScheduleCreateData,
+  shown: readonly WorkticketScheduleRecord[] | null | undefined,
+): boolean {
+  if (!Array.isArray(shown)) return false;
+  const before = new Set(shown.map((s) => String(s.id)));
+  const users = [...body.user_ids].sort((a, b) => a - b).join(',');
+  return list.some(
+    (s) =>
+      !before.has(String(s.id)) &&
+      minuteOf(s.start_date) === minuteOf(body.start_date) &&
+      minuteOf(s.end_date) === minuteOf(body.end_date) &&
+      flagOf(s.strict_scheduling) === flagOf(body.strict_scheduling) &&
+      userIdsOf(s.users) === users,
+  );
+}
+
 /** The record an edit leaves, built from its request. */
 export function editedSchedule(request: ScheduleUpdateRequest): WorkticketScheduleRecord {
   return {

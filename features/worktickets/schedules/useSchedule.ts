@@ -2,15 +2,45 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { AnswerWithoutRecord } from '@/core/api';
 import { logException } from '@/core/errors';
 
 import { WorkticketApi } from '../api';
 import type { WorkticketActions } from '../detail/context';
 import { scheduleChange, useWorkticketStore } from '../detail/store';
 import type { WorkticketDetailRecord, WorkticketScheduleRecord } from '../detail/types';
-import { editedSchedule, runEditChain, schedulesOfCreate, type ScheduleCreateData, type ScheduleUpdateRequest } from './scheduleRules';
+import {
+  editedSchedule,
+  holdsCreatedSchedule,
+  runEditChain,
+  schedulesOfCreate,
+  type ScheduleCreateData,
+  type ScheduleUpdateRequest,
+} from './scheduleRules';
 
 export type ScheduleOrigin = 'list' | 'view' | 'screen';
+
+interface NewSchedule {
+  workticketId: number;
+  scheduleData: ScheduleCreateData;
+  /** The schedules the screen showed before the send; not sent. */
+  shown?: readonly WorkticketScheduleRecord[] | null;
+}
+
+/**
+ * Sends a create. An answer without the schedules list (a portal's page) may
+ * still have been applied: the workticket is read again, and only a schedule
+ * like the one asked for that the screen did not show counts. Its answer then
+ * stands for the create's.
+ */
+async function createSchedule({ shown, ...args }: NewSchedule): Promise<unknown> {
+  const answer = (await WorkticketApi.saveWorkticketSchedule(args)).data;
+  if (schedulesOfCreate(answer)) return answer;
+  const read = (await WorkticketApi.getWorkticket(args.workticketId, false, { quiet: true })).data;
+  const list = schedulesOfCreate(read);
+  if (!list || !holdsCreatedSchedule(list, args.scheduleData, shown)) throw new AnswerWithoutRecord();
+  return read;
+}
 
 /** The schedule requests: a create, a delete and the strictly sequential edit chain. */
 export function useScheduleWorkticket(
@@ -22,8 +52,7 @@ export function useScheduleWorkticket(
   onErrorUpdate: (error: unknown) => void,
 ) {
   const create = useMutation({
-    mutationFn: async (args: { workticketId: number; scheduleData: ScheduleCreateData }) =>
-      (await WorkticketApi.saveWorkticketSchedule(args)).data,
+    mutationFn: createSchedule,
     onSuccess: onSuccessCreate,
     onError: onErrorCreate,
   });
@@ -59,7 +88,7 @@ export function useScheduleWorkticket(
  * the workticket the holder was given, never to another screen's copy.
  */
 export function useSchedule(
-  workticket: { id: number } | null | undefined,
+  workticket: { id: number; schedules?: WorkticketScheduleRecord[] | null } | null | undefined,
   actions: Pick<WorkticketActions, 'setWorkticket'> | null,
   origin: ScheduleOrigin,
 ) {
@@ -140,7 +169,8 @@ export function useSchedule(
     onHandleSaveSchedule: (scheduleData: ScheduleCreateData) => {
       // Without a record (the list's menu record not in yet) nothing is sent.
       if (!workticket || !workticket.id) return;
-      requests.onCreateSchedule({ workticketId: workticket.id, scheduleData });
+      const shown = origin === 'screen' ? useWorkticketStore.getState().schedules : workticket.schedules;
+      requests.onCreateSchedule({ workticketId: workticket.id, scheduleData, shown });
     },
     onHandleDeleteSchedule: (scheduleId: number) => {
       if (!workticket || !workticket.id) return;

@@ -24,7 +24,7 @@ import { workticketKeys } from '../queryKeys';
 import { reducedWorkticketOf } from '../schedules/scheduleRules';
 import { SchedulesHeading } from '../schedules/SchedulesHeading';
 import { WorkticketDialogDeleteGeneric } from '../schedules/WorkticketDialogDeleteGeneric';
-import { acceptableRadius, clockDataOf, entryItemsOf, entryMenuKeys, type TimekeepingEntryItem } from './entryRules';
+import { clockDataOf, entryItemsOf, entryMenuKeys, type TimekeepingEntryItem } from './entryRules';
 import { TimekeepingCard } from './TimekeepingCard';
 import { useTimekeepingRoute } from './timekeepingRoute';
 import { useTimeKeepingEntry, useWorkticketClock, useWorkticketTimekeeping, useWorkticketTimekeepingSurface, type EntryEditRequest } from './timekeepingQueries';
@@ -169,7 +169,6 @@ export function Timekeeping(): ReactElement {
         entry={mapOpen ? c.entrySelected : null}
         latitude={route.latitude}
         longitude={route.longitude}
-        radius={acceptableRadius(route.category)}
         onHandleCancel={() => setMapOpen(false)}
       />
       <SuccessError

@@ -114,9 +114,6 @@ export function entryFormError(form: EntryForm):
   return null;
 }
 
-/** The area in which a clock counts as on site: 500 m for category 7, as the clock checks, else 800 m. */
-export const acceptableRadius = (category: unknown): number => (Number(category) === 7 && category !== '' && category !== null ? 500 : 800);
-
 const coordinate = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const n = Number(value);

@@ -5,6 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import '@/i18n';
 import { grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
+import { WorkticketViewDocumentsSurface } from '../../surface/WorkticketViewDocumentsSurface';
 import { WorkticketViewDocuments } from '../WorkticketViewDocuments';
 
 const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' } as const;
@@ -25,33 +26,44 @@ afterEach(() => {
   jest.mocked(Camera.getCameraPermissionsAsync).mockReset();
 });
 
-async function openAttachMenu() {
+type Section = 'standard' | 'surface';
+const SECTIONS: Section[] = ['standard', 'surface'];
+
+async function openAttachMenu(section: Section = 'standard') {
   const Wrapper = wrapperOf(newClient());
+  const setWorkticket = () => undefined;
   render(
     <Wrapper>
-      <WorkticketViewDocuments workticket={{ id: 5101, number: 'A-1000', workticket_category: 1 }} actions={{ setWorkticket: () => undefined }} />
+      {section === 'standard' ? (
+        <WorkticketViewDocuments workticket={{ id: 5101, number: 'A-1000', workticket_category: 1 }} actions={{ setWorkticket }} />
+      ) : (
+        <WorkticketViewDocumentsSurface workticket={{ id: 5101, number: 'A-1000', files: [] }} actions={{ setWorkticket }} />
+      )}
     </Wrapper>,
   );
   fireEvent.press(await screen.findByText('Documents'));
-  fireEvent.press(await screen.findByTestId('documents-add'));
+  fireEvent.press(await screen.findByTestId(section === 'standard' ? 'documents-add' : 'surface-documents-add'));
   await screen.findByText('Upload Document');
 }
 
-it('with the camera refused, Add still opens the attach menu without asking for the camera, and Upload Document opens the picker', async () => {
-  await openAttachMenu();
+it.each(SECTIONS)('in the %s section, with the camera refused, Add still opens the attach menu without asking for the camera, and Upload Document opens the picker', async (section) => {
+  await openAttachMenu(section);
   expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Upload Document'));
   await waitFor(() => expect(DocumentPicker.getDocumentAsync).toHaveBeenCalled());
   expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
 });
 
-it.each([
+const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as const;
+it.each(
   // The settings dialog, or the camera dialog with its shutter button.
-  ['refused', refused, 'Open Settings'],
-  ['granted', { status: 'granted', granted: true, canAskAgain: true, expires: 'never' }, 'Take Photo'],
-])('Take a Photo asks for the camera, and %s it opens the matching dialog', async (_name, answer, button) => {
+  SECTIONS.flatMap((section) => [
+    [section, 'refused', refused, 'Open Settings'],
+    [section, 'granted', granted, 'Take Photo'],
+  ]),
+)('in the %s section Take a Photo asks for the camera, and %s it opens the matching dialog', async (section, _name, answer, button) => {
   jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue(answer as never);
-  await openAttachMenu();
+  await openAttachMenu(section as Section);
   fireEvent.press(screen.getByText('Take a Photo'));
   await waitFor(() => expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1));
   expect(await screen.findByRole('button', { name: button })).toBeTruthy();

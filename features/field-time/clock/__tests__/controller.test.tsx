@@ -187,12 +187,14 @@ describe('a clock answer that is not the back-end\'s (an HTML page)', () => {
     expect(useTimekeepingStore.getState().timekeeping?.length ?? 0).toBe(clockedIn ? 1 : 0);
   });
 
-  it.each<[string, unknown[], boolean]>([
-    ['with the clock still running, a clock-out is a failure', [entry], false],
-    ['with the clock gone, a clock-out is done', [], true],
-  ])('re-reads the running clocks first: %s', async (_name, runningAfter, clockedOut) => {
+  it.each<[string, unknown, boolean]>([
+    ['with the clock still running, a clock-out is a failure', { data: { entries: [entry] } }, false],
+    ['with the clock gone, a clock-out is done', { data: { entries: [] } }, true],
+    ['with another page in place of the list, the outcome is unknown: a failure', '<html>Portal</html>', false],
+    ['with a body that lacks the list, the outcome is unknown: a failure', { data: {} }, false],
+  ])('re-reads the running clocks first: %s', async (_name, reloadBody, clockedOut) => {
     useTimekeepingStore.setState({ timekeeping: [entry] });
-    mock.onGet(`users/${DANA.id}/schedules/active/all`).reply(200, { data: { entries: runningAfter } });
+    mock.onGet(`users/${DANA.id}/schedules/active/all`).reply(200, reloadBody);
     pageAnswers = ['/worktickets/5101/clock/6001/out'];
     const { result, onOut } = render(ticket());
     await act(() => result.current.handleGeoFence(2, null));
@@ -201,7 +203,10 @@ describe('a clock answer that is not the back-end\'s (an HTML page)', () => {
     await waitFor(() => expect(result.current.isLoadingClock).toBe(false));
 
     expect(result.current.showErrorClock).toBe(!clockedOut);
+    expect(result.current.errorClockTimekeeping).toBe(clockedOut ? '' : 'Could not clock Out, try again. If the error persists, contact support.');
     expect(onOut).toHaveBeenCalledTimes(clockedOut ? 1 : 0);
+    expect(useTimekeepingStore.getState().timekeeping).toEqual(clockedOut ? null : [entry]);
+    expect(result.current.openDialogStatus).toBe(!clockedOut);
   });
 });
 

@@ -57,6 +57,8 @@ describe('assignment', () => {
     ['by ids', { usersAssignId: '7,1001' }, true],
     ['by ids with blanks', { usersAssignId: '7, 1001' }, true],
     ['not among the ids', { usersAssignId: '7,8' }, false],
+    ['empty ids are still the ids, whatever the names say', { usersAssignId: '', usersAssign: 'Dana Morales' }, false],
+    ['without ids, by the names', { usersAssignId: null, usersAssign: 'Dana Morales' }, true],
     ['by name, first', { usersAssign: 'Dana Morales,Marcus Hale' }, true],
     ['by name after a comma and a blank', { usersAssign: 'Marcus Hale, Dana Morales' }, true],
     ['another person of the same first name', { usersAssign: 'Dana Moralez' }, false],

@@ -153,15 +153,19 @@ it.each([
 });
 
 it.each([
-  ['every loaded item read', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })]],
-  ['no item at all', []],
-])('the Unread view with %s says nothing is unread, not that notifications are off', async (_name, items) => {
-  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true, expires: 'never' } as never);
-  const { feed } = fakeFeed(items, { server: true });
+  ['every loaded item read, shows the cards over an empty list', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })], true],
+  ['no item at all, shows the empty feed\'s panel', [], false],
+] as const)('the Unread view of a feed with %s', async (_name, items, cards) => {
+  const { feed, calls } = fakeFeed([...items], { server: true });
   jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);
-  renderTabs(tracking(3), '/notifications-tab');
+  // Location refused: the location card shows over a feed that holds items.
+  renderTabs(tracking(0), '/notifications-tab');
   fireEvent.press(await screen.findByTestId('notifications-view-unread'));
-  expect(await screen.findByText('Notifications.nothing unread')).toBeTruthy();
-  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
-  expect(screen.queryByText(/Notifications.permission message/)).toBeNull();
+  await waitFor(() => expect(calls).toContain('fetch:unread'));
+  await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+
+  expect(screen.queryByText('R-1')).toBeNull();
+  expect(screen.queryByText('Notifications.no location badge title') !== null).toBe(cards);
+  expect(screen.queryByTestId('notifications-list') !== null).toBe(cards);
+  expect(screen.queryByTestId('notifications-zero-state') !== null).toBe(!cards);
 });

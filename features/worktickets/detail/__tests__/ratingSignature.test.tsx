@@ -7,7 +7,7 @@ import { grant, httpMock, wrapperOf } from '@/jest/workticketDetail';
 
 import { useWorkticketContext } from '../context';
 import { WorkticketDialogRating } from '../sections/rating/WorkticketDialogRating';
-import { WorkticketViewRating } from '../sections/rating/WorkticketViewRating';
+import { WorkticketViewRating, WorkticketViewRatingSurface } from '../sections/rating/WorkticketViewRating';
 import { WorkticketDialogSignature } from '../sections/signature/WorkticketDialogSignature';
 import { WorkticketViewSignature } from '../sections/signature/WorkticketViewSignature';
 import type { WorkticketDetailRecord } from '../types';
@@ -74,12 +74,12 @@ describe('the dialogs load what the owner passes at every opening and closing', 
 describe('the rating section', () => {
   const unrated: WorkticketDetailRecord = { id: 61, status: 2 };
 
-  function show(record: WorkticketDetailRecord) {
+  function show(record: WorkticketDetailRecord, Section = WorkticketViewRating) {
     const Wrapper = wrapperOf();
     render(
       <Wrapper>
         <Seed record={record} />
-        <WorkticketViewRating />
+        <Section />
       </Wrapper>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Rating' }));
@@ -92,12 +92,17 @@ describe('the rating section', () => {
     fireEvent.changeText(screen.getByTestId('rating-title'), 'Boss');
   };
 
-  it.each<[string, number, unknown]>([
-    ['a failed save', 500, {}],
-    ['a save answered 200 without the rated workticket', 200, '<html>Gateway</html>'],
-  ])('%s reports the error and the next opening still holds what was typed', async (_name, status, answer) => {
+  const stored = { id: 61, status: 2, rated_score: 2, rated_at: '2026-12-30T15:00:00', rated_obo_first_name: 'Ana', rated_obo_last_name: 'Ruiz', rated_obo_title: 'Boss', rated_comment: '' };
+
+  it.each<[string, number, unknown, unknown]>([
+    ['a failed save', 500, {}, stored],
+    ['a save answered 200 without the rated workticket, not stored', 200, '<html>Gateway</html>', unrated],
+    ['a save answered 200 without the rated workticket, stored with another score', 200, '<html>Gateway</html>', { ...stored, rated_score: 4 }],
+    ['a save answered 200 without the rated workticket, its look-up a page too', 200, '<html>Gateway</html>', '<html>Gateway</html>'],
+  ])('%s reports the error and the next opening still holds what was typed', async (_name, status, answer, readBack) => {
     grant(226);
     mock.onPut('/worktickets/61/rate').replyOnce(status, answer);
+    mock.onGet('/worktickets/61').reply(200, typeof readBack === 'string' ? readBack : { data: { workticket: readBack } });
     show(unrated);
     fireEvent.press(screen.getByTestId('rating-add'));
     fill();
@@ -110,11 +115,14 @@ describe('the rating section', () => {
     expect(contextRecord().rated_score).toBeUndefined();
   });
 
-  it('a saved rating shows at once with its chip, label and rater', async () => {
+  it.each<[string, unknown]>([
+    ['answered with the rated workticket', { data: { workticket: stored } }],
+    // The look-up finds the rating stored.
+    ['stored, though answered with a page', '<html>Gateway</html>'],
+  ])('a saved rating %s shows at once with its chip, label and rater', async (_name, answer) => {
     grant(226);
-    mock.onPut('/worktickets/61/rate').reply(200, {
-      data: { workticket: { rated_score: 2, rated_at: '2026-12-30T15:00:00', rated_obo_first_name: 'Ana', rated_obo_last_name: 'Ruiz', rated_obo_title: 'Boss', rated_comment: '' } },
-    });
+    mock.onPut('/worktickets/61/rate').reply(200, answer);
+    mock.onGet('/worktickets/61').reply(200, { data: { workticket: stored } });
     show(unrated);
     expect(screen.getByText('No Rating Saved')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rating-add'));
@@ -127,6 +135,19 @@ describe('the rating section', () => {
     expect(screen.getByTestId('rating-chip')).toHaveStyle({ backgroundColor: '#F5A6B5' });
     // Rated, and the user may not edit ratings: no header button.
     expect(screen.queryByTestId('rating-edit')).toBeNull();
+  });
+
+  it('the surface section looks a save answered with a page up in the surface record', async () => {
+    grant(228);
+    mock.onPut('surface/worktickets/61/rate').reply(200, '<html>Gateway</html>');
+    mock.onGet('surface/worktickets/61').reply(200, { data: { workticket: stored } });
+    show(unrated, WorkticketViewRatingSurface);
+    fireEvent.press(screen.getByTestId('rating-add'));
+    fill();
+    fireEvent.press(screen.getByTestId('rating-save'));
+    await waitFor(() => expect(screen.getByText('This workticket has been rated.')).toBeTruthy());
+    expect(contextRecord().rated_score).toBe(2);
+    expect(mock.history.get.map((r) => r.url)).toEqual(['surface/worktickets/61']);
   });
 
   it.each([

@@ -351,11 +351,19 @@ describe('notification and nearby modes', () => {
 });
 
 describe('running clocks and the comment composer', () => {
-  it('reads the running clocks at mount', async () => {
-    respond = (_m, url) =>
-      url === 'users/1001/schedules/active/all' ? [200, { data: { entries: [{ workticket_id: 5101 }] } }] : undefined;
+  const HELD = [{ workticket_id: 5200, workticket_schedule_id: 6002, clock_in: '2027-01-01 09:00:00' }];
+  it.each<[string, unknown, unknown]>([
+    ['a listed clock replaces the held one', { data: { entries: [{ workticket_id: 5101 }] } }, [{ workticket_id: 5101 }]],
+    ['an empty list clears the held one', { data: { entries: [] } }, null],
+    ['an HTML page keeps the held one', '<html>Gateway</html>', HELD],
+  ])('reads the running clocks at mount: %s', async (_name, body, expected) => {
+    useTimekeepingStore.setState({ timekeeping: HELD });
+    respond = (_m, url) => (url === 'users/1001/schedules/active/all' ? [200, body] : undefined);
     renderList();
-    await waitFor(() => expect(useTimekeepingStore.getState().timekeeping).toEqual([{ workticket_id: 5101 }]));
+    await waitFor(() => expect(got('schedules/active/all').length).toBeGreaterThan(0));
+    await waitFor(() => expect(useTimekeepingStore.getState().timekeeping).toEqual(expected));
+    await screen.findByText('100 / 150');
+    expect(useTimekeepingStore.getState().timekeeping).toEqual(expected);
   });
 
   it('a background refetch keeps an open composer; a tab change closes it', async () => {

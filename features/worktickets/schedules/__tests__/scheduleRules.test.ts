@@ -8,6 +8,7 @@ import {
   assigneeChanges,
   assigneeOptions,
   editedSchedule,
+  holdsCreatedSchedule,
   hoursLine,
   runEditChain,
   scheduledHours,
@@ -157,5 +158,25 @@ describe('the card menu', () => {
     ['cancelled', [92], { status: 3 }, ['schedule', 'comment', 'share']],
   ])('%s', (_name, uids, fields, keys) => {
     expect(cardMenuKeys(fields ? record(fields) : null, held(...uids))).toEqual(keys);
+  });
+});
+
+describe('the schedule a create asked for, in a list read back', () => {
+  const body = { start_date: '2027-03-06 09:00:00', end_date: '2027-03-06 10:30:00', strict_scheduling: 1 as const, user_ids: [4, 2] };
+  const row = { id: 9, start_date: '2027-03-06 09:00:00', end_date: '2027-03-06 10:30:00', strict_scheduling: 1, users: [{ id: 2 }, { id: 4 }] };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same window, flag and users in another order', {}, true],
+    ['times written the ISO way with seconds', { start_date: '2027-03-06T09:00:12', end_date: '2027-03-06T10:30:00' }, true],
+    ['the flag as true', { strict_scheduling: true }, true],
+    ['another end', { end_date: '2027-03-06 11:00:00' }, false],
+    ['without the flag', { strict_scheduling: 0 }, false],
+    ['one user short', { users: [{ id: 2 }] }, false],
+  ])('%s: %p', (_name, change, found) => {
+    expect(holdsCreatedSchedule([{ ...row, ...change } as never], body, [])).toBe(found);
+  });
+
+  it('counts nothing the screen showed, and nothing at all without what it showed', () => {
+    expect(holdsCreatedSchedule([row as never], body, [{ id: 9 }])).toBe(false);
+    expect(holdsCreatedSchedule([row as never], body, null)).toBe(false);
   });
 });

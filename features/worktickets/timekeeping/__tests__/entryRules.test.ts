@@ -2,7 +2,6 @@ import { held } from '@/jest/workticketDetail';
 
 import { entryTexts } from '../TimekeepingCard';
 import {
-  acceptableRadius,
   clockDataOf,
   clockMarkers,
   entryFormError,
@@ -104,11 +103,8 @@ describe('the clock location map', () => {
     expect(clockMarkers(item(fields)).map((m) => m.id)).toEqual(ids);
   });
 
-  it('reads the job position from whole-degree texts and sizes the area as the clock checks', () => {
+  it('reads the job position from whole-degree texts', () => {
     expect(jobPositionOf('40', '-80')).toEqual({ latitude: 40, longitude: -80 });
     expect(jobPositionOf('', '-80')).toBeNull();
-    expect(acceptableRadius('7')).toBe(500);
-    expect(acceptableRadius(2)).toBe(800);
-    expect(acceptableRadius('')).toBe(800);
   });
 });

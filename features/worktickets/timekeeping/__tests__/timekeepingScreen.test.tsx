@@ -180,6 +180,13 @@ describe('the time history opened by its bare address (a reload, a shared link)'
     expect(client.getQueryData(['workticket-surface', 5101])).toBeTruthy();
   });
 
+  it.each(['1', '7'])('a category %s workticket\'s clock map draws the 800 m area around the job', async (category) => {
+    mock.onGet('/worktickets/5101/timekeeping').reply(200, { data: { entries: [{ ...closed, clock_in_lat: '40.1', clock_in_long: '-3.7' }] } });
+    openAt(`/worktickets/5101/timekeeping?workticketCategory=${category}&latitude=40.4&longitude=-3.7`, 'workticket');
+    fireEvent.press(await screen.findByTestId('entry-map'));
+    expect(screen.UNSAFE_getByType(PlainMap).props.circles).toEqual([expect.objectContaining({ center: { latitude: 40.4, longitude: -3.7 }, radius: 800 })]);
+  });
+
   it('opened from the detail, takes what its route and the store give and loads no workticket', async () => {
     useWorkticketStore.setState({ workticket: { id: 5101, number: 'WT-5101', users: [{ id: 7 }], usersAssign: [], quote: {}, schedules: [], job: { timezone: 'America/Chicago' } } });
     openAt('/worktickets/5101/timekeeping?workticketNumber=From%20route&workticketDescription=Route%20job&restrictModifyStr=false&timezone=America%2FChicago', 'workticket');

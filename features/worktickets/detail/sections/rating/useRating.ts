@@ -20,16 +20,44 @@ interface RateRequest {
   rateData: RateData;
 }
 
-/** A rating answer without the rated workticket is no success: the section would show what was never stored. */
-function ratedAnswer<T extends { data?: unknown }>(answer: T): T {
-  const workticket = (answer.data as { data?: { workticket?: unknown } } | null | undefined)?.data?.workticket;
-  if (typeof workticket !== 'object' || workticket === null) throw new AnswerWithoutRecord();
-  return answer;
+const workticketIn = (body: unknown): Record<string, unknown> | null => {
+  const workticket = (body as { data?: { workticket?: unknown } } | null | undefined)?.data?.workticket;
+  return typeof workticket === 'object' && workticket !== null ? (workticket as Record<string, unknown>) : null;
+};
+
+const RATING_TEXTS = ['rated_comment', 'rated_obo_first_name', 'rated_obo_last_name', 'rated_obo_title'] as const;
+
+/** Whether a workticket record carries the rating a save sent. */
+export function holdsRating(workticket: Record<string, unknown>, rateData: RateData): boolean {
+  if (Number(workticket.rated_score) !== rateData.rated_score) return false;
+  return RATING_TEXTS.every((field) => (workticket[field] ?? '') === (rateData[field] ?? ''));
 }
 
+interface RatingRequests {
+  rate: (request: RateRequest) => Promise<{ data?: unknown }>;
+  read: (workticketId: number) => Promise<{ data?: unknown }>;
+}
+
+/**
+ * Sends a rating. An answer without the rated workticket (a portal's page) is
+ * no success by itself: the workticket is read again, and only a record that
+ * carries the rating sent stands for the answer.
+ */
+async function sendRating({ rate, read }: RatingRequests, request: RateRequest): Promise<{ data?: unknown }> {
+  const answer = await rate(request);
+  if (workticketIn(answer.data)) return answer;
+  const found = await read(request.workticketId);
+  const workticket = workticketIn(found.data);
+  if (!workticket || !holdsRating(workticket, request.rateData)) throw new AnswerWithoutRecord();
+  return found;
+}
+
+const STANDARD: RatingRequests = { rate: WorkticketApi.rate, read: (id) => WorkticketApi.getWorkticket(id, false, { quiet: true }) };
+const SURFACE: RatingRequests = { rate: SurfaceWorkticketApi.rate, read: (id) => SurfaceWorkticketApi.getWorkticket(id, { quiet: true }) };
+
 export function useRateWorkticket(onSuccess: (answer: unknown) => void, onError: (error: unknown, request?: RateRequest) => void) {
-  const standard = useMutation({ mutationFn: (r: RateRequest) => WorkticketApi.rate(r).then(ratedAnswer), onSuccess, onError });
-  const surface = useMutation({ mutationFn: (r: RateRequest) => SurfaceWorkticketApi.rate(r).then(ratedAnswer), onSuccess, onError });
+  const standard = useMutation({ mutationFn: (r: RateRequest) => sendRating(STANDARD, r), onSuccess, onError });
+  const surface = useMutation({ mutationFn: (r: RateRequest) => sendRating(SURFACE, r), onSuccess, onError });
   return {
     onRateWorkticket: standard.mutate,
     isLoading: standard.isPending,
