@@ -98,7 +98,8 @@ jest.mock('react-native-keyboard-controller', () => {
     const keyboard = useKeyboard();
     const below = enabled && keyboard.isVisible ? keyboard.height + extraKeyboardSpace : 0;
     // The room kept below a focused field stays readable on the view, as the library's own view holds it.
-    return h(RN.ScrollView, { ref, ...props, bottomOffset, contentInset: { ...contentInset, bottom: (contentInset?.bottom ?? 0) + below } });
+    const shown = { ...props, bottomOffset, contentInset: { ...contentInset, bottom: (contentInset?.bottom ?? 0) + below } };
+    return h(RN.ScrollView, { ref, ...(shown as ComponentProps<typeof ScrollView>) });
   });
 
   const KeyboardEvents = {
