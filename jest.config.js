@@ -48,6 +48,7 @@ const ANDROID_TESTS = [
   'features/worktickets/detail/__tests__/noteEditor.test.tsx',
   'features/documents/viewer/__tests__/videoPlayer.test.tsx',
   'features/documents/upload/__tests__/uploadFiles.test.ts',
+  'features/documents/upload/__tests__/keptFiles.test.tsx',
   'ui/__tests__/timePickerModal.test.tsx',
   'core/__tests__/trackingPermission.test.ts',
   'core/__tests__/cameraPermission.test.ts',
