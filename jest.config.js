@@ -69,6 +69,12 @@ const ANDROID_TESTS = [
   'core/__tests__/sessionReplayVendor.test.ts',
   'ui/__tests__/pickers.test.tsx',
   'features/startup/__tests__/splash.test.tsx',
+  'features/profile/__tests__/profileHeaderEdge.test.tsx',
+  'features/surveys/__tests__/headerEdges.test.tsx',
+  'features/worktickets/comments/__tests__/commentDialogEdge.test.tsx',
+  'features/worktickets/detail/__tests__/dialogEdges.test.tsx',
+  'features/documents/__tests__/screenEdges.test.tsx',
+  'features/map/__tests__/commentDialog.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
