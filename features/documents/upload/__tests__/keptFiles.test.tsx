@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 import type { ReactNode } from 'react';
@@ -8,11 +8,14 @@ import { Platform } from 'react-native';
 import type { OfflineActionRecord } from '@/core/offline/types';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
+import { grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
 import { offlineDocumentCommands } from '../../offlineDocuments';
+import { WorkticketViewDocuments } from '../../section/WorkticketViewDocuments';
 import { useDocumentSurface } from '../../surface/useDocumentSurface';
 import { fileSource } from '../fileSource';
 import { keepUntilSent } from '../keptFiles';
+import { forgetUploadUris, rememberUploadUri } from '../localUris';
 import { pickDocuments } from '../pickers';
 
 const picker = DocumentPicker as typeof DocumentPicker & {
@@ -101,5 +104,39 @@ describe(`a surface document picked offline, on ${Platform.OS}`, () => {
     });
     // The picker's own cache copy (iOS) stays for the sweep; only a kept copy goes here.
     await waitFor(() => expect(fs.__hasFile(file.uri)).toBe(!android));
+  });
+});
+
+describe(`an upload half sent before a restart without a kept copy, on ${Platform.OS}`, () => {
+  let mock: ReturnType<typeof httpMock>;
+  beforeEach(() => {
+    grant(14);
+    mock = httpMock();
+    mock.onGet('/worktickets/5101/files').reply(200, { data: { all: [], image: [], pdf: [], video: [], links: [] } });
+    mock.onGet('/worktickets/5101/upload-files-check-status').reply(200, {
+      data: [{ id: 77, file_name: 'plan.pdf', file_type: 'application/pdf', file_size: BYTES.length, uploaded_chunks: 1, total_chunks: 3 }],
+    });
+    mock.onPost().reply(200, {});
+  });
+  afterEach(() => {
+    mock.restore();
+    forgetUploadUris();
+  });
+
+  it('asks for its file again once the picker\'s grant is gone, and sends nothing from the old address', async () => {
+    const provider = 'content://com.android.providers.downloads.documents/document/msf%3A77';
+    fs.__putFile(provider, BYTES);
+    rememberUploadUri(77, provider);
+    fs.__endRun();
+    const Wrapper = wrapperOf(newClient());
+    render(
+      <Wrapper>
+        <WorkticketViewDocuments workticket={{ id: 5101, number: 'A-1000', workticket_category: 1 }} actions={{ setWorkticket: () => undefined }} />
+      </Wrapper>,
+    );
+    fireEvent.press(await screen.findByText('Documents'));
+    fireEvent.press(await screen.findByTestId('documents-upload-retry'));
+    await waitFor(() => expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledTimes(1));
+    expect(mock.history.post).toEqual([]);
   });
 });
