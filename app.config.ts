@@ -31,8 +31,9 @@ const LOCATION_ALWAYS_TEXT =
 const CAMERA_TEXT = 'Quorvane One uses the camera to take photos of worktickets and their documents.';
 const PHOTOS_TEXT = 'Quorvane One uses your photo library to add photos, videos and documents to worktickets.';
 const MOTION_TEXT = 'Quorvane One uses motion activity to save battery while it follows your location for nearby worktickets.';
+// Session replay records from the start, whatever the answer: the text says so.
 const TRACKING_TEXT =
-  'Quorvane One asks this before it uses your location for the geofence and nearby worktickets, and before it records app usage.';
+  'Quorvane One asks this before it uses your location for the geofence and nearby worktickets. Whatever you answer, it records how the app is used, private fields left out, to find and fix problems.';
 
 const config: ExpoConfig = {
   name: 'Quorvane One',

@@ -48,6 +48,7 @@ const ANDROID_TESTS = [
   'features/worktickets/detail/__tests__/noteEditor.test.tsx',
   'features/documents/viewer/__tests__/videoPlayer.test.tsx',
   'features/documents/upload/__tests__/uploadFiles.test.ts',
+  'features/documents/upload/__tests__/keptFiles.test.tsx',
   'ui/__tests__/timePickerModal.test.tsx',
   'core/__tests__/trackingPermission.test.ts',
   'core/__tests__/cameraPermission.test.ts',
@@ -68,6 +69,12 @@ const ANDROID_TESTS = [
   'core/__tests__/sessionReplayVendor.test.ts',
   'ui/__tests__/pickers.test.tsx',
   'features/startup/__tests__/splash.test.tsx',
+  'features/profile/__tests__/profileHeaderEdge.test.tsx',
+  'features/surveys/__tests__/headerEdges.test.tsx',
+  'features/worktickets/comments/__tests__/commentDialogEdge.test.tsx',
+  'features/worktickets/detail/__tests__/dialogEdges.test.tsx',
+  'features/documents/__tests__/screenEdges.test.tsx',
+  'features/map/__tests__/commentDialog.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

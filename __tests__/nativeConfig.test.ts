@@ -104,6 +104,10 @@ it('explains every iOS permission in the app\'s own words and asks for none it n
   }
   expect(String(plist.NSLocationWhenInUseUsageDescription)).toMatch(/nearby worktickets|worktickets near you/);
   expect(String(plist.NSCameraUsageDescription)).toMatch(/worktickets/);
+  // Usage is recorded from the start, so the tracking text may not promise it waits for the answer.
+  const tracking = String(plist.NSUserTrackingUsageDescription);
+  expect(tracking).not.toMatch(/before it records/);
+  expect(tracking).toMatch(/Whatever you answer, it records how the app is used/);
   // Nothing records sound: the microphone stays out of both projects.
   expect(permissions.get('android.permission.RECORD_AUDIO')?.['tools:node'] ?? 'remove').toBe('remove');
 });

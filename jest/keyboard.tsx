@@ -24,15 +24,27 @@ export function resetKeyboard(): void {
   act(() => driver.__resetKeyboard());
 }
 
-/** A phone whose system bar takes `bottom` at the foot of the screen (the window of React Native's Jest set-up). */
-export const phoneMetrics = (bottom: number): Metrics => ({
+/**
+ * A phone whose system bar takes `bottom` at the foot of the screen and whose
+ * status bar takes `top` (the window of React Native's Jest set-up).
+ */
+export const phoneMetrics = (bottom: number, top = 24): Metrics => ({
   frame: { x: 0, y: 0, width: 750, height: 1334 },
-  insets: { top: 24, left: 0, right: 0, bottom },
+  insets: { top, left: 0, right: 0, bottom },
 });
 
+/** The bands a phone keeps free: a number is the bottom one (the status bar then 24). */
+export type PhoneInsets = number | { top?: number; bottom?: number };
+
 /** Renders under the app's root providers of the keyboard and the safe area. */
-export function renderOnPhone(ui: ReactElement, bottomInset = 34, options?: RenderOptions) {
-  return render(<PhoneRoot bottomInset={bottomInset}>{ui}</PhoneRoot>, options);
+export function renderOnPhone(ui: ReactElement, insets: PhoneInsets = 34, options?: RenderOptions) {
+  const { top = 24, bottom = 34 } = typeof insets === 'number' ? { bottom: insets } : insets;
+  return render(
+    <PhoneRoot bottomInset={bottom} topInset={top}>
+      {ui}
+    </PhoneRoot>,
+    options,
+  );
 }
 
 /** Lays a view out as the native layout pass would. */
@@ -48,10 +60,10 @@ export function styleOf(testID: string): ViewStyle & { transform?: { translateY?
 export const liftOf = (testID: string): number => styleOf(testID).transform?.[0]?.translateY ?? 0;
 
 /** The app's root providers of the safe area and the keyboard, on a phone with a bottom band of `bottomInset`. */
-export function PhoneRoot({ children, bottomInset = 34 }: { children?: ReactNode; bottomInset?: number }): ReactElement {
+export function PhoneRoot({ children, bottomInset = 34, topInset = 24 }: { children?: ReactNode; bottomInset?: number; topInset?: number }): ReactElement {
   const { KeyboardProvider } = KeyboardControllerModule;
   return (
-    <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset)}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(bottomInset, topInset)}>
       <KeyboardProvider>{children}</KeyboardProvider>
     </SafeAreaProvider>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 
+import { useTopInset } from './safeArea';
+
 export interface HeaderBarProps {
   title: string;
   testID?: string;
@@ -13,7 +15,13 @@ export interface HeaderBarProps {
   background?: string;
   titleColor?: string;
   large?: boolean;
+  /** A bar of this height overall, its contents along the bottom edge. */
+  height?: number;
 }
+
+// Below the status bar, with at least the room the bar always had.
+const TOP_ROOM = size(44);
+const BELOW_STATUS_BAR = size(12);
 
 /** A plain header row: something before the title, the title, something after it. */
 export function HeaderBar({
@@ -24,9 +32,16 @@ export function HeaderBar({
   background = colors.white,
   titleColor = colors.primaryDarkBlue,
   large = false,
+  height,
 }: HeaderBarProps): ReactElement {
+  // The header reaches the top of the screen: it clears the status bar (59 on newer iPhones).
+  const topInset = useTopInset();
+  const paddingTop = height === undefined ? Math.max(TOP_ROOM, topInset + BELOW_STATUS_BAR) : topInset;
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: background }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { backgroundColor: background, paddingTop }, height === undefined ? null : { minHeight: height, alignItems: 'flex-end' }]}
+    >
       {start}
       <Text accessibilityRole="header" style={[large ? styles.titleLarge : styles.title, { color: titleColor }]}>
         {title}
@@ -42,7 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: size(8),
     paddingHorizontal: size(16),
-    paddingTop: size(44),
     paddingBottom: size(12),
   },
   title: { ...textStyles.titleMedium, flex: 1 },

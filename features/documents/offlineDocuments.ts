@@ -18,6 +18,9 @@ import {
 } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
 
+import { isKeptCopy } from './upload/keptFiles';
+import { releaseUploadFile } from './upload/uploadFiles';
+
 const FILE_LISTS = ['all', 'image', 'pdf', 'video', 'links'] as const;
 type DocumentsValue = Record<string, unknown> & { data?: { data?: Record<string, unknown> } };
 
@@ -110,6 +113,15 @@ export function offlineActionsDocuments(workticketDocumentCache: string) {
   };
 }
 
+/** Once the back-end holds a record's file, the copy kept for it across restarts goes. */
+function releaseKeptCopies(record: OfflineActionRecord): void {
+  const files = Array.isArray(record.files) ? record.files : [];
+  for (const file of files) {
+    const uri = isRow(file) && typeof file.uri === 'string' ? file.uri : null;
+    if (uri && isKeptCopy(uri)) void releaseUploadFile(uri);
+  }
+}
+
 const documents = (scope: { workticketDocumentCache: string }) => offlineActionsDocuments(scope.workticketDocumentCache);
 
 const documentParts = {
@@ -132,7 +144,10 @@ export const offlineDocumentCommands: Pick<
     ...documentParts,
     answered: (body) => isRow(body.data) && Array.isArray(body.data.files) && isRow(body.data.files[0]),
     optimistic: (record, scope) => documents(scope).optimisticAddDocument(record, scope.stamp, scope.client),
-    success: (answer, record, context, scope) => documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined),
+    success: (answer, record, context, scope) => {
+      releaseKeptCopies(record);
+      documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined);
+    },
     // The same file name (and size, where both are known).
     alike: (record, listed) => {
       const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;

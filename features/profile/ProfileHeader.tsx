@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import Constants from 'expo-constants';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { updateStoredUser, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -19,6 +18,7 @@ import { DialogBox } from '@/ui/dialogs/DialogBox';
 import { cancelConfirmButtons } from '@/ui/dialogActions';
 import type { HeaderNavigation } from '@/ui/GeneralHeader';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { useTopInset } from '@/ui/safeArea';
 
 import { buildAvatarPayload, uploadedPictureUrl } from './avatarPayload';
 import { avatarPicker } from './avatarPicker';
@@ -36,6 +36,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
   const storedUser = useUserData();
   const permissions = usePermissionsStore((s) => s.permissions);
   const setAuthUser = useUsersStore((s) => s.setAuthUser);
+  const topInset = useTopInset();
   const [uploadedAvatar, setAvatar] = useState('');
   const [logOutStep, setLogOutStep] = useState<LogOutStep>('closed');
   const [unsentCount, setUnsentCount] = useState(0);
@@ -112,12 +113,15 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
     signOut();
   };
 
+  // The status bar's height only where the header reaches the top of the screen:
+  // on iOS the profile opens as a sheet that already starts below the status bar.
+  const statusBarMargin = Platform.OS === 'ios' ? 0 : topInset;
   const english = i18n.language.startsWith('en');
   const spanish = i18n.language.startsWith('es');
   const foreground = offline ? colors.primaryDarkBlue : colors.white;
 
   return (
-    <View testID="profile-header" style={{ marginTop: Constants.statusBarHeight ?? 0 }}>
+    <View testID="profile-header" style={{ marginTop: statusBarMargin }}>
       <View style={[styles.band, { backgroundColor: offline ? colors.lightBlue : colors.primaryDarkBlue }]}>
         <TouchableOpacity
           testID="profile-back"

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserData } from '@/core/account';
 import { settings } from '@/core/config';
 import { colors, size, textStyles } from '@/core/theme';
 import { isAdminUser } from '@/features/account';
 import { NotificationPreferences } from '@/features/notifications/doors/preferences';
-import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 
 import { ChangePassword } from './ChangePassword';
 import { HelpSupport } from './HelpSupport';
@@ -16,14 +16,18 @@ import { Language } from './Language';
 import { OfflineDev } from './OfflineDev';
 import { ProfileSection } from './ProfileSection';
 
+// Room kept between the focused field and the keyboard: the field's error line and the next field.
+const FIELD_ROOM = size(120);
+
 export function UserProfile(): ReactElement {
   const { t } = useTranslation();
   const user = useUserData();
   const isAdmin = isAdminUser(user);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" testID="user-profile-avoider">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="user-profile">
+    // The scroll view brings the focused field (the password change's) above the keyboard,
+    // wherever the screen sits: under the profile header, in an iOS sheet.
+    <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content} extraScrollHeight={FIELD_ROOM} testID="user-profile">
         {user ? (
           <>
             <View style={styles.identity}>
@@ -56,8 +60,7 @@ export function UserProfile(): ReactElement {
             </ProfileSection>
           </>
         ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -13,6 +13,7 @@ export function surveyHeader(navigation: HeaderNavigation): ReactElement {
   return (
     <HeaderBar
       testID="survey-header"
+      height={size(100)}
       title="Survey Details"
       background={colors.primaryDarkBlue}
       titleColor={colors.white}

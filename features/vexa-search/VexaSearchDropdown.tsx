@@ -8,7 +8,7 @@ import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset, useTopInset } from '@/ui/safeArea';
 import type { DialogButtons } from '@/ui/dialogs/DialogBox';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -283,6 +283,8 @@ export function VexaSearchDropdown({
   const showCloseIcon = !loading && !!close && !disableCloseIcon;
   // The page draws under the system's bottom band; its footer stays above it.
   const bottomInset = useBottomInset();
+  // And from the top of the screen: the close strip sits below the status bar.
+  const topInset = useTopInset();
   const showFooter = !!close && !freeTextFocused && !loading;
   const showConfirm = !!confirm && !freeTextFocused && !vexaSearchSuggestedIsFetching && enableParameters;
 
@@ -359,7 +361,7 @@ export function VexaSearchDropdown({
         {/* The avoiding view owns its bottom padding (the keyboard's); the page's own sits inside it. */}
         <View style={[styles.page, { paddingBottom: size(16) + bottomInset }]} testID="vexa-dropdown-page">
           <DismissKeyboard>
-            <View style={styles.strip} testID="vexa-dropdown-strip">
+            <View style={[styles.strip, { marginTop: topInset }]} testID="vexa-dropdown-strip">
               {showCloseIcon ? (
                 <TouchableOpacity
                   testID="vexa-dropdown-close"

@@ -2,11 +2,14 @@
 // next pick's files to `__pickNext`: then, as on Android, the picker answers
 // with cache copies (file://) by default and with the provider's content://
 // addresses when `copyToCacheDirectory` is false; the bytes land in the
-// file-system mock at that address.
+// file-system mock at that address, granted for the run. A file from the
+// storage provider (`provider: 'storage'`) is addressed by its path, its name
+// percent-encoded as the provider writes it.
 interface MockPickedFile {
   name: string;
   bytes: Uint8Array;
   mimeType?: string;
+  provider?: 'downloads' | 'storage';
 }
 
 interface MockFileSystem {
@@ -25,10 +28,11 @@ jest.mock('expo-document-picker', () => {
       const fileSystem = jest.requireMock<MockFileSystem>('expo-file-system/legacy');
       const assets = files.map((file) => {
         picks += 1;
-        const uri =
-          options.copyToCacheDirectory === false
-            ? `content://com.android.providers.downloads.documents/document/${picks}`
-            : `file:///mock/cache/DocumentPicker/${picks}-${encodeURIComponent(file.name)}`;
+        const providerUri =
+          file.provider === 'storage'
+            ? `content://com.android.externalstorage.documents/document/primary%3ADownload%2F${encodeURIComponent(file.name)}`
+            : `content://com.android.providers.downloads.documents/document/${picks}`;
+        const uri = options.copyToCacheDirectory === false ? providerUri : `file:///mock/cache/DocumentPicker/${picks}-${encodeURIComponent(file.name)}`;
         fileSystem.__putFile(uri, file.bytes);
         return { uri, name: file.name, mimeType: file.mimeType ?? 'application/octet-stream', size: file.bytes.length, lastModified: 0 };
       });

@@ -4,7 +4,18 @@
 // content:// addresses (host com.android.externalstorage…); any other
 // content:// address (Downloads, Drive, Media) can be queried and copied,
 // not read. Everything else is an unsupported scheme.
+// A content:// address is readable only while this run holds a read grant on
+// it, matched on the exact string as Android matches grants: the picker (and
+// `__putFile`) grants it; `__endRun()` is a restart, after which every such
+// grant is gone and the provider refuses the address.
 const mockFiles = new Map<string, Uint8Array>();
+const mockGrants = new Set<string>();
+const mockIsContent = (uri: string) => /^content:/i.test(uri);
+const mockRefuseUngranted = (uri: string) => {
+  if (mockIsContent(uri) && !mockGrants.has(uri)) {
+    throw new Error(`Permission Denial: reading uri ${uri} requires the provider be exported, or grantUriPermission()`);
+  }
+};
 type MockFileHandleType = import('expo-file-system').FileHandle;
 type MockFileModeType = import('expo-file-system').FileMode;
 // The Android module reads a file address through its decoded path, so both spellings name one file.
@@ -32,11 +43,13 @@ jest.mock('expo-file-system/legacy', () => {
     cacheDirectory: 'file:///mock/cache/',
     getInfoAsync: jest.fn(async (uri: string) => {
       if (!['file', 'content', 'asset', null].includes(schemeOf(uri))) throw unsupported(uri);
+      mockRefuseUngranted(uri);
       const bytes = mockFiles.get(key(uri));
       return bytes ? { exists: true, isDirectory: false, uri, size: bytes.length } : { exists: false, isDirectory: false };
     }),
     readAsStringAsync: jest.fn(async (uri: string, options: { encoding?: string; position?: number; length?: number } = {}) => {
       if (!readable(uri)) throw unsupported(uri);
+      mockRefuseUngranted(uri);
       const bytes = mockFiles.get(key(uri));
       if (!bytes) throw missing(uri);
       const start = options.position ?? 0;
@@ -47,6 +60,7 @@ jest.mock('expo-file-system/legacy', () => {
     copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
       if (!['file', 'content', 'asset'].includes(schemeOf(from) ?? '')) throw unsupported(from);
       if (schemeOf(to) !== 'file') throw unsupported(to);
+      mockRefuseUngranted(from);
       const bytes = mockFiles.get(key(from));
       if (!bytes) throw missing(from);
       mockFiles.set(key(to), bytes);
@@ -63,9 +77,17 @@ jest.mock('expo-file-system/legacy', () => {
       if (names.size === 0) throw new Error(`Directory '${uri}' could not be read.`);
       return [...names];
     }),
-    __putFile: (uri: string, bytes: Uint8Array) => mockFiles.set(key(uri), bytes),
+    __putFile: (uri: string, bytes: Uint8Array) => {
+      if (mockIsContent(uri)) mockGrants.add(uri);
+      mockFiles.set(key(uri), bytes);
+    },
     __hasFile: (uri: string) => mockFiles.has(key(uri)),
-    __clearFiles: () => mockFiles.clear(),
+    __clearFiles: () => {
+      mockFiles.clear();
+      mockGrants.clear();
+    },
+    /** A restart: the run's read grants on provider addresses end; the files stay where they are. */
+    __endRun: () => mockGrants.clear(),
   };
 });
 
@@ -108,6 +130,7 @@ jest.mock('expo-file-system', () => {
       if (!/^content:/i.test(this.uri)) return super.open(fileMode);
       if (!isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
       if (fileMode && fileMode !== actual.FileMode.ReadOnly) throw new Error(`Unsupported file mode: '${fileMode}'`);
+      mockRefuseUngranted(this.uri);
       const content = mockFiles.get(mockKey(this.uri));
       if (!content) throw new Error(`Could not open file descriptor for uri: ${this.uri}`);
       return new MockContentHandle(content) as unknown as MockFileHandleType;

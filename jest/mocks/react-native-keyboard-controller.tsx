@@ -6,7 +6,7 @@
 // the avoiding view from its last layout, the window height and its
 // `keyboardVerticalOffset`; the sticky view moves up by the keyboard's height
 // plus its `offset.opened`; the aware scroll view adds the keyboard's height
-// below its content.
+// below its content and keeps its `bottomOffset` on the view.
 import type { ComponentProps, ReactNode } from 'react';
 import type { ScrollView, View } from 'react-native';
 
@@ -92,12 +92,14 @@ jest.mock('react-native-keyboard-controller', () => {
   }
 
   const KeyboardAwareScrollView = React.forwardRef<InstanceType<typeof RN.ScrollView>, MockAwareProps>(function KeyboardAwareScrollView(
-    { bottomOffset: _bottomOffset = 0, extraKeyboardSpace = 0, enabled = true, disableScrollOnKeyboardHide: _keep, contentInset, ...props },
+    { bottomOffset = 0, extraKeyboardSpace = 0, enabled = true, disableScrollOnKeyboardHide: _keep, contentInset, ...props },
     ref,
   ) {
     const keyboard = useKeyboard();
     const below = enabled && keyboard.isVisible ? keyboard.height + extraKeyboardSpace : 0;
-    return h(RN.ScrollView, { ref, ...props, contentInset: { ...contentInset, bottom: (contentInset?.bottom ?? 0) + below } });
+    // The room kept below a focused field stays readable on the view, as the library's own view holds it.
+    const shown = { ...props, bottomOffset, contentInset: { ...contentInset, bottom: (contentInset?.bottom ?? 0) + below } };
+    return h(RN.ScrollView, { ref, ...(shown as ComponentProps<typeof ScrollView>) });
   });
 
   const KeyboardEvents = {

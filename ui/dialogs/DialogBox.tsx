@@ -50,7 +50,13 @@ export interface DialogBoxProps extends DialogFrameProps {
   loadingFullScreen?: boolean;
 }
 
-export type DialogBoxFullProps = DialogFrameProps;
+export interface DialogBoxFullProps extends DialogFrameProps {
+  /** False while something on the page rides on the keyboard by itself (a docked bar): the page then stays put. */
+  avoidKeyboard?: boolean;
+}
+
+/** What the full-screen page's footer takes above the keyboard: a focused field is kept clear of it. */
+export const FULL_PAGE_FOOTER_ROOM = size(88);
 
 const asStyle = (value: DialogDimension | undefined, key: 'width' | 'height'): StyleProp<ViewStyle> => {
   if (value === undefined || value === null) return null;
@@ -189,6 +195,7 @@ export function DialogBoxFull({
   disableCloseIcon = false,
   verticalButtons = false,
   actionConfirm,
+  avoidKeyboard = true,
 }: DialogBoxFullProps): ReactElement {
   const isTablet = useIsTablet();
   const bottomInset = useBottomInset();
@@ -199,7 +206,12 @@ export function DialogBoxFull({
   // page giving way to the keyboard, above the keyboard.
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
-      <KeyboardAvoidingView behavior="padding" style={[styles.page, isLoading ? null : styles.pageFill]} testID="dialog-page">
+      <KeyboardAvoidingView
+        behavior="padding"
+        enabled={avoidKeyboard}
+        style={[styles.page, isLoading ? null : styles.pageFill]}
+        testID="dialog-page"
+      >
         {showCloseIcon ? <CloseIcon onPress={buttons?.close.onPress} style={styles.pageCloseIcon} /> : null}
         <View style={styles.pageContent}>
           {isLoading ? (

@@ -9,6 +9,7 @@ import { useActionStore } from '@/core/stores/action';
 import { colors, textStyles } from '@/core/theme';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { useTopInset } from '@/ui/safeArea';
 
 import type { WorkticketFile } from '../types';
 import { useDocumentsHost, type ViewerWorkticket } from './DocumentsHost';
@@ -44,6 +45,8 @@ export function WorkticketDialogFileComment({
   const fileId = Number(selectedFile?.id) || 0;
   const comments = useFileCommentGroups(fileId, 'keep');
   const firstLoading = comments.WTFileCommentsIsLoading;
+  // The page is drawn from the top of the screen, under the status bar and a camera cut-out.
+  const topInset = useTopInset();
   const title = WORKTICKET_TITLE + String(workticket?.number ?? '');
 
   const refresh = async () => {
@@ -53,9 +56,9 @@ export function WorkticketDialogFileComment({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onHandleCancel}>
-      <View style={[styles.screen, isLoading ? styles.transparent : null]} testID="file-comment-dialog">
+      <View style={[styles.screen, { paddingTop: 48 + topInset }, isLoading ? styles.transparent : null]} testID="file-comment-dialog">
         {isLoading ? null : (
-          <Pressable style={styles.close} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="file-comment-close">
+          <Pressable style={[styles.close, { top: 40 + topInset }]} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="file-comment-close">
             <MaterialCommunityIcons name="close" size={25} color={colors.middleGray} />
           </Pressable>
         )}

@@ -9,6 +9,7 @@ import { useOfflineStore } from '@/core/stores/offline';
 
 import { documentKeys } from '../queryKeys';
 import type { UploadFileItem, WorkticketFile } from '../types';
+import { keepUntilSent } from '../upload/keptFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary } from '../upload/pickers';
 import { useDocumentWorkticket } from '../upload/useDocumentWorkticket';
 
@@ -178,7 +179,8 @@ export function useDocumentSurface(
       if (!file) return;
       if (singleRefused(file)) return refuse('Errors.attachment size');
       if (offline) {
-        queueFile(file, 0, 0);
+        // The record may wait past a restart, when a provider's address can no longer be read.
+        queueFile(await keepUntilSent(file), 0, 0);
         return;
       }
       setLoading(true);

@@ -6,7 +6,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { videoType } from '@/core/constants';
 import { colors, size, textStyles } from '@/core/theme';
 import { maybeKey } from '@/i18n';
-import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
+import { DialogBoxFull, FULL_PAGE_FOOTER_ROOM } from '@/ui/dialogs/DialogBox';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { DropdownSelectOne } from '@/ui/DropdownSelectOne';
 
 import type { VideoLinkForm } from '../types';
@@ -34,7 +35,7 @@ export function WorkticketDialogAddVideoLink({ workticket, visible, isLoading = 
         confirm: { label: t('Buttons.save'), color: 'secondary', disabled: isLoading, onPress: () => onHandleSave(form) },
       }}
     >
-      <View style={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} extraScrollHeight={FULL_PAGE_FOOTER_ROOM} testID="video-link-dialog">
         <View style={styles.header}>
           <MaterialIcons name="receipt" size={24} color={colors.darkGray} />
           <Text style={styles.number}>{workticket?.number ?? ''}</Text>
@@ -47,7 +48,7 @@ export function WorkticketDialogAddVideoLink({ workticket, visible, isLoading = 
         <TextInput style={styles.input} multiline value={form.title} onChangeText={set('title')} accessibilityLabel={t('Workticket View Photos Documents.video title')} />
         <Text style={styles.label}>{t('Workticket View Photos Documents.video description')}</Text>
         <TextInput style={styles.input} multiline value={form.description} onChangeText={set('description')} accessibilityLabel={t('Workticket View Photos Documents.video description')} />
-      </View>
+      </KeyboardAwareScrollView>
     </DialogBoxFull>
   );
 }

@@ -24,14 +24,6 @@ const descriptor = (uri: string, name: string, type: string, size: number): Uplo
   webkitRelativePath: '',
 });
 
-const decoded = (uri: string) => {
-  try {
-    return decodeURI(uri);
-  } catch {
-    return uri;
-  }
-};
-
 /** Photos and videos from the library, as they are. */
 export async function pickLibrary(): Promise<PickResult> {
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -62,11 +54,11 @@ export async function pickDocuments(): Promise<PickResult> {
   const copyToCacheDirectory = Platform.OS !== 'android';
   const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory, base64: false });
   if (result.canceled) return { cancelled: true };
+  // The address stays as the picker gave it: Android matches a read grant on the exact
+  // string, and a decoded one (…%5B2%5D%20100%25.pdf read as "[2] 100%.pdf") names nothing granted.
   const files = (result.assets ?? []).map((asset) => {
-    const uri = decoded(asset.uri);
-    rememberPickedBlob(uri, asset.file);
     rememberPickedBlob(asset.uri, asset.file);
-    return descriptor(uri, asset.name, asset.mimeType || 'application/octet-stream', asset.size ?? 0);
+    return descriptor(asset.uri, asset.name, asset.mimeType || 'application/octet-stream', asset.size ?? 0);
   });
   return { cancelled: false, files };
 }

@@ -3,10 +3,11 @@ import { cacheDirectory, deleteAsync, documentDirectory, readDirectoryAsync } fr
 import { logException } from '@/core/errors';
 
 import { takeUploadCopy, UPLOAD_COPY_PREFIX } from './fileSource';
+import { isKeptCopy } from './keptFiles';
 
 // The files the app itself makes for uploads: the pickers' cache copies, the
-// reader's copies of provider files and the signature drawings. Nothing else
-// on the device is ever deleted here.
+// reader's copies of provider files, the copies kept for what waits across a
+// restart and the signature drawings. Nothing else on the device is ever deleted here.
 const cache = cacheDirectory ?? '';
 const documents = documentDirectory ?? '';
 const PICKER_FOLDERS = ['DocumentPicker/', 'ImagePicker/'];
@@ -14,6 +15,7 @@ const PICKER_FOLDERS = ['DocumentPicker/', 'ImagePicker/'];
 export function isOwnUploadFile(uri: string): boolean {
   if (cache && PICKER_FOLDERS.some((folder) => uri.startsWith(cache + folder))) return true;
   if (cache && uri.startsWith(cache + UPLOAD_COPY_PREFIX)) return true;
+  if (isKeptCopy(uri)) return true;
   return Boolean(documents) && uri.startsWith(`${documents}sign-`) && uri.endsWith('.png');
 }
 

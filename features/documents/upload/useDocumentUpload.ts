@@ -14,6 +14,7 @@ import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem
 import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
+import { keepUntilSent } from './keptFiles';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
@@ -161,6 +162,24 @@ export function useDocumentUpload(
     }
   }, []);
 
+  // A half-sent upload may be resumed after a restart, when a provider's address
+  // can no longer be read: its bytes are copied to be read from then on.
+  const rowsNow = useRef<UploadFileItem[]>([]);
+  useEffect(() => {
+    rowsNow.current = filesInProgressUpload;
+  });
+  const keepForResume = (index: number, uploadId: unknown) => {
+    const row = rowsNow.current.find((r) => r.index === index);
+    if (!row || uploadId === null || uploadId === undefined) return;
+    keepUntilSent(row)
+      .then((kept) => {
+        if (kept.uri === row.uri) return;
+        rememberUploadUri(uploadId, kept.uri);
+        if (mounted.current) setRows((rows) => rows.map((r) => (r.uri === row.uri ? { ...r, uri: kept.uri } : r)));
+      })
+      .catch((error: unknown) => logException(error, 'Error keeping an upload to resume'));
+  };
+
   const record = useRef(workticket);
   useEffect(() => {
     record.current = workticket;
@@ -249,6 +268,7 @@ export function useDocumentUpload(
       );
     },
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
+      keepForResume(index, last?.fileUploadId);
       setFilesInProgressChunks((list) => [
         ...list,
         { index, chunk: totalChunks > 1 ? chunkIndex + 1 : 0, totalChunks, completed: false, file_id: last?.fileUploadId ?? null, error: true },

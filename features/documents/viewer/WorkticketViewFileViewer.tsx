@@ -11,6 +11,7 @@ import { useActionStore } from '@/core/stores/action';
 import { colors, textStyles } from '@/core/theme';
 import AppLogoWhite from '@/icons/AppLogoWhite';
 import { LoadingDots } from '@/ui/LoadingDots';
+import { useTopInset } from '@/ui/safeArea';
 
 import { isPinned } from '../cards/cardRules';
 import { PinBadge } from '../cards/PinBadge';
@@ -69,6 +70,8 @@ export function WorkticketViewFileViewer({
   const status = useActionStore((s) => s.status);
   const setAction = useActionStore((s) => s.setAction);
   const comments = useFileCommentGroups(Number(selectedFile?.id) || 0, 'first');
+  // The page is drawn from the top of the screen, under the status bar.
+  const topInset = useTopInset();
   if (!selectedFile) return null;
 
   const title = WORKTICKET_TITLE + String(workticket?.number ?? '');
@@ -78,8 +81,8 @@ export function WorkticketViewFileViewer({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onHandleCancel}>
       <View style={styles.screen} testID="file-viewer">
-        <ScrollView contentContainerStyle={styles.content}>
-          <Pressable style={styles.close} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="file-viewer-close">
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: 48 + topInset }]}>
+          <Pressable style={[styles.close, { top: 8 + topInset }]} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="file-viewer-close">
             <MaterialCommunityIcons name="close" size={25} color={colors.middleGray} />
           </Pressable>
           <View style={styles.title}>

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensio
 
 import { colors, size, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
+import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 const AIRPLANE = require('@/assets/icons/airplane-icon.png') as number;
@@ -67,37 +68,44 @@ export function CommentDialog({ visible, onClose, onSubmit, title, subtitle, ico
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { marginTop: height * 0.13, width: Math.min(width * 0.9, 500) }]} testID="comment-dialog">
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Buttons.close')} onPress={close} style={styles.close} hitSlop={8}>
-            <MaterialIcons name="close" size={size(22)} color={colors.middleGray} />
-          </Pressable>
-          <View style={styles.heading}>
-            {icon}
-            <Text style={styles.title}>{title}</Text>
+        {/* Where it sits unless the keyboard would cover it; then lifted just clear of it. */}
+        <KeyboardAvoidingView
+          behavior="position"
+          style={{ marginTop: height * 0.13, width: Math.min(width * 0.9, 500) }}
+          testID="comment-dialog-avoider"
+        >
+          <View style={styles.box} testID="comment-dialog">
+            <Pressable accessibilityRole="button" accessibilityLabel={t('Buttons.close')} onPress={close} style={styles.close} hitSlop={8}>
+              <MaterialIcons name="close" size={size(22)} color={colors.middleGray} />
+            </Pressable>
+            <View style={styles.heading}>
+              {icon}
+              <Text style={styles.title}>{title}</Text>
+            </View>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+            <View>
+              <TextInput
+                testID="comment-dialog-input"
+                style={styles.input}
+                value={text}
+                onChangeText={setText}
+                multiline
+                numberOfLines={4}
+                editable={!sending}
+                placeholder={t('Map.add comment')}
+                placeholderTextColor="#999"
+                accessibilityLabel={t('Map.add comment')}
+                textAlignVertical="top"
+              />
+              <Image source={AIRPLANE} style={styles.airplane} accessibilityIgnoresInvertColors />
+            </View>
+            {failure ? <MessageComponent severity="error" message={failure} /> : null}
+            <View style={styles.buttons}>
+              <Button label={t('Buttons.cancel')} variant="outlined" color="secondary" style={styles.button} onPress={close} disabled={sending} testID="comment-dialog-cancel" />
+              <Button label={t('Buttons.submit')} style={styles.button} disabled={!canSubmit} onPress={() => void submit()} testID="comment-dialog-submit" />
+            </View>
           </View>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <View>
-            <TextInput
-              testID="comment-dialog-input"
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              multiline
-              numberOfLines={4}
-              editable={!sending}
-              placeholder={t('Map.add comment')}
-              placeholderTextColor="#999"
-              accessibilityLabel={t('Map.add comment')}
-              textAlignVertical="top"
-            />
-            <Image source={AIRPLANE} style={styles.airplane} accessibilityIgnoresInvertColors />
-          </View>
-          {failure ? <MessageComponent severity="error" message={failure} /> : null}
-          <View style={styles.buttons}>
-            <Button label={t('Buttons.cancel')} variant="outlined" color="secondary" style={styles.button} onPress={close} disabled={sending} testID="comment-dialog-cancel" />
-            <Button label={t('Buttons.submit')} style={styles.button} disabled={!canSubmit} onPress={() => void submit()} testID="comment-dialog-submit" />
-          </View>
-        </View>
+        </KeyboardAvoidingView>
       </View>
     </Modal>
   );

@@ -35,25 +35,28 @@ export function useNotificationToken(onPermissionRefused?: (refused: boolean) =>
     const register = async () => {
       if (!pushService.isPhysicalDevice) {
         console.log('Must use physical device for Push Notifications');
-      } else {
-        let status = await pushService.getPermissionStatus();
-        if (status !== 'granted') status = await pushService.requestPermission();
-        if (status !== 'granted') {
-          latest.current.onPermissionRefused?.(true);
-          latest.current.onSetNotificationPreferences({ channel_types: { push: 0 } });
-          console.log('Failed to get push token for push notification!');
-          return;
-        }
-        const pushToken = await pushService.getPushToken(settings.pushProjectId);
-        if (!pushToken) return;
-        if (mounted) setToken(pushToken);
-        usePushTokenStore.getState().setPushToken(pushToken);
-        // A signed-out user's clear goes first, or it would undo this registration.
-        await flushPendingPushClear();
-        setUserPushToken(user.id, pushToken).catch(() => undefined);
-        latest.current.onSetNotificationPreferences({ channel_types: { push: 1 } });
+        await pushService.setDefaultChannel();
+        return;
       }
+      let status = await pushService.getPermissionStatus();
+      if (status !== 'granted') status = await pushService.requestPermission();
+      if (status !== 'granted') {
+        latest.current.onPermissionRefused?.(true);
+        latest.current.onSetNotificationPreferences({ channel_types: { push: 0 } });
+        console.log('Failed to get push token for push notification!');
+        return;
+      }
+      // Android 13 and later: the channel exists before the token is asked for,
+      // as the notifications library requires (deliberately ahead of the token and its requests).
       await pushService.setDefaultChannel();
+      const pushToken = await pushService.getPushToken(settings.pushProjectId);
+      if (!pushToken) return;
+      if (mounted) setToken(pushToken);
+      usePushTokenStore.getState().setPushToken(pushToken);
+      // A signed-out user's clear goes first, or it would undo this registration.
+      await flushPendingPushClear();
+      setUserPushToken(user.id, pushToken).catch(() => undefined);
+      latest.current.onSetNotificationPreferences({ channel_types: { push: 1 } });
     };
     register().catch((error: unknown) => logException(error));
     return () => {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
@@ -10,7 +10,7 @@ import { apiClient } from '@/core/api';
 import { crashRecorder } from '@/core/errors';
 import { useUsersStore } from '@/core/stores/users';
 import { changeLanguage, translations } from '@/i18n';
-import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
+import { hideKeyboard, PhoneRoot, resetKeyboard, showKeyboard } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { ChangePassword } from '../ChangePassword';
@@ -45,19 +45,22 @@ afterEach(async () => {
   await changeLanguage('en');
 });
 
-it(`the profile gives its foot to the keyboard, so the password fields can be reached (${Platform.OS})`, async () => {
+it(`the profile scrolls a focused password field above the keyboard, wherever it sits below the header (${Platform.OS})`, async () => {
   mock.onGet().reply(200, { data: {} });
   renderWithCache(
-    <PhoneRoot>
+    <PhoneRoot bottomInset={48} topInset={24}>
       <UserProfile />
     </PhoneRoot>,
   );
   await screen.findByTestId('profile-name');
-  layOut('user-profile-avoider', { y: 0, height: 1334 });
+  const scroll = () => screen.getByTestId('user-profile');
+  // Measured from the field itself, so neither the header above nor an iOS sheet needs an offset.
+  expect(scroll().props.bottomOffset).toBe(120);
+  expect(within(scroll()).getByTestId('new-password')).toBeTruthy();
   showKeyboard(300);
-  expect(styleOf('user-profile-avoider').paddingBottom).toBe(300);
+  expect(scroll().props.contentInset.bottom).toBe(300);
   hideKeyboard();
-  expect(styleOf('user-profile-avoider').paddingBottom).toBe(0);
+  expect(scroll().props.contentInset.bottom).toBe(0);
 });
 
 describe('Language', () => {

@@ -9,6 +9,7 @@ import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
 import { WorkticketViewFileViewer, type WorkticketFile } from '@/features/documents';
+import { useBottomBand } from '@/ui/bottomBand';
 import { Button } from '@/ui/Button';
 import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -246,6 +247,8 @@ export function VexaLensAnalysisScreen(): ReactElement {
   };
 
   const pending = record?.status === VexaLensAnalysisStatus.Pending;
+  // Nothing below the input pads the screen's foot (the tabs sit at the top).
+  const bottomBand = useBottomBand();
   const scrollToEnd = () => {
     if (conversation.length > 1 && (pending || lastItem?.type === 'user' || editMode)) list.current?.scrollToEnd({ animated: true });
   };
@@ -303,7 +306,11 @@ export function VexaLensAnalysisScreen(): ReactElement {
             </View>
           }
         />
-        {editMode ? null : <VexaLensPromptInput onSubmit={onSubmit} disabled={isRunningAnalysis} />}
+        {editMode ? null : (
+          <View style={{ paddingBottom: bottomBand }} testID="vexa-lens-analysis-bottom">
+            <VexaLensPromptInput onSubmit={onSubmit} disabled={isRunningAnalysis} />
+          </View>
+        )}
       </KeyboardAvoidingView>
 
       <VexaLensCancelAnalysisDialog

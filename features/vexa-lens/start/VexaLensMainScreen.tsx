@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import {
   WorkticketDialogValidationFile,
 } from '@/features/documents';
 import { maybeKey } from '@/i18n';
+import { useBottomBand } from '@/ui/bottomBand';
 import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { ErrorMessage } from '@/ui/ErrorMessage';
@@ -38,7 +40,6 @@ import { leaveStartScreen } from '../VexaLensHeader';
 
 // While a video's frames are being made, the documents are read again this often.
 const FRAMES_POLL_MS = 30000;
-const HEADER_HEIGHT = 56;
 
 export interface VexaLensMainScreenProps {
   /** The workticket id of the route, as text. */
@@ -182,13 +183,16 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
     }
   };
 
+  // The screen starts below the stack's header, as the stack measured it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const bottomBand = useBottomBand();
   const external = [7, 8, 9].includes(Number(workticket?.workticket_category));
 
   return (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior="height"
-      keyboardVerticalOffset={HEADER_HEIGHT}
+      keyboardVerticalOffset={headerHeight}
       testID="vexa-lens-start"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -211,7 +215,7 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
           onPress={() => upload.onHandleSavePhoto('photo_library')}
         />
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: size(8) + bottomBand }]} testID="vexa-lens-start-bottom">
         <ErrorMessage visible={error !== ''} error={error} />
         <VexaLensPromptInput onSubmit={onSubmit} disabled={start.isPending} />
       </View>

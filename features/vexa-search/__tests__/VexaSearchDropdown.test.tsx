@@ -85,10 +85,10 @@ function OpenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-async function renderPicker(model: VexaSearchModel, bottomInset = 0) {
+async function renderPicker(model: VexaSearchModel, bottomInset = 0, topInset = 24) {
   const ref = { current: cursorInput as unknown as TextInput };
   render(
-    <PhoneRoot bottomInset={bottomInset}>
+    <PhoneRoot bottomInset={bottomInset} topInset={topInset}>
       <QueryClientProvider client={client}>
         <Parent model={model} inputRef={ref} />
       </QueryClientProvider>
@@ -150,6 +150,12 @@ describe(`the picker page at the foot of the screen (${Platform.OS})`, () => {
     hideKeyboard();
     expect(styleOf('vexa-dropdown').paddingBottom).toBe(0);
     expect(styleOf('vexa-dropdown-page').paddingBottom).toBe(16 + 48);
+  });
+
+  it.each([24, 59])('keeps its close strip below a status bar of %i', async (top) => {
+    await renderPicker('worktickets', 48, top);
+    await waitFor(() => expect(screen.queryByTestId('vexa-dropdown-loading')).toBeNull());
+    expect(styleOf('vexa-dropdown-strip')).toEqual(expect.objectContaining({ marginTop: top, height: 48 }));
   });
 });
 

@@ -11,6 +11,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors } from '@/core/theme';
 import NoComments from '@/icons/NoComments';
 import { ItemWithBadge } from '@/ui/Badge';
+import { useBottomBand } from '@/ui/bottomBand';
 import { FooterMenu } from '@/ui/FooterMenu';
 import { KeyboardAvoidingView } from '@/ui/KeyboardAvoidingView';
 import { MessageComponent } from '@/ui/MessageComponent';
@@ -81,6 +82,9 @@ export function VexaLensCommentsScreen(): ReactElement {
     }, MENU_DELAY_MS);
   };
 
+  // Nothing below the input pads the screen's foot (the tabs sit at the top).
+  const bottomBand = useBottomBand();
+
   return (
     <View style={styles.screen} testID="vexa-lens-comments">
       <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={119} testID="vexa-lens-comments-avoider">
@@ -114,7 +118,7 @@ export function VexaLensCommentsScreen(): ReactElement {
           )}
         </ScrollView>
         {workticket ? (
-          <View style={styles.foot}>
+          <View style={[styles.foot, { paddingBottom: 12 + bottomBand }]} testID="vexa-lens-comments-foot">
             <VexaLensCommentsInput
               workticket={workticket}
               tabComment={audience}
@@ -142,5 +146,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', gap: 16, marginVertical: 8, paddingHorizontal: 16 },
   list: { padding: 16, gap: 8 },
-  foot: { paddingHorizontal: 16, paddingBottom: 12 },
+  foot: { paddingHorizontal: 16 },
 });

@@ -12,6 +12,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, textStyles } from '@/core/theme';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
+import { useTopInset } from '@/ui/safeArea';
 
 import { WorkticketAddComment, WorkticketViewCommentsCompact } from './CommentItems';
 import { allowedTabs, asCommentsMap } from './commentTabs';
@@ -49,6 +50,8 @@ export function WorkticketDialogComment({
   const { audience, setAudience, list } = useShownAudience(comments, { showsStrip, permissions });
   const commentsManage = hasPermission(permissionAdmin.COMMENTS_MANAGE, permissions);
   const title = `Workticket - ${workticket?.number ?? ''}`;
+  // The page is drawn from the top of the screen, under the status bar.
+  const topInset = useTopInset();
 
   const openNew = () => {
     if (workticket) setAction(workticket.id, 'comment', { tab: audience });
@@ -56,7 +59,7 @@ export function WorkticketDialogComment({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onHandleCancel}>
-      <View style={[styles.page, isLoading ? styles.bare : null]} testID="comments-dialog">
+      <View style={[styles.page, { paddingTop: 24 + topInset }, isLoading ? styles.bare : null]} testID="comments-dialog">
         {isLoading ? null : (
           <Pressable style={styles.close} onPress={onHandleCancel} accessibilityRole="button" testID="comments-dialog-close">
             <MaterialCommunityIcons name="close" size={24} color={colors.darkGray} />

@@ -19,7 +19,9 @@ import { useOfflineStore } from '@/core/stores/offline';
 import dayjs from 'dayjs';
 
 import { UPLOAD_LIMITS } from '../../limits';
-import type { UploadFileItem } from '../../types';
+import { unfinishedRows } from '../../section/sectionRules';
+import type { UploadFileItem, UploadStatusRow } from '../../types';
+import { rowsFromStatus } from '../localUris';
 import { useDocumentUpload, type HandOverState } from '../useDocumentUpload';
 
 type Recorded = { method: string; path: string; body: { fields?: Record<string, string>; order?: string[] } | undefined };
@@ -29,7 +31,12 @@ const { createServer } = require('@/tools/demo-backend/server') as {
   createServer: () => { server: Server; recorded: Recorded[]; reset: () => void };
 };
 
-const fs = FileSystem as unknown as { __putFile: (uri: string, bytes: Uint8Array) => void; __hasFile: (uri: string) => boolean; __clearFiles: () => void };
+const fs = FileSystem as unknown as {
+  __putFile: (uri: string, bytes: Uint8Array) => void;
+  __hasFile: (uri: string) => boolean;
+  __clearFiles: () => void;
+  __endRun: () => void;
+};
 const pickDocuments = DocumentPicker.getDocumentAsync as jest.Mock;
 const WT = 5101;
 
@@ -135,6 +142,7 @@ function renderController(handOver?: ReturnType<typeof handOverStore>, id = WT) 
 }
 
 type Upload = ReturnType<typeof useDocumentUpload>;
+const until = (view: ReturnType<typeof renderController>, check: (upload: Upload) => boolean) => view.until(check);
 const statuses = (upload: Upload) => upload.filesInProgressUpload.map((r) => r.status).join(',');
 
 function handOverStore(files: UploadFileItem[]) {
@@ -221,6 +229,34 @@ it('a dropped chunk stops its file only; a resume goes on from the chunks the ba
     [big.name, sha(big.data)],
     [small.name, sha(small.data)],
   ].sort());
+});
+
+it('a provider\'s document whose upload broke off resumes after a restart from a kept copy, which goes once the file is held', async () => {
+  await post('__demo/upload-drops', { drops: [{ chunkIndex: 1, fileName: big.name, times: 1 }] });
+  pickFiles([big], 'content://com.android.providers.downloads.documents/document/');
+  const first = renderController();
+  await act(async () => first.result.current.onHandleSaveDocument('wtView'));
+  await until(first, (upload) => statuses(upload) === 'error' && /^file:\/\/\/mock\/document\/kept-/.test(upload.filesInProgressUpload[0]?.uri ?? ''));
+  const kept = first.result.current.filesInProgressUpload[0]!.uri;
+  first.unmount();
+
+  // A restart: the picker's read grant is gone; the back-end still holds the first chunk.
+  fs.__endRun();
+  const status = await apiClient.get<{ data: UploadStatusRow[] }>(`worktickets/${WT}/upload-files-check-status`);
+  const rows = unfinishedRows(status.data.data, rowsFromStatus(status.data.data));
+  expect(rows.map((row) => row.uri)).toEqual([kept]);
+  const second = renderController();
+  act(() => second.result.current.setFilesInProgressUpload(rows));
+  recorded.length = 0;
+  await act(async () => second.result.current.onHandleResumeUpload());
+  await until(second, (upload) => statuses(upload) === 'completed');
+
+  expect(chunkRequests()).toEqual([
+    [big.name, 1],
+    [big.name, 2],
+  ]);
+  expect(await serverFiles()).toEqual([[big.name, sha(big.data)]]);
+  await waitFor(() => expect(fs.__hasFile(kept)).toBe(false));
 });
 
 it('a discard stops the chunk loop before the cancel goes out, and the back-end forgets the upload', async () => {

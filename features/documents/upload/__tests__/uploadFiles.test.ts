@@ -20,29 +20,27 @@ const DOCS = 'file:///mock/document/';
 const put = (...uris: string[]) => uris.forEach((uri) => fs.__putFile(uri, Uint8Array.of(1, 2, 3)));
 const left = (uris: string[]) => uris.filter((uri) => fs.__hasFile(uri));
 
-/** A client holding one stored offline record that names `uri`, as a restored queue does. */
-function clientWithRecord(uri: string): QueryClient {
+/** A client holding one stored offline record per address, as a restored queue does. */
+function clientWithRecords(...uris: string[]): QueryClient {
   const client = tracked(new QueryClient());
   hydrate(client, {
     queries: [],
-    mutations: [
-      {
-        mutationKey: ['offlineActions'],
-        state: {
-          context: undefined,
-          data: undefined,
-          error: null,
-          failureCount: 0,
-          failureReason: null,
-          isPaused: true,
-          status: 'pending',
-          variables: { code: 104, payload: [{ uri, name: 'plan.pdf' }], files: [{ uri, name: 'plan.pdf' }] },
-          submittedAt: Date.now(),
-        },
-        meta: undefined,
-        scope: undefined,
+    mutations: uris.map((uri) => ({
+      mutationKey: ['offlineActions'],
+      state: {
+        context: undefined,
+        data: undefined,
+        error: null,
+        failureCount: 0,
+        failureReason: null,
+        isPaused: true,
+        status: 'pending',
+        variables: { code: 104, payload: [{ uri, name: 'plan.pdf' }], files: [{ uri, name: 'plan.pdf' }] },
+        submittedAt: Date.now(),
       },
-    ],
+      meta: undefined,
+      scope: undefined,
+    })),
   });
   return client;
 }
@@ -56,17 +54,27 @@ beforeEach(() => {
 
 describe(`on ${Platform.OS}`, () => {
   it('at start deletes only the upload files nothing names any more', async () => {
-    const stale = [`${CACHE}upload-1700000000000-1`, `${CACHE}DocumentPicker/4-old.pdf`, `${CACHE}ImagePicker/old.jpg`, `${DOCS}sign-1700000000000-1.png`];
+    const stale = [
+      `${CACHE}upload-1700000000000-1`,
+      `${CACHE}DocumentPicker/4-old.pdf`,
+      `${CACHE}ImagePicker/old.jpg`,
+      `${DOCS}sign-1700000000000-1.png`,
+      `${DOCS}kept-1700000000000-3`,
+    ];
     const queued = `${CACHE}DocumentPicker/1-queued%20plan.pdf`;
     const resumable = `${CACHE}DocumentPicker/2-big.mov`;
+    // Copies kept for a provider's documents across a restart: one for a queued record, one for an upload to resume.
+    const keptQueued = `${DOCS}kept-1700000000000-1`;
+    const keptResumable = `${DOCS}kept-1700000000000-2`;
     const notOurs = [`${DOCS}notes.txt`, `${CACHE}fonts.bin`, `${DOCS}signature.pdf`];
-    put(...stale, queued, resumable, ...notOurs);
+    put(...stale, queued, resumable, keptQueued, keptResumable, ...notOurs);
     rememberUploadUri(9001, resumable);
+    rememberUploadUri(9002, keptResumable);
 
-    const deleted = await sweepStaleUploadFiles(clientWithRecord(queued));
+    const deleted = await sweepStaleUploadFiles(clientWithRecords(queued, keptQueued));
 
     expect(deleted.sort()).toEqual([...stale].sort());
-    expect(left([...stale, queued, resumable, ...notOurs])).toEqual([queued, resumable, ...notOurs]);
+    expect(left([...stale, queued, resumable, keptQueued, keptResumable, ...notOurs])).toEqual([queued, resumable, keptQueued, keptResumable, ...notOurs]);
   });
 
   it('sweeps once a run, and leaves a file picked while it ran', async () => {

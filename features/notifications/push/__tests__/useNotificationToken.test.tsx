@@ -65,6 +65,9 @@ it('on a device with permission, sends the token for the user and switches push 
   await waitFor(() => expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled());
 
   expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-uuid-test' });
+  // On Android 13 and later the channel must exist before the token is asked for.
+  const channelAt = (Notifications.setNotificationChannelAsync as jest.Mock).mock.invocationCallOrder[0]!;
+  expect(channelAt).toBeLessThan((Notifications.getExpoPushTokenAsync as jest.Mock).mock.invocationCallOrder[0]!);
   expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   expect(posts(DEVICE_IDS)).toEqual([{ device_ids: ['ExponentPushToken[test-device]'] }]);
   expect(posts(PREFERENCES)).toEqual([{ channel_types: { push: 1 } }]);
@@ -104,13 +107,13 @@ it('off a physical device asks for no token but still creates the channel', asyn
 it.each([
   ['the push service gives no token', () => (Notifications.getExpoPushTokenAsync as jest.Mock).mockRejectedValueOnce(new Error('no network'))],
   ['the build has no project id', () => jest.replaceProperty(settings, 'pushProjectId', null)],
-])('stops silently when %s', async (_name, arrange) => {
+])('stops silently when %s, the channel already made', async (_name, arrange) => {
   arrange();
   const { result } = renderHook(() => useNotificationToken(), { wrapper });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(result.current).toBeNull();
   expect(mock.history.post).toEqual([]);
-  expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+  expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
 });
 
 it('registers nothing while no user is stored', async () => {

@@ -9,7 +9,7 @@ import '@/i18n';
 import { useVexaLensStore, type VexaLensAnalysisRecord } from '@/features/vexa-lens';
 import { ReportRouteProvider } from '@/features/vexa-lens/report/ReportHost';
 import { VexaLensAnalysisScreen } from '@/features/vexa-lens/report/VexaLensAnalysisScreen';
-import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, hideKeyboard, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
 
 // Whole screens render here; on a loaded machine a test can pass the default 5 s.
@@ -97,6 +97,28 @@ test(`the conversation and its prompt field shrink above the keyboard, less an o
   );
   await screen.findByTestId('vexa-lens-analysis-avoider');
   expectHeightModeAvoiding('vexa-lens-analysis-avoider', 1334 - 119, 280);
+});
+
+test(`the prompt field keeps above the navigation bar, and sits on the keyboard once it is up (${Platform.OS})`, async () => {
+  answers = [record({ status: 1 })];
+  renderRouter(
+    {
+      index: function OnPhone() {
+        return (
+          <PhoneRoot bottomInset={48}>
+            <Screen />
+          </PhoneRoot>
+        );
+      },
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByTestId('vexa-lens-analysis-bottom');
+  expect(styleOf('vexa-lens-analysis-bottom').paddingBottom).toBe(48);
+  showKeyboard(280);
+  expect(styleOf('vexa-lens-analysis-bottom').paddingBottom).toBe(0);
+  hideKeyboard();
+  expect(styleOf('vexa-lens-analysis-bottom').paddingBottom).toBe(48);
 });
 
 test('a pending report is checked 3 s after its estimate from the start, then 5 s after each pending answer, until it completes', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import { Stack } from 'expo-router';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +16,7 @@ import { leaveStartScreen } from '@/features/vexa-lens/VexaLensHeader';
 import { VexaLensUploadStatusModal } from '@/features/vexa-lens/start/VexaLensUploadStatusModal';
 import { VexaLens } from '@/features/worktickets/detail/vexaLens/VexaLensStart';
 import { bodyOf, grant, httpMock, newClient } from '@/jest/workticketDetail';
-import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, hideKeyboard, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 
 let mock: ReturnType<typeof httpMock>;
@@ -42,6 +43,9 @@ const workticket = {
   job: { job_number: 'J-77', job_description: 'Main campus', customer: { name: 'Northfield' } },
 };
 
+// The report header (the app's header bar below a status bar) as a phone lays it out.
+const MEASURED_HEADER = 83;
+
 function open(cached = true) {
   if (cached) client.setQueryData(['workticket', 5101], { data: { workticket } });
   renderRouter(
@@ -53,7 +57,12 @@ function open(cached = true) {
           </QueryClientProvider>
         </PhoneRoot>
       ),
-      'worktickets/[id]/vexa-lens/index': VexaLens,
+      // The stack hands its screens the header's height as it measured it.
+      'worktickets/[id]/vexa-lens/index': () => (
+        <HeaderHeightContext.Provider value={MEASURED_HEADER}>
+          <VexaLens />
+        </HeaderHeightContext.Provider>
+      ),
       'worktickets/[id]/vexa-lens/[analysisId]/analysis': () => <Text>analysis tab</Text>,
     },
     { initialUrl: '/worktickets/5101/vexa-lens' },
@@ -97,11 +106,20 @@ afterEach(() => {
 });
 
 describe('the start screen', () => {
-  it(`shrinks above the keyboard, less the header's height (${Platform.OS})`, async () => {
+  it(`shrinks above the keyboard, less the header's measured height (${Platform.OS})`, async () => {
     open();
     await screen.findByTestId('vexa-lens-prompt-field');
-    // Below the 56 of the header.
-    expectHeightModeAvoiding('vexa-lens-start', 1334 - 56, 300);
+    expectHeightModeAvoiding('vexa-lens-start', 1334 - MEASURED_HEADER, 300);
+  });
+
+  it(`keeps the prompt area above the navigation bar, and on the keyboard once it is up (${Platform.OS})`, async () => {
+    open();
+    await screen.findByTestId('vexa-lens-prompt-field');
+    expect(styleOf('vexa-lens-start-bottom').paddingBottom).toBe(8 + 34);
+    showKeyboard(300);
+    expect(styleOf('vexa-lens-start-bottom').paddingBottom).toBe(8);
+    hideKeyboard();
+    expect(styleOf('vexa-lens-start-bottom').paddingBottom).toBe(8 + 34);
   });
 
   it('starts a report with two pictures in two categories and lands on its Analysis tab', async () => {

@@ -11,7 +11,7 @@ import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
-import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard } from '@/jest/keyboard';
+import { expectHeightModeAvoiding, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';
 
 import { WorkticketProvider, useWorkticketContext } from '../../detail/context';
@@ -132,4 +132,12 @@ it(`the screen shrinks above the keyboard, less the 119 of the header above it (
   await screen.findByTestId('vexa-lens-comments-avoider');
   // Below the header: the screen's frame is the window less 119.
   expectHeightModeAvoiding('vexa-lens-comments-avoider', 1334 - 119, 300);
+});
+
+it(`the comment field keeps above the navigation bar, and sits on the keyboard once it is up (${Platform.OS})`, async () => {
+  renderTab();
+  await screen.findByTestId('vexa-lens-comments-foot');
+  expect(styleOf('vexa-lens-comments-foot').paddingBottom).toBe(12 + 34);
+  showKeyboard(300);
+  expect(styleOf('vexa-lens-comments-foot').paddingBottom).toBe(12);
 });

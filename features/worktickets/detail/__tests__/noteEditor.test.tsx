@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import '@/i18n';
-import { hideKeyboard, renderOnPhone, resetKeyboard, showKeyboard } from '@/jest/keyboard';
+import { hideKeyboard, layOut, liftOf, renderOnPhone, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 
 import { WorkticketDialogStatus } from '../status/WorkticketDialogStatus';
 
@@ -58,6 +58,21 @@ it('the close control drops the typed text and leaves the note', () => {
   expect(screen.getByText('Kept note')).toBeTruthy();
   openEditor();
   expect(screen.getByTestId('note-editor-input').props.value).toBe('Kept note');
+});
+
+it.each([48, 34])('the open editor alone rides on the keyboard, once, above a bottom band of %i', (band) => {
+  renderOnPhone(<Harness />, band);
+  layOut('dialog-page', { y: 0, height: 1334 });
+  openEditor();
+  showKeyboard(300);
+  // The page stays put; the editor sits on the keyboard, which covers the band.
+  expect(styleOf('dialog-page').paddingBottom ?? 0).toBe(0);
+  expect(liftOf('note-editor')).toBe(-300 + band);
+  hideKeyboard();
+  // Closed with the keyboard: the page gives way to it again for its own fields.
+  layOut('dialog-page', { y: 0, height: 1334 });
+  showKeyboard(300);
+  expect(styleOf('dialog-page').paddingBottom).toBe(300);
 });
 
 it('a hidden keyboard closes the editor without losing what was typed', () => {

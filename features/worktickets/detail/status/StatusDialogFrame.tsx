@@ -49,6 +49,8 @@ export function StatusDialogFrame({
       disableCloseIcon={disableCloseIcon}
       verticalButtons={verticalButtons}
       actionConfirm={actionConfirm}
+      // The open note editor rides on the keyboard itself; a page giving way too would lift it twice.
+      avoidKeyboard={!editor.open}
     >
       <View style={styles.page} testID={testID}>
         {showOwnCloseIcon ? (

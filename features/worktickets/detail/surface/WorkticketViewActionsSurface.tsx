@@ -7,6 +7,7 @@ import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
+import { useBottomInset } from '@/ui/safeArea';
 
 import { useFollowWorkticket } from '../../queries/useFollowWorkticket';
 import { useWorkticketContext } from '../context';
@@ -29,6 +30,8 @@ export function WorkticketViewActionsSurface(): ReactElement {
   const [enabled, setEnabled] = useState(true);
   const [following, setFollowing] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The bar is the screen's foot: it stays above the navigation bar or home indicator.
+  const bottomInset = useBottomInset();
 
   // Derived again whenever a new record or the signed-in user arrives.
   const userId = user?.id;
@@ -57,7 +60,7 @@ export function WorkticketViewActionsSurface(): ReactElement {
   };
 
   return (
-    <View testID="workticket-follow-panel" style={styles.bar}>
+    <View testID="workticket-follow-panel" style={[styles.bar, { paddingBottom: size(12) + bottomInset }]}>
       <Button
         testID="workticket-follow-button"
         label={following ? 'Unfollow' : 'Follow'}
@@ -73,5 +76,5 @@ export function WorkticketViewActionsSurface(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, paddingHorizontal: size(16), paddingVertical: size(12) },
+  bar: { backgroundColor: colors.white, paddingHorizontal: size(16), paddingTop: size(12) },
 });

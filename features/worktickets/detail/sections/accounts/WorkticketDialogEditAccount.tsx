@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
-import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
+import { DialogBoxFull, FULL_PAGE_FOOTER_ROOM } from '@/ui/dialogs/DialogBox';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { ErrorMessage } from '@/ui/ErrorMessage';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
@@ -69,7 +70,7 @@ export function WorkticketDialogEditAccount({ visible, dialogTitle, isLoading, a
         testID: 'account-confirm',
       })}
     >
-      <View style={styles.content} testID="account-dialog">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} extraScrollHeight={FULL_PAGE_FOOTER_ROOM} testID="account-dialog">
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="pencil" size={size(22)} color={colors.darkGray} />
           <Text style={styles.title}>{dialogTitle}</Text>
@@ -84,7 +85,7 @@ export function WorkticketDialogEditAccount({ visible, dialogTitle, isLoading, a
         />
         <ErrorMessage visible={submitted && !valid} error={t('Errors.amount validation')} />
         {message ? <MessageComponent message={message} severity="error" /> : null}
-      </View>
+      </KeyboardAwareScrollView>
     </DialogBoxFull>
   );
 }

@@ -29,6 +29,7 @@ import { WorkticketTimeAnimation } from '@/features/field-time/doors/timer';
 import { WorkticketDialogOffline } from '@/features/offline';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { Button } from '@/ui/Button';
+import { useBottomInset } from '@/ui/safeArea';
 import { dashed } from '@/ui/textFormat';
 
 import { ClockDialogs } from '../../../actions/ClockDialogs';
@@ -77,6 +78,8 @@ function ClockPanel({
   const availability = useWorkticketAvailability(workticket.id);
   const { activeTimekeeping, setActiveTimekeeping } = useActiveTimekeeping();
   const { repairCustomerData } = useRepairCustomer();
+  // The panel is the screen's foot: its buttons stay above the navigation bar or home indicator.
+  const bottomInset = useBottomInset();
 
   const category = toNumber(workticket.workticket_category);
   const [type, setType] = useState<TimekeepingType>(1);
@@ -261,7 +264,7 @@ function ClockPanel({
   );
 
   return (
-    <View style={styles.panel} testID="workticket-clock-panel" {...drag}>
+    <View style={[styles.panel, { paddingBottom: size(16) + bottomInset }]} testID="workticket-clock-panel" {...drag}>
       {/* The drawer's lower part hides behind the buttons; cut off at the panel's
           bottom edge, it adds no height below the screen that the page could scroll to. */}
       <View style={styles.drawerFrame} pointerEvents="box-none">
@@ -340,7 +343,7 @@ const DRAWER_ROOM = Math.max(size(470), CLOCK_OPEN + 20);
 
 const styles = StyleSheet.create({
   // A mouse drag on the panel moves the drawer; it selects no text on the way.
-  panel: { backgroundColor: colors.white, paddingHorizontal: size(12), paddingTop: size(12), paddingBottom: size(16), userSelect: 'none' },
+  panel: { backgroundColor: colors.white, paddingHorizontal: size(12), paddingTop: size(12), userSelect: 'none' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: size(8), zIndex: 2, backgroundColor: colors.white },
   first: { width: '35%' },
   rest: { flex: 1 },

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
 import { colors, size, textStyles } from '@/core/theme';
 import { DatePicker } from '@/ui/DatePicker';
-import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
+import { DialogBoxFull, FULL_PAGE_FOOTER_ROOM } from '@/ui/dialogs/DialogBox';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { cancelConfirmButtons } from '@/ui/dialogActions';
@@ -46,7 +47,7 @@ export function EditDetailsDialog(props: EditDetailsDialogProps): ReactElement {
     >
       {/* The full-screen dialog gives way to the keyboard; its content only scrolls. */}
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-details-dialog">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content} extraScrollHeight={FULL_PAGE_FOOTER_ROOM} testID="edit-details-dialog">
           <View style={styles.title}>
             <MaterialIcons name="edit" size={size(20)} color={colors.darkGray} />
             <Text style={styles.titleText} accessibilityRole="header">
@@ -88,7 +89,7 @@ export function EditDetailsDialog(props: EditDetailsDialogProps): ReactElement {
               handleChange={(day) => props.onChange('startDate', day)}
             />
           )}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>
     </DialogBoxFull>
   );

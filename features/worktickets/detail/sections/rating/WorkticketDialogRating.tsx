@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { KeyboardDockedBar } from '@/ui/KeyboardDockedBar';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { Rate } from '@/ui/Rate';
+import { useBottomInset, useTopInset } from '@/ui/safeArea';
 
 import { BLANK_FORM, validateRating, type RatingForm } from './ratingRules';
 import type { SavedRating } from './useRating';
@@ -27,6 +29,8 @@ export interface WorkticketDialogRatingProps {
 }
 
 const ERROR_SHOWN_MS = 3000;
+// Room kept between a focused name or title field and the keyboard.
+const FIELD_ROOM = size(24);
 
 /** The rating page: score, on-behalf names and title, and feedback typed in a bar over the keyboard. */
 export function WorkticketDialogRating({
@@ -46,6 +50,9 @@ export function WorkticketDialogRating({
   const [error, setError] = useState('');
   const [barOpen, setBarOpen] = useState(false);
   const [barText, setBarText] = useState('');
+  // The page is drawn edge to edge: from under the status bar to under the navigation bar.
+  const topInset = useTopInset();
+  const bottomInset = useBottomInset();
 
   // Every opening and closing shows exactly what the owner passes.
   const [shownFor, setShownFor] = useState(visible);
@@ -104,8 +111,12 @@ export function WorkticketDialogRating({
             <LoadingDots isVisible />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Pressable style={styles.close} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="rating-close">
+          <KeyboardAwareScrollView
+            contentContainerStyle={[styles.content, { paddingTop: size(40) + topInset }]}
+            extraScrollHeight={FIELD_ROOM}
+            testID="rating-scroll"
+          >
+            <Pressable style={[styles.close, { top: size(10) + topInset }]} onPress={onHandleCancel} accessibilityRole="button" accessibilityLabel={t('Buttons.close')} testID="rating-close">
               <MaterialCommunityIcons name="close" size={size(24)} color={colors.middleGray} />
             </Pressable>
             <View style={styles.titleRow}>
@@ -142,10 +153,10 @@ export function WorkticketDialogRating({
               </Pressable>
             )}
             {error ? <MessageComponent message={error} severity="error" /> : null}
-          </ScrollView>
+          </KeyboardAwareScrollView>
         )}
         {!barOpen && !isLoading ? (
-          <View style={styles.footer}>
+          <View style={[styles.footer, { paddingBottom: size(20) + bottomInset }]} testID="rating-footer">
             <Button
               label={t('Buttons.cancel')}
               variant="outlined"
@@ -210,7 +221,7 @@ export function WorkticketDialogRating({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: size(20), paddingTop: size(40), gap: size(12) },
+  content: { padding: size(20), gap: size(12) },
   close: { position: 'absolute', top: size(10), right: size(10), zIndex: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
   title: { ...textStyles.titleMedium, color: colors.darkGray },
@@ -221,7 +232,7 @@ const styles = StyleSheet.create({
   feedback: { minHeight: size(80), borderWidth: 1, borderColor: colors.lightGray, borderRadius: size(4), padding: size(10) },
   feedbackText: { ...textStyles.bodyMedium, color: colors.darkGray },
   feedbackPlaceholder: { ...textStyles.bodyMedium, color: colors.lightGray },
-  footer: { flexDirection: 'row', gap: size(8), padding: size(20) },
+  footer: { flexDirection: 'row', gap: size(8), paddingHorizontal: size(20), paddingTop: size(20) },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
   circle: { width: size(40), height: size(40), borderRadius: size(20), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.elevationLightGray },
   barInput: { ...textStyles.bodyMedium, flex: 1, color: colors.darkGray, maxHeight: size(120) },

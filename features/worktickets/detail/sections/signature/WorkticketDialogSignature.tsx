@@ -1,13 +1,14 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
 import StairsIcon from '@/icons/StairsIcon';
 import { Button } from '@/ui/Button';
-import { DialogBoxFull } from '@/ui/dialogs/DialogBox';
+import { DialogBoxFull, FULL_PAGE_FOOTER_ROOM } from '@/ui/dialogs/DialogBox';
+import { KeyboardAwareScrollView } from '@/ui/KeyboardAwareScrollView';
 import { Input } from '@/ui/Input';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { Signature, type SignatureRef } from '@/ui/Signature';
@@ -94,7 +95,7 @@ export function WorkticketDialogSignature({ visible, isLoading, mode, signData =
       })}
     >
       {visible ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signature-dialog">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content} extraScrollHeight={FULL_PAGE_FOOTER_ROOM} testID="signature-dialog">
           <Text style={styles.title}>{mode === 'add' ? t('Workticket View Signature.create signature') : t('Workticket View Signature.edit signature')}</Text>
           <Button
             label={t('Buttons.clear all')}
@@ -114,7 +115,7 @@ export function WorkticketDialogSignature({ visible, isLoading, mode, signData =
             <Signature SignatureRef={pad} setSign={(value) => setSign(value || null)} canvasUsed={setCanvasUsed} height="110px" />
           </View>
           {message ? <MessageComponent message={message} severity="error" /> : null}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       ) : null}
     </DialogBoxFull>
   );

@@ -9,6 +9,7 @@ import '@/i18n';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { colors } from '@/core/theme';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
+import { renderOnPhone, styleOf } from '@/jest/keyboard';
 import { bodyOf, grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
 import { useWorkticketContext } from '../../../context';
@@ -131,6 +132,20 @@ describe('the button rules', () => {
 });
 
 describe('the panel', () => {
+  // Android's three-button bar (48) and the iOS home indicator (34), and a device without either.
+  it.each([48, 34, 0])('keeps its Start and Stop buttons above a bottom band of %i', async (band) => {
+    const Wrapper = wrapperOf(newClient());
+    renderOnPhone(
+      <Wrapper>
+        <Seed />
+        <WorkticketViewActions />
+      </Wrapper>,
+      band,
+    );
+    await screen.findByTestId('panel-clock-start');
+    expect(styleOf('workticket-clock-panel').paddingBottom).toBe(16 + band);
+  });
+
   it.each([
     [2, true],
     [7, false],
