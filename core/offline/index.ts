@@ -8,6 +8,8 @@ export {
 } from './api';
 export {
   installOfflineCommands,
+  type LookAlikeScope,
+  type Observation,
   type OfflineCommandSteps,
   type OfflineCommandTable,
   type OfflineSettleScope,
@@ -30,7 +32,7 @@ export {
   lookupPath,
   lookupReplayedRecord,
   QUEUE_CHECK_PARAM,
-  readLookAlikes,
+  readBeforeSend,
   type LookupVerdict,
 } from './lookup';
 export {

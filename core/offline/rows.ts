@@ -76,3 +76,20 @@ export function rowsIn(value: unknown, under?: string, depth = 0): Row[] {
     return isRow(inner) ? rowsIn(inner, under, depth + 1) : [];
   });
 }
+
+/**
+ * The rows of the lists inside an answer, as `rowsIn`, or null when the
+ * answer holds no such list at all: an answer without its list tells nothing,
+ * it is not an empty list.
+ */
+export function rowsInList(value: unknown, under?: string): Row[] | null {
+  const hasList = (inner: unknown, depth: number): boolean => {
+    if (depth > 6) return false;
+    if (Array.isArray(inner)) return true;
+    if (!isRow(inner)) return false;
+    return Object.entries(inner).some(([key, member]) =>
+      Array.isArray(member) ? under === undefined || key === under : hasList(member, depth + 1),
+    );
+  };
+  return hasList(value, 0) ? rowsIn(value, under) : null;
+}

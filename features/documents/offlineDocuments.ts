@@ -7,7 +7,7 @@ import {
   markContext,
   markRow,
   payloadOf,
-  rowsIn,
+  rowsInList,
   seg,
   temporaryId,
   updateEntry,
@@ -17,6 +17,8 @@ import {
   type Rows,
 } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
+
+import { sentFileRows } from './storedFileMatch';
 
 const FILE_LISTS = ['all', 'image', 'pdf', 'video', 'links'] as const;
 type DocumentsValue = Record<string, unknown> & { data?: { data?: Record<string, unknown> } };
@@ -119,7 +121,7 @@ const documentParts = {
   /** The workticket's files: the answer's list, or its full list. */
   listed: (body: Row) => {
     if (Array.isArray(body.data)) return body.data.filter(isRow);
-    return isRow(body.data) ? rowsIn(body.data, 'all') : null;
+    return rowsInList(body.data, 'all');
   },
 };
 
@@ -133,15 +135,11 @@ export const offlineDocumentCommands: Pick<
     answered: (body) => isRow(body.data) && Array.isArray(body.data.files) && isRow(body.data.files[0]),
     optimistic: (record, scope) => documents(scope).optimisticAddDocument(record, scope.stamp, scope.client),
     success: (answer, record, context, scope) => documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined),
-    // The same file name (and size, where both are known).
-    alike: (record, listed) => {
+    // The same file name and size, added by the user who queued it.
+    alike: (record, listed, { userName }) => {
       const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;
       if (!file) return [];
-      return listed.filter(
-        (row) =>
-          row.file_name === file.name &&
-          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)),
-      );
+      return sentFileRows(listed, { name: file.name, bytes: file.size, owner: userName });
     },
   }),
   deleteDocument: listedCommand({

@@ -244,7 +244,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     mock.reset();
     // No answer to the send, and the look-up after it cannot tell.
     mock.onPost('mobile/offline-queue').networkErrorOnce();
-    mock.onGet(/comments/).reply(500, {});
+    mock.onGet(/comments/).reply(200, { message: 'an answer without the comments' });
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     const client = renderSyncDialog(1);
     const queued = queueOfflineAction(client, 'offlineActions', comment('only'), 1001);
