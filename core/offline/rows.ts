@@ -41,7 +41,7 @@ export function updateEntry(client: QueryClient, key: QueryKey, change: (value: 
 }
 
 export const markRow = (rows: Rows, id: unknown, fields: Partial<Row>): Rows =>
-  rows.map((row) => (row.id === id ? { ...row, ...fields } : row));
+  rows.map((row) => (isRow(row) && row.id === id ? { ...row, ...fields } : row));
 
 export function markContext(record: OfflineActionRecord, id: unknown, extra: Record<string, unknown> = {}): MarkContext {
   return { isNotSynced: true, isDone: false, id, workticketId: workticketIdOf(record), ...extra };

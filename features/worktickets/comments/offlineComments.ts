@@ -98,10 +98,11 @@ export function offlineActionsComments(workticketCache: string) {
       updateEntry(client, key(record), (value) =>
         withWorkticket(value, (w) =>
           mapComments(w, (rows, tab) => {
-            const fresh = Array.isArray(answered[tab]) ? (answered[tab] as Rows) : [];
-            const known = new Set(rows.map((r) => r.id));
+            // Entries that are not records (a null in the list) are skipped: they name no comment.
+            const fresh = Array.isArray(answered[tab]) ? (answered[tab] as unknown[]).filter(isRow) : [];
+            const known = new Set(rows.filter(isRow).map((r) => r.id));
             const created = fresh.find((r) => !known.has(r.id));
-            return created ? rows.map((r) => (r.id === context.id ? created : r)) : rows;
+            return created ? rows.map((r) => (isRow(r) && r.id === context.id ? created : r)) : rows;
           }),
         ),
       );
