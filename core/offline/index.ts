@@ -33,6 +33,7 @@ export {
   lookupReplayedRecord,
   QUEUE_CHECK_PARAM,
   readBeforeSend,
+  userNameOf,
   type LookupVerdict,
 } from './lookup';
 export {

@@ -7,7 +7,6 @@ import {
   markContext,
   markRow,
   payloadOf,
-  rowsInList,
   seg,
   temporaryId,
   updateEntry,
@@ -18,7 +17,7 @@ import {
 } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
 
-import { sentFileRows } from './storedFileMatch';
+import { documentRowsIn, sentFileRows } from './storedFileMatch';
 
 const FILE_LISTS = ['all', 'image', 'pdf', 'video', 'links'] as const;
 type DocumentsValue = Record<string, unknown> & { data?: { data?: Record<string, unknown> } };
@@ -119,10 +118,7 @@ const documentParts = {
     documents(scope).errorDocument(scope.client, record, context as { id?: unknown } | undefined),
   path: (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}/files`,
   /** The workticket's files: the answer's list, or its full list. */
-  listed: (body: Row) => {
-    if (Array.isArray(body.data)) return body.data.filter(isRow);
-    return rowsInList(body.data, 'all');
-  },
+  listed: documentRowsIn,
 };
 
 /** The document commands' steps, for the command table. */

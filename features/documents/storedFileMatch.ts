@@ -1,4 +1,4 @@
-import { isRow, type Row, type Rows } from '@/core/offline/rows';
+import { isRow, rowsInList, type Row, type Rows } from '@/core/offline/rows';
 
 /** A file as its uploader sent it: the name, the bytes, and the uploader's first and last name. */
 export interface SentFile {
@@ -32,3 +32,16 @@ export function isSentFile(row: Row, file: SentFile): boolean {
 
 /** The rows of a documents list that are the file sent. */
 export const sentFileRows = (rows: Rows, file: SentFile): Rows => rows.filter((row) => isRow(row) && isSentFile(row, file));
+
+/** The rows of a documents answer (GET /worktickets/{id}/files): its list, or its full list; null when it holds none. */
+export function documentRowsIn(body: unknown): Rows | null {
+  if (!isRow(body)) return null;
+  if (Array.isArray(body.data)) return body.data.filter(isRow);
+  return rowsInList(body.data, 'all');
+}
+
+/** Ids of the rows of a documents answer, or null when it holds no list. */
+export function documentIdsIn(body: unknown): string[] | null {
+  const rows = documentRowsIn(body);
+  return rows ? rows.filter((row) => row.id !== undefined && row.id !== null).map((row) => String(row.id)) : null;
+}
