@@ -46,7 +46,7 @@ export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
  */
 export class ReplayNotDelivered extends Error {
   constructor(
-    /** `unavailable`: the queue's read before a send was answered 5xx or 429. */
+    /** `unavailable`: a read of the queue's own (before a send, or its look-up) was answered 5xx or 429. */
     readonly reason: 'no-answer' | 'unavailable' | 'no-session' | 'other-user',
     readonly withinWindow: boolean,
   ) {
