@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
 import { BACKEND, goTo, recordedRequests, resetBackend, signedIn, standStill, swipe, waitForRequest } from './support';
@@ -150,4 +150,43 @@ test('a running clock survives reloads answered with an HTML page, and a clock-o
   await expect(card.getByTestId('card-clock-stop')).toBeVisible();
   const running = (await (await fetch(`${BACKEND}/__demo/running-clocks/1001`)).json()) as unknown[];
   expect(running).toHaveLength(1);
+});
+
+test('a clock started and stopped offline whose clock-out is cut on its way is sent again and stops the back-end\'s clock', async ({ page, context }) => {
+  await prepare(page, context, 50);
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, `/worktickets/${ID}/ticket`);
+  const panel = page.getByTestId('workticket-clock-panel');
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+
+  await network.set(page, true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await panel.getByTestId('panel-clock-start').tap();
+  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  await panel.getByTestId('panel-clock-stop').tap();
+  const dialog = page.getByTestId('workticket-dialog-status');
+  await dialog.getByRole('button', { name: /^Status/ }).tap();
+  await dialog.getByRole('button', { name: 'In Progress', exact: true }).tap();
+  await page.getByRole('button', { name: 'Continue', exact: true }).tap();
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+
+  // The clock-out's first send never reaches the back-end.
+  let cut = false;
+  await page.route('**/mobile/offline-queue', async (route: Route) => {
+    const action = (route.request().postDataJSON() as { action?: number } | null)?.action;
+    if (action !== 111 || cut) return route.continue();
+    cut = true;
+    await route.abort('connectionreset');
+  });
+  await network.set(page, false);
+
+  await expect(page.getByText('Your actions have been synced successfully.')).toBeVisible({ timeout: 30_000 });
+  const replays = (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/mobile/offline-queue');
+  expect(replays.map((r) => (r.body as { action: number }).action)).toEqual([110, 111]);
+  expect((replays[1]!.body as { payload: { scheduleId: number } }).payload.scheduleId).toBe(-1);
+  const running = (await (await fetch(`${BACKEND}/__demo/running-clocks/1001`)).json()) as unknown[];
+  expect(running).toEqual([]);
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
 });

@@ -18,7 +18,7 @@ declare module 'axios' {
 }
 
 export { apiClient, fetchApiClient } from './clientInstance';
-export { classifyFailure, type FailureKind } from './failureKind';
+export { classifyFailure, isCodeLoadFailure, type FailureKind } from './failureKind';
 
 /** What a caller may set on one request besides its body: its own limit, its silence, its abort signal. */
 export type RequestOptions = Pick<AxiosRequestConfig, 'timeout' | 'quiet' | 'signal'>;

@@ -15,3 +15,17 @@ export function classifyFailure(error: unknown): FailureKind {
   if (status >= 400 && status <= 499) return 'client';
   return 'server';
 }
+
+// What the browsers and the bundle's loader say when a file of the app's own code cannot be fetched.
+const CODE_LOAD_NAMES = new Set(['AsyncRequireError', 'ChunkLoadError']);
+const CODE_LOAD_MESSAGE =
+  /Loading (module|chunk) .* failed|Failed to fetch dynamically imported module|Importing a module script failed|error loading dynamically imported module/i;
+
+/**
+ * True when the app's own code could not be fetched (on the web, a file that
+ * is loaded on first use, on a weak link): no request left the device.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return CODE_LOAD_NAMES.has(error.name) || CODE_LOAD_MESSAGE.test(error.message);
+}

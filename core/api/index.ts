@@ -3,6 +3,7 @@ export {
   apiClient,
   classifyFailure,
   fetchApiClient,
+  isCodeLoadFailure,
   UPLOAD_TIMEOUT_MS,
   type FailureKind,
   type RequestOptions,

@@ -11,10 +11,24 @@ import type { OfflineActionRecord } from './types';
  */
 export type LookupVerdict = 'applied' | 'absent' | 'unknown';
 
-/** What a look-up knows besides its answer: who queued the record, and its look-alikes before it was sent. */
-export interface LookAlikeScope {
+/**
+ * What a record changes, read right before it is sent, in a form that is
+ * stored with it: a task's completed state, the ids of a workticket's running clocks.
+ */
+export type Observation = boolean | readonly string[];
+
+/** Who queued a record: their id and, where the rows name an author by name, their first and last name. */
+export interface QueuingUser {
   userId: number;
+  userName?: string;
+}
+
+/** What a look-up knows besides its answer: who queued the record, and what was read before it was sent. */
+export interface LookAlikeScope extends QueuingUser {
+  /** Ids of the record's look-alikes right before it was sent. */
   before?: readonly string[];
+  /** What the record changes, as it stood right before it was sent (unset: it could not be read). */
+  observed?: Observation;
 }
 
 /** The mode's cache names and the moment a record is queued, handed to its optimistic step. */
@@ -55,44 +69,59 @@ export interface OfflineCommandSteps {
      */
     judge: (record: OfflineActionRecord, body: Row, seen: LookAlikeScope) => LookupVerdict;
     /** For a command that makes a row: the ids of the rows in the answer that look like it, or null when it holds no list. */
-    alike?: (record: OfflineActionRecord, body: Row, seen: Pick<LookAlikeScope, 'userId'>) => string[] | null;
+    alike?: (record: OfflineActionRecord, body: Row, seen: QueuingUser) => string[] | null;
+    /** For a command judged by what it changes: that part of the answer, or null when it holds none. */
+    observe?: (record: OfflineActionRecord, body: Row, seen: QueuingUser) => Observation | null;
   };
 }
 
 /** A command whose look-up looks for the record's row in a list the answer holds. */
 export interface ListedCommandParts extends Omit<OfflineCommandSteps, 'lookup'> {
   path: NonNullable<OfflineCommandSteps['lookup']>['path'];
-  /** The list in a look-up's answer, or null when it holds none: then the look-up cannot tell. */
-  listed: (body: Row) => Rows | null;
-  /** A command that changes a known row: tells from the list whether the change is there. */
-  judge?: (record: OfflineActionRecord, rows: Rows) => LookupVerdict;
-  /** A command that makes a row: the rows of the list that look like the one it makes for `userId`. */
-  alike?: (record: OfflineActionRecord, rows: Rows, userId: number) => Rows;
+  /** The list in a look-up's answer for the record, or null when it holds none: then the look-up cannot tell. */
+  listed: (body: Row, record: OfflineActionRecord) => Rows | null;
+  /**
+   * A command that changes a known row: tells from the list whether the change
+   * is there; `seen.observed` is what `observe` read right before the send.
+   */
+  judge?: (record: OfflineActionRecord, rows: Rows, seen: LookAlikeScope) => LookupVerdict;
+  /** A command that makes a row: the rows of the list that look like the one it makes for the queuing user. */
+  alike?: (record: OfflineActionRecord, rows: Rows, seen: QueuingUser) => Rows;
+  /** A command whose outcome depends on the state it finds: that state in the list, read before each send. */
+  observe?: (record: OfflineActionRecord, rows: Rows) => Observation | null;
 }
 
 /** Ids of rows; a row without one can neither be told apart nor prove anything. */
-const idsOf = (rows: Rows): string[] => rows.filter((row) => row.id !== undefined && row.id !== null).map((row) => String(row.id));
+export const idsOf = (rows: Rows): string[] => rows.filter((row) => row.id !== undefined && row.id !== null).map((row) => String(row.id));
 
-export function listedCommand({ path, listed, judge, alike, ...steps }: ListedCommandParts): OfflineCommandSteps {
+export function listedCommand({ path, listed, judge, alike, observe, ...steps }: ListedCommandParts): OfflineCommandSteps {
   return {
     ...steps,
     lookup: {
       path,
-      judge: (record, body, { userId, before }) => {
-        const rows = listed(body);
+      judge: (record, body, seen) => {
+        const rows = listed(body, record);
         if (!rows) return 'unknown';
-        if (!alike) return judge ? judge(record, rows) : 'unknown';
+        if (!alike) return judge ? judge(record, rows, seen) : 'unknown';
         // Only a look-alike that was not there before the send is the record. Without
         // that list nothing proves it: it is sent again (a second copy rather than a lost one).
-        if (before === undefined) return 'absent';
-        const earlier = new Set(before);
-        return idsOf(alike(record, rows, userId)).some((id) => !earlier.has(id)) ? 'applied' : 'absent';
+        if (seen.before === undefined) return 'absent';
+        const earlier = new Set(seen.before);
+        return idsOf(alike(record, rows, seen)).some((id) => !earlier.has(id)) ? 'applied' : 'absent';
       },
       ...(alike
         ? {
-            alike: (record: OfflineActionRecord, body: Row, { userId }: { userId: number }) => {
-              const rows = listed(body);
-              return rows ? idsOf(alike(record, rows, userId)) : null;
+            alike: (record: OfflineActionRecord, body: Row, seen: QueuingUser) => {
+              const rows = listed(body, record);
+              return rows ? idsOf(alike(record, rows, seen)) : null;
+            },
+          }
+        : {}),
+      ...(observe
+        ? {
+            observe: (record: OfflineActionRecord, body: Row) => {
+              const rows = listed(body, record);
+              return rows ? observe(record, rows) : null;
             },
           }
         : {}),

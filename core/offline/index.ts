@@ -8,6 +8,8 @@ export {
 } from './api';
 export {
   installOfflineCommands,
+  type LookAlikeScope,
+  type Observation,
   type OfflineCommandSteps,
   type OfflineCommandTable,
   type OfflineSettleScope,
@@ -30,7 +32,8 @@ export {
   lookupPath,
   lookupReplayedRecord,
   QUEUE_CHECK_PARAM,
-  readLookAlikes,
+  readBeforeSend,
+  userNameOf,
   type LookupVerdict,
 } from './lookup';
 export {

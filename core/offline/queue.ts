@@ -10,8 +10,8 @@ import type { AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { classifyFailure } from '@/core/api';
-import { readStoredUserId } from '@/core/account/storedUser';
+import { classifyFailure, isCodeLoadFailure } from '@/core/api';
+import { readStoredUser, readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
 import { queryClient } from '@/core/query';
 import { clearSession } from '@/core/session';
@@ -20,8 +20,8 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
-import { stepsOf } from './commandSteps';
-import { lookupReplayedRecord, readLookAlikes, readsLookAlikes, type LookupOutcome } from './lookup';
+import { stepsOf, type Observation } from './commandSteps';
+import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { queueStorage, watchPageLife } from './queueStorage';
@@ -46,7 +46,8 @@ export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
  */
 export class ReplayNotDelivered extends Error {
   constructor(
-    readonly reason: 'no-answer' | 'no-session' | 'other-user',
+    /** `unavailable`: a read of the queue's own (before a send, or its look-up) was answered 5xx or 429. */
+    readonly reason: 'no-answer' | 'unavailable' | 'no-session' | 'other-user',
     readonly withinWindow: boolean,
   ) {
     super(`Offline action not delivered: ${reason}`);
@@ -87,6 +88,8 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   sentAt?: number;
   /** Ids of the rows that looked like the record right before its last send (unset: they could not be read). */
   lookAlikes?: string[];
+  /** What the record changes as it stood right before its last send (unset: it could not be read). */
+  observed?: Observation;
   /** Why the record waits without being sent: it belongs to a session that is not the current one. */
   waitingFor?: 'no-session' | 'other-user';
 }
@@ -207,6 +210,8 @@ export async function replayOfflineAction(
   const failure = (error: unknown): Error => {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (!isRequestFailure) {
+      // The app's own code could not be fetched: nothing left the device, so it waits like a lost request.
+      if (isCodeLoadFailure(error)) return new ReplayNotDelivered('no-answer', withinWindow);
       logException(error);
       return new ReplayFailed('failed');
     }
@@ -222,22 +227,34 @@ export async function replayOfflineAction(
     const status = (error as { response?: { status?: unknown } }).response?.status;
     return new ReplayFailed('refused', typeof status === 'number' ? status : null);
   };
+  // A read of the queue's own that must come before the send: without an answer, or one the
+  // back-end could not serve now (5xx, 429), the record waits and reads again. Null for a
+  // refused read (403, 404), after which the record goes without its protection.
+  const readFailure = (error: unknown): ReplayNotDelivered | null => {
+    const lost = failure(error);
+    if (lost instanceof ReplayNotDelivered) return lost;
+    const status = lost instanceof ReplayFailed ? lost.status : null;
+    if (status !== null && (status >= 500 || status === 429)) return new ReplayNotDelivered('unavailable', withinWindow);
+    return null;
+  };
   if (owner && session) {
     const where = {
       userId: owner.queuedBy,
+      // The session is the owner's, so the stored user names them.
+      userName: userNameOf(await readStoredUser().catch(() => null)),
       surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
     };
-    // The ids of the record's look-alikes right before this send; undefined when unknown.
-    let before: string[] | undefined;
+    // The record's look-alikes and the state it changes right before this send; members unset when unknown.
+    let seen: BeforeSend = {};
     let read = false;
     if (owner.sentAt !== undefined) {
       // Sent before, answer unknown: ask the back-end what it holds instead of sending blindly.
       let found: LookupOutcome;
       try {
-        found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes }, session.config);
+        found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes, observed: owner.observed }, session.config);
       } catch (error) {
-        const lost = failure(error);
-        if (lost instanceof ReplayNotDelivered) throw lost;
+        const waiting = readFailure(error);
+        if (waiting) throw waiting;
         found = { verdict: 'unknown' };
       }
       if (found.verdict === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
@@ -246,23 +263,25 @@ export async function replayOfflineAction(
         // The user chose to send it again: the earlier send no longer needs looking up.
         delete owner.sentAt;
       } else {
-        // The same answer shows the look-alikes as they are before the resend.
-        before = found.alike;
-        read = before !== undefined;
+        // The same answer shows the look-alikes and the state as they are before the resend.
+        seen = { lookAlikes: found.alike, observed: found.observed };
+        read = seen.lookAlikes !== undefined || seen.observed !== undefined;
       }
     }
-    if (!read && readsLookAlikes(record)) {
+    if (!read && readsBeforeSend(record)) {
       try {
-        before = await readLookAlikes(record, where, session.config);
+        seen = await readBeforeSend(record, where, session.config);
       } catch (error) {
-        const lost = failure(error);
-        if (lost instanceof ReplayNotDelivered) throw lost;
+        const waiting = readFailure(error);
+        if (waiting) throw waiting;
         // A refused read: sent without the protection (a later look-up sends it again).
-        before = undefined;
+        seen = {};
       }
     }
-    if (before === undefined) delete owner.lookAlikes;
-    else owner.lookAlikes = before;
+    if (seen.lookAlikes === undefined) delete owner.lookAlikes;
+    else owner.lookAlikes = seen.lookAlikes;
+    if (seen.observed === undefined) delete owner.observed;
+    else owner.observed = seen.observed;
     owner.sentAt = Date.now();
     await saveQueueNow(client);
     // The session may have ended while the queue read and wrote (a 401 to another request).
@@ -278,8 +297,10 @@ export async function replayOfflineAction(
     answer = await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles, session?.config);
   } catch (error) {
     const lost = failure(error);
-    // The send itself was refused before anything was applied: the next try sends again without asking.
-    if (lost instanceof ReplayNotDelivered && lost.reason === 'no-session' && owner) delete owner.sentAt;
+    // The send itself was refused before anything was applied, or its code never loaded so
+    // nothing left: the next try sends again without asking.
+    const nothingLeft = (lost instanceof ReplayNotDelivered && lost.reason === 'no-session') || isCodeLoadFailure(error);
+    if (nothingLeft && owner) delete owner.sentAt;
     throw lost;
   }
   // A 200 without what the back-end answers for a queued record (an HTML page, an empty
@@ -340,7 +361,7 @@ function retryReplay(_failureCount: number, error: unknown): boolean {
  * storage, so it looks again soon after a sign-in.
  */
 function replayRetryDelay(failureCount: number, error: unknown): number {
-  if (error instanceof ReplayNotDelivered && error.reason !== 'no-answer') return 2000;
+  if (error instanceof ReplayNotDelivered && (error.reason === 'no-session' || error.reason === 'other-user')) return 2000;
   return Math.min(2000 * 2 ** failureCount, 60000);
 }
 

@@ -41,7 +41,7 @@ export function updateEntry(client: QueryClient, key: QueryKey, change: (value: 
 }
 
 export const markRow = (rows: Rows, id: unknown, fields: Partial<Row>): Rows =>
-  rows.map((row) => (row.id === id ? { ...row, ...fields } : row));
+  rows.map((row) => (isRow(row) && row.id === id ? { ...row, ...fields } : row));
 
 export function markContext(record: OfflineActionRecord, id: unknown, extra: Record<string, unknown> = {}): MarkContext {
   return { isNotSynced: true, isDone: false, id, workticketId: workticketIdOf(record), ...extra };
@@ -75,4 +75,21 @@ export function rowsIn(value: unknown, under?: string, depth = 0): Row[] {
     if (Array.isArray(inner) && (under === undefined || key === under)) return inner.filter(isRow);
     return isRow(inner) ? rowsIn(inner, under, depth + 1) : [];
   });
+}
+
+/**
+ * The rows of the lists inside an answer, as `rowsIn`, or null when the
+ * answer holds no such list at all: an answer without its list tells nothing,
+ * it is not an empty list.
+ */
+export function rowsInList(value: unknown, under?: string): Row[] | null {
+  const hasList = (inner: unknown, depth: number): boolean => {
+    if (depth > 6) return false;
+    if (Array.isArray(inner)) return true;
+    if (!isRow(inner)) return false;
+    return Object.entries(inner).some(([key, member]) =>
+      Array.isArray(member) ? under === undefined || key === under : hasList(member, depth + 1),
+    );
+  };
+  return hasList(value, 0) ? rowsIn(value, under) : null;
 }

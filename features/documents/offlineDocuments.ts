@@ -7,7 +7,6 @@ import {
   markContext,
   markRow,
   payloadOf,
-  rowsIn,
   seg,
   temporaryId,
   updateEntry,
@@ -18,6 +17,7 @@ import {
 } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
 
+import { documentRowsIn, sentFileRows } from './storedFileMatch';
 import { isKeptCopy } from './upload/keptFiles';
 import { releaseUploadFile } from './upload/uploadFiles';
 
@@ -129,10 +129,7 @@ const documentParts = {
     documents(scope).errorDocument(scope.client, record, context as { id?: unknown } | undefined),
   path: (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}/files`,
   /** The workticket's files: the answer's list, or its full list. */
-  listed: (body: Row) => {
-    if (Array.isArray(body.data)) return body.data.filter(isRow);
-    return isRow(body.data) ? rowsIn(body.data, 'all') : null;
-  },
+  listed: documentRowsIn,
 };
 
 /** The document commands' steps, for the command table. */
@@ -148,15 +145,11 @@ export const offlineDocumentCommands: Pick<
       releaseKeptCopies(record);
       documents(scope).successAddDocument(answer, scope.client, record, context as Row | undefined);
     },
-    // The same file name (and size, where both are known).
-    alike: (record, listed) => {
+    // The same file name and size, added by the user who queued it.
+    alike: (record, listed, { userName }) => {
       const file = Array.isArray(record.files) && isRow(record.files[0]) ? record.files[0] : null;
       if (!file) return [];
-      return listed.filter(
-        (row) =>
-          row.file_name === file.name &&
-          (row.size === undefined || file.size === undefined || Number(row.size) === Number(file.size)),
-      );
+      return sentFileRows(listed, { name: file.name, bytes: file.size, owner: userName });
     },
   }),
   deleteDocument: listedCommand({

@@ -9,6 +9,7 @@ import { apiClient } from '@/core/api';
 import {
   decideUnconfirmed,
   judgeLookup,
+  type LookAlikeScope,
   type LookupVerdict,
   type OfflineActionRecord,
   queueMetaOf,
@@ -25,6 +26,7 @@ import { tracked } from '@/jest/queryClients';
 
 const mock = new MockAdapter(apiClient);
 const USER = 1001;
+const USER_NAME = 'Dana Morales';
 
 const record = (over: Partial<OfflineActionRecord> = {}): OfflineActionRecord => ({
   payload: { workticketId: 57, body: 'Greased the hinge', tab: 'internal' },
@@ -58,7 +60,7 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 beforeEach(async () => {
   (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
   await SecureStore.setItemAsync('token', 'session-token');
-  await SecureStore.setItemAsync('user', JSON.stringify({ id: USER }));
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: USER, first_name: 'Dana', last_name: 'Morales' }));
   await AsyncStorage.clear();
   mock.reset();
   useOfflineStore.setState(offlineInitialState);
@@ -264,8 +266,14 @@ it('a record whose look-up is answered 401 keeps its sent mark, so after the nex
 });
 
 describe('look-up of a record sent once', () => {
-  const files = [{ name: 'pump.jpg', size: 2048, uri: 'blob:x', type: 'image/jpeg' }];
-  it.each<[string, Partial<OfflineActionRecord>, unknown, LookupVerdict]>([
+  // 2.5 MB as the back-end writes it, with two decimals.
+  const files = [{ name: 'pump.jpg', size: 2621440, uri: 'blob:x', type: 'image/jpeg' }];
+  const file = (over: Record<string, unknown> = {}) => ({ id: 7, file_name: 'pump.jpg', owner: USER_NAME, file_size: '2.50', ...over });
+  const task = { action: 109, payload: { workticketId: 57, taskId: 3 } };
+  const tasks = (...rows: unknown[]) => ({ data: { workticket: { tasks: rows } } });
+  const clockOut = { action: 111, payload: { workticketId: 57, scheduleId: -1 } };
+  const entries = (...rows: unknown[]) => ({ data: { entries: rows } });
+  it.each<[string, Partial<OfflineActionRecord>, unknown, LookupVerdict, Partial<LookAlikeScope>?]>([
     ['101 found', {}, { data: { internal: [{ id: 1, body: 'Greased the hinge' }] } }, 'applied'],
     ['101 absent', {}, { data: { internal: [], partner: [{ id: 2, body: 'other' }] } }, 'absent'],
     ['101 unreadable', {}, { data: 'oops' }, 'unknown'],
@@ -273,10 +281,16 @@ describe('look-up of a record sent once', () => {
     ['102 not yet', { action: 102, payload: { workticketId: 57, commentId: 4, body: 'new' } }, { data: { internal: [{ id: 4, body: 'old' }] } }, 'absent'],
     ['103 gone', { action: 103, payload: { workticketId: 57, commentId: 4 } }, { data: { internal: [{ id: 5 }] } }, 'applied'],
     ['103 still there', { action: 103, payload: { workticketId: 57, commentId: 4 } }, { data: { internal: [{ id: 4 }] } }, 'absent'],
-    ['104 stored', { action: 104, files }, { data: { all: [{ id: 7, file_name: 'pump.jpg', size: 2048 }] } }, 'applied'],
-    ['104 other size', { action: 104, files }, { data: { all: [{ id: 7, file_name: 'pump.jpg', size: 99 }] } }, 'absent'],
+    ['103 answered without the comments', { action: 103, payload: { workticketId: 57, commentId: 4 } }, { data: {} }, 'unknown'],
+    ['104 stored', { action: 104, files }, { data: { all: [file()] } }, 'applied'],
+    ['104 size rounded to one decimal', { action: 104, files }, { data: { all: [file({ file_size: '2.5' })] } }, 'applied'],
+    ['104 other size', { action: 104, files }, { data: { all: [file({ file_size: '2.49' })] } }, 'absent'],
+    ['104 same name and size by another user', { action: 104, files }, { data: { all: [file({ owner: 'Lee Park' })] } }, 'absent'],
+    ['104 a row without a size', { action: 104, files }, { data: { all: [file({ file_size: undefined })] } }, 'absent'],
+    ['104 queued by a user without a name', { action: 104, files }, { data: { all: [file()] } }, 'absent', { userName: undefined }],
     ['105 gone', { action: 105, payload: { workticketId: 57, id: 7 } }, { data: { all: [] } }, 'applied'],
     ['105 still there', { action: 105, payload: { workticketId: 57, id: 7 } }, { data: { all: [{ id: 7 }] } }, 'absent'],
+    ['105 answered without the files', { action: 105, payload: { workticketId: 57, id: 7 } }, { data: {} }, 'unknown'],
     ['106 described', { action: 106, payload: { workticketId: 57, id: 7, description: 'Valve' } }, { data: { all: [{ id: 7, description: 'Valve' }] } }, 'applied'],
     ['106 not yet', { action: 106, payload: { workticketId: 57, id: 7, description: 'Valve' } }, { data: { all: [{ id: 7, description: '' }] } }, 'absent'],
     ['107 added', { action: 107, payload: { workticketId: 57, name: 'Check belts' } }, { data: { workticket: { tasks: [{ id: 3, name: 'Check belts' }] } } }, 'applied'],
@@ -284,17 +298,23 @@ describe('look-up of a record sent once', () => {
     ['107 no task list', { action: 107, payload: { workticketId: 57, name: 'Check belts' } }, { data: { workticket: {} } }, 'unknown'],
     ['108 gone', { action: 108, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [] } } }, 'applied'],
     ['108 still there', { action: 108, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3 }] } } }, 'absent'],
-    ['109 done', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '2027-01-01 10:00:00' }] } } }, 'applied'],
-    ['109 open', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [{ id: 3, completed_at: '' }] } } }, 'absent'],
-    ['109 task gone', { action: 109, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: [] } } }, 'unknown'],
-    ['110 running', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ id: 8, workticket_id: 57, workticket_schedule_id: 6 }] } }, 'applied'],
-    ['110 none', { action: 110, payload: { workticketId: 57 } }, { data: { entries: [{ workticket_id: 58 }] } }, 'absent'],
-    ['111 stopped', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [] } }, 'applied'],
-    ['111 running', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: { entries: [{ workticket_schedule_id: 6 }] } }, 'absent'],
-    ['111 unreadable', { action: 111, payload: { workticketId: 57, scheduleId: 6 } }, { data: {} }, 'unknown'],
+    ['108 answered with tasks null', { action: 108, payload: { workticketId: 57, taskId: 3 } }, { data: { workticket: { tasks: null } } }, 'unknown'],
+    ['109 open before, completed now', task, tasks({ id: 3, completed_at: '2027-01-01 10:00:00' }), 'applied', { observed: false }],
+    ['109 open before, still open', task, tasks({ id: 3, completed_at: '' }), 'absent', { observed: false }],
+    ['109 completed before, reopened now', task, tasks({ id: 3, completed_at: null }), 'applied', { observed: true }],
+    ['109 completed before, still completed', task, tasks({ id: 3, completed_at: '2027-01-01 10:00:00' }), 'absent', { observed: true }],
+    ['109 state before the send unknown', task, tasks({ id: 3, completed_at: '2027-01-01 10:00:00' }), 'unknown'],
+    ['109 task gone', task, tasks(), 'unknown', { observed: false }],
+    ['110 running', { action: 110, payload: { workticketId: 57 } }, entries({ id: 8, workticket_id: 57, workticket_schedule_id: 6 }), 'applied'],
+    ['110 none', { action: 110, payload: { workticketId: 57 } }, entries({ workticket_id: 58 }), 'absent'],
+    ['111 the entry seen before is gone', clockOut, entries({ id: 9, workticket_id: 58 }), 'applied', { observed: ['8'] }],
+    ['111 the entry seen before still runs', clockOut, entries({ id: 8, workticket_id: '57', workticket_schedule_id: 6 }), 'absent', { observed: ['8'] }],
+    ['111 nothing seen before, a clock runs', clockOut, entries({ id: 8, workticket_id: 57 }), 'absent'],
+    ['111 nothing seen before, none runs', clockOut, entries(), 'unknown'],
+    ['111 unreadable', clockOut, { data: {} }, 'unknown', { observed: ['8'] }],
     ['unknown code', { action: 150 }, { data: {} }, 'unknown'],
-  ])('%s', (_name, over, body, verdict) => {
-    expect(judgeLookup(record(over), body, { userId: USER, before: [] })).toBe(verdict);
+  ])('%s', (_name, over, body, verdict, seen = {}) => {
+    expect(judgeLookup(record(over), body, { userId: USER, userName: USER_NAME, before: [], ...seen })).toBe(verdict);
   });
 });
 
@@ -326,7 +346,7 @@ describe('a record that makes a row, with a look-alike made before it', () => {
       over: { action: 104, payload: { workticketId: 57 }, files: pump, attachment: true },
       path: '/worktickets/57/files',
       list: (rows) => ({ data: { all: rows } }),
-      row: (id) => ({ id, file_name: 'pump.jpg' }),
+      row: (id) => ({ id, file_name: 'pump.jpg', owner: USER_NAME, file_size: '0.00' }),
       answer: { status: 'success', data: { files: [{ id: 2, file_name: 'pump.jpg' }] } },
     },
     'clock-in': {
@@ -384,8 +404,8 @@ describe('a record that makes a row, with a look-alike made before it', () => {
     ['a new look-alike by another user is not the record', () => undefined, [kinds.comment!.row(1), kinds.comment!.row(3, 2002)], 2],
     ['a send cut off by a time-out is looked up like a lost one', () => undefined, [kinds.comment!.row(1), kinds.comment!.row(2)], 1],
     [
-      'look-alikes that could not be read before the send: it is sent again rather than lost',
-      (kind) => mock.onGet(kind.path, { params: { queue_check: 'before_send' } }).replyOnce(500, {}),
+      'look-alikes refused before the send (403): it is sent again rather than lost',
+      (kind) => mock.onGet(kind.path, { params: { queue_check: 'before_send' } }).replyOnce(403, {}),
       [kinds.comment!.row(1), kinds.comment!.row(2)],
       2,
     ],
@@ -410,6 +430,38 @@ describe('a record that makes a row, with a look-alike made before it', () => {
     await queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
 
     expect(posts()).toHaveLength(sends);
+  });
+
+  it.each([503, 429])('comment: a read before the send answered %p waits and reads again; its list then proves the lost send', async (status) => {
+    const kind = kinds.comment!;
+    const client = newClient();
+    let sent = false;
+    mock
+      .onGet(kind.path, { params: { queue_check: 'before_send' } })
+      .replyOnce(status, {})
+      .onGet(kind.path)
+      .reply(() => [200, kind.list(sent ? [kind.row(1), kind.row(2)] : [kind.row(1)])])
+      .onPost('mobile/offline-queue')
+      .replyOnce((config) => {
+        sent = true;
+        return lostAnswer(config);
+      })
+      .onPost('mobile/offline-queue')
+      .reply(200, kind.answer);
+
+    await queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(1);
+    expect(mock.history.get.map((c) => c.params?.queue_check)).toEqual(['before_send', 'before_send', 'after_send']);
+  });
+
+  it('a read before the send refused with a 5xx past the record\'s window ends it unsent', async () => {
+    const client = newClient();
+    mock.onGet('/worktickets/57/comments').reply(503, {});
+    const old = record({ offline_initial_time: dayjs().subtract(241, 'minute').format('MM/DD/YYYY HH:mm:ss') });
+
+    await expect(queueOfflineAction(client, 'offlineActions', old, USER)).rejects.toMatchObject({ reason: 'unavailable', withinWindow: false });
+    expect(posts()).toHaveLength(0);
   });
 
   it('keeps the look-alikes read before the send with the stored record', async () => {
@@ -447,4 +499,131 @@ it('answers a save only once it is on the device, even while earlier writes are 
   release();
   await save;
   expect(await stored()).toContain('Second note');
+});
+
+describe('a record judged by the state it changes, read right before its send', () => {
+  const lostAnswer = (config: unknown) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+  interface StateKind {
+    over: Partial<OfflineActionRecord>;
+    path: string;
+    /** The back-end's answer to the read, before (false) or after (true) the record was applied. */
+    read: (applied: boolean) => unknown;
+    observedBefore: unknown;
+  }
+  const kinds: Record<string, StateKind> = {
+    // A clock started offline: its clock-out names schedule -1, which no running entry carries.
+    'clock-out of a clock started offline': {
+      over: { action: 111, payload: { workticketId: 57, scheduleId: -1, clockEntry: { status: 1 }, dateTime: '2027-01-02 10:00:00' } },
+      path: `users/${USER}/schedules/active/all`,
+      read: (applied) => ({
+        data: { entries: [{ id: 12, workticket_id: 58, workticket_schedule_id: 4 }, ...(applied ? [] : [{ id: 31, workticket_id: '57', workticket_schedule_id: 9 }])] },
+      }),
+      observedBefore: ['31'],
+    },
+    'reopening of a completed task': {
+      over: { action: 109, payload: { workticketId: 57, taskId: 3 } },
+      path: '/worktickets/57',
+      read: (applied) => ({ data: { workticket: { id: 57, tasks: [{ id: 3, completed_at: applied ? null : '2027-01-02 09:00:00' }] } } }),
+      observedBefore: true,
+    },
+    'completion of an open task': {
+      over: { action: 109, payload: { workticketId: 57, taskId: 3 } },
+      path: '/worktickets/57',
+      read: (applied) => ({ data: { workticket: { id: 57, tasks: [{ id: 3, completed_at: applied ? '2027-01-02 10:00:00' : '' }] } } }),
+      observedBefore: false,
+    },
+  };
+  const answer = { status: 'success', data: { workticket: {} } };
+
+  it.each(Object.keys(kinds))('%s: applied with its answer lost, it is not sent again', async (name) => {
+    const kind = kinds[name]!;
+    let applied = false;
+    mock
+      .onGet(kind.path)
+      .reply(() => [200, kind.read(applied)])
+      .onPost('mobile/offline-queue')
+      .replyOnce((config) => {
+        applied = true;
+        return lostAnswer(config);
+      });
+
+    await queueOfflineAction(newClient(), 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(1);
+    expect(mock.history.get.map((c) => [c.url, c.params?.queue_check])).toEqual([
+      [kind.path, 'before_send'],
+      [kind.path, 'after_send'],
+    ]);
+  });
+
+  it.each(Object.keys(kinds))('%s: dropped before the back-end applied it, it is sent again', async (name) => {
+    const kind = kinds[name]!;
+    mock.onGet(kind.path).reply(() => [200, kind.read(false)]).onPost('mobile/offline-queue').networkErrorOnce().onPost('mobile/offline-queue').reply(200, answer);
+
+    await queueOfflineAction(newClient(), 'offlineActions', record(kind.over), USER);
+
+    expect(posts()).toHaveLength(2);
+  });
+
+  it.each(Object.keys(kinds))('%s: keeps the state it read in the stored record, never in what is sent', async (name) => {
+    const kind = kinds[name]!;
+    mock.onGet(kind.path).reply(200, kind.read(false)).onPost('mobile/offline-queue').reply(() => new Promise(() => undefined));
+
+    void queueOfflineAction(newClient(), 'offlineActions', record(kind.over), USER).catch(() => undefined);
+    await settle();
+
+    expect(await storedMeta()).toEqual([expect.objectContaining({ observed: kind.observedBefore, sentAt: expect.any(Number) })]);
+    expect(Object.keys(JSON.parse(posts()[0]!.data))).toEqual([...Object.keys(record(kind.over)), 'offline_time']);
+  });
+});
+
+describe('the app\'s own code that cannot be fetched', () => {
+  // What the web's loader raises for a file of the app's code that does not arrive.
+  const codeNotLoaded = () => Object.assign(new Error('Loading module http://127.0.0.1/_expo/static/js/web/axiosClient.js failed.'), { name: 'AsyncRequireError' });
+
+  it('at the send: the record waits and is sent again without a look-up, then delivered', async () => {
+    mock
+      .onGet('/worktickets/57/comments')
+      .reply(200, { data: { internal: [] } })
+      .onPost('mobile/offline-queue')
+      .replyOnce(() => Promise.reject(codeNotLoaded()))
+      .onPost('mobile/offline-queue')
+      .reply(200, { status: 'success', data: { comments: { internal: [] } } });
+
+    const client = newClient();
+    await queueOfflineAction(client, 'offlineActions', record(), USER);
+
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success');
+    // The second try reads its look-alikes again, as a first send does: no look-up of a send that never left.
+    expect(mock.history.get.map((c) => c.params?.queue_check)).toEqual(['before_send', 'before_send']);
+  });
+
+  it('at the read before the send: the record waits instead of going without it', async () => {
+    mock
+      .onGet('/worktickets/57/comments')
+      .replyOnce(() => Promise.reject(codeNotLoaded()))
+      .onGet('/worktickets/57/comments')
+      .reply(200, { data: { internal: [] } })
+      .onPost('mobile/offline-queue')
+      .reply(200, { status: 'success', data: { comments: { internal: [] } } });
+
+    const client = newClient();
+    await queueOfflineAction(client, 'offlineActions', record(), USER);
+
+    expect(client.getMutationCache().getAll()[0]?.state.status).toBe('success');
+    expect(posts()).toHaveLength(1);
+    expect(mock.history.get.map((c) => c.params?.queue_check)).toEqual(['before_send', 'before_send']);
+  });
+
+  it('any other local error still ends the record', async () => {
+    mock
+      .onGet('/worktickets/57/comments')
+      .reply(200, { data: { internal: [] } })
+      .onPost('mobile/offline-queue')
+      .replyOnce(() => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'length')")));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await expect(queueOfflineAction(newClient(), 'offlineActions', record(), USER)).rejects.toMatchObject({ reason: 'failed' });
+    expect(posts()).toHaveLength(1);
+  });
 });

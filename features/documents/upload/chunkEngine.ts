@@ -11,6 +11,11 @@ import { releaseUploadFile } from './uploadFiles';
 export interface ChunkCallbacks {
   onChunk?: (position: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => void;
   onChunkError?: (position: number, chunkIndex: number, totalChunks: number, lastAnswer: ChunkAnswer | undefined) => void;
+  /**
+   * Asked when the last chunk of a file got no answer the app can read: true
+   * when the back-end now holds the file (a new row of it in the documents).
+   */
+  confirmStored?: (file: UploadFileItem, fileSize: number) => Promise<boolean>;
 }
 
 /** Lets a discard stop the chunk loops and the requests in flight. */
@@ -107,7 +112,10 @@ interface HeldChunk {
   slot: ChunkSlot;
 }
 
-type Sent = { ok: true; answer: ChunkAnswer } | { ok: false };
+/** A failed chunk whose request got an answer was refused; one without (or with a page that is not the back-end's) may have been stored. */
+type Sent = { ok: true; answer: ChunkAnswer } | { ok: false; unknown: boolean };
+
+const answeredStatus = (error: unknown) => typeof (error as { response?: { status?: unknown } } | null)?.response?.status === 'number';
 
 /**
  * Sends one file's chunks strictly one after another; a failure ends this
@@ -190,8 +198,8 @@ export async function processFile(
       // A 200 that is not the back-end's JSON (a gateway page) did not store the chunk for sure:
       // it fails, and a resume asks the back-end which chunks it holds before sending again.
       (response): Sent =>
-        typeof response.data === 'object' && response.data !== null ? { ok: true, answer: response.data.data ?? {} } : { ok: false },
-      (): Sent => ({ ok: false }),
+        typeof response.data === 'object' && response.data !== null ? { ok: true, answer: response.data.data ?? {} } : { ok: false, unknown: true },
+      (error: unknown): Sent => ({ ok: false, unknown: !answeredStatus(error) && !run.stopped() }),
     );
   };
   const settle = (held: HeldChunk) => {
@@ -221,8 +229,14 @@ export async function processFile(
       // Each answer starts the next request before it is reported.
       for (;;) {
         const current: HeldChunk = held;
-        const sent = await sending;
+        let sent = await sending;
         settle(current);
+        // The last chunk's outcome unknown: the status rows cannot tell (a finished upload has none),
+        // so the documents tell whether the back-end holds the file.
+        if (!sent.ok && sent.unknown && current.chunkIndex === totalChunks - 1 && callbacks.confirmStored && !run.stopped()) {
+          const stored = await callbacks.confirmStored(file, size).catch(() => false);
+          if (stored) sent = { ok: true, answer: { ...answers[answers.length - 1], completed: true } };
+        }
         if (!sent.ok) {
           if (!run.stopped()) callbacks.onChunkError?.(position, current.chunkIndex, totalChunks, answers[answers.length - 1]);
           held = undefined;

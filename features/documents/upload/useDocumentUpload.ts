@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { minutesOffline, offlineCommandRecord, queueOfflineAction } from '@/core/offline';
+import { minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
@@ -15,6 +15,7 @@ import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { keepUntilSent } from './keptFiles';
+import { documentIdsIn, holdsSentFile } from './storedCheck';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
@@ -192,6 +193,8 @@ export function useDocumentUpload(
   };
 
   const detailKey = () => documentKeys.detail(useOfflineStore.getState().workticketCache, workticketId);
+  // The documents shown when a chunked save starts: a file stored without a readable answer is a new row among them.
+  const shownDocuments = useRef<readonly string[] | null>(null);
 
   const onHandleDocumentError = (error: unknown) => {
     releaseAwake();
@@ -267,6 +270,7 @@ export function useDocumentUpload(
         setFilesInProgressChunks((list) => [...list, { index, chunk: chunkIndex + 1, totalChunks, completed: Boolean(answer.completed), file_id: fileId, error: false }]),
       );
     },
+    confirmStored: (file, fileSize, targetId) => holdsSentFile(targetId, file, fileSize, { shown: shownDocuments.current, owner: userNameOf(user) }),
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
       keepForResume(index, last?.fileUploadId);
       setFilesInProgressChunks((list) => [
@@ -278,6 +282,7 @@ export function useDocumentUpload(
 
   const startChunkedSave = (files: UploadFileItem[], statusRows: UploadStatusRow[], targetId = workticketId, category = workticketCategory) => {
     awake.current.push(holdAwake());
+    shownDocuments.current = documentIdsIn(queryClient.getQueryData(documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, targetId)));
     const input: DocumentSaveInput = {
       workticketCategory: category,
       document: { workticketId: targetId, documentData: { is_signature: 0, is_paper_ticket: 0, files } },

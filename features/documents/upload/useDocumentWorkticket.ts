@@ -28,6 +28,8 @@ export interface DocumentCallbacks {
   onPinError?: Callback<[unknown]>;
   onChunk?: Callback<[number, number, number, ChunkAnswer]>;
   onChunkError?: Callback<[number, number, number, ChunkAnswer | undefined]>;
+  /** Whether the back-end holds a file whose last chunk got no readable answer. */
+  confirmStored?: (file: UploadFileItem, fileSize: number, workticketId: number) => Promise<boolean>;
 }
 
 class NoFiles extends Error {
@@ -78,7 +80,11 @@ export function useDocumentWorkticket(callbacks: DocumentCallbacks) {
       try {
         return await saveDocumentsChunks(
           { workticketId: input.document.workticketId, files, filesCheckStatus: input.filesCheckStatus },
-          { onChunk: (...a) => latest.current.onChunk?.(...a), onChunkError: (...a) => latest.current.onChunkError?.(...a) },
+          {
+            onChunk: (...a) => latest.current.onChunk?.(...a),
+            onChunkError: (...a) => latest.current.onChunkError?.(...a),
+            confirmStored: (file, fileSize) => latest.current.confirmStored?.(file, fileSize, input.document.workticketId) ?? Promise.resolve(false),
+          },
           run,
         );
       } finally {

@@ -1,5 +1,5 @@
-import { listedCommand, type OfflineCommandTable } from '@/core/offline/commandSteps';
-import { isRow, payloadOf, rowsIn, sameId, seg, temporaryId, type Row } from '@/core/offline/rows';
+import { idsOf, listedCommand, type OfflineCommandTable } from '@/core/offline/commandSteps';
+import { isRow, payloadOf, rowsIn, seg, temporaryId, type Row, type Rows } from '@/core/offline/rows';
 import type { OfflineActionRecord } from '@/core/offline/types';
 
 /**
@@ -25,16 +25,32 @@ const clockParts = {
 
 const workticketOf = (entry: Row) => (isRow(entry.workticket) ? entry.workticket.id : entry.workticket_id);
 
+/** The running entries of the record's workticket, its id compared as a number (an offline entry's may be text). */
+const runningOn = (record: OfflineActionRecord, entries: Rows): Rows => {
+  const workticketId = Number(payloadOf(record).workticketId);
+  return entries.filter((entry) => {
+    const id = workticketOf(entry);
+    return id !== null && id !== undefined && id !== '' && Number(id) === workticketId;
+  });
+};
+
 /** The clock commands' steps, for the command table. */
 export const offlineClockCommands: Pick<OfflineCommandTable, 'clockIn' | 'clockOut'> = {
   clockIn: listedCommand({
     ...clockParts,
     // A running clock on the same workticket (the list is the user's own).
-    alike: (record, entries) => entries.filter((entry) => sameId(workticketOf(entry), payloadOf(record).workticketId)),
+    alike: runningOn,
   }),
+  // Its schedule id may be -1 (a clock started offline), which no running entry carries:
+  // it is told by the workticket's running entries read right before the send.
   clockOut: listedCommand({
     ...clockParts,
-    judge: (record, entries) =>
-      entries.some((entry) => sameId(entry.workticket_schedule_id, payloadOf(record).scheduleId)) ? 'absent' : 'applied',
+    observe: (record, entries) => idsOf(runningOn(record, entries)),
+    judge: (record, entries, { observed }) => {
+      const running = idsOf(runningOn(record, entries));
+      // Without the entries seen before the send only a clock still running tells (it was not stopped).
+      if (!Array.isArray(observed) || observed.length === 0) return running.length > 0 ? 'absent' : 'unknown';
+      return observed.some((id) => running.includes(id)) ? 'absent' : 'applied';
+    },
   }),
 };

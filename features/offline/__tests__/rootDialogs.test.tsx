@@ -4,7 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import '@/i18n';
+import { changeLanguage } from '@/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
@@ -105,6 +105,20 @@ describe('sync dialog', () => {
 
     expect(screen.queryByText('Syncing Actions')).toBeNull();
     expect(useOfflineStore.getState().syncMedia).toBe(1);
+  });
+
+  it('labels its confirm button in the chosen language', async () => {
+    await changeLanguage('es');
+    try {
+      const { queue, finish } = setup();
+      await act(async () => queue());
+      await act(async () => finish());
+
+      expect(await screen.findByRole('button', { name: 'De acuerdo' })).toBeTruthy();
+      expect(screen.queryByText('Okay')).toBeNull();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('hides while offline and shows again, still waiting for "Okay", once online', async () => {
@@ -244,7 +258,7 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     mock.reset();
     // No answer to the send, and the look-up after it cannot tell.
     mock.onPost('mobile/offline-queue').networkErrorOnce();
-    mock.onGet(/comments/).reply(500, {});
+    mock.onGet(/comments/).reply(200, { message: 'an answer without the comments' });
     await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     const client = renderSyncDialog(1);
     const queued = queueOfflineAction(client, 'offlineActions', comment('only'), 1001);

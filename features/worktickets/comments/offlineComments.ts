@@ -8,6 +8,7 @@ import {
   markRow,
   payloadOf,
   rowsIn,
+  rowsInList,
   sameId,
   seg,
   temporaryId,
@@ -97,10 +98,11 @@ export function offlineActionsComments(workticketCache: string) {
       updateEntry(client, key(record), (value) =>
         withWorkticket(value, (w) =>
           mapComments(w, (rows, tab) => {
-            const fresh = Array.isArray(answered[tab]) ? (answered[tab] as Rows) : [];
-            const known = new Set(rows.map((r) => r.id));
+            // Entries that are not records (a null in the list) are skipped: they name no comment.
+            const fresh = Array.isArray(answered[tab]) ? (answered[tab] as unknown[]).filter(isRow) : [];
+            const known = new Set(rows.filter(isRow).map((r) => r.id));
             const created = fresh.find((r) => !known.has(r.id));
-            return created ? rows.map((r) => (r.id === context.id ? created : r)) : rows;
+            return created ? rows.map((r) => (isRow(r) && r.id === context.id ? created : r)) : rows;
           }),
         ),
       );
@@ -128,10 +130,15 @@ export function offlineActionsComments(workticketCache: string) {
   };
 }
 
+const isFileComment = (record: OfflineActionRecord) => {
+  const { file_id } = payloadOf(record);
+  return file_id !== undefined && file_id !== null;
+};
+
 /** A comment's own list: a file's comments, else the workticket's in the mode's path. */
 function commentsPath(record: OfflineActionRecord, { surface }: { surface: boolean }): string {
   const payload = payloadOf(record);
-  if (payload.file_id !== undefined && payload.file_id !== null) return `/files/${seg(payload.file_id)}/comments`;
+  if (isFileComment(record)) return `/files/${seg(payload.file_id)}/comments`;
   const workticket = seg(payload.workticketId);
   return surface ? `surface/worktickets/${workticket}/comments` : `/worktickets/${workticket}/comments`;
 }
@@ -142,7 +149,11 @@ const commentParts = {
   failure: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) =>
     comments(scope).errorComment(scope.client, record, context as { id?: unknown } | undefined),
   path: commentsPath,
-  listed: (body: Row) => (isRow(body.data) ? rowsIn(body.data) : null),
+  // A file's comments leave out the tabs without comments; a workticket's list every tab, so a map without one holds no list.
+  listed: (body: Row, record?: OfflineActionRecord) => {
+    if (record && isFileComment(record)) return isRow(body.data) ? rowsIn(body.data) : null;
+    return rowsInList(body.data);
+  },
 };
 
 /** The comment commands' steps, for the command table. */
@@ -153,7 +164,7 @@ export const offlineCommentCommands: Pick<OfflineCommandTable, 'addComment' | 'e
     optimistic: (record, scope) => comments(scope).optimisticCreateComment(record, scope.stamp, scope.storedUser, scope.client),
     success: (answer, record, context, scope) => comments(scope).successCreateComment(answer, scope.client, record, context as Row | undefined),
     // Same text on the same workticket (its own list), by the same author where the row names one.
-    alike: (record, rows, userId) => {
+    alike: (record, rows, { userId }) => {
       const { body } = payloadOf(record);
       return rows.filter((row) => row.body === body && (row.user_id === undefined || row.user_id === null || sameId(row.user_id, userId)));
     },

@@ -46,3 +46,39 @@ it('tells a test where a workticket stands and which clocks run', async () => {
   const running = await call('GET', '__demo/running-clocks/1001', undefined, false);
   expect(running.body).toEqual([expect.objectContaining({ workticket_id: 5101, clock_in: null })]);
 });
+
+describe('a clock-out with schedule -1 (a clock started offline)', () => {
+  const clockIn = (workticket: number) => call('POST', `worktickets/${workticket}/clock/in`, { skipFlag: 0, drive: 0, method: 'mobile' });
+  const runningOn = async () =>
+    ((await call('GET', 'users/1001/schedules/active/all')).body.data.entries as { workticket_id: number }[]).map((e) => e.workticket_id);
+
+  it.each<[string, (id: number) => Promise<{ status: number }>]>([
+    ['online', (id) => call('POST', `worktickets/${id}/clock/-1/out`, { status: 1, method: 'mobile' })],
+    [
+      'through the offline queue',
+      (id) =>
+        call('POST', 'mobile/offline-queue', {
+          payload: { workticketId: id, scheduleId: -1, clockEntry: { skipFlag: 0, drive: 0, status: 1, resolution: '' }, dateTime: '2027-01-02 10:00:00' },
+          module: 1,
+          action: 111,
+          is_mobile: 1,
+          is_queued: 0,
+          offline_initial_time: '01/02/2027 09:55:00',
+          offline_time: 5,
+        }),
+    ],
+  ])('%s stops the user\'s running clock on that workticket only', async (_name, clockOut) => {
+    await clockIn(5101);
+    await clockIn(5102);
+
+    expect((await clockOut(5101)).status).toBe(200);
+
+    expect(await runningOn()).toEqual([5102]);
+  });
+
+  it('is refused where the user runs no clock on the workticket', async () => {
+    await clockIn(5102);
+    expect((await call('POST', 'worktickets/5101/clock/-1/out', { status: 1, method: 'mobile' })).status).toBe(422);
+    expect(await runningOn()).toEqual([5102]);
+  });
+});

@@ -5,7 +5,8 @@
 // Loaded before the workticket routes, so these answers win.
 //
 //   POST /__demo/upload-drops {"drops": [{"chunkIndex": 1, "fileName": "a.bin", "times": 1}]}
-//     closes the connection of matching chunk requests without an answer
+//     closes the connection of matching chunk requests without an answer; with
+//     "afterStore": true the chunk is stored first (the answer alone is lost)
 //   DELETE /__demo/upload-drops   forgets them
 const crypto = require('node:crypto');
 const { authUser } = require('../server');
@@ -83,8 +84,9 @@ module.exports = (app) => {
     if (drop) {
       drop.times = (drop.times ?? 1) - 1;
       if (drop.times <= 0) S().uploadDrops.splice(S().uploadDrops.indexOf(drop), 1);
-      return { dropConnection: true };
+      if (!drop.afterStore) return { dropConnection: true };
     }
+    const answered = (answer) => (drop && drop.afterStore ? { dropConnection: true } : answer);
     const uploads = S().documentUploads;
     let upload = Object.values(uploads).find(
       (u) => u.workticketId === row.id && u.file_name === f.fileName && u.file_size === size && u.total_chunks === total,
@@ -107,7 +109,7 @@ module.exports = (app) => {
     // The Base64 as bytes of text: a parser's slice of the body where it has one.
     const text = (typeof body.bytesOf === 'function' && body.bytesOf('chunkData')) || Buffer.from(String(f.chunkData ?? ''), 'utf8');
     upload.parts[index] = text;
-    if (upload.parts.length < total) return { data: { completed: false, fileUploadId: upload.id } };
+    if (upload.parts.length < total) return answered({ data: { completed: false, fileUploadId: upload.id } });
     delete uploads[upload.id];
     const { parts } = upload;
     const file = {
@@ -122,7 +124,7 @@ module.exports = (app) => {
     Object.assign(file, { is_pinned: 0, has_comments: 0, description: '' });
     lazy(file, 'sha', () => checksum(parts));
     filesOf(row.id).push(file);
-    return { data: { completed: true, fileUploadId: upload.id, file_id: file.id } };
+    return answered({ data: { completed: true, fileUploadId: upload.id, file_id: file.id } });
   }));
 
   app.get('worktickets/:id/upload-files-check-status', withRow((req, row) => ({

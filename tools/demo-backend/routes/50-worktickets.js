@@ -462,7 +462,11 @@ module.exports = (app) => {
   }));
   app.post('worktickets/:id/clock/:scheduleId/out', withRow((req, row, account) => {
     const running = runningOf(account.user.id);
-    const at = running.findIndex((e) => e.workticket_id === row.id && String(e.workticket_schedule_id) === req.params.scheduleId);
+    // -1 names a clock the app started offline: the user's running clock on this workticket.
+    const offlineStarted = req.params.scheduleId === '-1';
+    const at = running.findIndex(
+      (e) => e.workticket_id === row.id && (offlineStarted || String(e.workticket_schedule_id) === req.params.scheduleId),
+    );
     if (at < 0) return invalid('No running clock for this schedule.');
     const [entry] = running.splice(at, 1);
     const body = objectBody(req);

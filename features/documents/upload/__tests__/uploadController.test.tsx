@@ -259,6 +259,24 @@ it('a provider\'s document whose upload broke off resumes after a restart from a
   await waitFor(() => expect(fs.__hasFile(kept)).toBe(false));
 });
 
+it('a file stored whose only chunk\'s answer was lost is shown stored, from the documents list, and not sent again', async () => {
+  const login = await apiClient.post<{ data: { token: string; user: unknown } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+  await secureStorage.storeItem('token', login.data.data.token);
+  await secureStorage.storeItem('user', JSON.stringify(login.data.data.user));
+  await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: small.name, times: 1, afterStore: true }] });
+  pickFiles([small]);
+  const { result, client, until } = renderController();
+  // The documents as the section shows them before the upload.
+  client.setQueryData([useOfflineStore.getState().workticketDocumentCache, WT], (await apiClient.get(`worktickets/${WT}/files`)).data);
+  await act(async () => result.current.onHandleSaveDocument('wtView'));
+
+  await until((upload) => ['completed', 'error'].includes(statuses(upload)) && !upload.isLoadingSaveDocumentChunks);
+  expect(statuses(result.current)).toBe('completed');
+  expect(chunkRequests()).toEqual([[small.name, 0]]);
+  expect(await serverFiles()).toEqual([[small.name, sha(small.data)]]);
+  await secureStorage.removeItem('user');
+});
+
 it('a discard stops the chunk loop before the cancel goes out, and the back-end forgets the upload', async () => {
   // The second chunk's read waits until the test lets it go, so the discard lands mid-upload.
   const read = FileSystem.readAsStringAsync as jest.Mock;

@@ -61,6 +61,18 @@ describe('comment updaters', () => {
     expect(cachedComments(c).internal.map((r) => r.id)).toEqual([1]);
   });
 
+  it('skips entries of the answer\'s map that are not records, and still swaps in the stored comment', () => {
+    const c = client();
+    c.setQueryData(['workticket', 57], detail());
+    const rec = record('addComment', { workticketId: 57, body: 'On site', tab: 'partner' });
+    const row = comments.optimisticCreateComment(rec, STAMP, user, c);
+    const answer = { data: { data: { comments: { internal: [null, { id: 1 }], partner: [null, { id: 91, body: 'On site' }, { id: 2 }], customer: null } } } };
+
+    expect(() => comments.successCreateComment(answer, c, rec, row)).not.toThrow();
+
+    expect(cachedComments(c).partner.map((r) => r.id)).toEqual([91, 2]);
+  });
+
   it('builds a row without an author when no user is stored', () => {
     const c = client();
     c.setQueryData(['workticket', 57], detail());

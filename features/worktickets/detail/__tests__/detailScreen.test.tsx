@@ -8,6 +8,10 @@ import '@/i18n';
 import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import dayjs from 'dayjs';
+import * as SecureStore from 'expo-secure-store';
+
+import { executeWithTimeCheck, offlineCommandRecord } from '@/core/offline';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { grant, httpMock, newClient } from '@/jest/workticketDetail';
@@ -233,4 +237,44 @@ it('a pull to refresh loads the workticket again and shows the new answer', asyn
   });
   await waitFor(() => expect(gets).toEqual(['/worktickets/5102', '/worktickets/5102/timekeeping', '/worktickets/5102/comments']));
   expect(await screen.findByText('A-1001-R')).toBeTruthy();
+});
+
+describe('records queued offline on the open detail', () => {
+  it('a task added offline stays in the list when a comment is queued after it', async () => {
+    grant(10, 11, 92, 14, 16);
+    rows[5102] = { ...rows[5102], tasks: [{ id: 1, name: 'Patch the edge', completed_at: '' }] };
+    await SecureStore.setItemAsync('token', 'session-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, first_name: 'Dana', last_name: 'Morales' }));
+    openDetail(5102);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tasks List' }));
+    await screen.findByText('Patch the edge');
+    useOfflineStore.setState({ offlineDev: true, offlineInitialTime: dayjs().subtract(5, 'minute').format('MM/DD/YYYY HH:mm:ss') });
+    onlineManager.setOnline(false);
+    try {
+      fireEvent.press(screen.getByTestId('tasks-add-mode'));
+      fireEvent.changeText(screen.getByTestId('task-new-name'), 'Cone the area');
+      fireEvent.press(screen.getByTestId('tasks-save'));
+      expect(await screen.findByText('Cone the area')).toBeTruthy();
+
+      act(() => {
+        executeWithTimeCheck(offlineCommandRecord('addComment', { payload: { workticketId: 5102, body: 'Cones placed', tab: 'internal' }, offlineInitialTime: '' }), client);
+      });
+      await waitFor(() => expect(client.getMutationCache().getAll()).toHaveLength(2));
+
+      // The record the screen is refilled from carries both waiting rows.
+      type Cached = { data: { workticket: { tasks?: { name?: string; isNotSynced?: boolean }[]; comments?: { internal?: { body?: string }[] } } } };
+      const cached = () => (client.getQueryData(['workticket', 5102]) as Cached).data.workticket;
+      await waitFor(() => expect(cached().comments?.internal?.[0]?.body).toBe('Cones placed'));
+      await waitFor(() =>
+        expect(cached().tasks?.map((t) => [t.name, Boolean(t.isNotSynced)])).toEqual([
+          ['Patch the edge', false],
+          ['Cone the area', true],
+        ]),
+      );
+      expect(screen.getByText('Cone the area')).toBeTruthy();
+    } finally {
+      for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
+      onlineManager.setOnline(true);
+    }
+  });
 });

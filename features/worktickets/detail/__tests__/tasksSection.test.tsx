@@ -210,6 +210,7 @@ describe('offline', () => {
     fireEvent.press(screen.getByTestId('tasks-save'));
     expect(queued(client)).toHaveLength(0);
     expect(contextTasks()).toHaveLength(2);
+    expect(useOfflineStore.getState().offlineBlockDialog).toBe(true);
   });
 });
 

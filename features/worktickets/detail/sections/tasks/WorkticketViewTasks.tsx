@@ -6,12 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { offlineCommandRecord } from '@/core/offline';
+import { offlineCommandRecord, useOfflineAction } from '@/core/offline';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size, textStyles } from '@/core/theme';
-import { DialogBlockOfflineActions } from '@/features/offline';
 import UnCheck from '@/icons/UnCheck';
 import { AppCheckbox } from '@/ui/AppCheckbox';
 import { Button } from '@/ui/Button';
@@ -24,7 +23,6 @@ import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 import { useWorkticketContext } from '../../context';
 import type { WorkticketTaskRecord } from '../../types';
 import { deletableTasks, isCompleted, syncMark, toggleTask, type TasksMode } from './taskRules';
-import { useTaskQueue } from './useTaskQueue';
 import { useWorkticketTask, type TaskOperation } from './useWorkticketTask';
 
 const ERROR_SHOWN_MS = 3000;
@@ -76,7 +74,9 @@ export function WorkticketViewTasks(): ReactElement | null {
   const permissions = usePermissionsStore((s) => s.permissions);
   const offlineInitialTime = useOfflineStore((s) => s.offlineInitialTime);
   const offline = useConnectionStatus();
-  const { queue, blocked, setBlocked } = useTaskQueue();
+  // Through the queue's one entry point, so each record's row is written into the cached
+  // workticket: a row kept only in the context would go when the next queued record refills it.
+  const { executeWithTimeCheck: queue } = useOfflineAction();
 
   const [tasks, setTasks] = useState<WorkticketTaskRecord[]>(() => (Array.isArray(workticket?.tasks) ? workticket.tasks : []));
   const [mode, setMode] = useState<TasksMode>('view');
@@ -261,7 +261,6 @@ export function WorkticketViewTasks(): ReactElement | null {
           </View>
         </View>
       </CollapseItem>
-      <DialogBlockOfflineActions visible={blocked} onHandleConfirm={() => setBlocked(false)} />
     </CollapseContent>
   );
 }

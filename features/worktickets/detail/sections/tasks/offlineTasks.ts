@@ -8,7 +8,7 @@ import {
   markContext,
   markRow,
   payloadOf,
-  rowsIn,
+  rowsInList,
   sameId,
   seg,
   temporaryId,
@@ -101,7 +101,7 @@ const taskParts = {
     tasks(scope).errorTask(scope.client, record, context as { id?: unknown } | undefined),
   path: (record: OfflineActionRecord) => `/worktickets/${seg(payloadOf(record).workticketId)}`,
   /** The workticket's tasks, wherever the detail answer lists them. */
-  listed: (body: Row) => (JSON.stringify(body.data ?? null).includes('"tasks":') ? rowsIn(body.data, 'tasks') : null),
+  listed: (body: Row) => rowsInList(body.data, 'tasks'),
 };
 
 /** The task commands' steps, for the command table. */
@@ -127,11 +127,17 @@ export const offlineTaskCommands: Pick<OfflineCommandTable, 'addTask' | 'deleteT
     ...taskParts,
     optimistic: (record, scope) => tasks(scope).optimisticCompleteTask(record, scope.client, completionTime()),
     success: (_answer, record, context, scope) => tasks(scope).successCompleteTask(scope.client, record, context as MarkContext | undefined),
-    judge: (record, listed) => {
+    // The same request completes an open task and reopens a completed one: the state read
+    // right before the send tells which, and only a state turned over is the record.
+    observe: (record, listed) => {
       const task = findById(listed, payloadOf(record).taskId);
-      // A task that is gone can be neither completed nor shown as completed.
-      if (!task) return 'unknown';
-      return isCompleted(task) ? 'applied' : 'absent';
+      return task ? isCompleted(task) : null;
+    },
+    judge: (record, listed, { observed }) => {
+      const task = findById(listed, payloadOf(record).taskId);
+      // A task that is gone, or whose state before the send is not known, cannot tell.
+      if (!task || typeof observed !== 'boolean') return 'unknown';
+      return isCompleted(task) !== observed ? 'applied' : 'absent';
     },
   }),
 };
