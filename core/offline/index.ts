@@ -56,6 +56,7 @@ export {
   persistSettledReplays,
   PERSIST_MAX_AGE,
   queueMetaOf,
+  queueLaneOf,
   queueOfflineAction,
   registerOfflineReplay,
   replayOfflineAction,
@@ -70,6 +71,16 @@ export {
   type OfflineQueueCallbacks,
   type OfflineQueueMeta,
 } from './queue';
+export {
+  dropSignedOutMedia,
+  isMediaOf,
+  mediaOwnerOf,
+  offlineMediaEntries,
+  ownedMediaEntry,
+  resetOfflineMediaPersistence,
+  restoreOfflineMediaOnce,
+  startOfflineMediaPersistence,
+} from './media';
 export { offlineKeys } from './queryKeys';
 export { QueueCacheProvider } from './QueueCacheProvider';
 export type { MarkContext, RowSyncFlags } from './rows';

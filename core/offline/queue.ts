@@ -21,6 +21,7 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf } from './commandSteps';
+import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readLookAlikes, readsLookAlikes, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
@@ -33,8 +34,17 @@ dayjs.extend(customParseFormat);
 /** A persisted queue older than this is thrown away on start. */
 export const PERSIST_MAX_AGE = 14400000;
 export const OFFLINE_TIME_FORMAT = 'MM/DD/YYYY HH:mm:ss';
-/** Replays of one queue run one at a time, in the order they were queued. */
+/** Replays of one queue run one at a time, in the order they were queued (records without an owner). */
 export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
+
+/**
+ * Each owner's records go in order in a lane of their own: a record of
+ * another account, waiting for its owner's session, never holds the records
+ * of the user signed in now.
+ */
+export function queueLaneOf(queuedBy: number): { id: string } {
+  return { id: `${OFFLINE_QUEUE_SCOPE.id}:${queuedBy}` };
+}
 /** Minutes a queued record may wait for a connection or a session before it is given up. */
 export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
 
@@ -174,6 +184,7 @@ export function queueOfflineAction(
       return callbacks.onMutate?.(variables);
     },
     mutationKey: offlineKeys.queue(offlineCache),
+    scope: queueLaneOf(userId),
     meta,
   });
   return mutation.execute(stamped);
@@ -203,7 +214,9 @@ export async function replayOfflineAction(
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
   // Every request of the replay carries the owner's token, read with the owner check:
   // a 401 elsewhere or a sign-in meanwhile never sends it bare or under another account.
-  const session = record.action === LOCAL_MEDIA_ACTION ? null : await ownerSession(owner, withinWindow);
+  // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
+  const session = await ownerSession(owner, withinWindow);
+  const localMedia = record.action === LOCAL_MEDIA_ACTION;
   const failure = (error: unknown): Error => {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (!isRequestFailure) {
@@ -222,7 +235,7 @@ export async function replayOfflineAction(
     const status = (error as { response?: { status?: unknown } }).response?.status;
     return new ReplayFailed('refused', typeof status === 'number' ? status : null);
   };
-  if (owner && session) {
+  if (owner && !localMedia) {
     const where = {
       userId: owner.queuedBy,
       surface: names.offlineCache !== MODE_CACHE_NAMES.standard.offlineCache,
@@ -275,7 +288,9 @@ export async function replayOfflineAction(
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
   try {
-    answer = await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles, session?.config);
+    // Each media entry carries its owner: only that user's documents section uploads it.
+    const owned = (add: (entry: unknown) => void) => (entry: unknown) => add(ownedMediaEntry(entry, owner?.queuedBy));
+    answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), session.config);
   } catch (error) {
     const lost = failure(error);
     // The send itself was refused before anything was applied: the next try sends again without asking.
@@ -284,7 +299,7 @@ export async function replayOfflineAction(
   }
   // A 200 without what the back-end answers for a queued record (an HTML page, an empty
   // body) is not a delivery: it may have been applied, so the next try looks it up first.
-  if (record.action !== LOCAL_MEDIA_ACTION && !answersRecord(record, answer)) {
+  if (!localMedia && !answersRecord(record, answer)) {
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
   return answer;
@@ -370,14 +385,20 @@ registerOfflineReplay();
 export const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
   isOfflineQueueMutation(mutation) && mutation.state.status === 'pending' && !queueMetaOf(mutation.meta)?.discarded;
 
-/** After a restore: replay the queue in order, then refetch what screens show. */
+/**
+ * After a restore: replay each lane in order, then refetch what screens show
+ * once the signed-in user's lane has drained (another user's records may wait
+ * for their owner for hours).
+ */
 export async function resumeAfterRestore(client: QueryClient = queryClient): Promise<void> {
-  // Restored records that were between two tries are pending without being paused.
-  const waiting = client
-    .getMutationCache()
-    .getAll()
-    .filter((m) => isQueuedRecord(m) && !m.state.isPaused);
-  await Promise.all([client.resumePausedMutations(), ...waiting.map((m) => m.continue())]).catch(() => undefined);
+  const signedIn = await readStoredUserId().catch(() => 0);
+  const queued = client.getMutationCache().getAll().filter(isQueuedRecord);
+  const runs = queued.map((m) => ({
+    // Restored records that were between two tries are pending without being paused.
+    run: m.continue().catch(() => undefined),
+    mine: (queueMetaOf(m.meta)?.queuedBy ?? signedIn) === signedIn,
+  }));
+  await Promise.all(runs.filter((r) => r.mine).map((r) => r.run));
   await client.invalidateQueries();
 }
 
@@ -492,13 +513,19 @@ async function restoreQueue(client: QueryClient): Promise<void> {
         .getAll()
         .map((m) => queueMetaOf(m.options.meta)?.clientId),
     );
-    const mutations = (stored.clientState.mutations ?? []).filter((m) => {
-      const id = queueMetaOf(m.meta)?.clientId;
-      if (id === undefined) return true;
-      if (known.has(id)) return false;
-      known.add(id);
-      return true;
-    });
+    const mutations = (stored.clientState.mutations ?? [])
+      .filter((m) => {
+        const id = queueMetaOf(m.meta)?.clientId;
+        if (id === undefined) return true;
+        if (known.has(id)) return false;
+        known.add(id);
+        return true;
+      })
+      // Records stored by an earlier build share one lane: each goes back into its owner's.
+      .map((m) => {
+        const owner = queueMetaOf(m.meta);
+        return owner ? { ...m, scope: queueLaneOf(owner.queuedBy) } : m;
+      });
     hydrate(client, { mutations, queries: [] });
   } catch (error) {
     logException(error);
@@ -530,7 +557,8 @@ export function startQueuePersistence(client: QueryClient = queryClient): Promis
   let start = started.get(client);
   if (!start) {
     watchPageLife(() => client.getMutationCache().getAll().some(isQueuedRecord));
-    start = restoreQueueOnce(client).then(() => {
+    // Media of records replayed before a kill come back with the queue.
+    start = Promise.all([restoreQueueOnce(client), startOfflineMediaPersistence()]).then(() => {
       persistQueryClientSubscribe({
         queryClient: client,
         persister: persistOptions.persister,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { decideUnconfirmed, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
+import { decideUnconfirmed, isMediaOf, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
@@ -31,7 +31,6 @@ export function WorkticketDialogSync(): ReactElement | null {
   const authorized = useAuthorizeStore((s) => s.authorized);
   const userId = useSignedInUserId();
   const offlineCache = useOfflineStore((s) => s.offlineCache);
-  const sumSyncMedia = useOfflineStore((s) => s.sumSyncMedia);
   // Paused (queued) and running records both count as pending, each for the user who
   // queued it: in that user's own session a record waiting for a session goes at its next try.
   const pendingOwners = useMutationState({
@@ -60,7 +59,7 @@ export function WorkticketDialogSync(): ReactElement | null {
   const onOkay = () => {
     setOpenedBy((owners) => owners.filter((owner) => !countsFor(owner, userId)));
     resetSettled(userId);
-    sumSyncMedia();
+    releaseWaitingMedia(userId);
   };
 
   const outcome = [
@@ -94,6 +93,17 @@ export function WorkticketDialogSync(): ReactElement | null {
       onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
     />
   );
+}
+
+/**
+ * "Okay" hands the user's waiting media to the next documents section: the
+ * counter goes to 1 (whatever a claimed batch left it at), and stays as it is
+ * when none wait.
+ */
+function releaseWaitingMedia(userId: number | null): void {
+  const { offlineSyncMedia, offlineFiles } = useOfflineStore.getState();
+  if (userId === null || ![...offlineSyncMedia, ...offlineFiles].some((entry) => isMediaOf(entry, userId))) return;
+  useOfflineStore.setState({ syncMedia: 1 });
 }
 
 interface Drawn {

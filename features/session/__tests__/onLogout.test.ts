@@ -289,7 +289,7 @@ describe('queued offline actions at sign-out', () => {
   });
 
   it("keeps another user's records left for their owner, and they go once in the owner's session", async () => {
-    // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and adds one of his own behind it.
+    // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and queues one of his own after it.
     await SecureStore.setItemAsync('token', 'tok-lee');
     await SecureStore.setItemAsync('user', JSON.stringify({ ...user, id: 2002, email: 'lee@quorvane.test' }));
     const client = replayingClient(1);
@@ -301,10 +301,10 @@ describe('queued offline actions at sign-out', () => {
       () => 'ended',
     );
     void queueOfflineAction(client, 'offlineActions', queuedComment('Lee: filter changed'), 2002).catch(() => undefined);
+    // Lee's record goes in his own lane: Dana's, waiting for her session, never holds it.
+    await until(() => mock.history.post.some((c) => c.url === QUEUE));
     await flush();
-
-    // Lee is warned only of his own record: Dana's stays.
-    expect(unsentOfflineActions(client, 2002)).toBe(1);
+    expect(unsentOfflineActions(client, 2002)).toBe(0);
     await onLogout(client, { replace: jest.fn() });
     const stored = await persistOptions.persister.restoreClient();
     expect(stored?.clientState.mutations.map((m) => (m.state.variables as OfflineActionRecord).payload)).toEqual([
@@ -316,6 +316,7 @@ describe('queued offline actions at sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     const sent = mock.history.post.filter((c) => c.url === QUEUE);
     expect(sent.map((c) => [JSON.parse(c.data as string).payload.body, c.headers?.Authorization])).toEqual([
+      ['Lee: filter changed', 'Bearer tok-lee'],
       ['Dana: pump checked', 'Bearer tok-dana'],
     ]);
   });
