@@ -71,6 +71,7 @@ export {
   type OfflineQueueCallbacks,
   type OfflineQueueMeta,
 } from './queue';
+export { LANE_SILENCE_MS, resetLaneSilence, useLaneContact } from './laneContact';
 export {
   dropSignedOutMedia,
   isMediaOf,

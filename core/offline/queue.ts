@@ -21,11 +21,13 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf } from './commandSteps';
+import { laneOutageShown, noteLaneAnswer, noteLaneNoAnswer, noteLaneRequest } from './laneContact';
 import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readLookAlikes, readsLookAlikes, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
-import { queueStorage, watchPageLife } from './queueStorage';
+import { watchPageLife, withQueueLock } from './queueStorage';
+import { sharedQueueStorage, storedStanding } from './sharedQueue';
 import type { OfflineActionRecord } from './types';
 import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
@@ -99,6 +101,8 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   lookAlikes?: string[];
   /** Why the record waits without being sent: it belongs to a session that is not the current one. */
   waitingFor?: 'no-session' | 'other-user';
+  /** Answered for good in this page: it leaves the stored queue before another page may send. */
+  answered?: boolean;
 }
 
 export function newClientId(): string {
@@ -119,7 +123,10 @@ export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, u
 /** The persister's own storage key; the immediate writes below use the same one. */
 const QUEUE_STORAGE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 
-export const persister = createAsyncStoragePersister({ storage: queueStorage, key: QUEUE_STORAGE_KEY });
+/** Shared by every page of the app on the web: a write keeps what another tab added. */
+const queueStore = sharedQueueStorage(withQueueLock);
+
+export const persister = createAsyncStoragePersister({ storage: queueStore, key: QUEUE_STORAGE_KEY });
 
 let lastImmediateWrite: Promise<unknown> = Promise.resolve();
 
@@ -132,7 +139,7 @@ let lastImmediateWrite: Promise<unknown> = Promise.resolve();
 export const immediatePersister: Persister = {
   persistClient: (client) => {
     const value = JSON.stringify(client);
-    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStorage.setItem(QUEUE_STORAGE_KEY, value));
+    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStore.setItem(QUEUE_STORAGE_KEY, value));
     lastImmediateWrite = write;
     return write;
   },
@@ -217,6 +224,16 @@ export async function replayOfflineAction(
   // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
   const session = await ownerSession(owner, withinWindow);
   const localMedia = record.action === LOCAL_MEDIA_ACTION;
+  // Whether the owner's lane hears from the back-end: the sync dialog steps aside during an outage.
+  const lane = owner && !localMedia ? owner.queuedBy : null;
+  const heard = (succeeded: boolean) => {
+    if (lane !== null) noteLaneAnswer(lane, succeeded);
+  };
+  if (lane !== null) {
+    noteLaneRequest(lane);
+    // One failure toast per outage, not one per try.
+    if (laneOutageShown(lane)) session.config.quiet = true;
+  }
   const failure = (error: unknown): Error => {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (!isRequestFailure) {
@@ -224,6 +241,8 @@ export async function replayOfflineAction(
       return new ReplayFailed('failed');
     }
     const kind = classifyFailure(error);
+    if (lane !== null && kind === 'no-answer') noteLaneNoAnswer(lane);
+    else if (kind !== 'cancelled') heard(false);
     // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
@@ -248,6 +267,7 @@ export async function replayOfflineAction(
       let found: LookupOutcome;
       try {
         found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes }, session.config);
+        heard(true);
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;
@@ -267,6 +287,7 @@ export async function replayOfflineAction(
     if (!read && readsLookAlikes(record)) {
       try {
         before = await readLookAlikes(record, where, session.config);
+        heard(true);
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;
@@ -290,7 +311,9 @@ export async function replayOfflineAction(
   try {
     // Each media entry carries its owner: only that user's documents section uploads it.
     const owned = (add: (entry: unknown) => void) => (entry: unknown) => add(ownedMediaEntry(entry, owner?.queuedBy));
-    answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), session.config);
+    // Bytes of a form leaving count as contact: a large upload may take minutes before its answer.
+    const config = record.attachment ? { ...session.config, onUploadProgress: () => heard(false) } : session.config;
+    answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), config);
   } catch (error) {
     const lost = failure(error);
     // The send itself was refused before anything was applied: the next try sends again without asking.
@@ -302,6 +325,7 @@ export async function replayOfflineAction(
   if (!localMedia && !answersRecord(record, answer)) {
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
+  heard(true);
   return answer;
 }
 
@@ -367,12 +391,53 @@ function replayRetryDelay(failureCount: number, error: unknown): number {
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
     client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
-      mutationFn: (record: OfflineActionRecord, context) => replayOfflineAction(client, names, record, context.meta),
+      mutationFn: (record: OfflineActionRecord, context) => replayInTurn(client, names, record, context.meta),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,
       retryDelay: replayRetryDelay,
     });
   }
+}
+
+/**
+ * One page sends a lane's records at a time (two browser tabs restore the
+ * same stored queue). Holding the lane's lock, the page reads the stored queue
+ * again: a record that left it (another page sent or ended it) is dropped
+ * without a request, and one another page sent without an answer is looked
+ * up first. An answered record leaves the store before the lock is let go.
+ */
+function replayInTurn(
+  client: QueryClient,
+  names: { offlineCache: string; workticketCache: string },
+  record: OfflineActionRecord,
+  meta: unknown,
+): Promise<unknown> {
+  const owner = queueMetaOf(meta);
+  if (!owner) return replayOfflineAction(client, names, record, meta);
+  return withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+    const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
+    if (standing.left) throw new ReplayFailed('discarded');
+    if (standing.sentAt !== undefined && owner.sentAt === undefined) {
+      owner.sentAt = standing.sentAt;
+      if (standing.lookAlikes) owner.lookAlikes = standing.lookAlikes;
+    }
+    try {
+      const answer = await replayOfflineAction(client, names, record, meta);
+      owner.answered = true;
+      return answer;
+    } catch (error) {
+      if (error instanceof ReplayFailed) owner.answered = true;
+      throw error;
+    } finally {
+      // What the store says of the record is this page's before another page reads it.
+      if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) await saveQueueNow(client);
+    }
+  });
+}
+
+async function storedSentAt(clientId: string | undefined): Promise<number | undefined> {
+  const standing = await storedStanding(QUEUE_STORAGE_KEY, clientId);
+  return standing.left ? undefined : standing.sentAt;
 }
 
 registerOfflineReplay();
@@ -466,7 +531,7 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
   maxAge: PERSIST_MAX_AGE,
   dehydrateOptions: {
     shouldDehydrateQuery: () => false,
-    shouldDehydrateMutation: isQueuedRecord,
+    shouldDehydrateMutation: (mutation) => isQueuedRecord(mutation) && !queueMetaOf(mutation.meta)?.answered,
   },
 };
 

@@ -4,11 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { decideUnconfirmed, isMediaOf, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
+import {
+  decideUnconfirmed,
+  isMediaOf,
+  LANE_SILENCE_MS,
+  offlineKeys,
+  queueMetaOf,
+  ReplayFailed,
+  resetLaneSilence,
+  useLaneContact,
+  useUnconfirmedStore,
+} from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
 
+import { ServerUnreachableNotice } from './ServerUnreachableNotice';
 import type { SyncDialogContentProps } from './SyncDialogContent';
 import { useSignedInUserId } from './useSignedInUserId';
 
@@ -75,7 +86,11 @@ export function WorkticketDialogSync(): ReactElement | null {
           ? outcome
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
 
-  const visible = (isOpen || unconfirmed > 0) && !offline && authorized;
+  // Online but unanswered for a minute: the dialog steps aside (the records wait with their backoff)
+  // and comes back as soon as one of the user's records is answered.
+  const stalled = useLaneSilenceOver(userId, offline) && pending > 0 && unconfirmed === 0;
+  const shows = (isOpen || unconfirmed > 0) && !offline && authorized;
+  const visible = shows && !stalled;
   const shown: Drawn = { stage: unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done', messages };
   // Hidden, it fades out with what it said last: once the session has ended it counts
   // nothing, and would read "synced" over records that were never sent.
@@ -84,15 +99,35 @@ export function WorkticketDialogSync(): ReactElement | null {
   const drawn = visible ? shown : last;
 
   return (
-    <SyncDialogContent
-      visible={visible}
-      stage={drawn.stage}
-      messages={drawn.messages}
-      offline={offline}
-      onOkay={onOkay}
-      onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
-    />
+    <>
+      <SyncDialogContent
+        visible={visible}
+        stage={drawn.stage}
+        messages={drawn.messages}
+        offline={offline}
+        onOkay={onOkay}
+        onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
+      />
+      <ServerUnreachableNotice visible={shows && stalled} />
+    </>
   );
+}
+
+/** True once the signed-in user's lane has gone a minute without an answer while online. */
+function useLaneSilenceOver(userId: number | null, offline: boolean): boolean {
+  const since = useLaneContact((s) => (userId === null ? undefined : s.silentSince[userId]));
+  // Offline, nothing leaves: the minute starts again at reconnection.
+  useEffect(() => {
+    if (offline) resetLaneSilence();
+  }, [offline]);
+  const [over, setOver] = useState<number | null>(null);
+  useEffect(() => {
+    if (since === undefined) return;
+    const left = since + LANE_SILENCE_MS - Date.now();
+    const timer = setTimeout(() => setOver(since), Math.max(left, 0));
+    return () => clearTimeout(timer);
+  }, [since]);
+  return since !== undefined && over === since;
 }
 
 /**
