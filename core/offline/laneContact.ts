@@ -25,11 +25,11 @@ export function noteLaneRequest(owner: number, now: number = Date.now()): void {
   useLaneContact.setState((s) => (owner in s.silentSince ? s : { silentSince: { ...s.silentSince, [owner]: now } }));
 }
 
-/** The back-end answered (or took upload bytes): the lane is in touch again. A 2xx ends the outage. */
-export function noteLaneAnswer(owner: number, succeeded: boolean): void {
+/** The back-end answered (or took upload bytes): the lane is in touch again. A delivered record ends the outage. */
+export function noteLaneAnswer(owner: number, delivered: boolean): void {
   useLaneContact.setState((s) => {
     const silentSince = without(s.silentSince, owner);
-    const toasted = succeeded ? without(s.toasted, owner) : s.toasted;
+    const toasted = delivered ? without(s.toasted, owner) : s.toasted;
     return silentSince === s.silentSince && toasted === s.toasted ? s : { silentSince, toasted };
   });
 }

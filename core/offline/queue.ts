@@ -226,8 +226,9 @@ export async function replayOfflineAction(
   const localMedia = record.action === LOCAL_MEDIA_ACTION;
   // Whether the owner's lane hears from the back-end: the sync dialog steps aside during an outage.
   const lane = owner && !localMedia ? owner.queuedBy : null;
-  const heard = (succeeded: boolean) => {
-    if (lane !== null) noteLaneAnswer(lane, succeeded);
+  // Any answer ends the silence; only a delivery ends the outage its toast was shown for.
+  const heard = (delivered: boolean) => {
+    if (lane !== null) noteLaneAnswer(lane, delivered);
   };
   if (lane !== null) {
     noteLaneRequest(lane);
@@ -267,7 +268,7 @@ export async function replayOfflineAction(
       let found: LookupOutcome;
       try {
         found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes }, session.config);
-        heard(true);
+        heard(found.verdict === 'applied');
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;
@@ -287,7 +288,7 @@ export async function replayOfflineAction(
     if (!read && readsLookAlikes(record)) {
       try {
         before = await readLookAlikes(record, where, session.config);
-        heard(true);
+        heard(false);
       } catch (error) {
         const lost = failure(error);
         if (lost instanceof ReplayNotDelivered) throw lost;

@@ -22,7 +22,7 @@ interface StoredQueue {
   [field: string]: unknown;
 }
 
-/** Ids of the records this page has seen in the store (read or written there). */
+/** Ids of the records this page has seen in the store: read there, or written there as its own. */
 const seen = new Set<string>();
 
 const idOf = (m: StoredMutation): string | null => (typeof m.meta?.clientId === 'string' ? m.meta.clientId : null);
@@ -70,7 +70,8 @@ export function mergeStoredQueue(storedText: string | null, ownText: string): st
         })
       : [];
   const merged: StoredQueue = { ...own, clientState: { ...own.clientState, mutations: [...kept, ...added] } };
-  remember(merged);
+  // Only this page's own records count as seen: another page's stay until that page lets them go.
+  remember({ clientState: { mutations: kept } });
   return JSON.stringify(merged);
 }
 

@@ -9,6 +9,8 @@ import { apiClient } from '@/core/api';
 import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { keptUploadUris, rememberUploadUri, restoreUploadUris } from '@/features/documents/upload/localUris';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -319,5 +321,25 @@ describe('queued offline actions at sign-out', () => {
       ['Lee: filter changed', 'Bearer tok-lee'],
       ['Dana: pump checked', 'Bearer tok-dana'],
     ]);
+  });
+});
+
+describe("what the device keeps of a signed-out user's uploads", () => {
+  it("drops the signing-out user's replayed media and resumable uploads, and keeps another user's", async () => {
+    // Dana (1001) signs out; Lee (2002) left a kept record's photo and an unfinished upload on the phone.
+    const danas = { uri: 'file:///c/dana.jpg', name: 'dana.jpg', queuedBy: 1001 };
+    const lees = { uri: 'file:///c/lee.jpg', name: 'lee.jpg', queuedBy: 2002 };
+    useOfflineStore.setState({ ...offlineInitialState, offlineSyncMedia: [danas, lees], offlineFiles: [danas, lees], claimedFiles: [danas] });
+    await restoreUploadUris();
+    rememberUploadUri(31, 'file:///c/dana-big.mov', 1001);
+    rememberUploadUri(32, 'file:///c/lee-big.mov', 2002);
+
+    await onLogout(tracked(new QueryClient()), { replace: jest.fn() });
+    await flush();
+
+    const left = useOfflineStore.getState();
+    expect([left.offlineSyncMedia, left.offlineFiles, left.claimedFiles]).toEqual([[lees], [lees], []]);
+    expect(keptUploadUris()).toEqual(['file:///c/lee-big.mov']);
+    expect(JSON.parse((await AsyncStorage.getItem('upload-uris')) ?? '{}')).toEqual({ 32: { uri: 'file:///c/lee-big.mov', owner: 2002 } });
   });
 });
