@@ -174,14 +174,14 @@ export function useDocumentUpload(
 
   const detailKey = () => documentKeys.detail(useOfflineStore.getState().workticketCache, workticketId);
 
-  // The media of this workticket that this instance uploads: released when the upload ends.
+  // The media of this workticket that this instance uploads: released once uploaded (or cancelled);
+  // after a failure they stay on the device and come back at the next start.
   const ownClaim = useRef<UploadFileItem[]>([]);
   const releaseOwnClaim = () => {
     if (ownClaim.current.length > 0) useOfflineStore.getState().releaseOfflineMedia(ownClaim.current.splice(0));
   };
 
   const onHandleDocumentError = (error: unknown) => {
-    releaseOwnClaim();
     releaseAwake();
     closeDialogs();
     setIsCameraDialogOpen(false);
@@ -460,6 +460,7 @@ export function useDocumentUpload(
     // Stop our own chunks first, or the back-end would take them after the cancel.
     engine.stopUploads();
     releaseAwake();
+    releaseOwnClaim();
     for (const row of filesInProgressUpload) {
       if (row.file_id !== null && row.file_id !== undefined) uploadFileCancel(row.file_id).catch(() => undefined);
       if (row.uri) void releaseUploadFile(row.uri);
@@ -516,10 +517,12 @@ export function useDocumentUpload(
       // Media of another workticket upload in the background, without rows here.
       const releaseAwakeHold = holdAwake();
       void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, {}, { signal: new AbortController().signal, stopped: () => false })
+        .then((result) => {
+          if (result.documentsSaveChunk.every((file) => file.status === 'fulfilled')) release(group);
+        })
         .catch((error: unknown) => logException(error))
         .finally(() => {
           releaseAwakeHold();
-          release(group);
           void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
         });
     });

@@ -335,6 +335,8 @@ describe('offline picks', () => {
     const other = await apiClient.get<{ data: { all: unknown[] } }>('worktickets/5102/files');
     expect(other.data.data.all).toEqual([]);
     expect(useOfflineStore.getState().offlineFiles).toEqual([lees]);
+    // Uploaded, they no longer wait on the device.
+    expect(useOfflineStore.getState().claimedFiles).toEqual([]);
     expect(useOfflineStore.getState().syncMedia).toBe(2);
     elsewhere.unmount();
     await secureStorage.removeItem('user');
