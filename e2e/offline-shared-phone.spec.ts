@@ -119,3 +119,36 @@ test('a back-end that never answers: the sync dialog steps aside with a notice, 
   const stored = (await (await fetch(`${BACKEND}/__demo/comments/5101`)).json()) as { data: Record<string, { body: string }[]> };
   expect(Object.values(stored.data).flat().filter((c) => c.body === 'Checked the hinge')).toHaveLength(1);
 });
+
+test('two tabs that restore the same queue store each record once', async ({ page, context }) => {
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5101/ticket');
+  await expect(page.getByTestId('comments-section')).toBeVisible();
+  await network.set(page, true);
+  await writeComment(page, 'Tab note one');
+  await writeComment(page, 'Tab note two');
+
+  // A second tab opens on the same stored queue and is online; the first still is not.
+  const second = await context.newPage();
+  await second.goto('/');
+  await network.set(second, false);
+  await second.evaluate(() => window.history.pushState({}, '', '/worktickets/5101/ticket'));
+  const storedNotes = async () => {
+    const stored = (await (await fetch(`${BACKEND}/__demo/comments/5101`)).json()) as { data: Record<string, { body: string }[]> };
+    return Object.values(stored.data).flat().map((c) => c.body).filter((b) => b.startsWith('Tab note')).sort();
+  };
+  await expect.poll(storedNotes).toEqual(['Tab note one', 'Tab note two']);
+
+  // The first tab comes online: the records have left the stored queue, and it sends neither again.
+  await page.evaluate(() => {
+    window.sessionStorage.setItem('__e2e_offline', '0');
+    window.dispatchEvent(new Event('online'));
+  });
+  await expect(page.getByTestId('offline-badge')).toHaveCount(0);
+  await expect(page.getByTestId('comment-sync-pending')).toHaveCount(0);
+  expect(await storedNotes()).toEqual(['Tab note one', 'Tab note two']);
+  const sends = (await queueSends()).filter((r) => String((r.body as { payload: { body?: string } }).payload.body).startsWith('Tab note'));
+  expect(sends).toHaveLength(2);
+});
