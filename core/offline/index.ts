@@ -59,6 +59,7 @@ export {
   persistSettledReplays,
   PERSIST_MAX_AGE,
   queueMetaOf,
+  queueLaneOf,
   queueOfflineAction,
   registerOfflineReplay,
   replayOfflineAction,
@@ -73,6 +74,17 @@ export {
   type OfflineQueueCallbacks,
   type OfflineQueueMeta,
 } from './queue';
+export { LANE_SILENCE_MS, resetLaneSilence, useLaneContact } from './laneContact';
+export {
+  dropSignedOutMedia,
+  isMediaOf,
+  mediaOwnerOf,
+  offlineMediaEntries,
+  ownedMediaEntry,
+  resetOfflineMediaPersistence,
+  restoreOfflineMediaOnce,
+  startOfflineMediaPersistence,
+} from './media';
 export { offlineKeys } from './queryKeys';
 export { QueueCacheProvider } from './QueueCacheProvider';
 export type { MarkContext, RowSyncFlags } from './rows';

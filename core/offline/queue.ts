@@ -21,10 +21,13 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf, type Observation } from './commandSteps';
+import { laneOutageShown, noteLaneAnswer, noteLaneNoAnswer, noteLaneRequest } from './laneContact';
+import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
-import { queueStorage, watchPageLife } from './queueStorage';
+import { watchPageLife, withQueueLock } from './queueStorage';
+import { sharedQueueStorage, storedStanding } from './sharedQueue';
 import type { OfflineActionRecord } from './types';
 import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
@@ -33,8 +36,17 @@ dayjs.extend(customParseFormat);
 /** A persisted queue older than this is thrown away on start. */
 export const PERSIST_MAX_AGE = 14400000;
 export const OFFLINE_TIME_FORMAT = 'MM/DD/YYYY HH:mm:ss';
-/** Replays of one queue run one at a time, in the order they were queued. */
+/** Replays of one queue run one at a time, in the order they were queued (records without an owner). */
 export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
+
+/**
+ * Each owner's records go in order in a lane of their own: a record of
+ * another account, waiting for its owner's session, never holds the records
+ * of the user signed in now.
+ */
+export function queueLaneOf(queuedBy: number): { id: string } {
+  return { id: `${OFFLINE_QUEUE_SCOPE.id}:${queuedBy}` };
+}
 /** Minutes a queued record may wait for a connection or a session before it is given up. */
 export const REPLAY_WINDOW_MINUTES = 14400000 / 60000;
 
@@ -92,6 +104,8 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   observed?: Observation;
   /** Why the record waits without being sent: it belongs to a session that is not the current one. */
   waitingFor?: 'no-session' | 'other-user';
+  /** Answered for good in this page: it leaves the stored queue before another page may send. */
+  answered?: boolean;
 }
 
 export function newClientId(): string {
@@ -112,7 +126,10 @@ export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, u
 /** The persister's own storage key; the immediate writes below use the same one. */
 const QUEUE_STORAGE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 
-export const persister = createAsyncStoragePersister({ storage: queueStorage, key: QUEUE_STORAGE_KEY });
+/** Shared by every page of the app on the web: a write keeps what another tab added. */
+const queueStore = sharedQueueStorage(withQueueLock);
+
+export const persister = createAsyncStoragePersister({ storage: queueStore, key: QUEUE_STORAGE_KEY });
 
 let lastImmediateWrite: Promise<unknown> = Promise.resolve();
 
@@ -125,7 +142,7 @@ let lastImmediateWrite: Promise<unknown> = Promise.resolve();
 export const immediatePersister: Persister = {
   persistClient: (client) => {
     const value = JSON.stringify(client);
-    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStorage.setItem(QUEUE_STORAGE_KEY, value));
+    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStore.setItem(QUEUE_STORAGE_KEY, value));
     lastImmediateWrite = write;
     return write;
   },
@@ -177,6 +194,7 @@ export function queueOfflineAction(
       return callbacks.onMutate?.(variables);
     },
     mutationKey: offlineKeys.queue(offlineCache),
+    scope: queueLaneOf(userId),
     meta,
   });
   return mutation.execute(stamped);
@@ -206,7 +224,20 @@ export async function replayOfflineAction(
   const withinWindow = offlineTime < REPLAY_WINDOW_MINUTES;
   // Every request of the replay carries the owner's token, read with the owner check:
   // a 401 elsewhere or a sign-in meanwhile never sends it bare or under another account.
-  const session = record.action === LOCAL_MEDIA_ACTION ? null : await ownerSession(owner, withinWindow);
+  // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
+  const session = await ownerSession(owner, withinWindow);
+  const localMedia = record.action === LOCAL_MEDIA_ACTION;
+  // Whether the owner's lane hears from the back-end: the sync dialog steps aside during an outage.
+  const lane = owner && !localMedia ? owner.queuedBy : null;
+  // Any answer ends the silence; only a delivery ends the outage its toast was shown for.
+  const heard = (delivered: boolean) => {
+    if (lane !== null) noteLaneAnswer(lane, delivered);
+  };
+  if (lane !== null) {
+    noteLaneRequest(lane);
+    // One failure toast per outage, not one per try.
+    if (laneOutageShown(lane)) session.config.quiet = true;
+  }
   const failure = (error: unknown): Error => {
     const isRequestFailure = (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
     if (!isRequestFailure) {
@@ -216,6 +247,8 @@ export async function replayOfflineAction(
       return new ReplayFailed('failed');
     }
     const kind = classifyFailure(error);
+    if (lane !== null && kind === 'no-answer') noteLaneNoAnswer(lane);
+    else if (kind !== 'cancelled') heard(false);
     // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
@@ -237,7 +270,7 @@ export async function replayOfflineAction(
     if (status !== null && (status >= 500 || status === 429)) return new ReplayNotDelivered('unavailable', withinWindow);
     return null;
   };
-  if (owner && session) {
+  if (owner && !localMedia) {
     const where = {
       userId: owner.queuedBy,
       // The session is the owner's, so the stored user names them.
@@ -252,6 +285,7 @@ export async function replayOfflineAction(
       let found: LookupOutcome;
       try {
         found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes, observed: owner.observed }, session.config);
+        heard(found.verdict === 'applied');
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -271,6 +305,7 @@ export async function replayOfflineAction(
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);
+        heard(false);
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -294,7 +329,11 @@ export async function replayOfflineAction(
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
   try {
-    answer = await offlineActionsApi(sent, addOfflineSyncMedia, addOfflineFiles, session?.config);
+    // Each media entry carries its owner: only that user's documents section uploads it.
+    const owned = (add: (entry: unknown) => void) => (entry: unknown) => add(ownedMediaEntry(entry, owner?.queuedBy));
+    // Bytes of a form leaving count as contact: a large upload may take minutes before its answer.
+    const config = record.attachment ? { ...session.config, onUploadProgress: () => heard(false) } : session.config;
+    answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), config);
   } catch (error) {
     const lost = failure(error);
     // The send itself was refused before anything was applied, or its code never loaded so
@@ -305,9 +344,10 @@ export async function replayOfflineAction(
   }
   // A 200 without what the back-end answers for a queued record (an HTML page, an empty
   // body) is not a delivery: it may have been applied, so the next try looks it up first.
-  if (record.action !== LOCAL_MEDIA_ACTION && !answersRecord(record, answer)) {
+  if (!localMedia && !answersRecord(record, answer)) {
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
+  heard(true);
   return answer;
 }
 
@@ -373,12 +413,53 @@ function replayRetryDelay(failureCount: number, error: unknown): number {
 export function registerOfflineReplay(client: QueryClient = queryClient): void {
   for (const names of Object.values(MODE_CACHE_NAMES)) {
     client.setMutationDefaults(offlineKeys.queue(names.offlineCache), {
-      mutationFn: (record: OfflineActionRecord, context) => replayOfflineAction(client, names, record, context.meta),
+      mutationFn: (record: OfflineActionRecord, context) => replayInTurn(client, names, record, context.meta),
       scope: OFFLINE_QUEUE_SCOPE,
       retry: retryReplay,
       retryDelay: replayRetryDelay,
     });
   }
+}
+
+/**
+ * One page sends a lane's records at a time (two browser tabs restore the
+ * same stored queue). Holding the lane's lock, the page reads the stored queue
+ * again: a record that left it (another page sent or ended it) is dropped
+ * without a request, and one another page sent without an answer is looked
+ * up first. An answered record leaves the store before the lock is let go.
+ */
+function replayInTurn(
+  client: QueryClient,
+  names: { offlineCache: string; workticketCache: string },
+  record: OfflineActionRecord,
+  meta: unknown,
+): Promise<unknown> {
+  const owner = queueMetaOf(meta);
+  if (!owner) return replayOfflineAction(client, names, record, meta);
+  return withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+    const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
+    if (standing.left) throw new ReplayFailed('discarded');
+    if (standing.sentAt !== undefined && owner.sentAt === undefined) {
+      owner.sentAt = standing.sentAt;
+      if (standing.lookAlikes) owner.lookAlikes = standing.lookAlikes;
+    }
+    try {
+      const answer = await replayOfflineAction(client, names, record, meta);
+      owner.answered = true;
+      return answer;
+    } catch (error) {
+      if (error instanceof ReplayFailed) owner.answered = true;
+      throw error;
+    } finally {
+      // What the store says of the record is this page's before another page reads it.
+      if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) await saveQueueNow(client);
+    }
+  });
+}
+
+async function storedSentAt(clientId: string | undefined): Promise<number | undefined> {
+  const standing = await storedStanding(QUEUE_STORAGE_KEY, clientId);
+  return standing.left ? undefined : standing.sentAt;
 }
 
 registerOfflineReplay();
@@ -391,14 +472,20 @@ registerOfflineReplay();
 export const isQueuedRecord = (mutation: Mutation<unknown, Error, unknown, unknown>) =>
   isOfflineQueueMutation(mutation) && mutation.state.status === 'pending' && !queueMetaOf(mutation.meta)?.discarded;
 
-/** After a restore: replay the queue in order, then refetch what screens show. */
+/**
+ * After a restore: replay each lane in order, then refetch what screens show
+ * once the signed-in user's lane has drained (another user's records may wait
+ * for their owner for hours).
+ */
 export async function resumeAfterRestore(client: QueryClient = queryClient): Promise<void> {
-  // Restored records that were between two tries are pending without being paused.
-  const waiting = client
-    .getMutationCache()
-    .getAll()
-    .filter((m) => isQueuedRecord(m) && !m.state.isPaused);
-  await Promise.all([client.resumePausedMutations(), ...waiting.map((m) => m.continue())]).catch(() => undefined);
+  const signedIn = await readStoredUserId().catch(() => 0);
+  const queued = client.getMutationCache().getAll().filter(isQueuedRecord);
+  const runs = queued.map((m) => ({
+    // Restored records that were between two tries are pending without being paused.
+    run: m.continue().catch(() => undefined),
+    mine: (queueMetaOf(m.meta)?.queuedBy ?? signedIn) === signedIn,
+  }));
+  await Promise.all(runs.filter((r) => r.mine).map((r) => r.run));
   await client.invalidateQueries();
 }
 
@@ -466,7 +553,7 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
   maxAge: PERSIST_MAX_AGE,
   dehydrateOptions: {
     shouldDehydrateQuery: () => false,
-    shouldDehydrateMutation: isQueuedRecord,
+    shouldDehydrateMutation: (mutation) => isQueuedRecord(mutation) && !queueMetaOf(mutation.meta)?.answered,
   },
 };
 
@@ -513,13 +600,19 @@ async function restoreQueue(client: QueryClient): Promise<void> {
         .getAll()
         .map((m) => queueMetaOf(m.options.meta)?.clientId),
     );
-    const mutations = (stored.clientState.mutations ?? []).filter((m) => {
-      const id = queueMetaOf(m.meta)?.clientId;
-      if (id === undefined) return true;
-      if (known.has(id)) return false;
-      known.add(id);
-      return true;
-    });
+    const mutations = (stored.clientState.mutations ?? [])
+      .filter((m) => {
+        const id = queueMetaOf(m.meta)?.clientId;
+        if (id === undefined) return true;
+        if (known.has(id)) return false;
+        known.add(id);
+        return true;
+      })
+      // Records stored by an earlier build share one lane: each goes back into its owner's.
+      .map((m) => {
+        const owner = queueMetaOf(m.meta);
+        return owner ? { ...m, scope: queueLaneOf(owner.queuedBy) } : m;
+      });
     hydrate(client, { mutations, queries: [] });
   } catch (error) {
     logException(error);
@@ -551,7 +644,8 @@ export function startQueuePersistence(client: QueryClient = queryClient): Promis
   let start = started.get(client);
   if (!start) {
     watchPageLife(() => client.getMutationCache().getAll().some(isQueuedRecord));
-    start = restoreQueueOnce(client).then(() => {
+    // Media of records replayed before a kill come back with the queue.
+    start = Promise.all([restoreQueueOnce(client), startOfflineMediaPersistence()]).then(() => {
       persistQueryClientSubscribe({
         queryClient: client,
         persister: persistOptions.persister,

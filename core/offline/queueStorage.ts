@@ -9,3 +9,8 @@ export const queueStorage = {
 
 /** A page restored from the browser's back-forward cache; nothing to watch on devices. */
 export function watchPageLife(_holdsQueuedRecords: () => boolean): void {}
+
+/** Runs `work` as the queue's only holder of the lock `name`: one app process on a device, nothing to wait for. */
+export function withQueueLock<T>(_name: string, work: () => Promise<T>): Promise<T> {
+  return work();
+}

@@ -99,3 +99,23 @@ export function watchPageLife(holdsQueuedRecords: () => boolean): void {
     if (event.persisted && holdsQueuedRecords()) window.location.reload();
   });
 }
+
+interface QueueLocks {
+  request: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+}
+
+const inPage = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `work` while this page holds the lock `name` across every tab of the
+ * app (Web Locks): two tabs that restored the same queue never send it at
+ * once. Where the browser has no Web Locks, one at a time within the page.
+ */
+export function withQueueLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis.navigator as { locks?: Partial<QueueLocks> } | undefined)?.locks;
+  if (typeof locks?.request === 'function') return (locks as QueueLocks).request(`quorvane-${name}`, work);
+  const before = inPage.get(name) ?? Promise.resolve();
+  const run = before.catch(() => undefined).then(work);
+  inPage.set(name, run);
+  return run;
+}

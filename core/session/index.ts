@@ -62,4 +62,11 @@ export function dismissSessionEndNotice(): void {
   setEndedByRefusal(false);
 }
 
-export { onSessionEnd, resetSessionStores, setSignOutTrackerStop, stopTrackerForSignOut } from './signOutSteps';
+export {
+  onSessionEnd,
+  onUserSignOut,
+  resetSessionStores,
+  runUserSignOutSteps,
+  setSignOutTrackerStop,
+  stopTrackerForSignOut,
+} from './signOutSteps';

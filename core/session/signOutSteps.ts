@@ -35,3 +35,20 @@ export function onSessionEnd(reset: () => void): () => void {
 export function resetSessionStores(): void {
   resets.forEach((reset) => reset());
 }
+
+const userResets = new Set<(userId: number | null) => void>();
+
+/**
+ * Registers a step run at a sign-out with the signing-out user's id (null
+ * when it cannot be read), for what the device keeps per user: another
+ * user's kept work stays. Returns its removal.
+ */
+export function onUserSignOut(step: (userId: number | null) => void): () => void {
+  userResets.add(step);
+  return () => userResets.delete(step);
+}
+
+/** Runs every step registered with `onUserSignOut` for `userId`. */
+export function runUserSignOutSteps(userId: number | null): void {
+  userResets.forEach((step) => step(userId));
+}

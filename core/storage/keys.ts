@@ -37,6 +37,8 @@ export const plainRecordKeys = {
   uploadUris: 'upload-uris',
   /** The picked file each upload started on this device was made from, by upload id (JSON). */
   uploadFingerprints: 'upload-fingerprints',
+  /** Media of replayed offline records, kept until their upload has finished (JSON). */
+  offlineMedia: 'offline-media',
 } as const;
 
 export type PlainRecordKey = (typeof plainRecordKeys)[keyof typeof plainRecordKeys];

@@ -15,6 +15,9 @@ export interface OfflineFields {
   offlineSyncMedia: OfflineMediaEntry[];
   syncMedia: number;
   offlineFiles: OfflineMediaEntry[];
+  /** Media a documents section took for upload: they stay on the device until that upload has finished. */
+  claimedSyncMedia: OfflineMediaEntry[];
+  claimedFiles: OfflineMediaEntry[];
   resumedOffline: boolean;
   resumedStatus: boolean;
   resumedCount: number;
@@ -35,6 +38,12 @@ interface OfflineActions {
   resetSyncMedia: () => void;
   addOfflineFiles: (entry: OfflineMediaEntry) => void;
   clearOfflineFiles: () => void;
+  /** Moves `entries` from the waiting lists to the claimed ones. */
+  claimOfflineMedia: (entries: readonly OfflineMediaEntry[]) => void;
+  /** Forgets claimed `entries` once their upload has finished. */
+  releaseOfflineMedia: (entries: readonly OfflineMediaEntry[]) => void;
+  /** Drops every media entry that `owns` picks (a signed-out user's). */
+  dropOfflineMedia: (owns: (entry: OfflineMediaEntry) => boolean) => void;
   setResumedOffline: (v: boolean) => void;
   setResumedStatus: (v: boolean) => void;
   addResumeUpload: () => void;
@@ -59,6 +68,8 @@ export const offlineInitialState: OfflineFields = {
   offlineSyncMedia: [],
   syncMedia: 0,
   offlineFiles: [],
+  claimedSyncMedia: [],
+  claimedFiles: [],
   resumedOffline: false,
   resumedStatus: false,
   resumedCount: 0,
@@ -82,6 +93,29 @@ export const useOfflineStore = create<OfflineFields & OfflineActions>()((set) =>
   resetSyncMedia: () => set({ syncMedia: 0 }),
   addOfflineFiles: (entry) => set((s) => ({ offlineFiles: [...s.offlineFiles, entry] })),
   clearOfflineFiles: () => set({ offlineFiles: [] }),
+  claimOfflineMedia: (entries) =>
+    set((s) => {
+      const taken = new Set(entries);
+      return {
+        offlineSyncMedia: s.offlineSyncMedia.filter((e) => !taken.has(e)),
+        offlineFiles: s.offlineFiles.filter((e) => !taken.has(e)),
+        claimedSyncMedia: [...s.claimedSyncMedia, ...s.offlineSyncMedia.filter((e) => taken.has(e))],
+        claimedFiles: [...s.claimedFiles, ...s.offlineFiles.filter((e) => taken.has(e))],
+      };
+    }),
+  releaseOfflineMedia: (entries) =>
+    set((s) => {
+      const done = new Set(entries);
+      return { claimedSyncMedia: s.claimedSyncMedia.filter((e) => !done.has(e)), claimedFiles: s.claimedFiles.filter((e) => !done.has(e)) };
+    }),
+  dropOfflineMedia: (owns) =>
+    set((s) => ({
+      offlineSyncMedia: s.offlineSyncMedia.filter((e) => !owns(e)),
+      offlineFiles: s.offlineFiles.filter((e) => !owns(e)),
+      claimedSyncMedia: s.claimedSyncMedia.filter((e) => !owns(e)),
+      claimedFiles: s.claimedFiles.filter((e) => !owns(e)),
+      offlineListMedia: s.offlineListMedia.filter((e) => !owns(e)),
+    })),
   setResumedOffline: (resumedOffline) => set({ resumedOffline }),
   setResumedStatus: (resumedStatus) => set({ resumedStatus }),
   addResumeUpload: () => set((s) => ({ resumedCount: s.resumedCount + 1 })),

@@ -1,10 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useReducer, useSyncExternalStore, type ReactElement } from 'react';
+import { create } from 'zustand';
 
 import { discardForeignQueuedRecords, foreignQueuedRecords } from '@/core/offline';
+import { useAuthorizeStore } from '@/core/stores/authorize';
 import { lazyDialog } from '@/ui/lazyDialog';
 
 import { useSignedInUserId } from './useSignedInUserId';
+
+/** Who chose to keep the other user's actions, for the rest of the run: a remount of the root's dialogs does not ask again. */
+const useKeptFor = create<{ keptFor: number | null }>()(() => ({ keptFor: null }));
+// The choice lasts for the session it was made in.
+useAuthorizeStore.subscribe((s) => {
+  if (!s.authorized) useKeptFor.setState({ keptFor: null });
+});
 
 // Drawn only when such actions are found: its code is fetched then.
 const OtherUserActionsContent = lazyDialog(() => import('./OtherUserActionsContent'));
@@ -17,7 +26,7 @@ const OtherUserActionsContent = lazyDialog(() => import('./OtherUserActionsConte
 export function DialogOtherUserActions(): ReactElement | null {
   const client = useQueryClient();
   const signedIn = useSignedInUserId();
-  const [keptFor, setKeptFor] = useState<number | null>(null);
+  const keptFor = useKeptFor((s) => s.keptFor);
   // Discarding marks the records at once; the cache hears of it only at their next try.
   const [, recount] = useReducer((n: number) => n + 1, 0);
 
@@ -33,7 +42,7 @@ export function DialogOtherUserActions(): ReactElement | null {
     <OtherUserActionsContent
       visible={visible}
       count={foreign}
-      onKeep={() => setKeptFor(signedIn)}
+      onKeep={() => useKeptFor.setState({ keptFor: signedIn })}
       onDiscard={() => {
         if (signedIn !== null) discardForeignQueuedRecords(client, signedIn);
         recount();

@@ -4,11 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { decideUnconfirmed, offlineKeys, queueMetaOf, ReplayFailed, useUnconfirmedStore } from '@/core/offline';
+import {
+  decideUnconfirmed,
+  isMediaOf,
+  LANE_SILENCE_MS,
+  offlineKeys,
+  queueMetaOf,
+  ReplayFailed,
+  resetLaneSilence,
+  useLaneContact,
+  useUnconfirmedStore,
+} from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
 import { lazyDialog } from '@/ui/lazyDialog';
 
+import { ServerUnreachableNotice } from './ServerUnreachableNotice';
 import type { SyncDialogContentProps } from './SyncDialogContent';
 import { useSignedInUserId } from './useSignedInUserId';
 
@@ -31,7 +42,6 @@ export function WorkticketDialogSync(): ReactElement | null {
   const authorized = useAuthorizeStore((s) => s.authorized);
   const userId = useSignedInUserId();
   const offlineCache = useOfflineStore((s) => s.offlineCache);
-  const sumSyncMedia = useOfflineStore((s) => s.sumSyncMedia);
   // Paused (queued) and running records both count as pending, each for the user who
   // queued it: in that user's own session a record waiting for a session goes at its next try.
   const pendingOwners = useMutationState({
@@ -60,7 +70,7 @@ export function WorkticketDialogSync(): ReactElement | null {
   const onOkay = () => {
     setOpenedBy((owners) => owners.filter((owner) => !countsFor(owner, userId)));
     resetSettled(userId);
-    sumSyncMedia();
+    releaseWaitingMedia(userId);
   };
 
   const outcome = [
@@ -76,7 +86,11 @@ export function WorkticketDialogSync(): ReactElement | null {
           ? outcome
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
 
-  const visible = (isOpen || unconfirmed > 0) && !offline && authorized;
+  // Online but unanswered for a minute: the dialog steps aside (the records wait with their backoff)
+  // and comes back as soon as one of the user's records is answered.
+  const stalled = useLaneSilenceOver(userId, offline) && pending > 0 && unconfirmed === 0;
+  const shows = (isOpen || unconfirmed > 0) && !offline && authorized;
+  const visible = shows && !stalled;
   const shown: Drawn = { stage: unconfirmed > 0 ? 'unconfirmed' : pending > 0 ? 'syncing' : 'done', messages };
   // Hidden, it fades out with what it said last: once the session has ended it counts
   // nothing, and would read "synced" over records that were never sent.
@@ -85,15 +99,46 @@ export function WorkticketDialogSync(): ReactElement | null {
   const drawn = visible ? shown : last;
 
   return (
-    <SyncDialogContent
-      visible={visible}
-      stage={drawn.stage}
-      messages={drawn.messages}
-      offline={offline}
-      onOkay={onOkay}
-      onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
-    />
+    <>
+      <SyncDialogContent
+        visible={visible}
+        stage={drawn.stage}
+        messages={drawn.messages}
+        offline={offline}
+        onOkay={onOkay}
+        onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
+      />
+      <ServerUnreachableNotice visible={shows && stalled} />
+    </>
   );
+}
+
+/** True once the signed-in user's lane has gone a minute without an answer while online. */
+function useLaneSilenceOver(userId: number | null, offline: boolean): boolean {
+  const since = useLaneContact((s) => (userId === null ? undefined : s.silentSince[userId]));
+  // Offline, nothing leaves: the minute starts again at reconnection.
+  useEffect(() => {
+    if (offline) resetLaneSilence();
+  }, [offline]);
+  const [over, setOver] = useState<number | null>(null);
+  useEffect(() => {
+    if (since === undefined) return;
+    const left = since + LANE_SILENCE_MS - Date.now();
+    const timer = setTimeout(() => setOver(since), Math.max(left, 0));
+    return () => clearTimeout(timer);
+  }, [since]);
+  return since !== undefined && over === since;
+}
+
+/**
+ * "Okay" hands the user's waiting media to the next documents section: the
+ * counter goes to 1 (whatever a claimed batch left it at), and stays as it is
+ * when none wait.
+ */
+function releaseWaitingMedia(userId: number | null): void {
+  const { offlineSyncMedia, offlineFiles } = useOfflineStore.getState();
+  if (userId === null || ![...offlineSyncMedia, ...offlineFiles].some((entry) => isMediaOf(entry, userId))) return;
+  useOfflineStore.setState({ syncMedia: 1 });
 }
 
 interface Drawn {

@@ -3,8 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
-import { endSignedOutQueue, foreignQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
-import { clearSession, endSessionRequests, resetSessionStores, stopTrackerForSignOut } from '@/core/session';
+import { dropSignedOutMedia, endSignedOutQueue, foreignQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
+import { clearSession, endSessionRequests, resetSessionStores, runUserSignOutSteps, stopTrackerForSignOut } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
@@ -76,6 +76,9 @@ export async function onLogout(
   client.getQueryCache().clear();
   // The user's queued records end here for good, on the device too; another user's kept ones stay.
   endSignedOutQueue(client, userId || null);
+  // So do their replayed media and resumable uploads; those of another user's kept records stay.
+  dropSignedOutMedia(userId || null);
+  runUserSignOutSteps(userId || null);
   // Written before the sign-in screen shows: a restart must not bring the ended records back.
   await saveQueueNow(client);
   if (userId && token) void clearPushTokenAtSignOut({ id: userId, token });

@@ -143,7 +143,8 @@ describe('queued records', () => {
     await client.resumePausedMutations();
     await settle();
     expect(mock.history.post).toHaveLength(0);
-    expect(useOfflineStore.getState().offlineSyncMedia).toEqual([{ name: 'a.jpg' }]);
+    // Each entry carries its owner: only that user's documents section uploads it.
+    expect(useOfflineStore.getState().offlineSyncMedia).toEqual([{ name: 'a.jpg', queuedBy: 1001 }]);
     expect(invalidate).not.toHaveBeenCalled();
   });
 });

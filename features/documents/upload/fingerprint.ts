@@ -1,4 +1,3 @@
-import { onSessionEnd } from '@/core/session';
 import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
 
 import type { UploadFileItem } from '../types';
@@ -87,5 +86,3 @@ export function forgetFingerprints(): void {
   restored = Promise.resolve();
   save();
 }
-
-onSessionEnd(forgetFingerprints);

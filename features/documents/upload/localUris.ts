@@ -1,16 +1,19 @@
-import { onSessionEnd } from '@/core/session';
+import { onUserSignOut } from '@/core/session';
 import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/storage';
 
 import type { UploadFileItem, UploadStatusRow } from '../types';
+import { forgetFingerprint } from './fingerprint';
 
 // Where the bytes of an upload started on this device lie, by upload id, kept
 // on the device across restarts. The back-end's echo of a device path is
-// never trusted: it could name any file.
+// never trusted: it could name any file. Each upload keeps the user who started it.
 const byUpload = new Map<string, string>();
+const ownerOf = new Map<string, number>();
 let restored: Promise<void> | null = null;
 
 const save = () => {
-  writePlainRecord(plainRecordKeys.uploadUris, byUpload.size ? JSON.stringify(Object.fromEntries(byUpload)) : null).catch(() => undefined);
+  const kept = Object.fromEntries([...byUpload].map(([id, uri]) => [id, ownerOf.has(id) ? { uri, owner: ownerOf.get(id) } : uri]));
+  writePlainRecord(plainRecordKeys.uploadUris, byUpload.size ? JSON.stringify(kept) : null).catch(() => undefined);
 };
 
 /** Reads the kept addresses once; later calls wait for the same read. */
@@ -20,7 +23,14 @@ export function restoreUploadUris(): Promise<void> {
     try {
       const kept = JSON.parse(text) as unknown;
       if (typeof kept !== 'object' || kept === null) return;
-      for (const [id, uri] of Object.entries(kept)) if (typeof uri === 'string' && !byUpload.has(id)) byUpload.set(id, uri);
+      for (const [id, value] of Object.entries(kept)) {
+        if (byUpload.has(id)) continue;
+        // Kept by an earlier build as the address alone: nobody's in particular.
+        const { uri, owner } = (typeof value === 'string' ? { uri: value } : (value ?? {})) as { uri?: unknown; owner?: unknown };
+        if (typeof uri !== 'string') continue;
+        byUpload.set(id, uri);
+        if (typeof owner === 'number') ownerOf.set(id, owner);
+      }
     } catch {
       // An unreadable record is as good as none.
     }
@@ -28,10 +38,13 @@ export function restoreUploadUris(): Promise<void> {
   return restored;
 }
 
-export function rememberUploadUri(uploadId: unknown, uri: string): void {
+export function rememberUploadUri(uploadId: unknown, uri: string, owner?: number): void {
   if (uploadId === null || uploadId === undefined || uri === '') return;
-  if (byUpload.get(String(uploadId)) === uri) return;
-  byUpload.set(String(uploadId), uri);
+  const id = String(uploadId);
+  const known = owner === undefined || ownerOf.get(id) === owner;
+  if (byUpload.get(id) === uri && known) return;
+  byUpload.set(id, uri);
+  if (owner !== undefined && owner > 0) ownerOf.set(id, owner);
   save();
 }
 
@@ -46,11 +59,32 @@ export function keptUploadUris(): string[] {
 
 export function forgetUploadUris(): void {
   byUpload.clear();
+  ownerOf.clear();
   restored = Promise.resolve();
   save();
 }
 
-onSessionEnd(forgetUploadUris);
+/**
+ * Forgets the resumable uploads of `userId` (and those kept without an
+ * owner); another user's stay, with their files, for that user's next session.
+ */
+export async function forgetUploadUrisOf(userId: number | null): Promise<void> {
+  if (userId === null) {
+    forgetUploadUris();
+    return;
+  }
+  await restoreUploadUris();
+  for (const id of [...byUpload.keys()]) {
+    const owner = ownerOf.get(id);
+    if (owner !== undefined && owner !== userId) continue;
+    byUpload.delete(id);
+    ownerOf.delete(id);
+    forgetFingerprint(id);
+  }
+  save();
+}
+
+onUserSignOut((userId) => void forgetUploadUrisOf(userId));
 
 /** Rows of the back-end's unfinished uploads; those not started here have no file to resume from. */
 export function rowsFromStatus(rows: readonly UploadStatusRow[]): UploadFileItem[] {

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserData } from '@/core/account';
+import { readStoredUserId, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
+import { isMediaOf, minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
@@ -196,6 +196,13 @@ export function useDocumentUpload(
   // The documents shown when a chunked save starts: a file stored without a readable answer is a new row among them.
   const shownDocuments = useRef<readonly string[] | null>(null);
 
+  // The media of this workticket that this instance uploads: released once uploaded (or cancelled);
+  // after a failure they stay on the device and come back at the next start.
+  const ownClaim = useRef<UploadFileItem[]>([]);
+  const releaseOwnClaim = () => {
+    if (ownClaim.current.length > 0) useOfflineStore.getState().releaseOfflineMedia(ownClaim.current.splice(0));
+  };
+
   const onHandleDocumentError = (error: unknown) => {
     releaseAwake();
     closeDialogs();
@@ -220,6 +227,7 @@ export function useDocumentUpload(
     },
     onDeleteError: onHandleDocumentError,
     onSaveSuccess: () => {
+      releaseOwnClaim();
       releaseAwake();
       void refetch?.();
       closeDialogs();
@@ -296,8 +304,9 @@ export function useDocumentUpload(
     void restoreUploadUris();
   }, []);
   useEffect(() => {
-    for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri);
-  }, [filesInProgressUpload]);
+    const owner = Number(user?.id) || undefined;
+    for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri, owner);
+  }, [filesInProgressUpload, user?.id]);
 
   const failPick = (error: unknown) => {
     logException(error);
@@ -313,7 +322,14 @@ export function useDocumentUpload(
       setOfflineBlockDialog(true);
       return false;
     }
-    queueOfflineAction(queryClient, offlineCache, built, Number(user?.id) || 0).catch((error: unknown) => logException(error));
+    // Always the real owner: a record owned by nobody would wait for good as another user's.
+    const known = Number(user?.id) || 0;
+    void (known > 0 ? Promise.resolve(known) : readStoredUserId())
+      .then((owner) => {
+        if (!(owner > 0)) throw new Error('Offline upload queued without a signed-in user');
+        return queueOfflineAction(queryClient, offlineCache, built, owner);
+      })
+      .catch((error: unknown) => logException(error));
     return true;
   };
 
@@ -469,6 +485,7 @@ export function useDocumentUpload(
     // Stop our own chunks first, or the back-end would take them after the cancel.
     engine.stopUploads();
     releaseAwake();
+    releaseOwnClaim();
     for (const row of filesInProgressUpload) {
       if (row.file_id !== null && row.file_id !== undefined) uploadFileCancel(row.file_id).catch(() => undefined);
       if (row.uri) void releaseUploadFile(row.uri);
@@ -488,10 +505,13 @@ export function useDocumentUpload(
   const syncOfflineFileUpload = useCallback(async () => {
     const store = useOfflineStore.getState();
     if (store.syncMedia !== 1) return;
-    const rows = store.offlineSyncMedia.filter(isDescriptor);
-    const files = store.offlineFiles.filter(isDescriptor);
     // Raising the counter claims the media for this instance; they stay in the store until the status answered.
     store.sumSyncMedia();
+    // Only the signed-in user's media: another user's wait for that user's session.
+    const userId = await readStoredUserId().catch(() => 0);
+    const mine = (entry: unknown): entry is UploadFileItem => isDescriptor(entry) && userId > 0 && isMediaOf(entry, userId);
+    const rows = useOfflineStore.getState().offlineSyncMedia.filter(mine);
+    const files = useOfflineStore.getState().offlineFiles.filter(mine);
     const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
     const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
     rows.forEach((row) => groupOf(Number(row.workticketId) || workticketId).rows.push(row));
@@ -510,32 +530,46 @@ export function useDocumentUpload(
       }
       return;
     }
-    const taken = new Set<unknown>([...rows, ...files]);
-    useOfflineStore.setState((s) => ({
-      offlineSyncMedia: s.offlineSyncMedia.filter((entry) => !taken.has(entry)),
-      offlineFiles: s.offlineFiles.filter((entry) => !taken.has(entry)),
-      offlineListMedia: [],
-    }));
+    // Claimed, they stay on the device until their upload has finished.
+    useOfflineStore.getState().claimOfflineMedia([...rows, ...files]);
+    useOfflineStore.setState({ offlineListMedia: [] });
+    const release = (group: { rows: UploadFileItem[]; files: UploadFileItem[] }) =>
+      useOfflineStore.getState().releaseOfflineMedia([...group.rows, ...group.files]);
     targets.forEach((id, at) => {
       const group = groups.get(id);
       const statusRows = statuses[at] ?? [];
       if (!group || id === workticketId) return;
       // Media of another workticket upload in the background, without rows here.
-      const release = holdAwake();
+      const releaseAwakeHold = holdAwake();
       void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, {}, { signal: new AbortController().signal, stopped: () => false })
+        .then((result) => {
+          if (result.documentsSaveChunk.every((file) => file.status === 'fulfilled')) release(group);
+        })
         .catch((error: unknown) => logException(error))
         .finally(() => {
-          release();
+          releaseAwakeHold();
           void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
         });
     });
-    if (!mounted.current) return;
     const own = groups.get(workticketId);
     const at = targets.indexOf(workticketId);
+    if (!mounted.current) {
+      // Nobody uploads them here now: they wait for the next documents section.
+      if (own) {
+        release(own);
+        useOfflineStore.setState((s) => ({
+          offlineSyncMedia: [...own.rows, ...s.offlineSyncMedia],
+          offlineFiles: [...own.files, ...s.offlineFiles],
+          syncMedia: 1,
+        }));
+      }
+      return;
+    }
     if (!own || at < 0) {
       onHandleDocumentSaveSuccessEmpty();
       return;
     }
+    ownClaim.current = [...own.rows, ...own.files];
     setFilesInProgressUpload(own.rows.map((row, index) => ({ ...row, index })));
     startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory);
   }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -89,6 +89,28 @@ it('kept, the actions still wait for their owner and go out in her session', asy
   expect(mock.history.post.map((c) => c.headers?.Authorization)).toEqual(['Bearer dana-token', 'Bearer dana-token']);
 });
 
+it('kept, the choice holds while the root dialogs are drawn again in the same session, and ends with it', async () => {
+  const client = await nextUserSignsIn(60000);
+  fireEvent.press(await screen.findByText('Keep for Their Owner'));
+  await waitFor(() => expect(screen.queryByText('Actions of Another User')).toBeNull());
+
+  // The root's dialogs are mounted again (a screen that loads its own text faces does so).
+  const again = () =>
+    render(
+      <QueryClientProvider client={client}>
+        <DialogOtherUserActions />
+      </QueryClientProvider>,
+    );
+  again();
+  await act(() => new Promise((r) => setTimeout(r, 30)));
+  expect(screen.queryByText('Actions of Another User')).toBeNull();
+
+  // Lee's next session asks again.
+  await act(async () => useAuthorizeStore.setState({ authorized: false }));
+  await act(async () => useAuthorizeStore.setState({ authorized: true }));
+  expect(await screen.findByText('Actions of Another User')).toBeTruthy();
+});
+
 describe('a replay answered 401, then another user signs in, then the owner', () => {
   const sends = () => mock.history.post.filter((c) => c.url === 'mobile/offline-queue');
 

@@ -93,8 +93,15 @@ describe('sync dialog', () => {
     expect(screen.queryByText('Syncing Actions')).toBeNull();
   });
 
-  it('waits while a record replays, then offers "Okay", which counts one media sync', async () => {
+  it.each([
+    // A second "Okay" while a documents section still holds a claimed batch: the new media still go.
+    ['waiting media of the user, a batch claimed', [{ name: 'a.jpg', queuedBy: 1001 }], 2, 1],
+    ['waiting media of the user, nothing claimed', [{ name: 'a.jpg', queuedBy: 1001 }], 0, 1],
+    ['only media of another user', [{ name: 'b.jpg', queuedBy: 2002 }], 0, 0],
+    ['no media', [], 0, 0],
+  ])('waits while a record replays, then offers "Okay", which hands on the media (%s)', async (_case, media, before, after) => {
     const { queue, finish } = setup();
+    useOfflineStore.setState({ offlineSyncMedia: media, syncMedia: before });
     await act(async () => queue());
     expect(await screen.findByText('Wait a few seconds while we sync your actions...')).toBeTruthy();
     expect(screen.queryByText('Okay')).toBeNull();
@@ -104,7 +111,7 @@ describe('sync dialog', () => {
     fireEvent.press(screen.getByText('Okay'));
 
     expect(screen.queryByText('Syncing Actions')).toBeNull();
-    expect(useOfflineStore.getState().syncMedia).toBe(1);
+    expect(useOfflineStore.getState().syncMedia).toBe(after);
   });
 
   it('labels its confirm button in the chosen language', async () => {

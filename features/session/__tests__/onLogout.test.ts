@@ -9,6 +9,8 @@ import { apiClient } from '@/core/api';
 import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { keptUploadUris, rememberUploadUri, restoreUploadUris } from '@/features/documents/upload/localUris';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useNotificationStore } from '@/core/stores/notification';
 import { usePermissionsStore } from '@/core/stores/permissions';
@@ -289,7 +291,7 @@ describe('queued offline actions at sign-out', () => {
   });
 
   it("keeps another user's records left for their owner, and they go once in the owner's session", async () => {
-    // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and adds one of his own behind it.
+    // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and queues one of his own after it.
     await SecureStore.setItemAsync('token', 'tok-lee');
     await SecureStore.setItemAsync('user', JSON.stringify({ ...user, id: 2002, email: 'lee@quorvane.test' }));
     const client = replayingClient(1);
@@ -301,10 +303,10 @@ describe('queued offline actions at sign-out', () => {
       () => 'ended',
     );
     void queueOfflineAction(client, 'offlineActions', queuedComment('Lee: filter changed'), 2002).catch(() => undefined);
+    // Lee's record goes in his own lane: Dana's, waiting for her session, never holds it.
+    await until(() => mock.history.post.some((c) => c.url === QUEUE));
     await flush();
-
-    // Lee is warned only of his own record: Dana's stays.
-    expect(unsentOfflineActions(client, 2002)).toBe(1);
+    expect(unsentOfflineActions(client, 2002)).toBe(0);
     await onLogout(client, { replace: jest.fn() });
     const stored = await persistOptions.persister.restoreClient();
     expect(stored?.clientState.mutations.map((m) => (m.state.variables as OfflineActionRecord).payload)).toEqual([
@@ -316,7 +318,28 @@ describe('queued offline actions at sign-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     const sent = mock.history.post.filter((c) => c.url === QUEUE);
     expect(sent.map((c) => [JSON.parse(c.data as string).payload.body, c.headers?.Authorization])).toEqual([
+      ['Lee: filter changed', 'Bearer tok-lee'],
       ['Dana: pump checked', 'Bearer tok-dana'],
     ]);
+  });
+});
+
+describe("what the device keeps of a signed-out user's uploads", () => {
+  it("drops the signing-out user's replayed media and resumable uploads, and keeps another user's", async () => {
+    // Dana (1001) signs out; Lee (2002) left a kept record's photo and an unfinished upload on the phone.
+    const danas = { uri: 'file:///c/dana.jpg', name: 'dana.jpg', queuedBy: 1001 };
+    const lees = { uri: 'file:///c/lee.jpg', name: 'lee.jpg', queuedBy: 2002 };
+    useOfflineStore.setState({ ...offlineInitialState, offlineSyncMedia: [danas, lees], offlineFiles: [danas, lees], claimedFiles: [danas] });
+    await restoreUploadUris();
+    rememberUploadUri(31, 'file:///c/dana-big.mov', 1001);
+    rememberUploadUri(32, 'file:///c/lee-big.mov', 2002);
+
+    await onLogout(tracked(new QueryClient()), { replace: jest.fn() });
+    await flush();
+
+    const left = useOfflineStore.getState();
+    expect([left.offlineSyncMedia, left.offlineFiles, left.claimedFiles]).toEqual([[lees], [lees], []]);
+    expect(keptUploadUris()).toEqual(['file:///c/lee-big.mov']);
+    expect(JSON.parse((await AsyncStorage.getItem('upload-uris')) ?? '{}')).toEqual({ 32: { uri: 'file:///c/lee-big.mov', owner: 2002 } });
   });
 });

@@ -351,15 +351,19 @@ describe('offline picks', () => {
     useOfflineStore.setState({ offlineListMedia: [], offlineSyncMedia: [], offlineFiles: [], syncMedia: 0, offlineInitialTime: '' });
   });
 
-  it('queue one 112 record naming their workticket, and after the sync go to that workticket whatever screen is open', async () => {
+  it('queue one 112 record naming their workticket and its owner, and after the sync go to that workticket whatever screen is open', async () => {
+    // Dana (1001) is signed in; the controller's user record is not loaded yet.
+    await secureStorage.storeItem('user', JSON.stringify({ id: 1001 }));
     act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
     useOfflineStore.setState({ offlineInitialTime: dayjs().format('MM/DD/YYYY HH:mm:ss') });
     pickFiles([small, { name: 'plan.pdf', data: bytes(30, 9) }]);
     const picked = renderController();
     await act(async () => picked.result.current.onHandleSaveDocument('wtView'));
 
+    await waitFor(() => expect(picked.client.getMutationCache().getAll()).toHaveLength(1));
+    // Never owned by nobody: such a record would wait for good as another user's.
+    expect(picked.client.getMutationCache().getAll()[0]?.meta).toMatchObject({ queuedBy: 1001 });
     const queued = picked.client.getMutationCache().getAll().map((m) => m.state.variables as { action: number; payload: UploadFileItem[]; files: UploadFileItem[]; attachment: boolean });
-    expect(queued).toHaveLength(1);
     expect(queued[0]).toMatchObject({ action: 112, attachment: false });
     expect(queued[0]?.payload.map((r) => [r.name, r.status, r.index, r.workticketId])).toEqual([
       [small.name, 'Queued', 0, WT],
@@ -370,7 +374,11 @@ describe('offline picks', () => {
 
     // What the replay leaves for the documents section, then the sync dialog's Okay.
     act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
-    useOfflineStore.setState({ offlineSyncMedia: queued[0]?.payload ?? [], offlineFiles: queued[0]?.files ?? [] });
+    // Beside them waits a photo of Lee's kept record: it goes only in his session.
+    pickFiles([{ name: 'lee.jpg', data: bytes(12, 5) }]);
+    const lees = { uri: 'file:///picked/lee.jpg', name: 'lee.jpg', type: 'image/jpeg', size: 12, workticketId: WT, queuedBy: 2002 };
+    const owned = (list: UploadFileItem[] | undefined) => (list ?? []).map((entry) => ({ ...entry, queuedBy: 1001 }));
+    useOfflineStore.setState({ offlineSyncMedia: [...owned(queued[0]?.payload), lees], offlineFiles: [...owned(queued[0]?.files), lees] });
     const elsewhere = renderController(undefined, 5102);
     // The other workticket's upload runs in the background; it ends by letting the screen sleep again.
     const ended = new Promise<void>((resolve) => (deactivateKeepAwake as jest.Mock).mockImplementationOnce(async () => resolve()));
@@ -380,8 +388,11 @@ describe('offline picks', () => {
     expect((await serverFiles()).map(([name]) => name).sort()).toEqual(['note.txt', 'plan.pdf']);
     const other = await apiClient.get<{ data: { all: unknown[] } }>('worktickets/5102/files');
     expect(other.data.data.all).toEqual([]);
-    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    expect(useOfflineStore.getState().offlineFiles).toEqual([lees]);
+    // Uploaded, they no longer wait on the device.
+    expect(useOfflineStore.getState().claimedFiles).toEqual([]);
     expect(useOfflineStore.getState().syncMedia).toBe(2);
     elsewhere.unmount();
+    await secureStorage.removeItem('user');
   });
 });

@@ -2,6 +2,9 @@ import { hydrate, QueryClient } from '@tanstack/react-query';
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetOfflineMediaPersistence } from '@/core/offline';
 import { tracked } from '@/jest/queryClients';
 
 import { fileSource } from '../fileSource';
@@ -45,7 +48,9 @@ function clientWithRecords(...uris: string[]): QueryClient {
   return client;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetOfflineMediaPersistence();
+  await AsyncStorage.removeItem('offline-media');
   fs.__clearFiles();
   forgetUploadUris();
   resetUploadFileSweep();
@@ -75,6 +80,20 @@ describe(`on ${Platform.OS}`, () => {
 
     expect(deleted.sort()).toEqual([...stale].sort());
     expect(left([...stale, queued, resumable, keptQueued, keptResumable, ...notOurs])).toEqual([queued, resumable, keptQueued, keptResumable, ...notOurs]);
+  });
+
+  it('keeps the files of media a replayed record left for a documents section that a kill kept from opening', async () => {
+    const picked = `${CACHE}ImagePicker/pump.jpg`;
+    const stale = `${CACHE}ImagePicker/old.jpg`;
+    put(picked, stale);
+    // What the last run kept on the device after "Okay": the media alone, their record is answered.
+    const entry = { uri: picked, name: 'pump.jpg', workticketId: 57, queuedBy: 1001 };
+    await AsyncStorage.setItem('offline-media', JSON.stringify({ sync: [entry], files: [entry], released: true }));
+
+    const deleted = await sweepStaleUploadFiles(tracked(new QueryClient()));
+
+    expect(deleted).toEqual([stale]);
+    expect(left([picked, stale])).toEqual([picked]);
   });
 
   it('sweeps once a run, and leaves a file picked while it ran', async () => {

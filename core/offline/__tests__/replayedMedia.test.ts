@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiClient } from '@/core/api';
+import {
+  offlineCommandRecord,
+  queueOfflineAction,
+  resetOfflineMediaPersistence,
+  restoreOfflineMediaOnce,
+  startOfflineMediaPersistence,
+} from '@/core/offline';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { replayingClient } from '@/jest/offlineQueue';
+
+const mock = new MockAdapter(apiClient);
+const DANA = 1001;
+const LEE = 2002;
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+const photo = { uri: 'file:///mock/cache/ImagePicker/pump.jpg', name: 'pump.jpg', type: 'image/jpeg', size: 3, workticketId: 57 };
+const mediaRecord = () =>
+  offlineCommandRecord('localMedia', {
+    payload: [{ ...photo, status: 'Queued', progress: 0, index: 0, file_id: null }],
+    files: [photo],
+    offlineInitialTime: '',
+    attachment: false,
+  });
+
+async function signIn(id: number | null) {
+  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+  if (id === null) return;
+  await SecureStore.setItemAsync('token', `tok-${id}`);
+  await SecureStore.setItemAsync('user', JSON.stringify({ id }));
+}
+
+/** A new run of the app: what was in memory is gone; the device's storage stays. */
+async function restart() {
+  await resetOfflineMediaPersistence();
+  useOfflineStore.setState(offlineInitialState);
+  await startOfflineMediaPersistence();
+}
+
+beforeEach(async () => {
+  await resetOfflineMediaPersistence();
+  await AsyncStorage.clear();
+  mock.reset();
+  useOfflineStore.setState(offlineInitialState);
+  onlineManager.setOnline(true);
+  await startOfflineMediaPersistence();
+});
+
+it.each([
+  ['nobody is signed in', null],
+  ['another user is signed in', LEE],
+])("media picked offline wait for their owner's session when %s, and then carry their owner", async (_case, signedIn) => {
+  await signIn(signedIn);
+  const client = replayingClient(5);
+  const done = queueOfflineAction(client, 'offlineActions', mediaRecord(), DANA);
+  await settle(100);
+  expect(useOfflineStore.getState().offlineSyncMedia).toEqual([]);
+  expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+  expect(client.getMutationCache().getAll()[0]?.state.status).toBe('pending');
+
+  await signIn(DANA);
+  await done;
+  expect(useOfflineStore.getState().offlineFiles).toEqual([{ ...photo, queuedBy: DANA }]);
+  expect(useOfflineStore.getState().offlineSyncMedia).toEqual([expect.objectContaining({ name: 'pump.jpg', queuedBy: DANA })]);
+  expect(mock.history.post).toHaveLength(0);
+});
+
+describe('replayed media stay on the device until their upload has finished', () => {
+  it('a kill after "Okay" brings them back, handed to the next documents section', async () => {
+    await signIn(DANA);
+    await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+    // "Okay" of the sync dialog.
+    useOfflineStore.setState({ syncMedia: 1 });
+    await settle();
+
+    await restart();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([{ ...photo, queuedBy: DANA }]);
+    expect(useOfflineStore.getState().syncMedia).toBe(1);
+  });
+
+  it('a kill while a documents section uploads them brings them back; once uploaded they are gone', async () => {
+    await signIn(DANA);
+    await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+    const store = useOfflineStore.getState();
+    store.claimOfflineMedia([...store.offlineSyncMedia, ...store.offlineFiles]);
+    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    await settle();
+
+    await restart();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([{ ...photo, queuedBy: DANA }]);
+    expect(useOfflineStore.getState().offlineSyncMedia).toHaveLength(1);
+
+    const again = useOfflineStore.getState();
+    const batch = [...again.offlineSyncMedia, ...again.offlineFiles];
+    again.claimOfflineMedia(batch);
+    useOfflineStore.getState().releaseOfflineMedia(batch);
+    await settle();
+    await restart();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    expect(useOfflineStore.getState().offlineSyncMedia).toEqual([]);
+  });
+
+  it('an unreadable kept record is as good as none', async () => {
+    await AsyncStorage.setItem('offline-media', '{not json');
+    await restart();
+    await restoreOfflineMediaOnce();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+  });
+});

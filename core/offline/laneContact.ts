@@ -1,0 +1,48 @@
+import { create } from 'zustand';
+
+/** A lane whose requests have had no answer (nor upload progress) for this long counts as cut off from the back-end. */
+export const LANE_SILENCE_MS = 60000;
+
+interface LaneContact {
+  /** Per owner: when the first request after the lane's last answer left. */
+  silentSince: Record<number, number>;
+  /** Per owner: the generic failure toast was shown in this outage; the lane's next tries are quiet. */
+  toasted: Record<number, boolean>;
+}
+
+/** How each owner's lane hears from the back-end: what the sync dialog reads to step aside during an outage. */
+export const useLaneContact = create<LaneContact>()(() => ({ silentSince: {}, toasted: {} }));
+
+const without = <T>(map: Record<number, T>, owner: number): Record<number, T> => {
+  if (!(owner in map)) return map;
+  const next = { ...map };
+  delete next[owner];
+  return next;
+};
+
+/** A request of `owner`'s lane leaves; the silence counts from the first one without an answer. */
+export function noteLaneRequest(owner: number, now: number = Date.now()): void {
+  useLaneContact.setState((s) => (owner in s.silentSince ? s : { silentSince: { ...s.silentSince, [owner]: now } }));
+}
+
+/** The back-end answered (or took upload bytes): the lane is in touch again. A delivered record ends the outage. */
+export function noteLaneAnswer(owner: number, delivered: boolean): void {
+  useLaneContact.setState((s) => {
+    const silentSince = without(s.silentSince, owner);
+    const toasted = delivered ? without(s.toasted, owner) : s.toasted;
+    return silentSince === s.silentSince && toasted === s.toasted ? s : { silentSince, toasted };
+  });
+}
+
+/** A request of the lane got no answer: its failure toast, if any, was the outage's one. */
+export function noteLaneNoAnswer(owner: number): void {
+  useLaneContact.setState((s) => (s.toasted[owner] ? s : { toasted: { ...s.toasted, [owner]: true } }));
+}
+
+/** True when the lane's failures are already shown for this outage. */
+export const laneOutageShown = (owner: number): boolean => useLaneContact.getState().toasted[owner] === true;
+
+/** While the device is offline no request leaves: the silence starts again at reconnection. */
+export function resetLaneSilence(): void {
+  useLaneContact.setState({ silentSince: {} });
+}

@@ -1,0 +1,144 @@
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { changeLanguage } from '@/i18n';
+import { apiClient } from '@/core/api';
+import { queueOfflineAction, useLaneContact } from '@/core/offline';
+import { useAuthorizeStore } from '@/core/stores/authorize';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
+import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
+import { renderOnPhone } from '@/jest/keyboard';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
+import { queuedComment, replayingClient } from '@/jest/offlineQueue';
+
+const mock = new MockAdapter(apiClient);
+const QUEUE = 'mobile/offline-queue';
+const WAITING = 'Wait a few seconds while we sync your actions...';
+const UNREACHABLE = 'Cannot reach the server. Your actions stay saved on this device and will be sent as soon as it answers.';
+const SYNCED = 'Your actions have been synced successfully.';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+  await SecureStore.setItemAsync('token', 'tok-dana');
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+  mock.reset();
+  useOfflineStore.setState(offlineInitialState);
+  useLaneContact.setState({ silentSince: {}, toasted: {} });
+  useAuthorizeStore.setState({ authorized: true });
+  onlineManager.setOnline(true);
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await changeLanguage('en');
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetNetworkState();
+});
+
+function syncDialogOverQueue() {
+  const client = replayingClient();
+  renderOnPhone(
+    <QueryClientProvider client={client}>
+      <WorkticketDialogSync />
+    </QueryClientProvider>,
+  );
+  const done = queueOfflineAction(client, 'offlineActions', queuedComment('Checked the pump'), 1001);
+  done.catch(() => undefined);
+  return { client, done };
+}
+
+describe('a back-end that never answers', () => {
+  it('the dialog steps aside after a minute without an answer, the record waits, and the dialog comes back with the first answer', async () => {
+    // Nothing is answered: neither the read before the send nor the send.
+    mock.onAny().networkError();
+    const { client } = syncDialogOverQueue();
+    await advance(1000);
+    expect(screen.getByText(WAITING)).toBeTruthy();
+
+    await advance(30000);
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+
+    await advance(30000);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+    // Neither dropped nor counted failed: it waits with its backoff.
+    const [record] = client.getMutationCache().getAll();
+    expect(record?.state.status).toBe('pending');
+    expect(mock.history.get.length + mock.history.post.length).toBeGreaterThan(2);
+
+    // The back-end answers now.
+    mock.reset();
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    await advance(61000);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(screen.getByText(SYNCED)).toBeTruthy();
+  }, 20000);
+
+  it('a link that drops every send raises one toast per outage, not one per try', async () => {
+    // Reads before the send and look-ups are answered; every send is dropped.
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
+    mock.onPost(QUEUE).networkError();
+    const { client } = syncDialogOverQueue();
+    await advance(180000);
+    expect(mock.history.post.length).toBeGreaterThan(2);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+
+    // Delivered, the outage is over: the next one has its own toast.
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    await advance(61000);
+    expect(screen.getByText(SYNCED)).toBeTruthy();
+    mock.onPost(QUEUE).networkError();
+    queueOfflineAction(client, 'offlineActions', queuedComment('Greased the hinge'), 1001).catch(() => undefined);
+    await advance(180000);
+    expect(Toast.show).toHaveBeenCalledTimes(2);
+  }, 20000);
+
+  it('progress of an upload counts as an answer: the dialog stays while the bytes go', async () => {
+    let progress: (() => void) | undefined;
+    mock.onGet('/worktickets/57/files').reply(200, { data: { all: [] } });
+    mock.onPost(QUEUE).reply((config) => {
+      progress = () => config.onUploadProgress?.({ loaded: 1, total: 2, bytes: 1, lengthComputable: true });
+      return new Promise(() => undefined);
+    });
+    const client = replayingClient();
+    renderOnPhone(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///p/a.jpg', name: 'a.jpg', type: 'image/jpeg' }] };
+    queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
+    for (let second = 0; second < 90; second += 10) {
+      await advance(10000);
+      progress?.();
+    }
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  }, 20000);
+
+  it('the notice is translated, and going offline starts the minute again at reconnection', async () => {
+    await act(() => changeLanguage('es'));
+    mock.onAny().networkError();
+    syncDialogOverQueue();
+    await advance(61000);
+    expect(screen.getByText(/No se puede conectar con el servidor/)).toBeTruthy();
+
+    act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    await advance(1000);
+    expect(screen.queryByText(/No se puede conectar con el servidor/)).toBeNull();
+    act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+    await advance(5000);
+    expect(screen.queryByText(/No se puede conectar con el servidor/)).toBeNull();
+    expect(screen.getByText(/sincronizamos tus acciones/)).toBeTruthy();
+  }, 20000);
+});
