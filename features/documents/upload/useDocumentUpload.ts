@@ -333,7 +333,9 @@ export function useDocumentUpload(
     return true;
   };
 
-  const queueMedia = (files: UploadFileItem[]) => {
+  const queueMedia = async (picked: UploadFileItem[]) => {
+    // Picked media wait for hours: a provider's document must still read after a restart.
+    const files = await Promise.all(picked.map((file) => keepUntilSent(file)));
     const category = Number(workticketCategory) || 0;
     const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category }));
     const rows = rowsOf(tagged, 'Queued');
@@ -408,7 +410,7 @@ export function useDocumentUpload(
         return;
       }
       if (offline) {
-        queueMedia(files);
+        await queueMedia(files);
         return;
       }
       const statusRows = await (status ?? askStatus()).catch((error: unknown) => {

@@ -375,7 +375,7 @@ describe('offline picks', () => {
     // What the replay leaves for the documents section, then the sync dialog's Okay.
     act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
     // Beside them waits a photo of Lee's kept record: it goes only in his session.
-    pickFiles([{ name: 'lee.jpg', data: bytes(12, 5) }]);
+    fs.__putFile('file:///picked/lee.jpg', bytes(12, 5));
     const lees = { uri: 'file:///picked/lee.jpg', name: 'lee.jpg', type: 'image/jpeg', size: 12, workticketId: WT, queuedBy: 2002 };
     const owned = (list: UploadFileItem[] | undefined) => (list ?? []).map((entry) => ({ ...entry, queuedBy: 1001 }));
     useOfflineStore.setState({ offlineSyncMedia: [...owned(queued[0]?.payload), lees], offlineFiles: [...owned(queued[0]?.files), lees] });
@@ -393,6 +393,25 @@ describe('offline picks', () => {
     expect(useOfflineStore.getState().claimedFiles).toEqual([]);
     expect(useOfflineStore.getState().syncMedia).toBe(2);
     elsewhere.unmount();
+    await secureStorage.removeItem('user');
+  });
+
+  it("queue a provider's document as a copy that still reads after a restart", async () => {
+    await secureStorage.storeItem('user', JSON.stringify({ id: 1001 }));
+    act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+    useOfflineStore.setState({ offlineInitialTime: dayjs().format('MM/DD/YYYY HH:mm:ss') });
+    pickFiles([small], 'content://com.android.providers.downloads.documents/document/');
+    const picked = renderController();
+    await act(async () => picked.result.current.onHandleSaveDocument('wtView'));
+
+    await waitFor(() => expect(picked.client.getMutationCache().getAll()).toHaveLength(1));
+    const queued = picked.client.getMutationCache().getAll()[0]?.state.variables as { files: UploadFileItem[] };
+    const uri = queued.files[0]?.uri ?? '';
+    expect(uri).toMatch(/^file:\/\/\/mock\/document\/kept-/);
+    // A restart ends the picker's read grant; the copy is the app's own.
+    fs.__endRun();
+    expect(fs.__hasFile(uri)).toBe(true);
+    picked.unmount();
     await secureStorage.removeItem('user');
   });
 });
