@@ -90,7 +90,8 @@ export default function LoadInitialStore(): ReactElement {
     else if (outcome === 'unreachable') {
       setUnreachable(true);
       setFailedOnce(true);
-    } else router.replace('/onboard/welcome-sign-in');
+    } else if (outcome === 'refused') router.replace('/login');
+    else router.replace('/onboard/welcome-sign-in');
   });
 
   // At once, on the user's word; the spaced tries go on from where they were.

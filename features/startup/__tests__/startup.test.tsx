@@ -343,6 +343,30 @@ describe('loading screen', () => {
     expect(firstPages()).toHaveLength(1);
   });
 
+  it('a fresh sign-in whose first page is refused while the users load ends on the sign-in screen, signed out', async () => {
+    // Signed in a moment ago: the sign-in set `authorized` already.
+    useAuthorizeStore.setState({ authorized: true });
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    mock.onGet(/worktickets\?/).reply(401, { message: 'Unauthenticated.' });
+    // The users come in only once the refusal has ended the session.
+    mock.onGet(/users\/dropdown-list/).reply(
+      () =>
+        new Promise((reply) => {
+          const stop = useAuthorizeStore.subscribe((s) => {
+            if (s.authorized) return;
+            stop();
+            reply([200, USERS_ANSWER]);
+          });
+        }),
+    );
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen).toHavePathname('/login');
+    expect(useAuthorizeStore.getState().authorized).toBe(false);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
   it('keeps the user under the forced-update dialog when it is answered before the lists', async () => {
     mock.onGet(/mobile\/versions\/latest/).reply(200, { update: 1, forceUpdate: 1 });
     mock.onGet(/user\/permissions/).reply(async () => {
