@@ -35,6 +35,20 @@ async function reloadThenBack(page: Page, mode: typeof STANDARD, address: string
   await onModeList(page, mode);
 }
 
+/**
+ * A page resumed by a reload: the browser's Back leads to the mode's list,
+ * and the next Back leaves the app (here for the blank page opened before).
+ */
+async function resumeThenBrowserBack(page: Page, mode: typeof STANDARD, address: string, shown: string): Promise<void> {
+  await page.goto('about:blank');
+  await reloadAt(page, address);
+  await expect(page.getByTestId(shown)).toBeVisible();
+  await page.goBack();
+  await onModeList(page, mode);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
 test.describe('standard mode', () => {
   test.beforeEach(async ({ page }) => {
     await signedIn(page, STANDARD.email);
@@ -67,6 +81,11 @@ test.describe('standard mode', () => {
     });
     await reloadThenBack(page, STANDARD, '/location-details/701', 'location-details-header');
   });
+
+  test('after a resumed detail or schedule the browser\'s Back leads to the list, then out of the app', async ({ page }) => {
+    await resumeThenBrowserBack(page, STANDARD, '/worktickets/5101/ticket', 'workticket-detail');
+    await resumeThenBrowserBack(page, STANDARD, '/worktickets/5101/schedules', 'schedules-screen');
+  });
 });
 
 test.describe('surface mode', () => {
@@ -91,5 +110,15 @@ test.describe('surface mode', () => {
       expect(page.getByTestId('timekeeping-surface-screen').getByText('A-1000', { exact: true })).toBeVisible(),
     );
     await reloadThenBack(page, SURFACE, '/location-details/701', 'location-details-header');
+  });
+
+  test('after a resumed detail the browser\'s Back leads to the surface list, then out of the app', async ({ page }) => {
+    await resumeThenBrowserBack(page, SURFACE, '/worktickets-surface/5101/ticket', 'workticket-documents-surface');
+  });
+
+  test('a reload of the standard list\'s filters lands on the surface list', async ({ page }) => {
+    await reloadAt(page, '/filters/filter-list');
+    await onModeList(page, SURFACE);
+    await expect(page.getByTestId('filter-list')).toHaveCount(0);
   });
 });

@@ -65,6 +65,8 @@ function mayOpen(path: string, permissions: readonly PermissionEntry[]): boolean
   if (path.startsWith('/worktickets-surface/') || path.startsWith('/filters-surface/')) {
     return chooseMode(permissions) === 'surface';
   }
+  // The standard list's filters (the map's own filters are opened from the dashboard, in both modes).
+  if (path.startsWith('/filters/')) return chooseMode(permissions) === 'standard';
   // Locations are opened from the dashboard map.
   if (path.startsWith('/location-details/')) return holdsMapRight(permissions);
   return true;
@@ -81,6 +83,34 @@ export function resumePlan(next: unknown, permissions: readonly PermissionEntry[
   const path = typeof target === 'string' ? target.split('?', 1)[0]! : '';
   if (!target || !mayOpen(path, permissions)) return { tab: home, page: null };
   return TAB_ADDRESS.test(path) ? { tab: target, page: null } : { tab: home, page: target };
+}
+
+// A resumed page waits for its tab to be in place before it goes over it.
+let resumedPage: { tab: string; page: Href } | null = null;
+
+/**
+ * Opens the mode's tab in place of the current screen and, once the tab is
+ * shown, the resumed page over it: pushed in the same step, the browser would
+ * keep the replaced screen's entry under both, and Back would lead there.
+ */
+export function openResumed(router: Pick<ReturnType<typeof useRouter>, 'replace' | 'push'>, plan: { tab: Href; page: Href | null }): void {
+  resumedPage = plan.page ? { tab: String(plan.tab), page: plan.page } : null;
+  router.replace(plan.tab);
+}
+
+/** The root's half of `openResumed`: pushes the waiting page once its tab is the address shown. */
+export function useResumedPage(pathname: string): void {
+  const router = useRouter();
+  useEffect(() => {
+    const waiting = resumedPage;
+    if (!waiting || pathname !== waiting.tab) return;
+    // After this step's history entry has been written; once, whatever renders meanwhile.
+    setTimeout(() => {
+      if (resumedPage !== waiting) return;
+      resumedPage = null;
+      router.push(waiting.page);
+    }, 0);
+  }, [pathname, router]);
 }
 
 /** The address as opened, with its query (not the values of its own [segments]), for a resume. */
