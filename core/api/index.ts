@@ -3,9 +3,10 @@ export {
   apiClient,
   classifyFailure,
   fetchApiClient,
-  UPLOAD_TIMEOUT_MS,
+  UPLOAD_WATCH,
   type FailureKind,
   type RequestOptions,
+  type UploadWatch,
 } from './client';
 export {
   showFailureToast,
