@@ -41,7 +41,10 @@ async function reloadThenBack(page: Page, mode: typeof STANDARD, address: string
  */
 async function resumeThenBrowserBack(page: Page, mode: typeof STANDARD, address: string, shown: string): Promise<void> {
   await page.goto('about:blank');
+  const before = await page.evaluate(() => window.history.length);
   await reloadAt(page, address);
+  // The page shows at once, then again over its tab once the session is checked: two entries of the app.
+  await expect.poll(() => page.evaluate(() => window.history.length)).toBe(before + 2);
   await expect(page.getByTestId(shown)).toBeVisible();
   await page.goBack();
   await onModeList(page, mode);

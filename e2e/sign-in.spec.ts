@@ -130,3 +130,18 @@ test('a token refused at the first page of a fresh sign-in ends on the sign-in s
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('Remember me is one checkbox, named by its label, with its state and one keyboard stop', async ({ page }) => {
+  await seedLocalStorage(page, { 'set-lang': '1' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const checkboxes = page.getByRole('checkbox');
+  await expect(checkboxes).toHaveCount(1);
+  const remember = page.getByRole('checkbox', { name: 'Remember me' });
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await remember.tap();
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  // The row is the stop; nothing inside it takes the keyboard again.
+  await expect(remember).toHaveAttribute('tabindex', '0');
+  await expect(remember.locator('[tabindex="0"]')).toHaveCount(0);
+});

@@ -98,19 +98,27 @@ export function openResumed(router: Pick<ReturnType<typeof useRouter>, 'replace'
   router.replace(plan.tab);
 }
 
-/** The root's half of `openResumed`: pushes the waiting page once its tab is the address shown. */
+/**
+ * The root's half of `openResumed`: pushes the waiting page once its tab is
+ * the address shown and the tab bar is in place. The browser's entry of the
+ * tab keeps the navigation state it was written with, and a Back to an entry
+ * written before the tab bar was built would open the first tab instead.
+ */
 export function useResumedPage(pathname: string): void {
   const router = useRouter();
+  const root = useRootNavigationState();
+  const shown = root?.routes?.[root.index ?? 0];
+  const tabsBuilt = shown !== undefined && (shown.name !== '(tabs)' || shown.state !== undefined);
   useEffect(() => {
     const waiting = resumedPage;
-    if (!waiting || pathname !== waiting.tab) return;
+    if (!waiting || pathname !== waiting.tab || !tabsBuilt) return;
     // After this step's history entry has been written; once, whatever renders meanwhile.
     setTimeout(() => {
       if (resumedPage !== waiting) return;
       resumedPage = null;
       router.push(waiting.page);
     }, 0);
-  }, [pathname, router]);
+  }, [pathname, router, tabsBuilt]);
 }
 
 /** The address as opened, with its query (not the values of its own [segments]), for a resume. */
