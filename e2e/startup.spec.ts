@@ -76,3 +76,19 @@ test('a stored session starts again through the loading screen to the tab of its
   expect(paths).toEqual(expect.arrayContaining(['/user/permissions', '/users/dropdown-list', '/mobile/versions/latest']));
   expect(paths).not.toContain('/login-user');
 });
+
+test('a reload whose HTTP client cannot be fetched keeps the session, says so, and starts once the file comes', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const clientFile = /\/axiosClient-[^/]*\.js$/;
+  await page.route(clientFile, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  // No answer: the client's own toast, and the loading screen says the server cannot be reached.
+  await expect(page.getByText('An unexpected error occurred')).toBeVisible();
+  await expect(page.getByTestId('server-unreachable')).toBeVisible();
+  await expect(page).toHaveURL(/\/load-initial-stores/);
+  await page.unroute(clientFile);
+  await page.getByTestId('server-unreachable-retry').tap();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByTestId('workticket-list')).toBeVisible();
+});

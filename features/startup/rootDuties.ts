@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
+import { useGlobalSearchParams, useNavigationContainerRef, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -98,6 +98,24 @@ export function openResumed(router: Pick<ReturnType<typeof useRouter>, 'replace'
   router.replace(plan.tab);
 }
 
+interface NavigationLevel {
+  index?: number;
+  routes?: readonly { name: string; state?: unknown }[];
+}
+
+/** Whether the screens shown hold the tab bar's own state yet (a screen outside the tabs has none to wait for). */
+function tabBarBuilt(root: NavigationLevel | undefined): boolean {
+  let level = root;
+  while (level?.routes && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) return false;
+    if (route.name === '(tabs)') return route.state !== undefined;
+    if (route.state === undefined) return true;
+    level = route.state as NavigationLevel;
+  }
+  return false;
+}
+
 /**
  * The root's half of `openResumed`: pushes the waiting page once its tab is
  * the address shown and the tab bar is in place. The browser's entry of the
@@ -106,9 +124,13 @@ export function openResumed(router: Pick<ReturnType<typeof useRouter>, 'replace'
  */
 export function useResumedPage(pathname: string): void {
   const router = useRouter();
-  const root = useRootNavigationState();
-  const shown = root?.routes?.[root.index ?? 0];
-  const tabsBuilt = shown !== undefined && (shown.name !== '(tabs)' || shown.state !== undefined);
+  const container = useNavigationContainerRef();
+  const [tabsBuilt, setTabsBuilt] = useState(false);
+  useEffect(() => {
+    const check = () => setTabsBuilt(tabBarBuilt(container.getRootState() as NavigationLevel | undefined));
+    check();
+    return container.addListener('state', check);
+  }, [container]);
   useEffect(() => {
     const waiting = resumedPage;
     if (!waiting || pathname !== waiting.tab || !tabsBuilt) return;

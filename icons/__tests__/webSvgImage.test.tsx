@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { greyOutline, svgImage } from '@/icons/webSvgImage';
 
 const Drawing = svgImage(greyOutline('M1 1h18'), 20, 20);
-const image = () => screen.UNSAFE_getByType('img');
+// The drawing's image is a host element of the web, which the test renderer keeps by its tag.
+const image = () => screen.UNSAFE_getByType('img' as unknown as React.ComponentType);
 
 it('hands a given style, opacity, test id and label to the drawing\'s root, at the size given', () => {
   const styles = StyleSheet.create({ spaced: { marginLeft: 4 } });

@@ -162,8 +162,7 @@ describe('the first screen\'s fetches go ahead of other lazy code', () => {
   it('a first fetch that never answers holds a screen drawn meanwhile for a while only', async () => {
     jest.useFakeTimers();
     try {
-      let endStartFetch: () => void = () => undefined;
-    const startFetch = fetchFirst(() => new Promise<void>((resolve) => (endStartFetch = resolve)));
+      void fetchFirst(() => new Promise<void>(() => undefined));
       const load = jest.fn(async () => ({ default: Counted }));
       const Screen = lazyScreen(load);
       render(<Screen label="Profile" onMount={() => undefined} />);
