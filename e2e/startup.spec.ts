@@ -92,3 +92,30 @@ test('a reload whose HTTP client cannot be fetched keeps the session, says so, a
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await expect(page.getByTestId('workticket-list')).toBeVisible();
 });
+
+test('a toast whose code could not be fetched is shown once the connection comes back', async ({ page, context }) => {
+  const toastFile = /\/toastView-[^/]*\.js$/;
+  await page.route(toastFile, (route) => route.abort('internetdisconnected'));
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByTestId('workticket-list')).toBeVisible();
+  // A server fault while the toast's code cannot come: the toast waits.
+  await page.route(
+    (url) => url.pathname === '/worktickets' && url.searchParams.get('filters[tab]') === 'not_started',
+    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  // In order: the fault's answer, then a failed fetch of the toast's code after it.
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 500 && new URL(response.url()).pathname === '/worktickets') seen.push('fault');
+  });
+  page.on('requestfailed', (request) => {
+    if (toastFile.test(new URL(request.url()).pathname)) seen.push('toast code failed');
+  });
+  await page.getByTestId('status-tab-not_started').tap();
+  await expect.poll(() => seen.slice(seen.indexOf('fault') + 1).includes('toast code failed') && seen.includes('fault')).toBe(true);
+  await expect(page.getByText('An unexpected error occurred')).toHaveCount(0);
+  await page.unroute(toastFile);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('An unexpected error occurred')).toBeVisible();
+});
