@@ -99,10 +99,8 @@ test('a toast whose code could not be fetched is shown once the connection comes
   await signedIn(page, 'demo@quorvane.test');
   await expect(page.getByTestId('workticket-list')).toBeVisible();
   // A server fault while the toast's code cannot come: the toast waits.
-  await page.route(
-    (url) => url.pathname === '/worktickets' && url.searchParams.get('filters[tab]') === 'not_started',
-    (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-  );
+  const notStarted = (url: URL) => url.pathname === '/worktickets' && url.searchParams.get('filters[tab]') === 'not_started';
+  await page.route(notStarted, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
   // In order: the fault's answer, then a failed fetch of the toast's code after it.
   const seen: string[] = [];
   page.on('response', (response) => {
@@ -114,6 +112,8 @@ test('a toast whose code could not be fetched is shown once the connection comes
   await page.getByTestId('status-tab-not_started').tap();
   await expect.poll(() => seen.slice(seen.indexOf('fault') + 1).includes('toast code failed') && seen.includes('fault')).toBe(true);
   await expect(page.getByText('An unexpected error occurred')).toHaveCount(0);
+  // The page asked again on reconnection is answered: only the waiting toast can show.
+  await page.unroute(notStarted);
   await page.unroute(toastFile);
   await context.setOffline(true);
   await context.setOffline(false);
