@@ -16,7 +16,7 @@ const MIDDLE_GRAY = 'rgb(116, 116, 116)';
 /** A press on the square itself ticks or unticks it once; an unticked square is the kit's grey. */
 async function pressBox(page: Page, testId: string, pointer: Pointer, settled?: () => Promise<unknown>): Promise<void> {
   const box = page.getByTestId(`${testId}-box`);
-  const state = page.getByTestId(testId).getByRole('checkbox');
+  const state = page.getByTestId(testId);
   await expect(box).toBeVisible();
   const ticked = await state.isChecked();
   await press(box, pointer);

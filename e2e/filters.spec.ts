@@ -35,7 +35,7 @@ test('filters: pick a job and a date range, apply, then clear with the confirmat
   await expect(page.getByTestId('check-box-picker')).toBeVisible();
   await page.getByPlaceholder('Search...').fill('northfield');
   await page.getByRole('checkbox', { name: 'Northfield Campus, Building A' }).tap();
-  await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
+  await expect(page.getByTestId('option-701')).toBeChecked();
   await page.getByTestId('picker-back').tap();
   await expect(page.getByTestId('filter-row-Job-value')).toHaveText('Northfield Campus, Building A');
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
@@ -132,10 +132,24 @@ test('surface filters: Date by two day taps and a Job, applied to the surface li
   await page.getByTestId('filter-row-Job').tap();
   await page.getByTestId('option-search').fill('northfield');
   await page.getByTestId('option-701').tap();
-  await expect(page.getByTestId('option-701').getByRole('checkbox')).toBeChecked();
+  await expect(page.getByTestId('option-701')).toBeChecked();
   await expect(page.getByText(/\(Me\)/)).toHaveCount(0);
   await page.getByTestId('picker-back').tap();
   await expect(page.getByTestId('filter-row-Job-count')).toHaveText('1');
   await page.getByTestId('filter-apply').tap();
   await expect(page).toHaveURL(/\/worktickets-surface-tab/);
+});
+
+test('a screen whose code fails to load while online says it could not be loaded, and one Try Again opens it', async ({ page }) => {
+  const screenFile = /\/FiltersList-[^/]*\.js$/;
+  await page.route(screenFile, (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await page.getByTestId('filter-button').tap();
+  const notice = page.getByTestId('screen-code-unavailable');
+  await expect(notice.getByText('This screen could not be loaded.')).toBeVisible();
+  await expect(notice.getByText('Offline', { exact: true })).toHaveCount(0);
+  await page.unroute(screenFile);
+  await notice.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('filter-list')).toBeVisible();
 });

@@ -167,3 +167,51 @@ test.describe('selection cards', () => {
     await expect(page.getByTestId('comment-dialog')).toHaveCount(0);
   });
 });
+
+test.describe('the dashboard map offline', () => {
+  test('asks for nothing offline, keeps its markers, and back online asks for the layers again while in view', async ({ page, context }) => {
+    await openDashboard(page);
+    await expect(page.getByTestId('points-of-interest')).toHaveText(/Points of Interest$/);
+    let offline = false;
+    const askedOffline: string[] = [];
+    page.on('request', (request) => {
+      if (offline && new URL(request.url()).pathname.startsWith('/map/')) askedOffline.push(request.url());
+    });
+    await page.getByRole('tab', { name: /Worktickets/ }).tap();
+    await expect(page.getByTestId('workticket-list')).toBeVisible();
+
+    offline = true;
+    await context.setOffline(true);
+    // The tab's focus and a layer switched off ask for a run each while online.
+    await page.getByRole('tab', { name: /Dashboard/ }).tap();
+    await expect(page.getByTestId('dashboard-map')).toBeVisible();
+    await hideLayers(page, ['PARTNERS']);
+    await expect(page.locator('[data-testid^="map-feature-locations-"]').first()).toBeVisible();
+    await expect(page.getByText('Some map markers could not be loaded')).toHaveCount(0);
+    await expect(page.getByText('An unexpected error occurred')).toHaveCount(0);
+    expect(askedOffline).toEqual([]);
+
+    await resetRecorded();
+    offline = false;
+    await context.setOffline(false);
+    const run = await waitForRequest((r) => r.path === '/map/locations');
+    expect(run.query.ne_lat).toBeDefined();
+    await expect(page.getByTestId('points-of-interest')).toHaveText(/Points of Interest$/);
+  });
+
+  test('an empty count line keeps its height, so the collapsed sheet keeps its row', async ({ page }) => {
+    await openDashboard(page);
+    const line = page.getByTestId('points-of-interest');
+    await expect(line).toHaveText(/Points of Interest$/);
+    const filled = (await line.boundingBox())?.height ?? 0;
+    expect(filled).toBeGreaterThan(0);
+    await page.route(
+      (url) => url.pathname.startsWith('/map/locations'),
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await hideLayers(page, ['PARTNERS']);
+    await expect(page.getByText('Some map markers could not be loaded')).toBeVisible();
+    await expect(line).toHaveText('');
+    expect((await line.boundingBox())?.height).toBe(filled);
+  });
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 
 import { recordedRequests, resetBackend, resetRecorded, signedIn } from './support';
 
@@ -12,9 +12,27 @@ const STANDARD = { email: 'demo@quorvane.test', tab: '/worktickets-tab', list: '
 const SURFACE = { email: 'surface@quorvane.test', tab: '/worktickets-surface-tab', list: '/surface/worktickets' };
 const BACK = /^(Go Back|Regresar)$/;
 
-async function reloadAt(page: Page, address: string): Promise<void> {
+/**
+ * Opens the address afresh and waits for the resume: the page first draws at
+ * the address, the loading screen takes it over, and the address comes back
+ * once the session is checked (an inner page over its tab).
+ */
+async function reloadAt(page: Page, address: string, landing = address): Promise<void> {
   await resetRecorded();
+  const seen: string[] = [];
+  const onNavigated = (frame: Frame) => {
+    if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+  };
+  page.on('framenavigated', onNavigated);
   await page.goto(address);
+  const path = landing.split('?', 1)[0] ?? landing;
+  await expect
+    .poll(() => {
+      const loading = seen.indexOf('/load-initial-stores');
+      return loading >= 0 && seen.slice(loading + 1).includes(path);
+    })
+    .toBe(true);
+  page.off('framenavigated', onNavigated);
 }
 
 /** The mode's list is on screen, loaded from the mode's own list request and not the other's. */
@@ -33,6 +51,20 @@ async function reloadThenBack(page: Page, mode: typeof STANDARD, address: string
   if (check) await check();
   await page.getByRole('button', { name: BACK }).first().tap();
   await onModeList(page, mode);
+}
+
+/**
+ * A page resumed by a reload: the browser's Back leads to the mode's list,
+ * and the next Back leaves the app (here for the blank page opened before).
+ */
+async function resumeThenBrowserBack(page: Page, mode: typeof STANDARD, address: string, shown: string): Promise<void> {
+  await page.goto('about:blank');
+  await reloadAt(page, address);
+  await expect(page.getByTestId(shown)).toBeVisible();
+  await page.goBack();
+  await onModeList(page, mode);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 }
 
 test.describe('standard mode', () => {
@@ -67,6 +99,11 @@ test.describe('standard mode', () => {
     });
     await reloadThenBack(page, STANDARD, '/location-details/701', 'location-details-header');
   });
+
+  test('after a resumed detail or schedule the browser\'s Back leads to the list, then out of the app', async ({ page }) => {
+    await resumeThenBrowserBack(page, STANDARD, '/worktickets/5101/ticket', 'workticket-detail');
+    await resumeThenBrowserBack(page, STANDARD, '/worktickets/5101/schedules', 'schedules-screen');
+  });
 });
 
 test.describe('surface mode', () => {
@@ -77,7 +114,7 @@ test.describe('surface mode', () => {
 
   test('a reload of the standard list or the notifications lands on the surface list; the dashboard stays', async ({ page }) => {
     for (const address of ['/worktickets-tab', '/notifications-tab', '/worktickets-surface-tab']) {
-      await reloadAt(page, address);
+      await reloadAt(page, address, SURFACE.tab);
       await onModeList(page, SURFACE);
       await expect(page.getByTestId('tab-notifications')).toHaveCount(0);
     }
@@ -91,5 +128,15 @@ test.describe('surface mode', () => {
       expect(page.getByTestId('timekeeping-surface-screen').getByText('A-1000', { exact: true })).toBeVisible(),
     );
     await reloadThenBack(page, SURFACE, '/location-details/701', 'location-details-header');
+  });
+
+  test('after a resumed detail the browser\'s Back leads to the surface list, then out of the app', async ({ page }) => {
+    await resumeThenBrowserBack(page, SURFACE, '/worktickets-surface/5101/ticket', 'workticket-documents-surface');
+  });
+
+  test('a reload of the standard list\'s filters lands on the surface list', async ({ page }) => {
+    await reloadAt(page, '/filters/filter-list', SURFACE.tab);
+    await onModeList(page, SURFACE);
+    await expect(page.getByTestId('filter-list')).toHaveCount(0);
   });
 });

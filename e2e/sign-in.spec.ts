@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedRequests, resetBackend, seedLocalStorage, waitForRequest } from './support';
+import { recordedRequests, resetBackend, seedLocalStorage, signedIn, waitForRequest } from './support';
 
 const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
 
@@ -114,4 +114,34 @@ test('a password reset is requested from the sign-in screen and leads back to it
   await page.getByRole('button', { name: 'Go Back to Login' }).tap();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Sign In to your Workspace')).toBeVisible();
+});
+
+test('a token refused at the first page of a fresh sign-in ends on the sign-in screen', async ({ page }) => {
+  // The account signed in on another phone at that moment: the list's first page is refused.
+  await page.route(
+    (url) => url.pathname === '/worktickets' && url.searchParams.get('offset') === '0',
+    (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthenticated.' }) }),
+  );
+  await signedIn(page, DEMO.email);
+  await waitForRequest((r) => r.path === '/user/permissions');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign In to your Workspace')).toBeVisible();
+  // The refused token was not kept: a new start has no session to resume.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('Remember me is one checkbox, named by its label, with its state and one keyboard stop', async ({ page }) => {
+  await seedLocalStorage(page, { 'set-lang': '1' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const checkboxes = page.getByRole('checkbox');
+  await expect(checkboxes).toHaveCount(1);
+  const remember = page.getByRole('checkbox', { name: 'Remember me' });
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await remember.tap();
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  // The row is the stop; nothing inside it takes the keyboard again.
+  await expect(remember).toHaveAttribute('tabindex', '0');
+  await expect(remember.locator('[tabindex="0"]')).toHaveCount(0);
 });

@@ -76,3 +76,46 @@ test('a stored session starts again through the loading screen to the tab of its
   expect(paths).toEqual(expect.arrayContaining(['/user/permissions', '/users/dropdown-list', '/mobile/versions/latest']));
   expect(paths).not.toContain('/login-user');
 });
+
+test('a reload whose HTTP client cannot be fetched keeps the session, says so, and starts once the file comes', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const clientFile = /\/axiosClient-[^/]*\.js$/;
+  await page.route(clientFile, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  // No answer: the client's own toast, and the loading screen says the server cannot be reached.
+  await expect(page.getByText('An unexpected error occurred')).toBeVisible();
+  await expect(page.getByTestId('server-unreachable')).toBeVisible();
+  await expect(page).toHaveURL(/\/load-initial-stores/);
+  await page.unroute(clientFile);
+  await page.getByTestId('server-unreachable-retry').tap();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByTestId('workticket-list')).toBeVisible();
+});
+
+test('a toast whose code could not be fetched is shown once the connection comes back', async ({ page, context }) => {
+  const toastFile = /\/toastView-[^/]*\.js$/;
+  await page.route(toastFile, (route) => route.abort('internetdisconnected'));
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByTestId('workticket-list')).toBeVisible();
+  // A server fault while the toast's code cannot come: the toast waits.
+  const notStarted = (url: URL) => url.pathname === '/worktickets' && url.searchParams.get('filters[tab]') === 'not_started';
+  await page.route(notStarted, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+  // In order: the fault's answer, then a failed fetch of the toast's code after it.
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 500 && new URL(response.url()).pathname === '/worktickets') seen.push('fault');
+  });
+  page.on('requestfailed', (request) => {
+    if (toastFile.test(new URL(request.url()).pathname)) seen.push('toast code failed');
+  });
+  await page.getByTestId('status-tab-not_started').tap();
+  await expect.poll(() => seen.slice(seen.indexOf('fault') + 1).includes('toast code failed') && seen.includes('fault')).toBe(true);
+  await expect(page.getByText('An unexpected error occurred')).toHaveCount(0);
+  // The page asked again on reconnection is answered: only the waiting toast can show.
+  await page.unroute(notStarted);
+  await page.unroute(toastFile);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('An unexpected error occurred')).toBeVisible();
+});

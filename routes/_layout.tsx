@@ -26,7 +26,14 @@ import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
 import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
-import { logRocketSession, sweepUploadFilesAfterStart, useOfflineHandling, useRunningClockPoll, useSignInGuard } from '@/features/startup/rootDuties';
+import {
+  logRocketSession,
+  sweepUploadFilesAfterStart,
+  useOfflineHandling,
+  useResumedPage,
+  useRunningClockPoll,
+  useSignInGuard,
+} from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { useDeviceType } from '@/features/update/useDeviceType';
@@ -148,6 +155,7 @@ export default function RootLayout(): ReactElement {
   }, [pathname, activeTab]);
 
   useSignInGuard(pathname);
+  useResumedPage(pathname);
   usePendingPushClear(offline);
   const { backOnlineVisible, setBackOnlineVisible } = useOfflineHandling(offline);
   useRunningClockPoll(offline);

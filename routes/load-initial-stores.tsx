@@ -21,7 +21,7 @@ import {
   MODE_ROUTES,
 } from '@/features/startup/loadStores';
 import { preloadModeScreen, preloadStartScreen } from '@/features/startup/preloadModeScreen';
-import { resumePlan } from '@/features/startup/rootDuties';
+import { openResumed, resumePlan } from '@/features/startup/rootDuties';
 import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
 import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
 import { prefetchStartTabPage } from '@/features/worktickets/doors/startPage';
@@ -90,7 +90,8 @@ export default function LoadInitialStore(): ReactElement {
     else if (outcome === 'unreachable') {
       setUnreachable(true);
       setFailedOnce(true);
-    } else router.replace('/onboard/welcome-sign-in');
+    } else if (outcome === 'refused') router.replace('/login');
+    else router.replace('/onboard/welcome-sign-in');
   });
 
   // At once, on the user's word; the spaced tries go on from where they were.
@@ -149,8 +150,7 @@ export default function LoadInitialStore(): ReactElement {
     const resumed = resumePlan(next, permissions);
     // Asked for with the permissions already, unless the start only now turned to the list.
     if (startsOnList(mode, resumed) && !startPageAsked.current) prefetchStartTabPage(client);
-    router.replace(resumed.tab);
-    if (resumed.page) router.push(resumed.page);
+    openResumed(router, resumed);
     if (mode === 'standard') {
       // The feed's count as it stands now: 0 when it has not answered yet.
       useNotificationStore.getState().setUnReadNotifications(badgeCount);

@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 862, es: 859 };
+const EXPECTED_TOTAL = { en: 863, es: 860 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 35],
+  ['Errors', 36],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],

@@ -37,14 +37,17 @@ export function AppCheckbox({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label || undefined}
+      // One checkbox for the row, named by its label, with its state (the web reads only these).
+      role="checkbox"
+      aria-label={label || undefined}
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       accessibilityState={{ checked: isChecked, disabled }}
       onPress={disabled ? undefined : onChange}
       disabled={disabled}
       style={styles.row}
     >
-      {/* A press on the box reaches the box alone, so it calls onChange once. */}
+      {/* A press on the box calls onChange once: on devices the box takes it, on the web the row. */}
       <CheckboxBox
         testID={testID ? `${testID}-box` : undefined}
         value={isChecked}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CheckboxBoxProps } from './CheckboxBox.types';
 
@@ -9,20 +9,15 @@ export type { CheckboxBoxProps } from './CheckboxBox.types';
 /**
  * The box drawn as on the devices. The browser's own checkbox paints a white
  * square over the caller's fill, and its change event comes on top of the
- * click that an enclosing pressable row also takes; a pressable box keeps
- * its click to itself, so one press is one change.
+ * click that the enclosing row takes. Here the box is only a drawing: the row
+ * around it is the one checkbox, its name and its keyboard stop, and a press
+ * on the box is the row's.
  */
-export function CheckboxBox({ value, color, disabled = false, onValueChange, style, testID }: CheckboxBoxProps): ReactElement {
+export function CheckboxBox({ value, color, disabled = false, style, testID }: CheckboxBoxProps): ReactElement {
   return (
-    <Pressable
+    <View
       testID={testID}
-      role="checkbox"
-      aria-checked={value}
-      aria-disabled={disabled}
-      // The row around the box is the keyboard's stop.
-      focusable={false}
-      disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      aria-hidden
       style={[
         styles.root,
         style,
@@ -33,7 +28,7 @@ export function CheckboxBox({ value, color, disabled = false, onValueChange, sty
       ]}
     >
       {value ? <MaterialCommunityIcons name="check-bold" size={14} color="#FFFFFF" /> : null}
-    </Pressable>
+    </View>
   );
 }
 

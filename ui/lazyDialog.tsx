@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { useConnectionStatus } from '@/core/connectivity';
+
 import { lazyCode } from './lazyScreen';
 
 /**
@@ -7,7 +9,8 @@ import { lazyCode } from './lazyScreen';
  * its own, also fetched ahead once the start has settled), so mounting it
  * costs nothing before the first screen. Until then it draws nothing; once in,
  * it stays mounted and closes as usual. Code that cannot be fetched leaves it
- * hidden until it is shown again.
+ * hidden until it is shown again or, while it is to be shown, until the
+ * connection comes back (a dialog that appears offline has to wait for that).
  */
 export function lazyDialog<P extends { visible: boolean }>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -16,8 +19,9 @@ export function lazyDialog<P extends { visible: boolean }>(
   return function LazyDialog(props: P): ReactElement | null {
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.loaded());
     const { visible } = props;
+    const offline = useConnectionStatus();
     useEffect(() => {
-      if (Ready || !visible) return;
+      if (Ready || !visible || offline) return;
       let live = true;
       code.preload().then(
         () => {
@@ -28,7 +32,7 @@ export function lazyDialog<P extends { visible: boolean }>(
       return () => {
         live = false;
       };
-    }, [Ready, visible]);
+    }, [Ready, visible, offline]);
     return Ready ? <Ready {...props} /> : null;
   };
 }

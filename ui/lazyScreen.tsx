@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
 
 import { Button } from './Button';
@@ -58,8 +59,11 @@ export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
 }
 
 export interface LazyCode<T> {
-  /** Fetches the code now (once; a failed fetch is tried again next time). */
-  preload(): Promise<void>;
+  /**
+   * Fetches the code now (once; a failed fetch is tried again next time).
+   * `first`: the user is waiting for it, so it goes ahead of other lazy code.
+   */
+  preload(options?: { first?: boolean }): Promise<void>;
   /** The code, once fetched. */
   loaded(): T | null;
 }
@@ -68,8 +72,8 @@ export interface LazyCode<T> {
 export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    pending ??= (firstFetch ? firstFetch.then(load) : load()).then(
+  const preload = ({ first = false }: { first?: boolean } = {}): Promise<void> => {
+    pending ??= (first ? fetchFirst(load) : firstFetch ? firstFetch.then(load) : load()).then(
       (module) => {
         loaded = module.default;
       },
@@ -80,7 +84,7 @@ export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
     );
     return pending;
   };
-  preloads.push(preload);
+  preloads.push(() => preload());
   return { preload, loaded: () => loaded };
 }
 
@@ -93,12 +97,12 @@ export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
  *
  * Once fetched it renders directly, without a Suspense boundary, so later
  * openings are not held back by React's reveal throttle. Code that cannot be
- * fetched (the device lost its connection) shows a notice with a retry
- * instead of failing the route.
+ * fetched shows a notice with a retry instead of failing the route: offline,
+ * that it opens once back online; online, that it could not be loaded.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   const code = lazyCode(load);
-  const { preload } = code;
+  const preload = () => code.preload();
 
   function Screen(props: P): ReactElement | null {
     // Chosen once the code is in: switching later would mount the screen again.
@@ -108,7 +112,8 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     useEffect(() => {
       if (Ready) return;
       let live = true;
-      preload().then(
+      // A try again is the user's: it goes ahead of the screens fetched in the background.
+      code.preload({ first: attempt > 0 }).then(
         () => {
           if (live) setReady(() => code.loaded());
         },
@@ -138,11 +143,12 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 function ScreenCodeUnavailable({ onRetry }: { onRetry: () => void }): ReactElement {
   const { t } = useTranslation();
+  const offline = useConnectionStatus();
   return (
     <View style={styles.notice} testID="screen-code-unavailable">
-      <MaterialCommunityIcons name="wifi-off" size={size(40)} color={colors.primaryDarkBlue} />
-      <Text style={styles.title}>{t('Offline.offline action title')}</Text>
-      <Text style={styles.message}>{t('Offline.screen unavailable')}</Text>
+      <MaterialCommunityIcons name={offline ? 'wifi-off' : 'alert-circle-outline'} size={size(40)} color={colors.primaryDarkBlue} />
+      {offline ? <Text style={styles.title}>{t('Offline.offline action title')}</Text> : null}
+      <Text style={styles.message}>{t(offline ? 'Offline.screen unavailable' : 'Errors.screen not loaded')}</Text>
       <Button label={t('Buttons.try again')} color="secondary" onPress={onRetry} />
     </View>
   );

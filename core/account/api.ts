@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, UPLOAD_TIMEOUT_MS, type RequestOptions } from '@/core/api';
+import { apiClient, UPLOAD_WATCH, type RequestOptions } from '@/core/api';
 import { resumeSessionRequests } from '@/core/session';
 import { MULTIPART_HEADERS, setFormData, type FileRecord } from '@/core/formData';
 
@@ -40,7 +40,7 @@ export function updateProfilePicture(
 ): Promise<AxiosResponse<DataBody<ProfilePictureData>>> {
   return apiClient.post('user/profile-picture', setFormData(payload), {
     headers: { ...MULTIPART_HEADERS },
-    timeout: UPLOAD_TIMEOUT_MS,
+    uploadWatch: UPLOAD_WATCH,
     onUploadProgress: onProgress
       ? (event) => {
           if (event.total) onProgress(Math.min(1, event.loaded / event.total));

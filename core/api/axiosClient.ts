@@ -1,4 +1,13 @@
-import { CanceledError, create, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  create,
+  getAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { formatSummary, logException, summarizeError } from '@/core/errors';
 import { clearSession, sessionRequestsEnded } from '@/core/session';
@@ -9,7 +18,7 @@ import { prepareMultipart } from './multipartHeaders';
 import { showUnexpectedErrorToast } from './toast';
 
 async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (config.ownSession) return prepareMultipart(config);
+  if (config.ownSession) return watchUpload(await prepareMultipart(config));
   // A signed-out session's screens send nothing more.
   if (sessionRequestsEnded()) throw new CanceledError('The session has ended', undefined, config);
   // Read afresh every time: a token stored at sign-in goes out at once, and
@@ -18,7 +27,62 @@ async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxi
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   }
-  return prepareMultipart(config);
+  return watchUpload(await prepareMultipart(config));
+}
+
+/**
+ * Keeps an upload alive while its bytes move: each progress event starts its
+ * limit again, the idle one while bytes remain and the answer's once the last
+ * has gone (or when the size is not known). A cut upload fails as a time-out,
+ * the no-answer path; the caller's own signal still cancels it.
+ */
+function watchUpload(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const limits = config.uploadWatch;
+  if (!limits) return config;
+  const send = getAdapter(config.adapter, config);
+  config.adapter = (sent) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const own = new AbortController();
+      const caller = sent.signal;
+      const onCallerAbort = () => own.abort();
+      if (caller?.aborted) own.abort();
+      else caller?.addEventListener?.('abort', onCallerAbort);
+      let cut = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const arm = (ms: number, what: string) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          cut = true;
+          own.abort();
+          reject(new AxiosError(`${what} for ${ms} ms`, AxiosError.ETIMEDOUT, sent));
+        }, ms);
+      };
+      const end = () => {
+        clearTimeout(timer);
+        caller?.removeEventListener?.('abort', onCallerAbort);
+      };
+      const callerProgress = sent.onUploadProgress;
+      arm(limits.idleMs, 'No upload progress');
+      const onUploadProgress = (event: AxiosProgressEvent) => {
+        if (!cut) {
+          const sentAll = !event.total || event.loaded >= event.total;
+          if (sentAll) arm(limits.answerMs, 'No answer after the upload');
+          else arm(limits.idleMs, 'No upload progress');
+        }
+        callerProgress?.(event);
+      };
+      send({ ...sent, signal: own.signal, onUploadProgress }).then(
+        (answer) => {
+          end();
+          resolve(answer);
+        },
+        (error: unknown) => {
+          end();
+          if (!cut) reject(error);
+        },
+      );
+    });
+  return config;
 }
 
 function onFailure(error: unknown): Promise<never> {

@@ -14,7 +14,18 @@ declare module 'axios' {
      * theirs.
      */
     quiet?: boolean;
+    /**
+     * A long upload's limits in place of `timeout`: it is cut only once no
+     * byte has moved for `idleMs`, or once its last byte has gone and no
+     * answer has come for `answerMs` (the back-end works then, nothing moves).
+     */
+    uploadWatch?: UploadWatch;
   }
+}
+
+export interface UploadWatch {
+  idleMs: number;
+  answerMs: number;
 }
 
 export { apiClient, fetchApiClient } from './clientInstance';
@@ -27,6 +38,7 @@ export type RequestOptions = Pick<AxiosRequestConfig, 'timeout' | 'quiet' | 'sig
  * Requests have no time-out of their own: a slow answer on a weak link is
  * still an answer. A stalled connection never fails by itself on a device,
  * though, so the few requests that would otherwise hold a screen or the queue
- * for good set a limit; file uploads set this one.
+ * for good set a limit. A file upload may take any time while its bytes move
+ * (a large file on a slow link): it sets these.
  */
-export const UPLOAD_TIMEOUT_MS = 300000;
+export const UPLOAD_WATCH: UploadWatch = { idleMs: 60000, answerMs: 300000 };

@@ -4,9 +4,10 @@ export {
   classifyFailure,
   fetchApiClient,
   isCodeLoadFailure,
-  UPLOAD_TIMEOUT_MS,
+  UPLOAD_WATCH,
   type FailureKind,
   type RequestOptions,
+  type UploadWatch,
 } from './client';
 export {
   showFailureToast,

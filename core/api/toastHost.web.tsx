@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { useConnectionStatus } from '@/core/connectivity';
+
 type ToastViewModule = typeof import('./toastView');
 
 // The toast library is a file of its own on the web: no first screen shows a
@@ -44,9 +46,14 @@ function hostMounted(): () => void {
   };
 }
 
-/** The app's one toast host: draws nothing until its code is in; `fetchNow` fetches it without a toast. */
+/**
+ * The app's one toast host: draws nothing until its code is in; `fetchNow`
+ * fetches it without a toast. A fetch that failed is tried again by the next
+ * toast, and when the connection comes back.
+ */
 export function ToastHost({ fetchNow }: { fetchNow: boolean }): ReactElement | null {
   const [View, setView] = useState(() => view?.default ?? null);
+  const offline = useConnectionStatus();
   useEffect(() => {
     if (View) return;
     let live = true;
@@ -55,12 +62,12 @@ export function ToastHost({ fetchNow }: { fetchNow: boolean }): ReactElement | n
     };
     whenLoaded.add(ready);
     ready();
-    if (fetchNow) loadToastView().catch(() => undefined);
+    if (!offline && (fetchNow || waiting.length > 0)) loadToastView().catch(() => undefined);
     return () => {
       live = false;
       whenLoaded.delete(ready);
     };
-  }, [View, fetchNow]);
+  }, [View, fetchNow, offline]);
   return View ? <View onMounted={hostMounted} /> : null;
 }
 

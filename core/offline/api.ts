@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
+import { apiClient, UPLOAD_WATCH } from '@/core/api';
 import { MULTIPART_HEADERS, setFormDataOffline } from '@/core/formData';
 
 import { offlineCommands } from './commands';
@@ -26,7 +26,7 @@ export function offlineQueueActionsAttachment(record: OfflineActionRecord, confi
   return apiClient.post('mobile/offline-queue', setFormDataOffline(record), {
     ...config,
     headers: { ...MULTIPART_HEADERS, ...(config.headers as Record<string, string> | undefined) },
-    timeout: UPLOAD_TIMEOUT_MS,
+    uploadWatch: UPLOAD_WATCH,
   });
 }
 

@@ -27,6 +27,13 @@ export async function removeStoredSession(): Promise<void> {
 }
 
 let endedByRefusal = false;
+// Counts ended sessions, so work that began under a session can tell it ended meanwhile.
+let endings = 0;
+
+/** Changes whenever a session is ended (a 401, a sign-out). */
+export function sessionEndCount(): number {
+  return endings;
+}
 const noticeListeners = new Set<() => void>();
 
 function setEndedByRefusal(value: boolean): void {
@@ -43,6 +50,7 @@ function setEndedByRefusal(value: boolean): void {
  */
 export function clearSession(reason: 'refused' | 'signed-out' = 'refused'): Promise<void> {
   setEndedByRefusal(reason === 'refused');
+  endings += 1;
   const removal = removeStoredSession();
   useAuthorizeStore.getState().setAuthorized(false);
   return removal;

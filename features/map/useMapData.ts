@@ -43,7 +43,7 @@ const LOG_NAMES: Record<LayerId, string> = { LOCATIONS: 'locations', WORKTICKETS
  * for the area on screen, and the Vexa location search that replaces them.
  * One shared abort controller keeps only the newest run or search alive.
  */
-export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHandle | null>) {
+export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHandle | null>, offline = false) {
   const [visibleLayers, setVisibleLayers] = useState<LayerId[]>(() => getInitialVisibleLayers(user));
   const [locationData, setLocationData] = useState<FeatureCollection<LocationProperties>>(emptyCollection);
   const [workticketData, setWorkticketData] = useState<FeatureCollection<WorkticketProperties>>(emptyCollection);
@@ -68,8 +68,11 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
   // Counts searches and their endings; an answer of an older one is dropped.
   const searchSeq = useRef(0);
   const layersRef = useRef(visibleLayers);
+  // Offline no layer run is sent: each would fail, and the markers drawn stay.
+  const offlineRef = useRef(offline);
   useEffect(() => {
     layersRef.current = visibleLayers;
+    offlineRef.current = offline;
   });
 
   const isLoading = pendingLayerRequests > 0;
@@ -138,6 +141,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
         console.log('Skipping fetchMapData - Vexa search active');
         return;
       }
+      if (offlineRef.current) return;
       if (controller.current) {
         console.log('Aborting previous request');
         controller.current.abort('Stopped by new request');

@@ -5,7 +5,7 @@ import { classifyFailure, type RequestOptions } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
 import { offlineKeys } from '@/core/offline';
-import { removeStoredSession } from '@/core/session';
+import { removeStoredSession, sessionEndCount } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications';
 
@@ -73,7 +73,8 @@ export interface StoreLoaders {
   setAuthorized: (v: boolean) => void;
 }
 
-export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable';
+/** `refused`: a request of the start was answered 401, which ended the session already. */
+export type LoadOutcome = 'loaded' | 'signed-out' | 'unreachable' | 'refused';
 
 /**
  * The loading screen's own requests give up after this long: a stalled link
@@ -91,12 +92,16 @@ export const START_REQUEST_TIMEOUT_MS = 30000;
 export async function loadStores(loaders: StoreLoaders, { quiet = false }: { quiet?: boolean } = {}): Promise<LoadOutcome> {
   // A try again stays quiet: its failure was already shown.
   const options: RequestOptions = { timeout: START_REQUEST_TIMEOUT_MS, quiet };
+  const session = sessionEndCount();
   try {
     loaders.setAuthUser(await readStoredUser());
     loaders.resetPermissions();
     loaders.resetUsers();
     await loaders.fetchPermissions(options);
     await loaders.fetchUsers(options);
+    // A request sent alongside (the list's first page) may have been refused
+    // meanwhile: the session is gone, and must not be marked signed in again.
+    if (sessionEndCount() !== session) return 'refused';
     loaders.setAuthorized(true);
     return 'loaded';
   } catch (error) {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useGlobalSearchParams, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
+import { useGlobalSearchParams, useNavigationContainerRef, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -65,6 +65,8 @@ function mayOpen(path: string, permissions: readonly PermissionEntry[]): boolean
   if (path.startsWith('/worktickets-surface/') || path.startsWith('/filters-surface/')) {
     return chooseMode(permissions) === 'surface';
   }
+  // The standard list's filters (the map's own filters are opened from the dashboard, in both modes).
+  if (path.startsWith('/filters/')) return chooseMode(permissions) === 'standard';
   // Locations are opened from the dashboard map.
   if (path.startsWith('/location-details/')) return holdsMapRight(permissions);
   return true;
@@ -81,6 +83,64 @@ export function resumePlan(next: unknown, permissions: readonly PermissionEntry[
   const path = typeof target === 'string' ? target.split('?', 1)[0]! : '';
   if (!target || !mayOpen(path, permissions)) return { tab: home, page: null };
   return TAB_ADDRESS.test(path) ? { tab: target, page: null } : { tab: home, page: target };
+}
+
+// A resumed page waits for its tab to be in place before it goes over it.
+let resumedPage: { tab: string; page: Href } | null = null;
+
+/**
+ * Opens the mode's tab in place of the current screen and, once the tab is
+ * shown, the resumed page over it: pushed in the same step, the browser would
+ * keep the replaced screen's entry under both, and Back would lead there.
+ */
+export function openResumed(router: Pick<ReturnType<typeof useRouter>, 'replace' | 'push'>, plan: { tab: Href; page: Href | null }): void {
+  resumedPage = plan.page ? { tab: String(plan.tab), page: plan.page } : null;
+  router.replace(plan.tab);
+}
+
+interface NavigationLevel {
+  index?: number;
+  routes?: readonly { name: string; state?: unknown }[];
+}
+
+/** Whether the screens shown hold the tab bar's own state yet (a screen outside the tabs has none to wait for). */
+function tabBarBuilt(root: NavigationLevel | undefined): boolean {
+  let level = root;
+  while (level?.routes && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) return false;
+    if (route.name === '(tabs)') return route.state !== undefined;
+    if (route.state === undefined) return true;
+    level = route.state as NavigationLevel;
+  }
+  return false;
+}
+
+/**
+ * The root's half of `openResumed`: pushes the waiting page once its tab is
+ * the address shown and the tab bar is in place. The browser's entry of the
+ * tab keeps the navigation state it was written with, and a Back to an entry
+ * written before the tab bar was built would open the first tab instead.
+ */
+export function useResumedPage(pathname: string): void {
+  const router = useRouter();
+  const container = useNavigationContainerRef();
+  const [tabsBuilt, setTabsBuilt] = useState(false);
+  useEffect(() => {
+    const check = () => setTabsBuilt(tabBarBuilt(container.getRootState() as NavigationLevel | undefined));
+    check();
+    return container.addListener('state', check);
+  }, [container]);
+  useEffect(() => {
+    const waiting = resumedPage;
+    if (!waiting || pathname !== waiting.tab || !tabsBuilt) return;
+    // After this step's history entry has been written; once, whatever renders meanwhile.
+    setTimeout(() => {
+      if (resumedPage !== waiting) return;
+      resumedPage = null;
+      router.push(waiting.page);
+    }, 0);
+  }, [pathname, router, tabsBuilt]);
 }
 
 /** The address as opened, with its query (not the values of its own [segments]), for a resume. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '@/i18n';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { FIRST_FETCH_HOLD_MS, fetchFirst, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
 
 function Counted({ label, onMount }: { label: string; onMount: () => void }) {
@@ -51,20 +52,60 @@ it('opens a screen fetched through import()', async () => {
   expect(await screen.findByTestId('later-screen', {}, { timeout: 10000 })).toHaveTextContent('Later');
 });
 
-it('code that cannot be fetched shows the offline notice, and its retry opens the screen once the code comes', async () => {
-  const load = jest
-    .fn<Promise<{ default: typeof Counted }>, []>()
-    .mockRejectedValueOnce(new Error('Loading chunk failed'))
-    .mockResolvedValue({ default: Counted });
-  const Screen = lazyScreen(load);
-  render(<Screen label="Detail" onMount={() => undefined} />);
-  expect(await screen.findByText('This screen is not on your device yet. It opens once you are back online.')).toBeTruthy();
-  expect(screen.queryByText('Detail')).toBeNull();
-  await act(async () => {
-    fireEvent.press(screen.getByText('Try Again'));
+describe('code that cannot be fetched', () => {
+  afterEach(resetNetworkState);
+  const failingOnce = () =>
+    jest
+      .fn<Promise<{ default: typeof Counted }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Counted });
+
+  it.each([
+    ['offline', false, 'This screen is not on your device yet. It opens once you are back online.'],
+    ['online', true, 'This screen could not be loaded.'],
+  ])('%s, says so, and its retry opens the screen once the code comes', async (_state, reachable, notice) => {
+    emitNetworkState({ type: reachable ? 'wifi' : 'none', isInternetReachable: reachable });
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    render(<Screen label="Detail" onMount={() => undefined} />);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    // The offline title only offline.
+    expect(screen.queryByText('Offline') !== null).toBe(!reachable);
+    expect(screen.queryByText('Detail')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(await screen.findByText('Detail')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
-  expect(await screen.findByText('Detail')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(2);
+
+  it('its retry fetches at once, even while other lazy code is held, and holds that code behind it', async () => {
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    render(<Screen label="Filters" onMount={() => undefined} />);
+    expect(await screen.findByText('Try Again')).toBeTruthy();
+    // A fetch of the start still on its way holds the background fetches.
+    let endStartFetch: () => void = () => undefined;
+    const startFetch = fetchFirst(() => new Promise<void>((resolve) => (endStartFetch = resolve)));
+    let answerRetry: () => void = () => undefined;
+    load.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerRetry = () => resolve({ default: Counted });
+        }),
+    );
+    const background = jest.fn(async () => ({ default: Counted }));
+    const Other = lazyScreen(background);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(load).toHaveBeenCalledTimes(2);
+    void Other.preload();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(background).not.toHaveBeenCalled();
+    await act(async () => answerRetry());
+    expect(await screen.findByText('Filters')).toBeTruthy();
+    endStartFetch();
+    await act(() => startFetch);
+  });
 });
 
 it('every lazy screen made is offered for fetching ahead', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+import { CanceledError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -247,15 +247,80 @@ describe('a request that never answers', () => {
     expect(toastShow).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a file upload longer than that', async () => {
-    let failure: unknown = 'pending';
-    void updateProfilePicture({ files: [{ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }] }).catch(
-      (error: unknown) => (failure = error),
-    );
+});
 
-    await jest.advanceTimersByTimeAsync(60000);
-    expect(failure).toBe('pending');
-    await jest.advanceTimersByTimeAsync(300000);
-    expect(classifyFailure(failure)).toBe('no-answer');
+describe('a single-request upload', () => {
+  let saved: AxiosInstance['defaults']['adapter'];
+  let progress: number[];
+
+  /**
+   * The platform's side of an upload of `total` bytes: `moves` says, per
+   * 10 s, how many bytes went (its last entry repeats while bytes remain);
+   * the answer comes `answerAfterMs` after the last byte (never when null).
+   * An abort ends it as a cancellation, as the library does.
+   */
+  const uploading =
+    (total: number, moves: number[], answerAfterMs: number | null): AxiosAdapter =>
+    (config) =>
+      new Promise((resolve, reject) => {
+        let loaded = 0;
+        let step = 0;
+        const tick = setInterval(() => {
+          loaded = Math.min(total, loaded + (moves[Math.min(step, moves.length - 1)] ?? 0));
+          step += 1;
+          if ((moves[Math.min(step - 1, moves.length - 1)] ?? 0) > 0) config.onUploadProgress?.({ loaded, total, bytes: 0, lengthComputable: true });
+          if (loaded < total) return;
+          clearInterval(tick);
+          if (answerAfterMs !== null) setTimeout(() => resolve({ status: 200, statusText: 'OK', headers: {}, config, data: { data: { ok: 1 } } }), answerAfterMs);
+        }, 10000);
+        config.signal?.addEventListener?.('abort', () => {
+          clearInterval(tick);
+          reject(new CanceledError(undefined, undefined, config));
+        });
+      });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    saved = apiClient.defaults.adapter;
+    progress = [];
+  });
+
+  afterEach(() => {
+    apiClient.defaults.adapter = saved;
+    jest.useRealTimers();
+  });
+
+  const send = () => {
+    const outcome: { value: unknown } = { value: 'pending' };
+    updateProfilePicture({ files: [{ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }] }, (fraction) => progress.push(fraction)).then(
+      (answer) => (outcome.value = answer.status),
+      (error: unknown) => (outcome.value = classifyFailure(error)),
+    );
+    return outcome;
+  };
+
+  it.each([
+    // 100 bytes at 1 a step: 1000 s of bytes moving, far past five minutes.
+    ['moving slowly for a quarter of an hour gets its answer', 100, [1], 5000, 1005000, 200],
+    ['whose back-end works four minutes after the last byte gets its answer', 10, [5], 240000, 260000, 200],
+    ['with no byte moved for a minute is cut', 100, [0], null, 60000, 'no-answer'],
+    ['stalled halfway for a minute is cut', 100, [10, 10, 10, 10, 10, 0], null, 110000, 'no-answer'],
+    ['with no answer five minutes after its last byte is cut', 10, [10], null, 310000, 'no-answer'],
+  ])('%s', async (_name, total, moves, answerAfterMs, endsAtMs, outcome) => {
+    apiClient.defaults.adapter = uploading(total, moves, answerAfterMs);
+    const result = send();
+    await jest.advanceTimersByTimeAsync(endsAtMs - 1);
+    expect(result.value).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.value).toBe(outcome);
+    expect(toastShow).toHaveBeenCalledTimes(outcome === 200 ? 0 : 1);
+  });
+
+  it('hands every progress step to the caller', async () => {
+    apiClient.defaults.adapter = uploading(4, [1], 0);
+    const result = send();
+    await jest.advanceTimersByTimeAsync(41000);
+    expect(result.value).toBe(200);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
   });
 });

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
+import { apiClient, UPLOAD_WATCH } from '@/core/api';
 import { setFormData } from '@/core/formData';
 
 import type { ChunkAnswer, UploadFileItem, UploadStatusRow, VideoLinkForm, WorkticketFileGroups } from '../types';
@@ -9,7 +9,7 @@ type Id = number | string;
 const seg = (id: Id): string => encodeURIComponent(String(id));
 
 export const MULTIPART_HEADERS = { Accept: 'application/json', 'content-type': 'multipart/form-data' } as const;
-const multipart = { headers: MULTIPART_HEADERS, timeout: UPLOAD_TIMEOUT_MS };
+const multipart = { headers: MULTIPART_HEADERS, uploadWatch: UPLOAD_WATCH };
 
 export function getWorkticketDocuments(workticketId: Id): Promise<AxiosResponse<{ data?: WorkticketFileGroups }>> {
   return apiClient.get(`/worktickets/${seg(workticketId)}/files`);
@@ -26,7 +26,7 @@ export function getFileComments(fileId: Id): Promise<AxiosResponse<{ data?: unkn
 /** A chunk form, or on the web the same form already written out as a multipart Blob (its type names the boundary). */
 export function saveWorkticketChunkFile(workticketId: Id, form: FormData | Blob, signal?: AbortSignal): Promise<AxiosResponse<{ data?: ChunkAnswer }>> {
   const headers = typeof Blob !== 'undefined' && form instanceof Blob && form.type ? { ...MULTIPART_HEADERS, 'content-type': form.type } : MULTIPART_HEADERS;
-  return apiClient.post(`/worktickets/${seg(workticketId)}/upload-files-chunk`, form, { headers, timeout: UPLOAD_TIMEOUT_MS, signal });
+  return apiClient.post(`/worktickets/${seg(workticketId)}/upload-files-chunk`, form, { headers, uploadWatch: UPLOAD_WATCH, signal });
 }
 
 export function uploadFileCheckStatus(workticketId: Id): Promise<AxiosResponse<{ data?: UploadStatusRow[] }>> {

@@ -1,4 +1,4 @@
-import { apiClient, UPLOAD_TIMEOUT_MS } from '@/core/api';
+import { apiClient, UPLOAD_WATCH } from '@/core/api';
 import { MULTIPART_HEADERS, type FileRecord, type FormPart } from '@/core/formData';
 import { toFormData } from '@/core/formDataBuilder';
 
@@ -70,6 +70,6 @@ export function uploadParts(locationId: string, images: readonly PickedImage[]):
 export function uploadLocationImages(locationId: string, images: readonly PickedImage[]) {
   return apiClient.post(`${base(locationId)}/upload-files`, toFormData(uploadParts(locationId, images)), {
     headers: MULTIPART_HEADERS,
-    timeout: UPLOAD_TIMEOUT_MS,
+    uploadWatch: UPLOAD_WATCH,
   });
 }

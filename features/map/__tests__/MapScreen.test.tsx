@@ -11,6 +11,7 @@ import { apiClient } from '@/core/api';
 import { resetMapFilterInitialState, useMapFilterStore } from '@/features/map/filters';
 import { Dashboard } from '@/features/map/screens/Dashboard';
 import { changeLanguage } from '@/i18n';
+import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { tracked } from '@/jest/queryClients';
 
 const store = SecureStore as unknown as { __reset(): void };
@@ -94,8 +95,7 @@ describe('map screen', () => {
     expect(screen.getByLabelText('A-1000')).toBeTruthy();
   });
 
-  it('loads the layers in a tab not yet opened but draws their markers only once the tab is opened', async () => {
-    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test', tier_classification: 'internal' }));
+  function renderInTabs() {
     function TabsRoot() {
       const client = tracked(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
       return (
@@ -108,22 +108,76 @@ describe('map screen', () => {
       { _layout: TabsRoot, index: () => <Text testID="list-tab">list</Text>, 'dashboard-tab': Dashboard },
       { initialUrl: '/' },
     );
-    const hidden = { includeHiddenElements: true };
+  }
+  const hidden = { includeHiddenElements: true };
+
+  it('a tab not yet opened asks for no layers, its camera rest included, and its first focus brings one run and the markers', async () => {
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test', tier_classification: 'internal' }));
+    renderInTabs();
     await waitFor(() => expect(screen.getByTestId('dashboard-map', hidden)).toBeTruthy());
     jest.useFakeTimers();
     fireEvent(screen.getByTestId('dashboard-map', hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-    // The camera's rest after the first layout asks for the box on screen.
+    // The camera comes to rest after the first layout, out of sight.
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     jest.useRealTimers();
-    await waitFor(() => expect(layerUrls).toHaveLength(3));
-    await waitFor(() => expect(screen.getByTestId('points-of-interest', hidden)).toHaveTextContent(/Points of Interest/));
-    expect(screen.queryByLabelText('Harbor Retail Houston 1', hidden)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(layerUrls).toEqual([]);
 
     act(() => router.navigate('/dashboard-tab'));
     await waitFor(() => expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy());
     expect(screen.getByLabelText('A-1000')).toBeTruthy();
+    expect(layerUrls).toHaveLength(3);
+  });
+
+  describe('offline', () => {
+    afterEach(resetNetworkState);
+    const goOffline = () => act(async () => emitNetworkState({ type: 'none', isInternetReachable: false }));
+    const goOnline = () => act(async () => emitNetworkState({ type: 'wifi', isInternetReachable: true }));
+
+    it('asks for nothing, keeps the markers drawn, and back online asks for the layers again while in view', async () => {
+      await openMap();
+      await waitFor(() => expect(layerUrls).toHaveLength(3));
+      layout();
+      expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy();
+      await goOffline();
+      layerUrls = [];
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByTestId('map-zoom-in'));
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      jest.useRealTimers();
+      fireEvent.press(screen.getByTestId('map-layers-button'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('map-layer-PARTNERS'));
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(layerUrls).toEqual([]);
+      expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy();
+
+      await goOnline();
+      // Partners were switched off meanwhile.
+      await waitFor(() => expect(layerUrls.map((u) => u.split('?')[0])).toEqual(['/map/locations', '/map/locations/worktickets']));
+      await waitFor(() => expect(screen.getByTestId('points-of-interest')).toHaveTextContent(/Points of Interest/));
+    });
+
+    it('a tab out of view back online waits for its next focus', async () => {
+      await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test', tier_classification: 'internal' }));
+      renderInTabs();
+      jest.useRealTimers();
+      act(() => router.navigate('/dashboard-tab'));
+      await waitFor(() => expect(layerUrls).toHaveLength(3));
+      act(() => router.navigate('/'));
+      await goOffline();
+      await goOnline();
+      layerUrls = [];
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(layerUrls).toEqual([]);
+      act(() => router.navigate('/dashboard-tab'));
+      await waitFor(() => expect(layerUrls).toHaveLength(3));
+    });
   });
 
   it('runs once, 500 ms after the last of several quick camera changes, for the box on screen', async () => {

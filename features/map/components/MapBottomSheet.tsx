@@ -57,7 +57,8 @@ export function MapBottomSheet({ onFiltersChanged, pointsOfInterestFullText = ''
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: size(16) },
-  points: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+  // An empty line (offline, a failed run, a search with no results) keeps its height, so the collapsed sheet still shows its row.
+  points: { ...textStyles.bodyMedium, minHeight: textStyles.bodyMedium.lineHeight, color: colors.darkGray, textAlign: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: size(6), paddingVertical: size(6) },
   hintText: { ...textStyles.bodySmall, color: colors.middleGray },
 });

@@ -1,9 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
+import { useConnectionStatus } from '@/core/connectivity';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/doors/location';
 import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
@@ -13,6 +13,7 @@ import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLa
 import { emptyCollection, type LocationProperties, type PartnerProperties, type WorkticketProperties } from '../layerManager';
 import type { LayerId, MapSelectionType } from '../layers';
 import { pointsOfInterestText } from '../mapRules';
+import { useFocusedLayerRuns } from '../useFocusedLayerRuns';
 import { useMapData } from '../useMapData';
 import { useTrailingDebounce } from '../useTrailingDebounce';
 import { MapBottomSheet, SHEET_LOWEST } from './MapBottomSheet';
@@ -38,7 +39,9 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const camera = useRef<VectorCameraHandle>(null);
   const mapRef = useRef<VectorMapHandle>(null);
   const inputRef = useRef<TextInput>(null);
-  const data = useMapData(user, camera);
+  // Offline the map asks for nothing; the markers drawn stay.
+  const offline = useConnectionStatus();
+  const data = useMapData(user, camera, offline);
   const { fetchMapData, abortShared, dropSession, toggleLayer, leaveSearch, search } = data;
 
   const [initialPoint, setInitialPoint] = useState<[number, number]>(DEFAULT_POINT);
@@ -49,12 +52,22 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [isLocationActive, setIsLocationActive] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
+  // The start point is asked for once, as soon as the map is online.
+  const startAsked = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
-    let live = true;
+    if (startAsked.current || offline) return;
+    startAsked.current = true;
     getMapInitial()
       .then((start) => {
-        if (!live || !start) return;
+        if (!mounted.current || !start) return;
         const same = start.center[0] === DEFAULT_POINT[0] && start.center[1] === DEFAULT_POINT[1] && start.zoom === DEFAULT_ZOOM;
         if (same) return;
         setInitialPoint(start.center);
@@ -62,10 +75,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
         camera.current?.setCamera({ centerCoordinate: start.center, zoomLevel: start.zoom, pitch: 0, animationDuration: 0 });
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [offline]);
 
   const visibleBox = useCallback(async (): Promise<BoundingBox | undefined> => {
     if (!mapRef.current) return undefined;
@@ -84,22 +94,16 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     [visibleBox, fetchMapData],
   );
 
-  const [opened, setOpened] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setOpened(true);
-      runForView().catch(() => undefined);
-      return () => abortShared('Stopped by focus loss');
-    }, [runForView, abortShared]),
-  );
+  const { opened, openedRef } = useFocusedLayerRuns(runForView, abortShared, offline);
 
   const onCameraRest = useCallback(
     (state: CameraState) => {
-      if (!mapRef.current) return;
+      // The same gate as the focus rule: nothing before the tab's first focus.
+      if (!mapRef.current || !openedRef.current) return;
       if (state.isGestureActive || state.zoom !== MY_LOCATION_ZOOM) setIsLocationActive(false);
       fetchMapData(createBoundingBox([state.bounds.ne, state.bounds.sw])).catch(() => undefined);
     },
-    [fetchMapData],
+    [fetchMapData, openedRef],
   );
   const onRegionChange = useTrailingDebounce(onCameraRest, CAMERA_REST_MS);
 

@@ -57,6 +57,7 @@ const ROUTES = {
   },
   'worktickets-surface/[id]/ticket': Named('surface detail'),
   'location-details/[locationId]/index': Named('location'),
+  '[filters]/filter-list': Named('filters'),
 };
 
 // The router's test renderer turns on fake timers; these tests wait on real requests.
@@ -188,9 +189,14 @@ describe('a stored session opened at an inner address (reload, shared link)', ()
     ['a standard detail', standardPermissions, '/worktickets/57/ticket', '/worktickets/57/ticket', '/worktickets-tab'],
     ['a surface detail', surfacePermissions, '/worktickets-surface/57/ticket', '/worktickets-surface/57/ticket', '/worktickets-surface-tab'],
     ['a location with a map right', standardPermissions, '/location-details/12', '/location-details/12', '/worktickets-tab'],
+    ['the standard filters in the surface mode', surfacePermissions, '/filters/filter-list', '/worktickets-surface-tab', null],
+    ['the standard filters', standardPermissions, '/filters/filter-list', '/filters/filter-list', '/worktickets-tab'],
+    ['the map filters in the surface mode', surfacePermissions, '/map-filters/filter-list', '/map-filters/filter-list', '/worktickets-surface-tab'],
   ])('resumed on %s lands where the mode may be, and Back leads to its tab', async (_name, permissions, opened, landing, below) => {
     mock.onGet(/user\/permissions/).reply(200, permissions);
     open(opened);
+    // Past the loading screen, which first takes the address away.
+    await waitFor(() => expect(useAuthorizeStore.getState().authorized).toBe(true));
     await waitFor(() => expect(screen).toHavePathname(landing));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen).toHavePathname(landing);
@@ -341,6 +347,30 @@ describe('loading screen', () => {
     await waitFor(() => expect(screen).toHavePathname('/worktickets-tab'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(firstPages()).toHaveLength(1);
+  });
+
+  it('a fresh sign-in whose first page is refused while the users load ends on the sign-in screen, signed out', async () => {
+    // Signed in a moment ago: the sign-in set `authorized` already.
+    useAuthorizeStore.setState({ authorized: true });
+    mock.onGet(/user\/permissions/).reply(200, standardPermissions);
+    mock.onGet(/worktickets\?/).reply(401, { message: 'Unauthenticated.' });
+    // The users come in only once the refusal has ended the session.
+    mock.onGet(/users\/dropdown-list/).reply(
+      () =>
+        new Promise((reply) => {
+          const stop = useAuthorizeStore.subscribe((s) => {
+            if (s.authorized) return;
+            stop();
+            reply([200, USERS_ANSWER]);
+          });
+        }),
+    );
+    open('/load-initial-stores');
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen).toHavePathname('/login');
+    expect(useAuthorizeStore.getState().authorized).toBe(false);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
 
   it('keeps the user under the forced-update dialog when it is answered before the lists', async () => {

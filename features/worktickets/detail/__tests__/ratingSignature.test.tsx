@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import '@/i18n';
+import StairsIcon from '@/icons/StairsIcon';
+import { Button } from '@/ui/Button';
 import { grant, httpMock, wrapperOf } from '@/jest/workticketDetail';
 
 import { useWorkticketContext } from '../context';
@@ -68,6 +70,24 @@ describe('the dialogs load what the owner passes at every opening and closing', 
     rerender(<WorkticketDialogSignature visible {...props} />);
     expect(value('signature-first-name')).toBe('Ana');
     expect(screen.getByTestId('signature-confirm')).toBeDisabled();
+  });
+
+  it('signature: the Clear All drawing gets what its button hands an icon, as any button\'s does', () => {
+    // The icon's box is the view of its own size inside the button.
+    const iconBox = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .UNSAFE_getAllByType(View)
+        .map((view) => StyleSheet.flatten(view.props.style) as { width?: number })
+        .find((style) => style?.width === 23);
+    const props = { isLoading: false, mode: 'add' as const, onHandleCancel: noop, onHandleSave: noop };
+    render(
+      <>
+        <WorkticketDialogSignature visible {...props} />
+        <Button label="Clear All" color="lightBlue" size="small" SvgIcon={StairsIcon} iconSize={23} onPress={noop} testID="plain-clear" />
+      </>,
+    );
+    expect(iconBox('signature-clear')).toEqual(iconBox('plain-clear'));
+    expect(iconBox('plain-clear')).toMatchObject({ marginRight: expect.any(Number) });
   });
 });
 

@@ -101,7 +101,8 @@ export function WorkticketDialogSignature({ visible, isLoading, mode, signData =
             label={t('Buttons.clear all')}
             color="lightBlue"
             size="small"
-            SvgIcon={({ color }) => <StairsIcon size={23} color={color} />}
+            SvgIcon={StairsIcon}
+            iconSize={23}
             onPress={onHandleClear}
             style={styles.clear}
             testID="signature-clear"
