@@ -305,9 +305,9 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
   const scrollStart = await page.evaluate(() => performance.now());
   const box = await list.boundingBox();
   // One gesture of the browser's, at its set speed. The speed reached is the
-  // distance the list moved over the time the browser took for the gesture
-  // (from the command to its end, so a little under the true one); the scroll
-  // events' own stamps are printed beside it.
+  // list's own: from its scroll events, where it stood and when. The time the
+  // browser took for the command (which waits for the page's answers to the
+  // gesture's input) is printed beside it.
   const gesture = async (distance, speed) => {
     const from = await page.evaluate(() => (window.__scrollTrack.begin(), window.__scrollTrack.top()));
     const t0 = Date.now();
@@ -321,7 +321,7 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
     const ms = Date.now() - t0;
     const events = await page.evaluate(() => window.__scrollTrack.end());
     const to = await page.evaluate(() => window.__scrollTrack.top());
-    return { distance: Math.abs(to - from), ms, events };
+    return { ...events, command: { distance: Math.abs(to - from), ms } };
   };
   const speedOf = (moves) => {
     const distance = moves.reduce((n, m) => n + m.distance, 0);
@@ -334,16 +334,16 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
   for (let step = 0; step < 400; step += 1) {
     const move = await gesture(STEADY.distance, STEADY.speed);
     // A gesture that ran into the end of what was loaded is left out of the speed.
-    if (move.distance >= 0.98 * STEADY.distance) steady.push(move);
+    if (move.command.distance >= 0.98 * STEADY.distance) steady.push(move);
     if (pagesAsked() >= PAGES && (await page.evaluate(() => window.__scrollTrack.atEnd()))) break;
-    if (move.distance === 0) await page.waitForTimeout(100);
+    if (move.command.distance === 0) await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
   const up = await gesture(-FLING.distance, FLING.speed);
   await page.waitForTimeout(300);
   const speeds = { down: speedOf([down]), steady: speedOf(steady), up: speedOf([up]) };
-  // The same by the scroll events' stamps (a main thread held up stamps them late).
-  speeds.byEvents = [speedOf([down.events]), speedOf(steady.map((m) => m.events)), speedOf([up.events])].map(Math.round).join(' / ');
+  // By the time the browser took for each command.
+  speeds.byCommand = [speedOf([down.command]), speedOf(steady.map((m) => m.command)), speedOf([up.command])].map(Math.round).join(' / ');
   const slow = [
     speeds.down < SPEED_FLOOR * FLING.speed ? `fling down ${Math.round(speeds.down)} px/s` : null,
     speeds.steady < SPEED_FLOOR * STEADY.speed ? `steady ${Math.round(speeds.steady)} px/s` : null,
@@ -414,7 +414,7 @@ async function main() {
         const r = await measure(browser, subjects[index], TRACE && round === 0 && Boolean(subjects[index].throttle));
         results[index].push(r);
         console.log(
-          `round ${round + 1} ${r.label}: speed reached ${Math.round(r.speeds.down)} / ${Math.round(r.speeds.steady)} / ${Math.round(r.speeds.up)} px/s (set ${FLING.speed} / ${STEADY.speed} / ${FLING.speed}; by the scroll events ${r.speeds.byEvents})${r.slow.length ? `, FAILED: below ${SPEED_FLOOR * 100}% (${r.slow.join(', ')})` : ''}; longest task ${Math.round(r.longest)} ms (${r.count} over ${LONG_TASK} ms, blocking ${Math.round(r.blocking)} ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
+          `round ${round + 1} ${r.label}: speed reached ${Math.round(r.speeds.down)} / ${Math.round(r.speeds.steady)} / ${Math.round(r.speeds.up)} px/s (set ${FLING.speed} / ${STEADY.speed} / ${FLING.speed}; by the commands' time ${r.speeds.byCommand})${r.slow.length ? `, FAILED: below ${SPEED_FLOOR * 100}% (${r.slow.join(', ')})` : ''}; longest task ${Math.round(r.longest)} ms (${r.count} over ${LONG_TASK} ms, blocking ${Math.round(r.blocking)} ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
         );
       }
     }

@@ -252,6 +252,43 @@ function covered(intervals, until) {
   return total;
 }
 
+// BENCH_STARTUP_TRACE=1: a Chrome trace of each start's first measured run in each profile, and where its time went.
+const TRACE = Boolean(process.env.BENCH_STARTUP_TRACE);
+const traced = new Set();
+const TRACE_KINDS = {
+  'script (run)': ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.callFunction'],
+  'script (compile)': ['v8.compile', 'V8.CompileCode', 'v8.compileModule', 'CacheScript'],
+  'style and layout': ['UpdateLayoutTree', 'Layout', 'RecalculateStyles'],
+  paint: ['Paint', 'PaintImage', 'Layerize', 'PrePaint', 'UpdateLayer', 'Commit'],
+  'HTML and decoding': ['ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image', 'ImageDecodeTask'],
+};
+
+/** The main thread's busy time up to the target, by kind; the rest of that time the page waited (on the network). */
+function summariseStartTrace(events, label, until) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const nav = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid) || events.find((e) => e.name === 'TracingStartedInBrowser');
+  const from = nav ? nav.ts : Math.min(...onMain.map((e) => e.ts));
+  const end = from + until * 1000;
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts >= from && e.ts < end);
+  const busy = tasks.reduce((n, e) => n + Math.min(e.dur, end - e.ts), 0) / 1000;
+  const kinds = Object.entries(TRACE_KINDS).map(([kind, names]) => {
+    // Outermost events of the kind only, so nested ones are not counted twice.
+    const of = onMain.filter((e) => names.includes(e.name) && e.ts >= from && e.ts < end).sort((a, b) => a.ts - b.ts);
+    let total = 0;
+    let reach = -Infinity;
+    for (const e of of) {
+      if (e.ts + e.dur <= reach) continue;
+      total += Math.min(e.ts + e.dur, end) - Math.max(e.ts, reach);
+      reach = e.ts + e.dur;
+    }
+    return `${kind} ${Math.round(total / 1000)} ms`;
+  });
+  const longest = tasks.sort((a, b) => b.dur - a.dur).slice(0, 3).map((e) => `${Math.round(e.dur / 1000)} ms at ${Math.round((e.ts - from) / 1000)} ms`);
+  console.log(`  trace of ${label}: target at ${Math.round(until)} ms; main thread busy ${Math.round(busy)} ms (${kinds.join(', ')}), waiting ${Math.round(until - busy)} ms; longest tasks ${longest.join(', ')}`);
+}
+
 async function measure(browser, start, profile) {
   const context = await browser.newContext(profile.page || {});
   await context.route('**/*', answerVendors);
@@ -277,8 +314,18 @@ async function measure(browser, start, profile) {
     if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
     await page.addInitScript(watchFirstScreen, start.target);
+    const traceKey = `${start.name} (${profile.name})`;
+    const tracing = TRACE && measure.warm && !traced.has(traceKey);
+    if (tracing) {
+      traced.add(traceKey);
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading'] });
+    }
     await page.goto(`${base}${start.address}`, { timeout: 120000 });
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 120000, polling: 100 });
+    if (tracing) {
+      const until = await page.evaluate(() => window.__firstScreen);
+      summariseStartTrace(JSON.parse((await browser.stopTracing()).toString()).traceEvents, traceKey, until);
+    }
     const { firstScreen, firstScreenAt, entries } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
       firstScreenAt: performance.timeOrigin + window.__firstScreen,
@@ -358,6 +405,7 @@ async function main() {
   const results = profiles.map(() => STARTS.map(() => ({ times: [], waits: [], bytes: [], loaded: null })));
   try {
     for (const profile of profiles) for (const start of STARTS) await measure(browser, start, profile); // warm-up, discarded
+    measure.warm = true;
     for (let run = 0; run < RUNS; run += 1) {
       // Each run starts with another one, so none always runs on a warmer machine.
       const order = STARTS.map((_, i) => (i + run) % STARTS.length);
