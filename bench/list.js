@@ -2,31 +2,36 @@
 // The standard workticket list under load: 1,000 worktickets in one tab (ten
 // pages), scrolled in headless Chromium: the virtualised list, the same rows
 // in a plain ScrollView, and the virtualised list again with the CPU slowed
-// 4x (a phone's speed). Each scroll: a fling down from the top (3,000 px in
-// about 300 ms, one step a frame), steps of 600 px to the end of the tab, and
-// a fling back up. Five interleaved rounds (BENCH_LIST_ROUNDS); medians are
-// printed. For each: the longest main-thread task during the scroll, blank
-// cells (a stretch of the list's window as tall as a card with no card
-// drawn in it, read in the first animation frame after every scroll event,
-// so in the frame the browser paints), what that read itself cost, the
-// cards mounted at the end and the time from the tab press to the first
-// card. Figures only; nothing here passes or fails.
+// 4x (a phone's speed). The scroll is the browser's own synthesized gesture
+// (CDP Input.synthesizeScrollGesture), run by the browser at a set speed
+// whatever the page does, the same at both CPU speeds: a fling down from the
+// top (3,000 px in 300 ms), a steady 3,000 px/s to the end of the tab, and a
+// fling back up. The speed each reached is printed; a run that falls below
+// 90% of a set speed is marked failed. Five interleaved rounds
+// (BENCH_LIST_ROUNDS); medians are printed. For each: the longest
+// main-thread task during the scroll, the tasks over 50 ms and the total
+// blocking time (the time of each beyond 50 ms), blank cells (a stretch of
+// the list's window as tall as a card with no card wholly drawn in it: its
+// actions row there and every image decoded; read in the first animation
+// frame after every scroll event, so in the frame the browser paints), what
+// that read itself cost, the cards mounted at the end and the time from the
+// tab press to the first card. Figures only; nothing here passes or fails.
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { execSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../e2e/chromium');
+const { buildWeb } = require('../scripts/build-web');
 const { createServer } = require('../tools/demo-backend/server');
 const { createWebServer } = require('../tools/serve-web');
 
-const root = path.join(__dirname, '..');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4094);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8094);
 // BENCH_DIST: a build made with DEV_TOOLS=1 against the bench's back-end, used as it is.
-const dist = process.env.BENCH_DIST || path.join(os.tmpdir(), `quorvane-bench-list-${BACKEND_PORT}`);
+// Otherwise a build folder of its own inside the checkout, with its own bundler cache (scripts/build-web.js).
+const dist = process.env.BENCH_DIST || path.join(__dirname, '.out', `list-${BACKEND_PORT}`);
 // BENCH_COMPARE_DIST: another build (same back-end, DEV_TOOLS=1), scrolled at 4x in the same
 // interleaved rounds from its own port (BENCH_COMPARE_PORT), to measure a change before and after.
 const COMPARE_DIST = process.env.BENCH_COMPARE_DIST ? path.resolve(process.env.BENCH_COMPARE_DIST) : null;
@@ -37,6 +42,13 @@ const TAB = 'not_started';
 const DEMO = { email: 'demo@quorvane.test', password: 'Demo1234!' };
 const ROUNDS = Math.max(1, Number(process.env.BENCH_LIST_ROUNDS || 5));
 const PAGES = Math.ceil(ROWS / 100);
+// The set speeds, in CSS px per second: flings of 3,000 px in 300 ms, and the steady scroll.
+const FLING = { distance: 3000, speed: 10000 };
+const STEADY = { distance: 1500, speed: 3000 };
+// A run whose gestures reach less than this share of their set speed fails.
+const SPEED_FLOOR = 0.9;
+// A task blocks input for the time it runs beyond this.
+const LONG_TASK = 50;
 // A card is taller than this (CSS px); an empty band this tall inside the window is a blank cell.
 const BLANK_BAND = 64;
 // BENCH_LIST_TRACE=1: a Chrome trace of the first round's 4x scroll, and what its longest tasks ran.
@@ -58,6 +70,10 @@ function watchBlankCells({ band }) {
   while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
   if (!scroller) scroller = [...list.querySelectorAll('*')].find(scrollable);
   const content = scroller.firstElementChild;
+  // A card is drawn only when its whole content is: its actions row, and every image decoded.
+  const whole = (el) =>
+    el.dataset.testid === 'list-footer' ||
+    (el.querySelector('[data-testid^="card-actions-"]') !== null && [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
   const cards = () => [...scroller.querySelectorAll('[data-testid^="workticket-card-"], [data-testid="list-footer"]')];
   // The shortest card drawn: no card fits in less.
   const cardHeight = () =>
@@ -68,6 +84,21 @@ function watchBlankCells({ band }) {
   // `seen`: where the first blank stretches were (BENCH_LIST_VERBOSE=1 prints them).
   const state = { frames: 0, blank: 0, blankFrames: 0, cost: 0, maxCost: 0, seen: [] };
   window.__blankCells = state;
+  // The scroll's own track, for the speed a gesture reached: where the list was at each scroll event.
+  const track = { marks: [] };
+  window.__scrollTrack = {
+    begin: () => (track.marks = []),
+    end: () => {
+      const { marks } = track;
+      if (marks.length < 2) return { distance: 0, ms: 0 };
+      const [first, last] = [marks[0], marks[marks.length - 1]];
+      return { distance: Math.abs(last.top - first.top), ms: last.at - first.at };
+    },
+    atEnd: () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    // Where the list stands once the frame after the gesture has been drawn.
+    top: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(scroller.scrollTop)))),
+  };
+  scroller.addEventListener('scroll', (event) => track.marks.push({ at: event.timeStamp, top: scroller.scrollTop }), { passive: true });
   let asked = false;
   const check = () => {
     asked = false;
@@ -77,6 +108,7 @@ function watchBlankCells({ band }) {
     const top = Math.max(view.top, 0, box.top + headerEnd);
     const bottom = Math.min(view.bottom, window.innerHeight, box.bottom);
     const covered = cards()
+      .filter(whole)
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.height > 0 && r.bottom > top && r.top < bottom)
       .map((r) => [Math.max(r.top, top), Math.min(r.bottom, bottom)])
@@ -86,7 +118,17 @@ function watchBlankCells({ band }) {
     const gap = (from, to) => {
       if (to - from < band) return;
       bands += 1;
-      if (state.seen.length < 20) state.seen.push({ scrollTop: Math.round(scroller.scrollTop), from: Math.round(from - view.top), to: Math.round(to - view.top), height: Math.round(scroller.scrollHeight) });
+      if (state.seen.length < 20) {
+        // Cards there but not wholly drawn: what of them is missing.
+        const partial = cards()
+          .filter((el) => !whole(el))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.bottom > from && r.top < to;
+          })
+          .map((el) => (el.querySelector('[data-testid^="card-actions-"]') ? 'an image' : 'its actions row'));
+        state.seen.push({ scrollTop: Math.round(scroller.scrollTop), from: Math.round(from - view.top), to: Math.round(to - view.top), height: Math.round(scroller.scrollHeight), missing: partial });
+      }
     };
     for (const [from, to] of covered) {
       gap(at, from);
@@ -190,14 +232,10 @@ function summariseProfile(profile) {
   console.log('    self ms: ' + top(self, 30).map(([k, v]) => `${k} ${v.toFixed(0)}`).join('\n      '));
 }
 
-function build() {
+async function build() {
   if (process.env.BENCH_DIST) return;
   // Developer tools on: the list screen then offers its plain ScrollView for comparison.
-  execSync(`npx expo export -p web --output-dir "${dist}" --clear`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', DEV_TOOLS: '1', API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
-  });
+  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist, env: { ...process.env, DEV_TOOLS: '1' } });
 }
 
 async function post(pathname, body) {
@@ -265,25 +303,52 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
     await cdp.send('Profiler.start');
   }
   const scrollStart = await page.evaluate(() => performance.now());
-  // One step a frame: 3,000 px in about 300 ms.
-  const fling = async (direction) => {
-    const steps = 18;
-    for (let i = 0; i < steps; i += 1) {
-      await page.mouse.wheel(0, (direction * 3000) / steps);
-      await page.waitForTimeout(16);
-    }
+  const box = await list.boundingBox();
+  // One gesture of the browser's, at its set speed. The speed reached is the
+  // list's own: from its scroll events, where it stood and when. The time the
+  // browser took for the command (which waits for the page's answers to the
+  // gesture's input) is printed beside it.
+  const gesture = async (distance, speed) => {
+    const from = await page.evaluate(() => (window.__scrollTrack.begin(), window.__scrollTrack.top()));
+    const t0 = Date.now();
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + Math.min(box.height, 900 - box.y) / 2),
+      yDistance: -distance,
+      speed,
+      gestureSourceType: 'mouse',
+    });
+    const ms = Date.now() - t0;
+    const events = await page.evaluate(() => window.__scrollTrack.end());
+    const to = await page.evaluate(() => window.__scrollTrack.top());
+    return { ...events, command: { distance: Math.abs(to - from), ms } };
   };
-  await fling(1);
-  // Scroll until every page has been asked for, then far enough for the last page's rows.
-  let extra = 0;
-  for (let step = 0; step < 2000 && extra < 40; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
-    if (pagesAsked() >= PAGES) extra += 1;
+  const speedOf = (moves) => {
+    const distance = moves.reduce((n, m) => n + m.distance, 0);
+    const ms = moves.reduce((n, m) => n + m.ms, 0);
+    return ms > 0 ? (distance * 1000) / ms : 0;
+  };
+  const down = await gesture(FLING.distance, FLING.speed);
+  // Steadily on until every page has been asked for and the end of the tab is reached.
+  const steady = [];
+  for (let step = 0; step < 400; step += 1) {
+    const move = await gesture(STEADY.distance, STEADY.speed);
+    // A gesture that ran into the end of what was loaded is left out of the speed.
+    if (move.command.distance >= 0.98 * STEADY.distance) steady.push(move);
+    if (pagesAsked() >= PAGES && (await page.evaluate(() => window.__scrollTrack.atEnd()))) break;
+    if (move.command.distance === 0) await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
-  await fling(-1);
+  const up = await gesture(-FLING.distance, FLING.speed);
   await page.waitForTimeout(300);
+  const speeds = { down: speedOf([down]), steady: speedOf(steady), up: speedOf([up]) };
+  // By the time the browser took for each command.
+  speeds.byCommand = [speedOf([down.command]), speedOf(steady.map((m) => m.command)), speedOf([up.command])].map(Math.round).join(' / ');
+  const slow = [
+    speeds.down < SPEED_FLOOR * FLING.speed ? `fling down ${Math.round(speeds.down)} px/s` : null,
+    speeds.steady < SPEED_FLOOR * STEADY.speed ? `steady ${Math.round(speeds.steady)} px/s` : null,
+    speeds.up < SPEED_FLOOR * FLING.speed ? `fling up ${Math.round(speeds.up)} px/s` : null,
+  ].filter(Boolean);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (trace) {
     const file = path.join(os.tmpdir(), `bench-list-trace-${Date.now()}.json`);
@@ -292,16 +357,24 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
     summariseTrace(JSON.parse(fs.readFileSync(file, 'utf8')));
     summariseProfile((await cdp.send('Profiler.stop')).profile);
   }
-  const { longest, count, check } = await page.evaluate((from) => {
-    const during = window.__longTasks.filter((t) => t.start >= from);
-    return { longest: during.reduce((max, t) => Math.max(max, t.duration), 0), count: during.length, check: window.__blankCells };
-  }, scrollStart);
+  const { longest, count, blocking, check } = await page.evaluate(
+    ({ from, long }) => {
+      const during = window.__longTasks.filter((t) => t.start >= from);
+      return {
+        longest: during.reduce((max, t) => Math.max(max, t.duration), 0),
+        count: during.filter((t) => t.duration > long).length,
+        blocking: during.reduce((n, t) => n + Math.max(0, t.duration - long), 0),
+        check: window.__blankCells,
+      };
+    },
+    { from: scrollStart, long: LONG_TASK },
+  );
   const blank = check.blank;
   if (process.env.BENCH_LIST_VERBOSE && check.seen.length > 0) console.log(`  ${label}: blank stretches (window px) ${JSON.stringify(check.seen)}`);
   const mounted = await page.locator('[data-testid^="workticket-card-"]').count();
   const loaded = await page.getByTestId('status-tab-pill').first().textContent();
   await context.close();
-  return { label, longest, count, blank, check, mounted, firstCard, loaded };
+  return { label, longest, count, blocking, blank, check, mounted, firstCard, loaded, speeds, slow };
 }
 
 async function main() {
@@ -310,7 +383,7 @@ async function main() {
     console.log('list bench: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return;
   }
-  build();
+  await build();
   const demo = createServer();
   const backend = demo.server;
   recorded = demo.recorded;
@@ -341,7 +414,7 @@ async function main() {
         const r = await measure(browser, subjects[index], TRACE && round === 0 && Boolean(subjects[index].throttle));
         results[index].push(r);
         console.log(
-          `round ${round + 1} ${r.label}: longest task ${Math.round(r.longest)} ms (${r.count} over 50 ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
+          `round ${round + 1} ${r.label}: speed reached ${Math.round(r.speeds.down)} / ${Math.round(r.speeds.steady)} / ${Math.round(r.speeds.up)} px/s (set ${FLING.speed} / ${STEADY.speed} / ${FLING.speed}; by the commands' time ${r.speeds.byCommand})${r.slow.length ? `, FAILED: below ${SPEED_FLOOR * 100}% (${r.slow.join(', ')})` : ''}; longest task ${Math.round(r.longest)} ms (${r.count} over ${LONG_TASK} ms, blocking ${Math.round(r.blocking)} ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
         );
       }
     }
@@ -350,11 +423,15 @@ async function main() {
     backend.close();
     web.close();
     compared?.close();
-    if (!process.env.BENCH_DIST) fs.rmSync(dist, { recursive: true, force: true });
   }
   const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
   const summary = results.map((runs) => ({
     longest: Math.round(median(runs.map((r) => r.longest))),
+    count: median(runs.map((r) => r.count)),
+    blocking: Math.round(median(runs.map((r) => r.blocking))),
+    speed: Math.round(median(runs.map((r) => r.speeds.steady))),
+    flings: Math.round(median(runs.map((r) => Math.min(r.speeds.down, r.speeds.up)))),
+    failed: runs.filter((r) => r.slow.length > 0).length,
     blank: median(runs.map((r) => r.blank)),
     mounted: median(runs.map((r) => r.mounted)),
     firstCard: median(runs.map((r) => r.firstCard)),
@@ -363,17 +440,19 @@ async function main() {
     maxCost: median(runs.map((r) => r.check.maxCost)),
   }));
   console.log(
-    `\n${ROWS} worktickets in the "${TAB}" tab, flung down, scrolled to the end and flung back up, medians of ${ROUNDS} rounds (targets: at full speed no task over 50 ms, no blank cell, at most 40 mounted cards; at 4x no blank cell and no task over 150 ms; the browser reports only tasks over 50 ms, so 0 ms means none)`,
+    `\n${ROWS} worktickets in the "${TAB}" tab, flung down, scrolled to the end and flung back up, scrolled by the browser at ${STEADY.speed} px/s and flung at ${FLING.speed} px/s, medians of ${ROUNDS} rounds (targets: at full speed no task over 50 ms, no blank cell, at most 40 mounted cards; at 4x no blank cell and no task over 150 ms; the browser reports only tasks over 50 ms, so 0 ms means none)`,
   );
   subjects.forEach((subject, i) => {
     const m = summary[i];
     console.log(
-      `${subject.label.padEnd(20)} longest task ${m.longest} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms; blank-cell reads: ${m.frames} frames, ${m.cost.toFixed(0)} ms in all, ${m.maxCost.toFixed(1)} ms at most`,
+      `${subject.label.padEnd(20)} speed ${m.speed} px/s steady, ${m.flings} px/s the slower fling${m.failed ? ` (${m.failed} run(s) FAILED on speed)` : ''}; longest task ${m.longest} ms, ${m.count} over ${LONG_TASK} ms, blocking ${m.blocking} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms; blank-cell reads: ${m.frames} frames, ${m.cost.toFixed(0)} ms in all, ${m.maxCost.toFixed(1)} ms at most`,
     );
   });
   if (SLOW_ONLY) return;
   const [list, , slow] = summary;
-  console.log(`list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted}, 4x: longest task ${slow.longest} ms, blank cells ${slow.blank}`);
+  console.log(
+    `list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted}, 4x: longest task ${slow.longest} ms, blank cells ${slow.blank}, long tasks ${slow.count}, blocking ${slow.blocking} ms, speed ${slow.speed} px/s`,
+  );
 }
 
 main().catch((error) => {

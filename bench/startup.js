@@ -9,8 +9,15 @@
 // round: on the desktop link at full speed, and as a phone meets it (the CPU
 // slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, through the
 // browser's own emulation), from a server that compresses and lets hashed
-// files be kept, as a real host does. Prints figures and one ratio a line
-// against its target; it never fails on them.
+// files be kept, as a real host does. The phone profile is a phone's page
+// too: 390 x 844 at pixel ratio 3, touch, a phone's user agent. Both apps are
+// built with the same bundler transform; this app with every web setting of
+// a production build, so the analytics SDK and the feed client load as they
+// would for a user. The vendors' hosts are answered by the page's request
+// routing as their endpoints would answer a start (the demo back-end stands
+// in for the feed); routed answers skip the throttled link. Prints figures,
+// each start's time in milliseconds and one ratio a line against its target;
+// it never fails on them.
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,13 +36,54 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4214);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8214);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8314);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 15));
-const TARGETS = { js: 2.0, firstScreen: 1.5, phoneScreen: 1.75, phoneCard: 2.5, phoneBytes: 2.0 };
+const TARGETS = { js: 2.0, firstScreen: 1.5, phoneScreen: 1.5, phoneCard: 2.5, phoneBytes: 2.0 };
+// The phone's page, as the browser tests' phone project has it (the app reads the device type from it).
+const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+const PHONE_PAGE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: PHONE_UA };
+// Every web setting of a production build, with stand-ins for the vendors' keys.
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const APP_SETTINGS = {
+  API_URL: `${BACKEND}/`,
+  ANALYTICS_TOKEN: 'bench0analytics0token0000000000a',
+  CRASH_REPORTER_KEY: '0123456789abcdef0123456789abcdef',
+  SESSION_REPLAY_APP_ID: 'bench/quorvane-one',
+  FEED_PUBLIC_KEY: 'pk_demo_feed',
+  FEED_CHANNEL_ID: '5d1c0f3e-7a2b-4c8d-9e6f-0a1b2c3d4e5f',
+  // The demo back-end stands in for the feed service.
+  FEED_API_URL: BACKEND,
+  APP_LINK_HOSTS: 'app.quorvane.test',
+  IOS_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+  ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=com.quorvane.one',
+  SUPPORT_PORTAL_URL: 'https://support.quorvane.test/',
+  PUSH_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
+  VIDEO_SITE_NAME: 'YouTube',
+  VIDEO_SITE_HOST: 'youtube.com',
+  VIDEO_SITE_SHORT_HOST: 'youtu.be',
+  VIDEO_SITE_STILL_URL: 'https://img.youtube.com/vi/',
+  VIDEO_SITE_EMBED_URL: 'https://www.youtube.com/embed/',
+};
+/**
+ * Answers a request to a vendor's host as its endpoint would answer a start:
+ * the analytics SDK's track and engage calls, the crash reporter's session
+ * and event posts. Anything else outside the two local servers gets an
+ * empty answer, so no start waits on the outside world.
+ */
+async function answerVendors(route) {
+  const url = new URL(route.request().url());
+  if (url.hostname === '127.0.0.1') return route.continue();
+  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+  if (/mixpanel\.com$/.test(url.hostname)) return route.fulfill({ status: 200, headers: { ...cors, 'Content-Type': 'application/json' }, body: '{"status":1,"error":null}' });
+  if (/bugsnag\.com$/.test(url.hostname)) return route.fulfill({ status: 202, headers: { ...cors, 'Content-Type': 'application/json' }, body: '{}' });
+  return route.fulfill({ status: 204, headers: cors });
+}
 // The usual mark of a good largest paint, printed beside the phone's signed-in start.
 const GOOD_PAINT_MS = 2500;
 const ALL_PROFILES = [
   { name: 'desktop' },
   // The usual mobile lab profile; throughputs in bytes per second.
-  { name: 'phone', cpu: 4, network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+  { name: 'phone', cpu: 4, network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }, page: PHONE_PAGE },
 ];
 // BENCH_PROFILES=phone (or desktop) runs one of them only, for quick figures.
 const profiles = ALL_PROFILES.filter((p) => !process.env.BENCH_PROFILES || process.env.BENCH_PROFILES.split(',').includes(p.name));
@@ -59,7 +107,7 @@ const SUBJECTS = [
     dist: path.join(out, 'app'),
     port: APP_PORT,
     sources: ['index.ts', 'routes', 'features', 'core', 'ui', 'i18n', 'icons', 'assets', 'app.config.ts', 'app.json', 'metro.config.js', 'scripts', 'package.json', 'package-lock.json'],
-    env: { API_URL: `http://127.0.0.1:${BACKEND_PORT}/` },
+    env: APP_SETTINGS,
   },
 ];
 const [BARE, APP] = SUBJECTS;
@@ -113,15 +161,27 @@ function newestMtime(entry) {
 function ensureBuild(subject) {
   if (subject.prebuilt) return;
   const stamp = path.join(subject.dist, 'index.html');
+  // The settings a build was made with, beside it: other settings build again.
+  const settingsFile = path.join(subject.dist, 'bench-settings.json');
+  const settings = JSON.stringify(subject.env);
+  const sameSettings = fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, 'utf8') === settings;
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const source = Math.max(...subject.sources.map((entry) => newestMtime(path.resolve(subject.dir, entry))));
-  if (built > source) return;
+  if (built > source && sameSettings) return;
   console.log(`building ${subject.name} ...`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', subject.dist, '--clear'], {
-    cwd: subject.dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...subject.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  // A bundler cache of its own (metro.config.js of each reads it), so no other build's settings leak in.
+  fs.mkdirSync(out, { recursive: true });
+  const cacheDir = fs.mkdtempSync(path.join(out, 'bundler-cache-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', subject.dist], {
+      cwd: subject.dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...subject.env, CI: '1', EXPO_OFFLINE: '1', BUNDLER_CACHE_DIR: cacheDir },
+    });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+  fs.writeFileSync(settingsFile, settings);
 }
 
 // Runs in the page before any of its scripts: watches every frame for the
@@ -192,8 +252,46 @@ function covered(intervals, until) {
   return total;
 }
 
+// BENCH_STARTUP_TRACE=1: a Chrome trace of each start's first measured run in each profile, and where its time went.
+const TRACE = Boolean(process.env.BENCH_STARTUP_TRACE);
+const traced = new Set();
+const TRACE_KINDS = {
+  'script (run)': ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.callFunction'],
+  'script (compile)': ['v8.compile', 'V8.CompileCode', 'v8.compileModule', 'CacheScript'],
+  'style and layout': ['UpdateLayoutTree', 'Layout', 'RecalculateStyles'],
+  paint: ['Paint', 'PaintImage', 'Layerize', 'PrePaint', 'UpdateLayer', 'Commit'],
+  'HTML and decoding': ['ParseHTML', 'ParseAuthorStyleSheet', 'Decode Image', 'ImageDecodeTask'],
+};
+
+/** The main thread's busy time up to the target, by kind; the rest of that time the page waited (on the network). */
+function summariseStartTrace(events, label, until) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const nav = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid) || events.find((e) => e.name === 'TracingStartedInBrowser');
+  const from = nav ? nav.ts : Math.min(...onMain.map((e) => e.ts));
+  const end = from + until * 1000;
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts >= from && e.ts < end);
+  const busy = tasks.reduce((n, e) => n + Math.min(e.dur, end - e.ts), 0) / 1000;
+  const kinds = Object.entries(TRACE_KINDS).map(([kind, names]) => {
+    // Outermost events of the kind only, so nested ones are not counted twice.
+    const of = onMain.filter((e) => names.includes(e.name) && e.ts >= from && e.ts < end).sort((a, b) => a.ts - b.ts);
+    let total = 0;
+    let reach = -Infinity;
+    for (const e of of) {
+      if (e.ts + e.dur <= reach) continue;
+      total += Math.min(e.ts + e.dur, end) - Math.max(e.ts, reach);
+      reach = e.ts + e.dur;
+    }
+    return `${kind} ${Math.round(total / 1000)} ms`;
+  });
+  const longest = tasks.sort((a, b) => b.dur - a.dur).slice(0, 3).map((e) => `${Math.round(e.dur / 1000)} ms at ${Math.round((e.ts - from) / 1000)} ms`);
+  console.log(`  trace of ${label}: target at ${Math.round(until)} ms; main thread busy ${Math.round(busy)} ms (${kinds.join(', ')}), waiting ${Math.round(until - busy)} ms; longest tasks ${longest.join(', ')}`);
+}
+
 async function measure(browser, start, profile) {
-  const context = await browser.newContext();
+  const context = await browser.newContext(profile.page || {});
+  await context.route('**/*', answerVendors);
   try {
     const base = `http://127.0.0.1:${start.subject.port}`;
     if (start.storage || start.signedIn) await context.addInitScript(seedStorage, start.storage || { 'set-lang': '1', 'set-onboard': '1' });
@@ -216,8 +314,18 @@ async function measure(browser, start, profile) {
     if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
     if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
     await page.addInitScript(watchFirstScreen, start.target);
+    const traceKey = `${start.name} (${profile.name})`;
+    const tracing = TRACE && measure.warm && !traced.has(traceKey);
+    if (tracing) {
+      traced.add(traceKey);
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading'] });
+    }
     await page.goto(`${base}${start.address}`, { timeout: 120000 });
     await page.waitForFunction(() => typeof window.__firstScreen === 'number', null, { timeout: 120000, polling: 100 });
+    if (tracing) {
+      const until = await page.evaluate(() => window.__firstScreen);
+      summariseStartTrace(JSON.parse((await browser.stopTracing()).toString()).traceEvents, traceKey, until);
+    }
     const { firstScreen, firstScreenAt, entries } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
       firstScreenAt: performance.timeOrigin + window.__firstScreen,
@@ -297,6 +405,7 @@ async function main() {
   const results = profiles.map(() => STARTS.map(() => ({ times: [], waits: [], bytes: [], loaded: null })));
   try {
     for (const profile of profiles) for (const start of STARTS) await measure(browser, start, profile); // warm-up, discarded
+    measure.warm = true;
     for (let run = 0; run < RUNS; run += 1) {
       // Each run starts with another one, so none always runs on a warmer machine.
       const order = STARTS.map((_, i) => (i + run) % STARTS.length);
@@ -320,7 +429,9 @@ async function main() {
 
   console.log(`\n${RUNS} interleaved cold runs of each start in each profile, after one discarded warm-up`);
   const verdict = (ratio, target) => (ratio <= target ? 'within' : 'OVER');
-  const line = (label, ratio, target) => console.log(`  ${label}: ${ratio.toFixed(2)}x  target <= ${target}x  ${verdict(ratio, target)}`);
+  const line = (label, ratio, target, beside = '') =>
+    console.log(`  ${label}: ${ratio.toFixed(2)}x  target <= ${target}x  ${verdict(ratio, target)}${beside ? `  (${beside})` : ''}`);
+  const against = (times, bareTime) => `${ms(median(times))} against ${ms(bareTime)}`;
   profiles.forEach((profile, p) => {
     console.log(
       `\n== ${profile.name}${profile.cpu ? `: CPU ${profile.cpu}x slower, ${(profile.network.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down, ${(profile.network.uploadThroughput * 8e-3).toFixed(0)} kbit/s up, ${profile.network.latency} ms round trip` : ': full speed, localhost'} ==`,
@@ -347,14 +458,19 @@ async function main() {
       console.log(`\n${profile.name}: ${subject === APP ? 'this app' : subject.name} against the bare app's first screen`);
       if (!profile.cpu) {
         line('start-up JS (gzip)', welcome.loaded.jsGzip / bare.loaded.jsGzip, TARGETS.js);
-        line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen);
-        line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen);
+        line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen, against(welcome.times, bareTime));
+        line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen, against(signInScreen.times, bareTime));
         continue;
       }
-      line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.phoneScreen);
-      line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.phoneScreen);
-      line('signed-in start to the first card (median)', median(signedIn.times) / bareTime, TARGETS.phoneCard);
-      line('bytes transferred before the welcome screen (median)', median(welcome.bytes) / median(bare.bytes), TARGETS.phoneBytes);
+      line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.phoneScreen, against(welcome.times, bareTime));
+      line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.phoneScreen, against(signInScreen.times, bareTime));
+      line('signed-in start to the first card (median)', median(signedIn.times) / bareTime, TARGETS.phoneCard, against(signedIn.times, bareTime));
+      line(
+        'bytes transferred before the welcome screen (median)',
+        median(welcome.bytes) / median(bare.bytes),
+        TARGETS.phoneBytes,
+        `${kb(median(welcome.bytes))} against ${kb(median(bare.bytes))}`,
+      );
       console.log(`  signed-in start to the first card: ${ms(median(signedIn.times))} (a good largest paint: within ${GOOD_PAINT_MS / 1000} s)`);
     }
   });

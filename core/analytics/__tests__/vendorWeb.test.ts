@@ -31,6 +31,8 @@ function sdkOnItsWay() {
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+// A page that is free at once.
+const free = () => Promise.resolve();
 
 beforeEach(() => {
   calls.length = 0;
@@ -38,7 +40,7 @@ beforeEach(() => {
 
 it('sends the calls made before the SDK arrived, in their order, then sends directly', async () => {
   const sdk = sdkOnItsWay();
-  const client = createMixpanelClient('tok', sdk.load);
+  const client = createMixpanelClient('tok', sdk.load, free);
   client.identify('42');
   client.setProfile({ company: 'Quorvane Facilities' });
   trackScreen(client, '/worktickets-tab', 'all');
@@ -59,10 +61,27 @@ it('sends the calls made before the SDK arrived, in their order, then sends dire
 
 it('drops the waiting calls, without throwing, when the SDK never arrives', async () => {
   const sdk = sdkOnItsWay();
-  const client = createMixpanelClient('tok', sdk.load);
+  const client = createMixpanelClient('tok', sdk.load, free);
   track(client, 'App mobile login', {});
   sdk.fail();
   await flush();
   expect(() => track(client, 'App mobile login', {})).not.toThrow();
   expect(calls).toEqual([]);
+});
+
+it('asks for the SDK only once the page is free, and still sends the earlier calls in order', async () => {
+  const sdk = sdkOnItsWay();
+  const asked = jest.fn(sdk.load);
+  let pageIsFree: () => void = () => undefined;
+  const client = createMixpanelClient('tok', asked, () => new Promise<void>((resolve) => (pageIsFree = resolve)));
+  trackScreen(client, '/login');
+  await flush();
+  expect(asked).not.toHaveBeenCalled();
+
+  pageIsFree();
+  await flush();
+  expect(asked).toHaveBeenCalledTimes(1);
+  sdk.arrive();
+  await flush();
+  expect(calls).toEqual(['made tok false', 'track App mobile screen visits {"screen":"/login"}']);
 });

@@ -6,6 +6,16 @@
  * function's own source text.
  */
 export function base64Bytes(bytes: Uint8Array): Uint8Array {
+  // The engine's own encoder where there is one (the newer browsers): several
+  // times faster than any loop here, and its text is ASCII, so it is written
+  // out byte for byte.
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function' && typeof TextEncoder === 'function') {
+    const text = native.call(bytes);
+    const out = new Uint8Array(text.length);
+    new TextEncoder().encodeInto(text, out);
+    return out;
+  }
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const n = bytes.length;
   const whole = n - (n % 3);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { Fragment, memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -97,7 +97,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
   const { renderActions: _omit, ...actionProps } = props;
   const buttons = (
     <View style={styles.buttons}>
-      {renderActions ? <LaterActions render={renderActions} props={actionProps} /> : null}
+      {renderActions ? <CardActions render={renderActions} props={actionProps} /> : null}
       <Pressable
         testID="card-menu-button"
         accessibilityRole="button"
@@ -211,16 +211,13 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
 type ActionProps = Omit<WorkticketCardProps, 'renderActions'>;
 
 /**
- * The clock buttons carry a controller and dialogs of their own, most of a
- * card's first draw: they follow in a render of their own, which yields to
- * the frame, so a scroll that brings in new cards is not held up by them.
- * So too when the list hands a drawn card another workticket: the buttons
- * and their flow start afresh for it. Only this part draws again then.
+ * The clock, cancellation and comment buttons, drawn with the card: a card
+ * is not whole on screen without them. Keyed by the workticket, so when the
+ * list hands a drawn card another workticket the buttons and their flow
+ * start afresh for it.
  */
-function LaterActions({ render, props }: { render: (props: ActionProps) => ReactNode; props: ActionProps }): ReactNode {
-  const id = props.workticket.id;
-  const shownFor = useDeferredValue<number | null>(id, null);
-  return shownFor === id ? <Fragment key={id}>{render(props)}</Fragment> : null;
+function CardActions({ render, props }: { render: (props: ActionProps) => ReactNode; props: ActionProps }): ReactNode {
+  return <Fragment key={props.workticket.id}>{render(props)}</Fragment>;
 }
 
 const BADGE_WORDS: Record<number, string> = {

@@ -16,3 +16,23 @@ describe('Base64 as bytes', () => {
     expect(text(base64Bytes(view))).toBe(Buffer.from(view).toString('base64'));
   });
 });
+
+describe("Base64 as bytes, where the engine has its own encoder", () => {
+  const proto = Uint8Array.prototype as Uint8Array & { toBase64?: () => string };
+  // As the newer engines give it: the standard alphabet, with padding.
+  const engineEncoder = jest.fn(function (this: Uint8Array) {
+    return Buffer.from(this.buffer, this.byteOffset, this.byteLength).toString('base64');
+  });
+  beforeAll(() => Object.defineProperty(proto, 'toBase64', { value: engineEncoder, configurable: true, writable: true }));
+  afterAll(() => delete proto.toBase64);
+
+  it.each([0, 1, 2, 3, 5242880 + 1])('takes its text, written as ASCII bytes, for %i bytes', (length) => {
+    engineEncoder.mockClear();
+    const all = Uint8Array.from({ length: length + 4 }, (_, i) => (i * 131 + 17) & 255);
+    const view = all.subarray(4);
+    const out = base64Bytes(view);
+    expect(engineEncoder).toHaveBeenCalledTimes(1);
+    expect(out).toBeInstanceOf(Uint8Array);
+    expect(text(out)).toBe(Buffer.from(view).toString('base64'));
+  });
+});

@@ -197,18 +197,18 @@ describe('first draw', () => {
     return held;
   }
 
-  it('draws the card before its clock buttons, which follow in a render of their own', () => {
+  it('draws the card whole: its clock buttons are in its first commit', () => {
     const committed: boolean[] = [];
     const actions = jest.fn<ReactElement, [{ workticket: WorkticketListItem }]>(() => <Text>clock buttons</Text>);
     renderProfiled(actions, () => committed.push(actions.mock.calls.length > 0));
     expect(screen.getByTestId('workticket-card-5101')).toBeTruthy();
     expect(screen.getByText('clock buttons')).toBeTruthy();
-    // The first commit holds the card without them.
-    expect(committed[0]).toBe(false);
-    expect(committed[committed.length - 1]).toBe(true);
+    // No commit (so no painted frame) holds the card without them.
+    expect(committed.length).toBeGreaterThan(0);
+    expect(committed.every(Boolean)).toBe(true);
   });
 
-  it('a card handed another workticket draws it before its clock buttons', () => {
+  it("a card handed another workticket draws that workticket's buttons in the same commit, never the last one's", () => {
     // Per commit: the workticket the card shows and the one the buttons were last drawn for.
     const committed: [string, number | undefined][] = [];
     const actions = jest.fn<ReactElement, [{ workticket: WorkticketListItem }]>((props) => <Text>{`buttons of ${props.workticket.id}`}</Text>);
@@ -219,7 +219,7 @@ describe('first draw', () => {
     expect(screen.getByTestId('workticket-card-5102')).toBeTruthy();
     expect(screen.getByText('buttons of 5102')).toBeTruthy();
     expect(screen.queryByText('buttons of 5101')).toBeNull();
-    expect(committed[0]).toEqual(['B-2000', 5101]);
-    expect(committed[committed.length - 1]).toEqual(['B-2000', 5102]);
+    expect(committed.length).toBeGreaterThan(0);
+    expect(committed.every(([number, buttonsOf]) => number === 'B-2000' && buttonsOf === 5102)).toBe(true);
   });
 });
