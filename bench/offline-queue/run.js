@@ -28,7 +28,7 @@
 //    device's storage at start, with the time per added record between sizes.
 //
 // Ports: BENCH_QUEUE_BACKEND_PORT (default 4234), BENCH_QUEUE_WEB_PORT (8234).
-// BENCH_QUEUE_CYCLES (default 8): how many times each light step is taken at
+// BENCH_QUEUE_CYCLES (default 5): how many times each light step is taken at
 // least (the long steps fewer times, see MINIMUM). BENCH_QUEUE_SEED (default 7).
 // BENCH_QUEUE_STEPS: a comma-separated subset of the steps.
 const fs = require('node:fs');
@@ -45,7 +45,7 @@ const root = path.join(__dirname, '..', '..');
 const dist = path.join(__dirname, '..', '.out', 'offline-queue');
 const BACKEND_PORT = Number(process.env.BENCH_QUEUE_BACKEND_PORT || 4234);
 const WEB_PORT = Number(process.env.BENCH_QUEUE_WEB_PORT || 8234);
-const CYCLES = Number(process.env.BENCH_QUEUE_CYCLES || 8);
+const CYCLES = Number(process.env.BENCH_QUEUE_CYCLES || 5);
 const VERBOSE = process.env.BENCH_QUEUE_VERBOSE === '1';
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
@@ -63,6 +63,15 @@ const random = () => {
 };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const log = (...args) => VERBOSE && console.log(...args);
+let shots = 0;
+/** In verbose runs, a picture of the page where a step went wrong. */
+const shot = async (page, name) => {
+  if (!VERBOSE) return;
+  shots += 1;
+  const file = path.join(process.env.TMPDIR || os.tmpdir(), `bench-queue-${shots}-${name}.png`);
+  await page.screenshot({ path: file }).catch(() => undefined);
+  console.log(`    picture: ${file} (${page.url()})`);
+};
 
 function newest(entry) {
   if (!fs.existsSync(entry)) return 0;
@@ -198,10 +207,13 @@ async function ensureDetail(page, id) {
   );
 }
 
+/** The documents section, opened (its Upload New button shows only when open). */
 async function openDocuments(page) {
   const section = page.getByTestId('workticket-documents');
-  const button = section.getByTestId('documents-upload-new').or(section.getByTestId('documents-add'));
-  if (!(await button.first().isVisible().catch(() => false))) await section.getByTestId('collapse-header').click({ timeout: 5000 });
+  if (!(await section.getByTestId('documents-upload-new').isVisible().catch(() => false))) {
+    await section.getByTestId('collapse-header').click({ timeout: 5000 });
+    await section.getByTestId('documents-upload-new').waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
   return section;
 }
 
@@ -463,7 +475,7 @@ async function cycles() {
   const marks = new Set();
   const syncedAt = { [DANA.id]: [], [LEE.id]: [] };
   const notSent = { [DANA.id]: 0, [LEE.id]: 0 };
-  const shared = { runs: 0, loggedOut: 0, told: 0, kept: 0, leeSynced: 0, leeHeld: 0, waitedForSync: 0, discarded: 0, mediaUnderLee: 0 };
+  const shared = { runs: 0, loggedOut: 0, told: 0, noticeAgain: 0, kept: 0, leeSynced: 0, leeHeld: 0, waitedForSync: 0, discarded: 0, mediaUnderLee: 0, heldAtSignOut: 0, endedElsewhere: 0 };
   const noAnswer = { runs: 0, hidden: 0, notice: 0, heldMs: [] };
   const checks = { unconfirmedAsked: 0, killAfterOkay: 0, killAfterOkayBeforeOkay: 0, twoTabs: 0 };
   let seq = 0;
@@ -531,12 +543,17 @@ async function cycles() {
       seq += 1;
       const text = kind === 'comment' ? `${pick(PHRASES)} #${seq}` : kind === 'task' ? `${pick(TASK_NAMES)} #${seq}` : '';
       if (text) await lookAlike(kind, wt, text);
+      if (await keepForOwner(0)) shared.noticeAgain += 1;
       const done = await drivers[kind](b.page, text).then(
         (clockKind) => {
           made.push({ id: seq, kind: clockKind || kind, user: seen.user, wt, text, at: Date.now() });
           return true;
         },
-        () => false,
+        async (error) => {
+          log(`  ${kind} not made: ${String(error.message).split('\n')[0]}`);
+          await shot(b.page, `not-made-${kind}`);
+          return false;
+        },
       );
       if (done && text) await lookAlike(kind, wt, text);
       if (done) n += 1;
@@ -559,6 +576,7 @@ async function cycles() {
       await sleep(250);
     }
     log(`  ${kind}: armed, not used within ${timeout} ms`);
+    await shot(b.page, `unused-${kind}`);
     return false;
   };
   const armAndGo = async (kind, switches, timeout) => {
@@ -609,6 +627,27 @@ async function cycles() {
     }
     await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(b.page.url())) await b.page.goto(`${WEB}/login`);
+  };
+  /**
+   * The other user's sign-out; a sync dialog that holds the screen is counted
+   * and met with a reload, as a user would restart the app, and once more
+   * with the session ended from another device, so the run goes on.
+   */
+  const signOutHeld = async () => {
+    for (let tries = 0; tries < 2; tries += 1) {
+      const done = await signOut().then(
+        () => true,
+        (error) => log(`  sign-out of ${seen.user}: ${String(error.message).split('\n')[0]}`),
+      );
+      if (done) return;
+      if (await b.page.getByTestId('dialog-sync').isVisible().catch(() => false)) shared.heldAtSignOut += 1;
+      await shot(b.page, 'sign-out');
+      await b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined);
+    }
+    shared.endedElsewhere += 1;
+    await apiToken(seen.user === LEE.id ? LEE : DANA);
+    await b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined);
+    await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 30000 }).catch(() => b.page.goto(`${WEB}/login`));
   };
   /** The owner signs in again; a failure here ends the run, as no later figure could be trusted. */
   const signInBack = async (user) => {
@@ -727,7 +766,10 @@ async function cycles() {
       const file = documentFile(`dana-${seq}.pdf`, seq);
       await drivers.media(b.page, file).then(
         () => made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now(), uploadTried: false }),
-        (error) => log(`  shared-phone: media not picked: ${String(error.message).split('\n')[0]}`),
+        async (error) => {
+          log(`  shared-phone: media not picked: ${String(error.message).split('\n')[0]}`);
+          await shot(b.page, 'media');
+        },
       );
       const used = await armAndGo('unauthorized', { unauthorized: 1 });
       const out = await b.page.waitForURL(/\/(login|welcome)$/, { timeout: 15000 }).then(
@@ -761,7 +803,7 @@ async function cycles() {
       // The documents section open in Lee's session: Dana's media must wait for her.
       await openDocuments(b.page).catch(() => undefined);
       await sleep(3000);
-      await signOut();
+      await signOutHeld();
       await signInBack(DANA);
     },
     'no-answer': async () => {
@@ -874,7 +916,10 @@ async function cycles() {
       const file = documentFile(`kill-${seq}.pdf`, seq);
       const picked = await drivers.media(b.page, file).then(
         () => true,
-        (error) => log(`  kill-after-okay: ${String(error.message).split('\n')[0]}`),
+        async (error) => {
+          log(`  kill-after-okay: ${String(error.message).split('\n')[0]}`);
+          await shot(b.page, 'media');
+        },
       );
       if (!picked) return;
       made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now(), uploadTried: true });
@@ -931,10 +976,14 @@ async function cycles() {
     stepsTaken.push(`${cycle}:${step}`);
     log(`  step ${cycle}: ${step}`);
     seen.user = DANA.id;
-    await steps[step]().catch((error) => {
+    await steps[step]().catch(async (error) => {
       if (/could not sign in again/.test(error.message)) throw error;
       log(`  ${step} at ${cycle}: ${String(error.message).split('\n')[0]}`);
+      await shot(b.page, step);
     });
+    // A step that left the device at the sign-in screen: Dana signs in again, or the run ends.
+    if (/\/(login|welcome)$/.test(b.page.url())) await signInBack(DANA);
+    seen.user = DANA.id;
     const ready = await ensureDetail(b.page, pick(WORKTICKETS));
     if (b.network.offline && ready) await makeRecords(1 + Math.floor(random() * 3));
     await readScreen();
@@ -1005,7 +1054,7 @@ async function cycles() {
   console.log(`sync dialogs saying "synced": Dana ${syncedAt[DANA.id].length}, Lee ${syncedAt[LEE.id].length}; records made by Lee ${made.filter((r) => r.user === LEE.id).length}`);
   console.log(`rows read by the back-end (GET of a workticket's detail, comments or documents): ${reads}, for ${replays} replay requests (${replays ? (reads / replays).toFixed(2) : '-'} per replay, screens' own reads included)`);
   console.log(
-    `shared phone: runs ${shared.runs}, Dana signed out by the 401 ${shared.loggedOut}, Lee told of her records ${shared.told}, Lee's records synced ${shared.leeSynced}, Lee held by the sync dialog ${shared.leeHeld}, Lee waited for the sync at sign-out ${shared.waitedForSync}, discarded at sign-out ${shared.discarded}, Dana's media uploaded under Lee ${shared.mediaUnderLee}`,
+    `shared phone: runs ${shared.runs}, Dana signed out by the 401 ${shared.loggedOut}, Lee told of her records ${shared.told} (the notice back while he worked ${shared.noticeAgain}), Lee's records synced ${shared.leeSynced}, Lee held by the sync dialog ${shared.leeHeld}, Lee waited for the sync at sign-out ${shared.waitedForSync}, discarded at sign-out ${shared.discarded}, sign-out held by the sync dialog ${shared.heldAtSignOut}, session ended from elsewhere to go on ${shared.endedElsewhere}, Dana's media uploaded under Lee ${shared.mediaUnderLee}`,
   );
   console.log(`no answer for ${NO_ANSWER_MS / 1000} s: runs ${noAnswer.runs}, the sync dialog stepped aside ${noAnswer.hidden}, "cannot reach the server" notice ${noAnswer.notice}`);
   console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}`);
