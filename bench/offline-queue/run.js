@@ -561,10 +561,18 @@ async function cycles() {
     return n;
   };
 
+  /** Offline on the detail of `wt`; one not on the device yet (a restart offline) is read online first. */
+  const detailOffline = async (wt) => {
+    if (!b.network.offline) await b.network.set(b.page, true);
+    if (await ensureDetail(b.page, wt)) return true;
+    await b.network.set(b.page, false);
+    await openDetail(b.page, wt).catch(() => undefined);
+    await b.network.set(b.page, true);
+    return ensureDetail(b.page, wt);
+  };
   /** Offline with at least one record of the signed-in user waiting. */
   const aRecordWaits = async () => {
-    if (!b.network.offline) await b.network.set(b.page, true);
-    await ensureDetail(b.page, pick(WORKTICKETS));
+    await detailOffline(pick(WORKTICKETS));
     if (waitingOf(seen.user).length === 0 || random() < 0.5) await makeRecords(1, ['comment']);
   };
   const faultCounts = async () => (await control('/__demo/offline-queue')).faults;
@@ -670,8 +678,11 @@ async function cycles() {
     if (r.kind === 'comment' || r.kind === 'task') return Math.max(0, (rows[r.kind][`${r.wt}|${r.text}`] || 0) - (lookAlikes[`${r.kind}|${r.wt}|${r.text}`] || 0));
     if (r.kind === 'document') return rows.files.filter((f) => f.wt === r.wt && f.name === r.text && f.owner === (r.user === LEE.id ? LEE.name : DANA.name)).length;
     if (r.kind === 'toggle') {
+      // A tick sent twice ends where it began: not stored, and a copy sent.
       const applied = queueLog.filter((e) => e.outcome === 'applied' && e.action === 109 && String(e.record.payload && e.record.payload.taskId) === String(r.taskId)).length;
-      return rows.tasks[String(r.taskId)] === r.expect ? applied : 0;
+      const shows = rows.tasks[String(r.taskId)] === r.expect;
+      r.copies = shows ? 0 : Math.max(0, applied - 1);
+      return shows ? applied : 0;
     }
     return 0;
   };
@@ -832,12 +843,13 @@ async function cycles() {
     },
     'clock-cut': async () => {
       // Clocked in and out offline; the clock-out's send is cut before it reaches the back-end.
-      if (!b.network.offline) await b.network.set(b.page, true);
-      await ensureDetail(b.page, pick(WORKTICKETS));
+      await detailOffline(pick(WORKTICKETS));
       const panel = b.page.getByTestId('workticket-clock-panel');
       if (await panel.getByTestId('panel-clock-stop').isVisible().catch(() => false)) await makeRecords(1, ['clock']);
       await makeRecords(1, ['clock']);
+      const outs = made.filter((r) => r.kind === 'clockOut').length;
       await makeRecords(1, ['clock']);
+      if (made.filter((r) => r.kind === 'clockOut').length === outs) return log('  clock-cut: no clock-out made');
       const before = (await faultCounts()).drop.used;
       await control('/__demo/offline-queue', { drop: 1, action: 111 });
       await b.network.set(b.page, false);
@@ -909,9 +921,8 @@ async function cycles() {
     },
     'kill-after-okay': async () => {
       // Media picked offline; online, "Okay" is pressed on a screen without a documents section, and the browser is killed at once.
-      if (!b.network.offline) await b.network.set(b.page, true);
       const wt = pick(WORKTICKETS);
-      await ensureDetail(b.page, wt);
+      await detailOffline(wt);
       seq += 1;
       const file = documentFile(`kill-${seq}.pdf`, seq);
       const picked = await drivers.media(b.page, file).then(
@@ -951,8 +962,7 @@ async function cycles() {
       await second.goto(`${WEB}/worktickets-tab`, { timeout: 60000 }).catch(() => undefined);
       await second.waitForURL(/\/worktickets-tab/, { timeout: 30000 }).catch(() => undefined);
       await b.page.bringToFront();
-      if (!b.network.offline) await b.network.set(b.page, true);
-      await ensureDetail(b.page, pick(WORKTICKETS));
+      await detailOffline(pick(WORKTICKETS));
       await makeRecords(2, ['comment', 'task']);
       await b.network.set(b.page, false);
       checks.twoTabs += 1;
@@ -1021,9 +1031,10 @@ async function cycles() {
       k.sentTwice += r.stored - 1;
       continue;
     }
-    // Not stored: shown as failed on its own row, or (records without a row) within the dialog's count of records not sent.
-    const rowless = r.kind === 'clockIn' || r.kind === 'clockOut' || r.kind === 'toggle';
-    if (marks.has(r.id) || (rowless && pool[r.user] > 0)) {
+    k.sentTwice += r.copies || 0;
+    // Not stored: shown as failed on its own row, or within the sync dialog's count of that user's records not sent
+    // (a row's mark lasts only until the workticket is read again, and clocks have no row).
+    if (marks.has(r.id) || pool[r.user] > 0) {
       if (!marks.has(r.id)) pool[r.user] -= 1;
       k.reported += 1;
       continue;
