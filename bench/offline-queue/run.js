@@ -224,16 +224,31 @@ async function openTasks(page) {
   }
 }
 
+/** The clock panel's drawers closed (a drag down on its handle), so they cover none of the detail. */
+async function closeDrawers(page) {
+  const drawer = page.getByTestId('clock-drawer-caption');
+  if (!(await shownToUser(drawer))) return;
+  const box = await page.getByTestId('workticket-clock-panel').boundingBox().catch(() => null);
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 5 });
+  await page.mouse.up();
+  await sleep(400);
+}
+
 // Each driver makes one record through the screen and resolves once the
 // screen has acknowledged it (queued); it rejects when the screen did not.
 const drivers = {
   async comment(page, text) {
+    await closeDrawers(page);
     await page.getByTestId('comment-add-row').click({ timeout: 5000 });
     await page.getByTestId('comment-input').fill(text);
     await page.getByTestId('comment-send').click();
     await page.getByTestId('comment-composer').waitFor({ state: 'detached', timeout: 5000 });
   },
   async task(page, name) {
+    await closeDrawers(page);
     await openTasks(page);
     const waiting = taskRow(page, name).filter({ has: page.getByTestId('task-mark-waiting') });
     await page.getByTestId('tasks-add-mode').click({ timeout: 5000 });
@@ -261,6 +276,7 @@ const drivers = {
   },
   /** Ticks or unticks the named task; the row then waits. */
   async toggle(page, name) {
+    await closeDrawers(page);
     await openTasks(page);
     const row = taskRow(page, name).first();
     await row.locator('[data-testid^="task-check-"]').first().click({ timeout: 5000 });
@@ -268,6 +284,7 @@ const drivers = {
   },
   /** Picks a file in the documents section (offline: media queued until "Okay"). */
   async media(page, file) {
+    await closeDrawers(page);
     const section = await openDocuments(page);
     await section.getByTestId('documents-upload-new').or(section.getByTestId('documents-add')).first().click({ timeout: 5000 });
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
@@ -309,6 +326,8 @@ function browserPid(profile) {
 
 /** Faults the bench makes itself, counted like the back-end's. */
 const benchFaults = { 'reload-in-flight': { armed: 0, used: 0 }, 'chunk cut': { armed: 0, used: 0 } };
+/** The back-end faults narrowed to one command, also counted by step (they are in the back-end's totals too). */
+const stepFaults = { 'clock-out cut (drop)': { armed: 0, used: 0 }, 'tick cut (drop, dropAfter)': { armed: 0, used: 0 } };
 
 /**
  * One browser on a persistent profile, with the offline switch, the in-flight
@@ -600,7 +619,8 @@ async function cycles() {
     const notice = b.page.getByText(OTHER_USER).filter({ visible: true }).first();
     if (wait > 0) await notice.waitFor({ timeout: wait }).catch(() => undefined);
     if (!(await notice.isVisible().catch(() => false))) return false;
-    await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 });
+    // A notice that closes by itself meanwhile (its records went) has told the user all the same.
+    await b.page.getByRole('button', { name: /^(Keep for Their Owner|Conservar para su dueño)$/ }).click({ timeout: 5000 }).catch(() => undefined);
     return true;
   };
   /** Signs out through the profile, answering the unsent dialog with its own buttons: wait for the sync, twice, then discard. */
@@ -664,6 +684,8 @@ async function cycles() {
     await signInAs(b.page, user.email).catch((error) => {
       throw new Error(`${user.email} could not sign in again: ${String(error.message).split('\n')[0]}`);
     });
+    // A sign-in starts with an empty cache: both details read online, so they open offline later.
+    if (!b.network.offline) for (const wt of WORKTICKETS) await openDetail(b.page, wt).catch(() => undefined);
   };
 
   // Records settled by the back-end: stored (comments, tasks, files by their own text; clocks and ticks by the log).
@@ -852,8 +874,9 @@ async function cycles() {
       if (made.filter((r) => r.kind === 'clockOut').length === outs) return log('  clock-cut: no clock-out made');
       const before = (await faultCounts()).drop.used;
       await control('/__demo/offline-queue', { drop: 1, action: 111 });
+      stepFaults['clock-out cut (drop)'].armed += 1;
       await b.network.set(b.page, false);
-      await waitUsed('drop', before);
+      if (await waitUsed('drop', before)) stepFaults['clock-out cut (drop)'].used += 1;
     },
     'task-toggle': async () => {
       // A task of its own, ticked or unticked offline; the answer of that send is cut, after or before the apply.
@@ -886,8 +909,9 @@ async function cycles() {
       const kind = random() < 0.5 ? 'dropAfter' : 'drop';
       const before = (await faultCounts())[kind].used;
       await control('/__demo/offline-queue', { [kind]: 1, action: 109 });
+      stepFaults['tick cut (drop, dropAfter)'].armed += 1;
       await b.network.set(b.page, false);
-      await waitUsed(kind, before);
+      if (await waitUsed(kind, before)) stepFaults['tick cut (drop, dropAfter)'].used += 1;
     },
     'same-name-document': async () => {
       // Dana's picked document goes up after "Okay"; its chunk is cut while Lee stores a file of the same name and size.
@@ -1070,7 +1094,7 @@ async function cycles() {
   console.log(`no answer for ${NO_ANSWER_MS / 1000} s: runs ${noAnswer.runs}, the sync dialog stepped aside ${noAnswer.hidden}, "cannot reach the server" notice ${noAnswer.notice}`);
   console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}`);
   console.log(`clocks running at the back-end for Dana at the end: ${running.length} (panel shows Start: ${panelStart ? 'yes' : 'no'})`);
-  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults };
+  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
   await b.context.close().catch(() => undefined);
   fs.rmSync(profile, { recursive: true, force: true });
   return { counts, faults: allFaults };
