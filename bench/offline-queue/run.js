@@ -596,12 +596,16 @@ async function cycles() {
   };
   const faultCounts = async () => (await control('/__demo/offline-queue')).faults;
   /** Waits until the back-end has used `n` more faults of `kind` than `before`; false when it did not in time. */
-  const waitUsed = async (kind, before, timeout = 60000) => {
+  // Once a fault has gone unused (a queue held for good), later waits are short, so a broken run still ends in time.
+  let unusedSeen = 0;
+  const waitUsed = async (kind, before, longest = 60000) => {
+    const timeout = unusedSeen > 0 ? Math.min(longest, 15000) : longest;
     for (const until = Date.now() + timeout; Date.now() < until; ) {
       if ((await faultCounts())[kind].used >= before + 1) return true;
       await readScreen();
       await sleep(250);
     }
+    unusedSeen += 1;
     log(`  ${kind}: armed, not used within ${timeout} ms`);
     await shot(b.page, `unused-${kind}`);
     return false;
