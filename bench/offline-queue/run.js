@@ -496,7 +496,7 @@ async function cycles() {
   const notSent = { [DANA.id]: 0, [LEE.id]: 0 };
   const shared = { runs: 0, loggedOut: 0, told: 0, noticeAgain: 0, kept: 0, leeSynced: 0, leeHeld: 0, waitedForSync: 0, discarded: 0, mediaUnderLee: 0, heldAtSignOut: 0, endedElsewhere: 0 };
   const noAnswer = { runs: 0, hidden: 0, notice: 0, heldMs: [] };
-  const checks = { unconfirmedAsked: 0, killAfterOkay: 0, killAfterOkayBeforeOkay: 0, twoTabs: 0 };
+  const checks = { emptyUploadSuccess: 0, unconfirmedAsked: 0, killAfterOkay: 0, killAfterOkayBeforeOkay: 0, twoTabs: 0 };
   let seq = 0;
   let reads = 0;
   let replays = 0;
@@ -532,6 +532,13 @@ async function cycles() {
         if ((r.kind === 'task' || r.kind === 'toggle') && failedTasks.some((t) => t.includes(r.text))) marks.add(r.id);
         if (r.kind === 'document' && uploadFailed && r.uploadTried) marks.add(r.id);
       }
+    }
+    // The upload summary, closed as a user would; a success over no file at all is counted.
+    const summary = page.getByText(/^(File upload completed\.|Carga de archivos completada\.)$/).filter({ visible: true }).first();
+    if (await shownToUser(summary)) {
+      const text = await summary.locator('xpath=../..').innerText().catch(() => '');
+      if (/: 0\/0/.test(text)) checks.emptyUploadSuccess += 1;
+      await page.getByRole('button', { name: /^(Okay|De acuerdo)$/ }).filter({ visible: true }).last().click({ timeout: 2000 }).catch(() => undefined);
     }
     const dialog = page.getByTestId('dialog-sync').filter({ visible: true }).first();
     if (!(await shownToUser(dialog))) return;
@@ -591,8 +598,9 @@ async function cycles() {
   };
   /** Offline with at least one record of the signed-in user waiting. */
   const aRecordWaits = async () => {
+    // A fresh one: a record the bench still counts as unsettled may have left the app's queue long ago.
     await detailOffline(pick(WORKTICKETS));
-    if (waitingOf(seen.user).length === 0 || random() < 0.5) await makeRecords(1, ['comment']);
+    await makeRecords(1, ['comment']);
   };
   const faultCounts = async () => (await control('/__demo/offline-queue')).faults;
   /** Waits until the back-end has used `n` more faults of `kind` than `before`; false when it did not in time. */
@@ -1096,7 +1104,7 @@ async function cycles() {
     `shared phone: runs ${shared.runs}, Dana signed out by the 401 ${shared.loggedOut}, Lee told of her records ${shared.told} (the notice back while he worked ${shared.noticeAgain}), Lee's records synced ${shared.leeSynced}, Lee held by the sync dialog ${shared.leeHeld}, Lee waited for the sync at sign-out ${shared.waitedForSync}, discarded at sign-out ${shared.discarded}, sign-out held by the sync dialog ${shared.heldAtSignOut}, session ended from elsewhere to go on ${shared.endedElsewhere}, Dana's media uploaded under Lee ${shared.mediaUnderLee}`,
   );
   console.log(`no answer for ${NO_ANSWER_MS / 1000} s: runs ${noAnswer.runs}, the sync dialog stepped aside ${noAnswer.hidden}, "cannot reach the server" notice ${noAnswer.notice}`);
-  console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}`);
+  console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}; upload summaries saying success over 0/0 files: ${checks.emptyUploadSuccess}`);
   console.log(`clocks running at the back-end for Dana at the end: ${running.length} (panel shows Start: ${panelStart ? 'yes' : 'no'})`);
   const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
   await b.context.close().catch(() => undefined);
