@@ -171,3 +171,56 @@ it.each([
   const stored = (await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>;
   expect(stored.internal?.filter((c) => c.body === 'Kept-alive line')).toHaveLength(copies);
 });
+
+describe('fault switches', () => {
+  type Counts = Record<string, { armed: number; used: number; cleared: number }>;
+  const faults = async () => (await call('GET', '__demo/offline-queue')).body?.faults as Counts;
+  const send = (action: number, payload: Record<string, unknown>) => call('POST', 'mobile/offline-queue', record(action, payload)).then(
+    (answer) => answer.status,
+    () => 'broken' as const,
+  );
+  const comment = (text: string) => send(101, { workticketId: 5101, body: text, tab: 'internal' });
+
+  it('adds a switch to a pending one instead of replacing it, and counts each fault armed and used', async () => {
+    await call('POST', '__demo/offline-queue', { drop: 1 });
+    await call('POST', '__demo/offline-queue', { drop: 1 });
+    await call('POST', '__demo/offline-queue', { fail: 1, status: 503 });
+    expect(await faults()).toMatchObject({ drop: { armed: 2, used: 0 }, fail: { armed: 1, used: 0 } });
+    expect([await comment('a'), await comment('b'), await comment('c'), await comment('d')]).toEqual(['broken', 'broken', 503, 200]);
+    expect(await faults()).toMatchObject({ drop: { armed: 2, used: 2 }, fail: { armed: 1, used: 1 }, dropAfter: { armed: 0, used: 0 } });
+    expect((await call('GET', '__demo/offline-queue')).body?.pending).toEqual([]);
+  });
+
+  it('narrows a fault to one command, after letting the first ones through', async () => {
+    await call('POST', '__demo/offline-queue', { dropAfter: 1, action: 107, skip: 1 });
+    expect(await comment('not a task')).toBe(200);
+    expect(await send(107, { workticketId: 5101, name: 'First belt' })).toBe(200);
+    expect(await faults()).toMatchObject({ dropAfter: { armed: 1, used: 0 } });
+    expect(await send(107, { workticketId: 5101, name: 'Second belt' })).toBe('broken');
+    expect(await faults()).toMatchObject({ dropAfter: { armed: 1, used: 1 } });
+    const tasks = ((await call('GET', 'worktickets/5101')).body?.data as { workticket: { tasks: { name: string }[] } }).workticket.tasks;
+    expect(tasks.map((t) => t.name)).toEqual(expect.arrayContaining(['First belt', 'Second belt']));
+  });
+
+  it('holds every request of a hang window without an answer, applies nothing, and counts the window once', async () => {
+    await call('POST', '__demo/offline-queue', { hang: 400 });
+    const started = Date.now();
+    const answers = await Promise.all([comment('held one'), comment('held two')]);
+    expect(answers).toEqual(['broken', 'broken']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect(await faults()).toMatchObject({ hang: { armed: 1, used: 1 } });
+    expect(await comment('after the window')).toBe(200);
+    const stored = Object.values((await call('GET', '__demo/comments/5101')).body?.data as Record<string, { body: string }[]>).flat().map((c) => c.body);
+    expect(stored).not.toEqual(expect.arrayContaining(['held one']));
+    expect(stored).toContain('after the window');
+  });
+
+  it('shows a fault armed while nothing used it, and 0 clears it as cleared, not used', async () => {
+    await call('POST', '__demo/offline-queue', { hang: 50, unauthorized: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(await comment('sent after the window')).toBe(401);
+    await call('POST', '__demo/offline-queue', { unauthorized: 0 });
+    expect(await comment('no longer refused')).toBe(200);
+    expect(await faults()).toMatchObject({ hang: { armed: 1, used: 0 }, unauthorized: { armed: 2, used: 1, cleared: 1 } });
+  });
+});

@@ -3,19 +3,28 @@
 // them. Registered before the start-up and workticket routes, so these answers win.
 //
 // Test control:
-//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n, "unauthorized": n}
+//   POST /__demo/offline-queue {"drop": n, "fail": n, "status": 503, "dropAfter": n, "unauthorized": n, "hang": ms}
 //     the next n queue requests lose their connection before anything is
 //     applied; the n after those answer with `status` (default 500), logged as
 //     failed; `dropAfter` requests are applied and then lose their connection;
 //     `unauthorized` requests are answered 401 first, as when the account
-//     signed in on another device, with nothing applied.
+//     signed in on another device, with nothing applied; `hang` holds every
+//     queue request for ms from now without an answer, then closes it with
+//     nothing applied (a back-end that never answers).
+//     `action` (a code) and `skip` (matching requests let through first)
+//     narrow the faults of that call to one command.
+//     Each call adds to what is still pending, never replaces it; 0 clears
+//     the pending faults of that kind. Every fault is counted when armed and
+//     when used (GET `faults`), so a run can prove each one happened.
 //     A lost connection breaks the answer off after its head, so the browser
 //     reports it to the app instead of sending the request again by itself.
+//   GET /__demo/offline-queue   the per-record log, the pending faults and their counts
 //   GET /__demo/comments/:id   the comment map of a workticket as stored
 const { authUser } = require('../server');
 
 const UNAUTHENTICATED = { status: 401, body: { message: 'Unauthenticated.' } };
 const TABS = ['internal', 'partner', 'customer'];
+const FAULT_KINDS = ['unauthorized', 'drop', 'fail', 'dropAfter', 'hang'];
 
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = () => {
@@ -73,11 +82,40 @@ module.exports = (app) => {
   app.onReset((state) => {
     state.commentMaps = {};
     state.commentNextId = 9001;
-    state.queueSwitches = { drop: 0, fail: 0, status: 500, dropAfter: 0, unauthorized: 0 };
+    state.queueFaults = [];
+    state.queueFaultCounts = Object.fromEntries(FAULT_KINDS.map((kind) => [kind, { armed: 0, used: 0, cleared: 0 }]));
     state.queueLog = [];
   });
   const S = () => app.state;
   const findRow = (id) => (S().worktickets || []).find((r) => String(r.id) === String(id));
+
+  // The first pending fault of `kind` that applies to this command, used up by one request.
+  // A hang window holds every request until it ends and counts once, when it first holds one.
+  const takeFault = (kind, action) => {
+    const now = Date.now();
+    const counts = S().queueFaultCounts[kind];
+    S().queueFaults = S().queueFaults.filter((f) => f.kind !== 'hang' || f.until > now);
+    const fault = S().queueFaults.find((f) => f.kind === kind && (f.action === null || f.action === action) && (kind !== 'hang' || f.until > now));
+    if (!fault) return null;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
+    if (kind === 'hang') {
+      if (fault.held === 0) counts.used += 1;
+      fault.held += 1;
+      fault.left = 0;
+      return fault;
+    }
+    fault.left -= 1;
+    if (fault.left <= 0) S().queueFaults.splice(S().queueFaults.indexOf(fault), 1);
+    counts.used += 1;
+    return fault;
+  };
+  const pendingFaults = () =>
+    S()
+      .queueFaults.filter((f) => f.left > 0 || (f.kind === 'hang' && f.until > Date.now()))
+      .map(({ kind, left, status, action, skip, until }) => ({ kind, left, status, action, skip, until }));
 
   // Seeded lazily so a reset gives every workticket the same first comments.
   const mapOf = (id) => {
@@ -188,25 +226,23 @@ module.exports = (app) => {
     const multipart = Array.isArray(record.order);
     const action = Number(multipart ? record.fields.action : record.action);
     if (!Number.isInteger(action)) return { status: 422, body: { message: 'The action field is required.' } };
-    const switches = S().queueSwitches;
-    if (switches.unauthorized > 0) {
-      switches.unauthorized -= 1;
-      return UNAUTHENTICATED;
-    }
-    if (switches.drop > 0) {
-      switches.drop -= 1;
+    const actionCode = action;
+    const unauthorized = takeFault('unauthorized', actionCode);
+    if (unauthorized) return UNAUTHENTICATED;
+    const hang = takeFault('hang', actionCode);
+    if (hang) {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, hang.until - Date.now())));
       return { dropConnection: 'mid-answer' };
     }
+    if (takeFault('drop', actionCode)) return { dropConnection: 'mid-answer' };
     const logFailure = (outcome, status, message) => {
       S().queueLog.push({ userId: account.user.id, action, outcome, record });
       const key = String(account.user.id);
       S().rejectedCount[key] = (S().rejectedCount[key] || 0) + 1;
       return { status, body: { message } };
     };
-    if (switches.fail > 0) {
-      switches.fail -= 1;
-      return logFailure('failed', switches.status, 'Server Error');
-    }
+    const fail = takeFault('fail', actionCode);
+    if (fail) return logFailure('failed', fail.status, 'Server Error');
     if ((S().rejectedActions || []).includes(action)) return logFailure('refused', 422, 'The action could not be applied.');
     const payload = (multipart ? bracketPayload(record.fields) : record.payload) || {};
     const id = payload.workticketId;
@@ -229,23 +265,32 @@ module.exports = (app) => {
     if (problem) return logFailure('refused', 422, problem);
     S().queueLog.push({ userId: account.user.id, action, outcome: 'applied', record });
     S().offlineQueue.push({ userId: account.user.id, action, multipart, body: record });
-    if (switches.dropAfter > 0) {
-      switches.dropAfter -= 1;
-      return { dropConnection: 'mid-answer' };
-    }
+    if (takeFault('dropAfter', actionCode)) return { dropConnection: 'mid-answer' };
     return { status: 'success', data };
   });
 
   app.post('__demo/offline-queue', (req) => {
     const b = body(req);
-    const s = S().queueSwitches;
-    if (Number.isInteger(b.drop)) s.drop = b.drop;
-    if (Number.isInteger(b.fail)) s.fail = b.fail;
-    if (Number.isInteger(b.status)) s.status = b.status;
-    if (Number.isInteger(b.dropAfter)) s.dropAfter = b.dropAfter;
-    if (Number.isInteger(b.unauthorized)) s.unauthorized = b.unauthorized;
-    return { ok: true, ...s };
+    const status = Number.isInteger(b.status) ? b.status : 500;
+    const action = Number.isInteger(b.action) ? b.action : null;
+    const skip = Number.isInteger(b.skip) && b.skip > 0 ? b.skip : 0;
+    for (const kind of FAULT_KINDS) {
+      const n = b[kind];
+      if (!Number.isInteger(n) || n < 0) continue;
+      const counts = S().queueFaultCounts[kind];
+      if (n === 0) {
+        for (const f of S().queueFaults.filter((f) => f.kind === kind)) counts.cleared += f.left;
+        S().queueFaults = S().queueFaults.filter((f) => f.kind !== kind);
+      } else if (kind === 'hang') {
+        S().queueFaults.push({ kind, left: 1, until: Date.now() + n, action, skip: 0, held: 0 });
+        counts.armed += 1;
+      } else {
+        S().queueFaults.push({ kind, left: n, status, action, skip });
+        counts.armed += n;
+      }
+    }
+    return { ok: true, pending: pendingFaults() };
   });
-  app.get('__demo/offline-queue', () => ({ log: S().queueLog, switches: S().queueSwitches }));
+  app.get('__demo/offline-queue', () => ({ log: S().queueLog, pending: pendingFaults(), faults: S().queueFaultCounts }));
   app.get('__demo/comments/:id', (req) => ({ data: mapOf(req.params.id) }));
 };

@@ -34,7 +34,11 @@ function SyncMarkIcon({ task }: { task: WorkticketTaskRecord }): ReactElement | 
     case 'deleteWaiting':
       return <MaterialCommunityIcons name="delete-clock-outline" size={size(18)} color={colors.middleGray} testID="task-mark-delete-waiting" />;
     case 'failed':
-      return <UnCheck size={24} color={colors.error} />;
+      return (
+        <View testID="task-mark-failed">
+          <UnCheck size={24} color={colors.error} />
+        </View>
+      );
     case 'deleted':
       return <MaterialCommunityIcons name="delete-clock-outline" size={size(18)} color={colors.green} testID="task-mark-deleted" />;
     default:
