@@ -7,6 +7,7 @@ import { apiClient } from '@/core/api';
 import { queueOfflineAction, restoreQueueOnce, resumeAfterRestore } from '@/core/offline';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { queuedComment, replayingClient } from '@/jest/offlineQueue';
+import { storedRecord } from '@/jest/storedQueue';
 
 const mock = new MockAdapter(apiClient);
 const DANA = 1001;
@@ -29,22 +30,9 @@ function storedByEarlierBuild(records: [owner: number, body: string, clientId: s
     timestamp: Date.now(),
     clientState: {
       queries: [],
-      mutations: records.map(([queuedBy, body, clientId]) => ({
-        mutationKey: ['offlineActions'],
-        scope: { id: 'offline-queue' },
-        meta: { queuedBy, clientId },
-        state: {
-          context: undefined,
-          data: undefined,
-          error: null,
-          failureCount: 0,
-          failureReason: null,
-          isPaused: true,
-          status: 'pending',
-          variables: queuedComment(body),
-          submittedAt: Date.now(),
-        },
-      })),
+      mutations: records.map(([queuedBy, body, clientId]) =>
+        storedRecord(queuedComment(body), { meta: { queuedBy, clientId }, scope: { id: 'offline-queue' } }),
+      ),
     },
   });
 }

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetOfflineMediaPersistence } from '@/core/offline';
 import { tracked } from '@/jest/queryClients';
+import { storedRecord } from '@/jest/storedQueue';
 
 import { fileSource } from '../fileSource';
 import { forgetUploadUris, rememberUploadUri } from '../localUris';
@@ -28,22 +29,9 @@ function clientWithRecords(...uris: string[]): QueryClient {
   const client = tracked(new QueryClient());
   hydrate(client, {
     queries: [],
-    mutations: uris.map((uri) => ({
-      mutationKey: ['offlineActions'],
-      state: {
-        context: undefined,
-        data: undefined,
-        error: null,
-        failureCount: 0,
-        failureReason: null,
-        isPaused: true,
-        status: 'pending',
-        variables: { code: 104, payload: [{ uri, name: 'plan.pdf' }], files: [{ uri, name: 'plan.pdf' }] },
-        submittedAt: Date.now(),
-      },
-      meta: undefined,
-      scope: undefined,
-    })),
+    mutations: uris.map((uri) =>
+      storedRecord({ code: 104, payload: [{ uri, name: 'plan.pdf' }], files: [{ uri, name: 'plan.pdf' }] }),
+    ),
   });
   return client;
 }
