@@ -47,9 +47,10 @@ export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>):
 const byUpload = new Map<string, Fingerprint>();
 let restored: Promise<void> | null = null;
 
-const save = () => {
+/** Answers once the record is kept (or could not be). */
+const save = (): Promise<void> => {
   const text = byUpload.size ? JSON.stringify(Object.fromEntries(byUpload)) : null;
-  writePlainRecord(plainRecordKeys.uploadFingerprints, text).catch(() => undefined);
+  return writePlainRecord(plainRecordKeys.uploadFingerprints, text).catch(() => undefined);
 };
 
 function restoreFingerprints(): Promise<void> {
@@ -64,11 +65,12 @@ function restoreFingerprints(): Promise<void> {
   return restored;
 }
 
-export function rememberFingerprint(uploadId: unknown, print: Fingerprint | null): void {
-  if (uploadId === null || uploadId === undefined || print === null) return;
-  if (byUpload.get(String(uploadId)) === print) return;
+/** Answers once the fingerprint is kept on the device. */
+export function rememberFingerprint(uploadId: unknown, print: Fingerprint | null): Promise<void> {
+  if (uploadId === null || uploadId === undefined || print === null) return Promise.resolve();
+  if (byUpload.get(String(uploadId)) === print) return Promise.resolve();
   byUpload.set(String(uploadId), print);
-  save();
+  return save();
 }
 
 /** The fingerprint kept for an upload, or null when it was not started on this device. */
@@ -77,12 +79,12 @@ export async function keptFingerprint(uploadId: unknown): Promise<Fingerprint | 
   return uploadId === null || uploadId === undefined ? null : (byUpload.get(String(uploadId)) ?? null);
 }
 
-export function forgetFingerprint(uploadId: unknown): void {
-  if (byUpload.delete(String(uploadId))) save();
+export function forgetFingerprint(uploadId: unknown): Promise<void> {
+  return byUpload.delete(String(uploadId)) ? save() : Promise.resolve();
 }
 
-export function forgetFingerprints(): void {
+export function forgetFingerprints(): Promise<void> {
   byUpload.clear();
   restored = Promise.resolve();
-  save();
+  return save();
 }

@@ -34,7 +34,7 @@ export async function planResume(
     if ((await keptFingerprint(row.id)) === print) continue;
     try {
       await cancel(row.id);
-      forgetFingerprint(row.id);
+      void forgetFingerprint(row.id);
       plan.rows[i] = null;
     } catch {
       // Sending chunk 0 now would add the new file's bytes to the old upload.
