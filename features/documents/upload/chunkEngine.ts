@@ -4,7 +4,7 @@ import { CHUNKS_AHEAD, forgetPrimedChunks as forgetPrimedBodies, primeChunkBody,
 import { takeChunkSlot, tryTakeChunkSlot, type ChunkSlot } from './chunkBudget';
 import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf, type ChunkFields } from './chunks';
 import { fileSource } from './fileSource';
-import { fingerprintOf, rememberFingerprint } from './fingerprint';
+import { fingerprintNow, forgetPrimedFingerprints, primeFingerprint, rememberFingerprint } from './fingerprint';
 import { planResume } from './resume';
 import { releaseUploadFile } from './uploadFiles';
 
@@ -69,6 +69,7 @@ export function forgetPrimedChunks(): void {
   primed = [];
   givePrimed(all);
   forgetPrimedBodies();
+  forgetPrimedFingerprints();
 }
 
 /**
@@ -98,6 +99,14 @@ export function primeFirstChunks(files: UploadFileItem[], workticketId: number):
         continue;
       }
       primed.push({ uri: file.uri, key, slot, drop });
+    }
+    // After the first chunks, a place for each file's fingerprint, so it is ready when the back-end names the upload.
+    if (chunkIndex === 0 && primed.length > 0) {
+      for (const file of group) {
+        const slot = tryTakeChunkSlot();
+        if (!slot) return;
+        primeFingerprint(file, slot);
+      }
     }
   }
 }
@@ -326,15 +335,15 @@ export async function saveDocumentsChunks(
 
 /**
  * Keeps the file's fingerprint beside its upload id once the back-end has
- * named the upload, before the file's next chunk goes. Taken only then: its
- * reads never wait for a place of the budget, so they are not made while the
- * first chunks are being read.
+ * named the upload, before the file's next chunk goes. Taken ahead with the
+ * first chunks when a place was free for it, else only then (its reads never
+ * wait for a place, which may be held by this file's own chunks).
  */
 function fingerprinting(file: UploadFileItem, callbacks: ChunkCallbacks): ChunkCallbacks {
   return {
     ...callbacks,
     onUploadNamed: (position, uploadId) =>
-      Promise.all([fingerprintOf(file).then((print) => rememberFingerprint(uploadId, print)), callbacks.onUploadNamed?.(position, uploadId)]),
+      Promise.all([fingerprintNow(file).then((print) => rememberFingerprint(uploadId, print)), callbacks.onUploadNamed?.(position, uploadId)]),
   };
 }
 

@@ -3,11 +3,11 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
 
-import { tryTakeChunkSlot } from '../chunkBudget';
+import { freeChunkSlots, HELD_CHUNKS, tryTakeChunkSlot } from '../chunkBudget';
 import { saveDocumentsChunks } from '../chunkEngine';
 import { CHUNK_SIZE } from '../chunks';
 import { rememberByteSource } from '../fileSource';
-import { fingerprintOf, forgetFingerprints, rememberFingerprint } from '../fingerprint';
+import { fingerprintNow, fingerprintOf, forgetFingerprints, forgetPrimedFingerprints, primeFingerprint, rememberFingerprint } from '../fingerprint';
 import { forgetUploadUris, rememberUploadUri } from '../localUris';
 import type { UploadFileItem, UploadStatusRow } from '../../types';
 
@@ -151,6 +151,44 @@ it('a resume check goes on while every chunk place of the budget is taken (by ch
     await expect(fingerprintOf(picked('blob:busy', 3))).resolves.toEqual(expect.any(String));
   } finally {
     held.forEach((slot) => slot?.());
+  }
+});
+
+it('a fingerprint taken ahead reads both digests inside its one place, gives it back, and is what the upload then uses', async () => {
+  const file = picked('blob:ahead', 3);
+  const expected = await fingerprintOf(file);
+  const bytes = Uint8Array.from({ length: SIZE }, (_, i) => (i * 3 + 11) & 255);
+  let reads = 0;
+  let inPlace: number[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  rememberByteSource(file.uri, {
+    size: SIZE,
+    slice: async (start, end) => {
+      reads += 1;
+      inPlace.push(freeChunkSlots());
+      await gate;
+      return bytes.subarray(start, end);
+    },
+  });
+  const slot = tryTakeChunkSlot()!;
+  try {
+    primeFingerprint(file, slot);
+    await new Promise((r) => setTimeout(r, 0));
+    // The first digest's read waits: the place is still the fingerprint's alone.
+    expect(inPlace).toEqual([HELD_CHUNKS - 1]);
+    release();
+    await expect(fingerprintNow(file)).resolves.toBe(expected);
+    expect(inPlace).toEqual([HELD_CHUNKS - 1, HELD_CHUNKS - 1]);
+    expect(freeChunkSlots()).toBe(HELD_CHUNKS);
+    inPlace = [];
+    await fingerprintNow(file);
+    expect(reads).toBe(2);
+    forgetPrimedFingerprints();
+    await fingerprintNow(file);
+    expect(reads).toBe(4);
+  } finally {
+    forgetPrimedFingerprints();
   }
 });
 
