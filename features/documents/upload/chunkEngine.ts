@@ -4,7 +4,7 @@ import { CHUNKS_AHEAD, forgetPrimedChunks as forgetPrimedBodies, primeChunkBody,
 import { takeChunkSlot, tryTakeChunkSlot, type ChunkSlot } from './chunkBudget';
 import { chunkRange, CHUNK_SIZE, GROUP_SIZE, matchStatusRows, startChunkOf, totalChunksOf, type ChunkFields } from './chunks';
 import { fileSource } from './fileSource';
-import { fingerprintOf, rememberFingerprint, type Fingerprint } from './fingerprint';
+import { fingerprintNow, forgetPrimedFingerprints, primeFingerprint, rememberFingerprint } from './fingerprint';
 import { planResume } from './resume';
 import { releaseUploadFile } from './uploadFiles';
 
@@ -16,6 +16,12 @@ export interface ChunkCallbacks {
    * when the back-end now holds the file (a new row of it in the documents).
    */
   confirmStored?: (file: UploadFileItem, fileSize: number) => Promise<boolean>;
+  /**
+   * Called once the back-end first names a file's upload; the file's next
+   * chunk waits for the returned promise, so what a resume after a crash
+   * needs to know the upload by is kept before more of it is sent.
+   */
+  onUploadNamed?: (position: number, uploadId: NonNullable<ChunkAnswer['fileUploadId']>) => Promise<unknown> | void;
 }
 
 /** Lets a discard stop the chunk loops and the requests in flight. */
@@ -63,6 +69,7 @@ export function forgetPrimedChunks(): void {
   primed = [];
   givePrimed(all);
   forgetPrimedBodies();
+  forgetPrimedFingerprints();
 }
 
 /**
@@ -92,6 +99,14 @@ export function primeFirstChunks(files: UploadFileItem[], workticketId: number):
         continue;
       }
       primed.push({ uri: file.uri, key, slot, drop });
+    }
+    // After the first chunks, a place for each file's fingerprint, so it is ready when the back-end names the upload.
+    if (chunkIndex === 0 && primed.length > 0) {
+      for (const file of group) {
+        const slot = tryTakeChunkSlot();
+        if (!slot) return;
+        primeFingerprint(file, slot);
+      }
     }
   }
 }
@@ -209,6 +224,7 @@ export async function processFile(
   };
 
   let held: HeldChunk | undefined;
+  let recorded = false;
   try {
     fill();
     held = await nextReady();
@@ -243,6 +259,11 @@ export async function processFile(
           break;
         }
         answers.push(sent.answer);
+        const named = sent.answer.fileUploadId;
+        if (!recorded && named !== undefined && named !== null && callbacks.onUploadNamed && !run.stopped()) {
+          recorded = true;
+          await Promise.resolve(callbacks.onUploadNamed(position, named)).catch(() => undefined);
+        }
         const following = ready[0];
         const ahead = following?.form && !run.stopped() ? following : undefined;
         if (ahead?.form) {
@@ -312,19 +333,17 @@ export async function saveDocumentsChunks(
   return { documentsSaveChunk };
 }
 
-/** Keeps the file's fingerprint beside its upload id once the back-end has named the upload. */
+/**
+ * Keeps the file's fingerprint beside its upload id once the back-end has
+ * named the upload, before the file's next chunk goes. Taken ahead with the
+ * first chunks when a place was free for it, else only then (its reads never
+ * wait for a place, which may be held by this file's own chunks).
+ */
 function fingerprinting(file: UploadFileItem, callbacks: ChunkCallbacks): ChunkCallbacks {
-  let print: Promise<Fingerprint | null> | null = null;
   return {
     ...callbacks,
-    onChunk: (position, chunkIndex, totalChunks, answer) => {
-      if (answer.fileUploadId !== undefined && answer.fileUploadId !== null) {
-        print ??= fingerprintOf(file);
-        const id = answer.fileUploadId;
-        void print.then((value) => rememberFingerprint(id, value));
-      }
-      callbacks.onChunk?.(position, chunkIndex, totalChunks, answer);
-    },
+    onUploadNamed: (position, uploadId) =>
+      Promise.all([fingerprintNow(file).then((print) => rememberFingerprint(uploadId, print)), callbacks.onUploadNamed?.(position, uploadId)]),
   };
 }
 

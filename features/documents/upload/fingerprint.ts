@@ -2,7 +2,7 @@ import { plainRecordKeys, readPlainRecord, writePlainRecord } from '@/core/stora
 
 import type { UploadFileItem } from '../types';
 import { digestChunk } from './chunkBody';
-import { tryTakeChunkSlot } from './chunkBudget';
+import { tryTakeChunkSlot, type ChunkSlot } from './chunkBudget';
 import { chunkRange, totalChunksOf } from './chunks';
 import { fileSource } from './fileSource';
 
@@ -18,8 +18,8 @@ export type Fingerprint = string;
  * place of the upload's budget when there is one, but never waits for one,
  * since the places may be held by chunks primed for this very upload.
  */
-async function digestOf(uri: string, start: number, length: number): Promise<string> {
-  const slot = tryTakeChunkSlot();
+async function digestOf(uri: string, start: number, length: number, given?: ChunkSlot): Promise<string> {
+  const slot = given ?? tryTakeChunkSlot();
   try {
     return await digestChunk(uri, start, length);
   } finally {
@@ -28,28 +28,56 @@ async function digestOf(uri: string, start: number, length: number): Promise<str
 }
 
 /** The fingerprint of a picked file, or null when its bytes cannot be read. */
-export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>): Promise<Fingerprint | null> {
+export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>, slot?: ChunkSlot): Promise<Fingerprint | null> {
   try {
     const size = (await fileSource.sizeOf(file.uri)) ?? file.size ?? 0;
     const total = totalChunksOf(size);
     if (total === 0) return `${size}:`;
     const first = chunkRange(0, size);
     const last = chunkRange(total - 1, size);
-    const head = await digestOf(file.uri, first.start, first.end - first.start);
-    const tail = total > 1 ? await digestOf(file.uri, last.start, last.end - last.start) : '';
+    // A place given for the fingerprint holds one chunk: the two digests go one after the other in it.
+    const held = slot ? { slot: () => undefined } : {};
+    const head = await digestOf(file.uri, first.start, first.end - first.start, held.slot);
+    const tail = total > 1 ? await digestOf(file.uri, last.start, last.end - last.start, held.slot) : '';
     return `${size}:${head}:${tail}`;
   } catch {
     return null;
+  } finally {
+    slot?.();
   }
+}
+
+// Fingerprints taken ahead, while a pick's first chunks are being read, by address and size.
+const ahead = new Map<string, Promise<Fingerprint | null>>();
+const aheadKey = (file: Pick<UploadFileItem, 'uri' | 'size'>) => `${file.size ?? 0}:${file.uri}`;
+
+/** Starts the fingerprint of a picked file in the place `slot`, given back once it is taken. */
+export function primeFingerprint(file: Pick<UploadFileItem, 'uri' | 'size'>, slot: ChunkSlot): void {
+  const key = aheadKey(file);
+  if (ahead.has(key)) {
+    slot();
+    return;
+  }
+  ahead.set(key, fingerprintOf(file, slot));
+}
+
+/** The fingerprint taken ahead for this file, else taken now. */
+export function fingerprintNow(file: Pick<UploadFileItem, 'uri' | 'size'>): Promise<Fingerprint | null> {
+  return ahead.get(aheadKey(file)) ?? fingerprintOf(file);
+}
+
+export function forgetPrimedFingerprints(): void {
+  ahead.clear();
 }
 
 // By upload id, kept on the device beside the back-end's unfinished-upload rows.
 const byUpload = new Map<string, Fingerprint>();
 let restored: Promise<void> | null = null;
 
-const save = () => {
+/** Answers once the record is kept (or could not be). */
+const save = (): Promise<void> => {
   const text = byUpload.size ? JSON.stringify(Object.fromEntries(byUpload)) : null;
-  writePlainRecord(plainRecordKeys.uploadFingerprints, text).catch(() => undefined);
+  return writePlainRecord(plainRecordKeys.uploadFingerprints, text).catch(() => undefined);
 };
 
 function restoreFingerprints(): Promise<void> {
@@ -64,11 +92,12 @@ function restoreFingerprints(): Promise<void> {
   return restored;
 }
 
-export function rememberFingerprint(uploadId: unknown, print: Fingerprint | null): void {
-  if (uploadId === null || uploadId === undefined || print === null) return;
-  if (byUpload.get(String(uploadId)) === print) return;
+/** Answers once the fingerprint is kept on the device. */
+export function rememberFingerprint(uploadId: unknown, print: Fingerprint | null): Promise<void> {
+  if (uploadId === null || uploadId === undefined || print === null) return Promise.resolve();
+  if (byUpload.get(String(uploadId)) === print) return Promise.resolve();
   byUpload.set(String(uploadId), print);
-  save();
+  return save();
 }
 
 /** The fingerprint kept for an upload, or null when it was not started on this device. */
@@ -77,12 +106,12 @@ export async function keptFingerprint(uploadId: unknown): Promise<Fingerprint | 
   return uploadId === null || uploadId === undefined ? null : (byUpload.get(String(uploadId)) ?? null);
 }
 
-export function forgetFingerprint(uploadId: unknown): void {
-  if (byUpload.delete(String(uploadId))) save();
+export function forgetFingerprint(uploadId: unknown): Promise<void> {
+  return byUpload.delete(String(uploadId)) ? save() : Promise.resolve();
 }
 
-export function forgetFingerprints(): void {
+export function forgetFingerprints(): Promise<void> {
   byUpload.clear();
   restored = Promise.resolve();
-  save();
+  return save();
 }

@@ -11,9 +11,10 @@ const byUpload = new Map<string, string>();
 const ownerOf = new Map<string, number>();
 let restored: Promise<void> | null = null;
 
-const save = () => {
+/** Answers once the record is kept (or could not be). */
+const save = (): Promise<void> => {
   const kept = Object.fromEntries([...byUpload].map(([id, uri]) => [id, ownerOf.has(id) ? { uri, owner: ownerOf.get(id) } : uri]));
-  writePlainRecord(plainRecordKeys.uploadUris, byUpload.size ? JSON.stringify(kept) : null).catch(() => undefined);
+  return writePlainRecord(plainRecordKeys.uploadUris, byUpload.size ? JSON.stringify(kept) : null).catch(() => undefined);
 };
 
 /** Reads the kept addresses once; later calls wait for the same read. */
@@ -38,14 +39,15 @@ export function restoreUploadUris(): Promise<void> {
   return restored;
 }
 
-export function rememberUploadUri(uploadId: unknown, uri: string, owner?: number): void {
-  if (uploadId === null || uploadId === undefined || uri === '') return;
+/** Answers once the address is kept on the device. */
+export function rememberUploadUri(uploadId: unknown, uri: string, owner?: number): Promise<void> {
+  if (uploadId === null || uploadId === undefined || uri === '') return Promise.resolve();
   const id = String(uploadId);
   const known = owner === undefined || ownerOf.get(id) === owner;
-  if (byUpload.get(id) === uri && known) return;
+  if (byUpload.get(id) === uri && known) return Promise.resolve();
   byUpload.set(id, uri);
   if (owner !== undefined && owner > 0) ownerOf.set(id, owner);
-  save();
+  return save();
 }
 
 export function localUriOf(uploadId: unknown): string | null {
@@ -57,11 +59,11 @@ export function keptUploadUris(): string[] {
   return [...byUpload.values()];
 }
 
-export function forgetUploadUris(): void {
+export function forgetUploadUris(): Promise<void> {
   byUpload.clear();
   ownerOf.clear();
   restored = Promise.resolve();
-  save();
+  return save();
 }
 
 /**
@@ -70,18 +72,19 @@ export function forgetUploadUris(): void {
  */
 export async function forgetUploadUrisOf(userId: number | null): Promise<void> {
   if (userId === null) {
-    forgetUploadUris();
+    await forgetUploadUris();
     return;
   }
   await restoreUploadUris();
+  const forgotten: Promise<void>[] = [];
   for (const id of [...byUpload.keys()]) {
     const owner = ownerOf.get(id);
     if (owner !== undefined && owner !== userId) continue;
     byUpload.delete(id);
     ownerOf.delete(id);
-    forgetFingerprint(id);
+    forgotten.push(forgetFingerprint(id));
   }
-  save();
+  await Promise.all([...forgotten, save()]);
 }
 
 onUserSignOut((userId) => void forgetUploadUrisOf(userId));

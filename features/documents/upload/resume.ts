@@ -1,6 +1,6 @@
 import { uploadFileCancel } from '../api/documentsApi';
 import type { UploadFileItem, UploadStatusRow } from '../types';
-import { fingerprintOf, forgetFingerprint, keptFingerprint } from './fingerprint';
+import { fingerprintNow, forgetFingerprint, keptFingerprint } from './fingerprint';
 
 export interface ResumePlan {
   /** The row each file resumes from; null starts the file at chunk 0. */
@@ -25,7 +25,7 @@ export async function planResume(
   for (let i = 0; i < files.length; i += 1) {
     const row = rows[i];
     if (!row) continue;
-    const print = await fingerprintOf(files[i]!);
+    const print = await fingerprintNow(files[i]!);
     if (print === null) {
       plan.rows[i] = null;
       plan.blocked[i] = true;
@@ -34,7 +34,7 @@ export async function planResume(
     if ((await keptFingerprint(row.id)) === print) continue;
     try {
       await cancel(row.id);
-      forgetFingerprint(row.id);
+      void forgetFingerprint(row.id);
       plan.rows[i] = null;
     } catch {
       // Sending chunk 0 now would add the new file's bytes to the old upload.

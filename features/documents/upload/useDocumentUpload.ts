@@ -175,7 +175,7 @@ export function useDocumentUpload(
     keepUntilSent(row)
       .then((kept) => {
         if (kept.uri === row.uri) return;
-        rememberUploadUri(uploadId, kept.uri);
+        void rememberUploadUri(uploadId, kept.uri);
         if (mounted.current) setRows((rows) => rows.map((r) => (r.uri === row.uri ? { ...r, uri: kept.uri } : r)));
       })
       .catch((error: unknown) => logException(error, 'Error keeping an upload to resume'));
@@ -278,6 +278,11 @@ export function useDocumentUpload(
         setFilesInProgressChunks((list) => [...list, { index, chunk: chunkIndex + 1, totalChunks, completed: Boolean(answer.completed), file_id: fileId, error: false }]),
       );
     },
+    // Who started the upload is kept before its second chunk, so a sign-out after a crash forgets it.
+    onUploadNamed: (index: number, uploadId: number | string) => {
+      const row = rowsNow.current.find((r) => r.index === index);
+      return row ? rememberUploadUri(uploadId, row.uri, Number(user?.id) || undefined) : undefined;
+    },
     confirmStored: (file, fileSize, targetId) => holdsSentFile(targetId, file, fileSize, { shown: shownDocuments.current, owner: userNameOf(user) }),
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
       keepForResume(index, last?.fileUploadId);
@@ -305,7 +310,7 @@ export function useDocumentUpload(
   }, []);
   useEffect(() => {
     const owner = Number(user?.id) || undefined;
-    for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) rememberUploadUri(row.file_id, row.uri, owner);
+    for (const row of filesInProgressUpload) if (row.file_id !== null && row.file_id !== undefined) void rememberUploadUri(row.file_id, row.uri, owner);
   }, [filesInProgressUpload, user?.id]);
 
   const failPick = (error: unknown) => {

@@ -30,6 +30,8 @@ export interface DocumentCallbacks {
   onChunkError?: Callback<[number, number, number, ChunkAnswer | undefined]>;
   /** Whether the back-end holds a file whose last chunk got no readable answer. */
   confirmStored?: (file: UploadFileItem, fileSize: number, workticketId: number) => Promise<boolean>;
+  /** The file's next chunk waits for the returned promise. */
+  onUploadNamed?: (index: number, uploadId: number | string) => Promise<unknown> | void;
 }
 
 class NoFiles extends Error {
@@ -84,6 +86,7 @@ export function useDocumentWorkticket(callbacks: DocumentCallbacks) {
             onChunk: (...a) => latest.current.onChunk?.(...a),
             onChunkError: (...a) => latest.current.onChunkError?.(...a),
             confirmStored: (file, fileSize) => latest.current.confirmStored?.(file, fileSize, input.document.workticketId) ?? Promise.resolve(false),
+            onUploadNamed: (...a) => latest.current.onUploadNamed?.(...a),
           },
           run,
         );

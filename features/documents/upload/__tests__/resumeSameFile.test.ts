@@ -3,11 +3,12 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/core/api';
 
-import { tryTakeChunkSlot } from '../chunkBudget';
+import { freeChunkSlots, HELD_CHUNKS, tryTakeChunkSlot } from '../chunkBudget';
 import { saveDocumentsChunks } from '../chunkEngine';
 import { CHUNK_SIZE } from '../chunks';
 import { rememberByteSource } from '../fileSource';
-import { fingerprintOf, forgetFingerprints, rememberFingerprint } from '../fingerprint';
+import { fingerprintNow, fingerprintOf, forgetFingerprints, forgetPrimedFingerprints, primeFingerprint, rememberFingerprint } from '../fingerprint';
+import { forgetUploadUris, rememberUploadUri } from '../localUris';
 import type { UploadFileItem, UploadStatusRow } from '../../types';
 
 // The browser's file source, which reads the bytes handed in below.
@@ -27,8 +28,8 @@ const unfinished: UploadStatusRow = { id: 3001, file_name: 'walkthrough.mp4', fi
 const run = { signal: new AbortController().signal, stopped: () => false };
 
 beforeEach(async () => {
+  await Promise.all([forgetFingerprints(), forgetUploadUris()]);
   await AsyncStorage.clear();
-  forgetFingerprints();
   mock.reset();
 });
 
@@ -103,6 +104,46 @@ it('keeps the fingerprint of a new upload under the id the back-end gives it', a
   expect(await fingerprintOf(picked('blob:other', 5))).not.toBe(kept['3009']);
 });
 
+/** The device's store writes slowly: a record is held only from when its write answers. */
+function slowStore(): { held: () => Record<string, string>; restore: () => void } {
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const plain = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+  const held: Record<string, string> = {};
+  setItem.mockImplementation(async (key: string, value: string) => {
+    await new Promise((r) => setTimeout(r, 25));
+    await plain(key, value);
+    held[key] = value;
+  });
+  return { held: () => ({ ...held }), restore: () => setItem.mockImplementation(plain) };
+}
+
+it.each<[string, string, (file: UploadFileItem) => Promise<string | undefined>, Parameters<typeof saveDocumentsChunks>[1]]>([
+  ['fingerprint', 'upload-fingerprints', (file) => fingerprintOf(file).then((print) => print ?? undefined), {}],
+  [
+    'owner and address',
+    'upload-uris',
+    async (file) => JSON.stringify({ uri: file.uri, owner: 41 }),
+    { onUploadNamed: (_position, id) => rememberUploadUri(id, 'blob:named', 41) },
+  ],
+])("a new upload's %s is kept before its second chunk is sent, so a crash in between resumes it", async (_name, key, expected, callbacks) => {
+  const file = picked('blob:named', 3);
+  const store = slowStore();
+  const heldAtChunk: (string | undefined)[] = [];
+  mock.onPost(/upload-files-chunk$/).reply((config) => {
+    const kept = store.held()[key];
+    heldAtChunk.push(kept === undefined ? undefined : JSON.parse(kept)['3010']);
+    return [200, { data: { fileUploadId: 3010, status: chunkIndexOf(config.data) === '1' ? 'completed' : 'uploading' } }];
+  });
+  try {
+    await saveDocumentsChunks({ workticketId: 5103, files: [file], filesCheckStatus: [] }, callbacks, run);
+  } finally {
+    store.restore();
+  }
+
+  const want = await expected(file);
+  expect(heldAtChunk.map((k) => (typeof k === 'object' ? JSON.stringify(k) : k))).toEqual([undefined, want]);
+});
+
 it('a resume check goes on while every chunk place of the budget is taken (by chunks primed for this upload)', async () => {
   const held = Array.from({ length: 5 }, () => tryTakeChunkSlot());
   try {
@@ -110,6 +151,44 @@ it('a resume check goes on while every chunk place of the budget is taken (by ch
     await expect(fingerprintOf(picked('blob:busy', 3))).resolves.toEqual(expect.any(String));
   } finally {
     held.forEach((slot) => slot?.());
+  }
+});
+
+it('a fingerprint taken ahead reads both digests inside its one place, gives it back, and is what the upload then uses', async () => {
+  const file = picked('blob:ahead', 3);
+  const expected = await fingerprintOf(file);
+  const bytes = Uint8Array.from({ length: SIZE }, (_, i) => (i * 3 + 11) & 255);
+  let reads = 0;
+  let inPlace: number[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  rememberByteSource(file.uri, {
+    size: SIZE,
+    slice: async (start, end) => {
+      reads += 1;
+      inPlace.push(freeChunkSlots());
+      await gate;
+      return bytes.subarray(start, end);
+    },
+  });
+  const slot = tryTakeChunkSlot()!;
+  try {
+    primeFingerprint(file, slot);
+    await new Promise((r) => setTimeout(r, 0));
+    // The first digest's read waits: the place is still the fingerprint's alone.
+    expect(inPlace).toEqual([HELD_CHUNKS - 1]);
+    release();
+    await expect(fingerprintNow(file)).resolves.toBe(expected);
+    expect(inPlace).toEqual([HELD_CHUNKS - 1, HELD_CHUNKS - 1]);
+    expect(freeChunkSlots()).toBe(HELD_CHUNKS);
+    inPlace = [];
+    await fingerprintNow(file);
+    expect(reads).toBe(2);
+    forgetPrimedFingerprints();
+    await fingerprintNow(file);
+    expect(reads).toBe(4);
+  } finally {
+    forgetPrimedFingerprints();
   }
 });
 
