@@ -43,6 +43,18 @@ export interface WorkticketCardProps {
 }
 
 const DATE = 'MM/DD/YYYY';
+
+// A recycled card is handed another row: the parts that depend on a few plain
+// values (or none) are kept as they were when those values match.
+const TypeBadge = memo(WorkticketTypeBadge);
+const StatusBadge = memo(WorkticketStatusBadge);
+const ComplianceBadge = memo(WorkticketComplianceBadge);
+const CostInfo = memo(WorkticketCostInfo);
+const menuIcon = <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.middleGray} />;
+const calendarIcon = <MaterialCommunityIcons name="calendar" size={20} color={colors.middleGray} />;
+const closeIcon = <MaterialCommunityIcons name="close" size={20} color={colors.middleGray} />;
+const mapIcon = <MaterialCommunityIcons name="map-outline" size={20} color={colors.middleGray} />;
+const briefcaseIcon = <BriefcaseIcon width={20} height={20} />;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const hasAmount = (value: unknown) => present(value) && Number(value) !== 0;
 
@@ -72,8 +84,8 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
 
   const money = (
     <>
-      {hasAmount(row.revenue) && receivable && !subcontractor ? <WorkticketCostInfo amount={row.revenue} /> : null}
-      {hasAmount(row.cost) && payable && subcontractor ? <WorkticketCostInfo amount={row.cost} /> : null}
+      {hasAmount(row.revenue) && receivable && !subcontractor ? <CostInfo amount={row.revenue} /> : null}
+      {hasAmount(row.cost) && payable && subcontractor ? <CostInfo amount={row.cost} /> : null}
     </>
   );
   const duePill = present(startDate) ? (
@@ -81,13 +93,13 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       <Text style={styles.dueText}>{labelled(t('Workticket View Details.due'), formatDate(startDate, DATE))}</Text>
     </View>
   ) : null;
-  const statusBadge = <WorkticketStatusBadge status={status} {...flags} limitText={!isTablet} />;
+  const statusBadge = <StatusBadge status={status} {...flags} limitText={!isTablet} />;
   const extraBadge =
     isTablet && status < 2 && (overdue || asNumber(row.type) === 4 || asNumber(row.workticket_category) === 4) ? (
-      <WorkticketStatusBadge status={status} />
+      <StatusBadge status={status} />
     ) : null;
   const compliance = [2, 4, 5].includes(status) ? (
-    <WorkticketComplianceBadge
+    <ComplianceBadge
       onTime={row.compliance_ontime}
       onSite={row.compliance_onsite}
       hasDocuments={row.compliance_document}
@@ -105,14 +117,14 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
         style={styles.menuButton}
         onPress={() => onPressAction(row.id)}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.middleGray} />
+        {menuIcon}
       </Pressable>
     </View>
   );
   const dateLine = (key: string, value: string | null | undefined) =>
     present(value) ? (
       <View style={[styles.iconLine, isTablet ? null : styles.dateHalf]}>
-        <MaterialCommunityIcons name="calendar" size={20} color={colors.middleGray} />
+        {calendarIcon}
         <Text numberOfLines={1} style={styles.small}>{labelled(t(maybeKey(key)), formatDate(value, DATE))}</Text>
       </View>
     ) : null;
@@ -134,7 +146,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
     >
       <View style={[styles.header, !isTablet && escalatedRecalled ? styles.headerStacked : null]}>
         <View style={styles.headerLeft}>
-          <WorkticketTypeBadge type={workticketType} variant="circle" />
+          <TypeBadge type={workticketType} variant="circle" />
           <AvatarUsers users={assigneesOf(row.usersAssign)} />
           <Text style={styles.number}>{row.number ?? ''}</Text>
         </View>
@@ -156,7 +168,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       </View>
       {!subcontractor && reasonKey ? (
         <View style={styles.iconLine}>
-          <MaterialCommunityIcons name="close" size={20} color={colors.middleGray} />
+          {closeIcon}
           <Text numberOfLines={1} style={styles.small}>
             {labelled(t('Workticket View Details.cancellation reason'), t(maybeKey(reasonKey)))}
           </Text>
@@ -164,7 +176,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       ) : null}
       {present(row.address1) ? (
         <View style={styles.iconLine}>
-          <MaterialCommunityIcons name="map-outline" size={20} color={colors.middleGray} />
+          {mapIcon}
           <Text
             numberOfLines={1}
             accessibilityRole="link"
@@ -177,7 +189,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       ) : null}
       <View style={styles.between}>
         <View style={[styles.iconLine, styles.shrink]}>
-          <BriefcaseIcon width={20} height={20} />
+          {briefcaseIcon}
           <Text numberOfLines={1} style={[styles.small, styles.shrink]}>
             {row.job_description ?? ''}
           </Text>
