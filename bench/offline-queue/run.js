@@ -53,7 +53,8 @@ const WORKTICKET = 5101;
 const WORKTICKETS = [5101, 5102];
 const USER_ID = 1001;
 const SOURCES = ['index.ts', 'routes', 'features', 'core', 'ui', 'i18n', 'icons', 'assets', 'app.config.ts', 'package.json'];
-const NO_ANSWER_MS = 70000;
+// Longer than the minute after which the sync dialog steps aside, with room for the first send to leave.
+const NO_ANSWER_MS = 90000;
 
 // A small seeded generator: the same seed gives the same run.
 let seed = Number(process.env.BENCH_QUEUE_SEED || 7);
@@ -325,7 +326,7 @@ function browserPid(profile) {
 }
 
 /** Faults the bench makes itself, counted like the back-end's. */
-const benchFaults = { 'reload-in-flight': { armed: 0, used: 0 }, 'chunk cut': { armed: 0, used: 0 } };
+const benchFaults = { 'reload-in-flight': { armed: 0, used: 0 }, 'chunk cut': { armed: 0, used: 0 }, outage: { armed: 0, used: 0 } };
 /** The back-end faults narrowed to one command, also counted by step (they are in the back-end's totals too). */
 const stepFaults = { 'clock-out cut (drop)': { armed: 0, used: 0 }, 'tick cut (drop, dropAfter)': { armed: 0, used: 0 } };
 
@@ -363,12 +364,24 @@ async function openBrowser(profile, here, seen) {
     benchFaults['chunk cut'].used += 1;
     return route.abort('connectionreset');
   });
+  // A back-end outage: while it lasts nothing the page asks is answered, the queue's reads and sends
+  // alike; each held request is closed unanswered when it ends. Used once it holds its first request.
+  const outage = { until: 0, held: false };
+  await context.route(`${BACKEND}/**`, async (route) => {
+    if (outage.until <= Date.now()) return route.fallback();
+    if (!outage.held) {
+      outage.held = true;
+      benchFaults.outage.used += 1;
+    }
+    await sleep(outage.until - Date.now());
+    return route.abort('connectionreset').catch(() => undefined);
+  });
   context.on('request', (request) => {
     const auth = request.headers().authorization;
     if (request.url().startsWith(BACKEND) && auth && seen.user) seen.tokens[seen.user] = auth;
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  return { context, network, page, hold, cut };
+  return { context, network, page, hold, cut, outage };
 }
 
 /** A row made outside the queue by `user`, with the same text: what a look-up must not take for the record. */
@@ -854,11 +867,16 @@ async function cycles() {
     'no-answer': async () => {
       noAnswer.runs += 1;
       await aRecordWaits();
-      const before = (await faultCounts()).hang.used;
-      await control('/__demo/offline-queue', { hang: NO_ANSWER_MS });
       const started = Date.now();
+      b.outage.until = started + NO_ANSWER_MS;
+      b.outage.held = false;
+      benchFaults.outage.armed += 1;
       await b.network.set(b.page, false);
-      const used = await waitUsed('hang', before, 20000);
+      let used = false;
+      for (const until = Date.now() + 20000; Date.now() < until && !used; ) {
+        used = b.outage.held;
+        if (!used) await sleep(250);
+      }
       let shownAt = null;
       let hiddenAfterShown = false;
       let notice = false;
@@ -870,6 +888,7 @@ async function cycles() {
         if (!notice) notice = await b.page.getByText(NO_SERVER).first().isVisible().catch(() => false);
         await sleep(1000);
       }
+      b.outage.until = 0;
       if (hiddenAfterShown) noAnswer.hidden += 1;
       if (notice) noAnswer.notice += 1;
       noAnswer.heldMs.push(Date.now() - started);
