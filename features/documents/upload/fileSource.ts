@@ -1,5 +1,6 @@
 import { base64Bytes } from './base64Bytes';
 import type { FileSource } from './fileSource.types';
+import { isQueuedFile, readQueuedBlob } from './queuedBlobs';
 
 // In the browser a picked file is a Blob; its object address is kept here so
 // chunks are cut with Blob.slice and never read whole.
@@ -17,6 +18,25 @@ export function rememberPickedBlob(uri: string, blob: unknown): void {
 /** A source of bytes for an address (tests hand files in this way). */
 export function rememberByteSource(uri: string, source: ByteSource): void {
   picked.set(uri, source);
+}
+
+/** The picked Blob at an address, if this page holds it. */
+export function pickedBlobOf(uri: string): Blob | null {
+  const source = picked.get(uri);
+  return typeof Blob !== 'undefined' && source instanceof Blob ? source : null;
+}
+
+export function forgetPickedFile(uri: string): void {
+  picked.delete(uri);
+}
+
+// A file queued before a reload is read back from the device's store at its first use.
+async function loaded(uri: string): Promise<ByteSource | undefined> {
+  const source = picked.get(uri);
+  if (source || !isQueuedFile(uri)) return source;
+  const blob = await readQueuedBlob(uri).catch(() => null);
+  if (blob) picked.set(uri, blob);
+  return blob ?? undefined;
 }
 
 export function forgetPickedFiles(): void {
@@ -41,10 +61,11 @@ export async function bytesOfSlice(slice: Blob | Promise<Uint8Array>): Promise<U
 
 export const fileSource: FileSource = {
   async sizeOf(uri) {
-    const source = picked.get(uri);
+    const source = await loaded(uri);
     return source ? source.size : null;
   },
   async readBase64(uri, offset, length) {
+    await loaded(uri);
     return new TextDecoder().decode(base64Bytes(await bytesOfSlice(sliceOf(uri, offset, length))));
   },
 };

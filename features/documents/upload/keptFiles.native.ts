@@ -30,6 +30,9 @@ export async function keepUntilSent<T extends Pick<UploadFileItem, 'uri'>>(file:
   return { ...file, uri: to };
 }
 
+/** A file that waits in the offline queue: the same copy as for an upload left to resume. */
+export const keepForQueue = keepUntilSent;
+
 /** True for a copy made by `keepUntilSent`. */
 export function isKeptCopy(uri: string): boolean {
   return Boolean(documentDirectory) && uri.startsWith(`${documentDirectory}${KEPT_COPY_PREFIX}`);

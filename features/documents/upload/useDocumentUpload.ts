@@ -14,7 +14,7 @@ import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem
 import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
-import { keepUntilSent } from './keptFiles';
+import { keepForQueue, keepUntilSent } from './keptFiles';
 import { documentIdsIn, holdsSentFile } from './storedCheck';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { releaseUploadFile } from './uploadFiles';
@@ -340,7 +340,7 @@ export function useDocumentUpload(
 
   const queueMedia = async (picked: UploadFileItem[]) => {
     // Picked media wait for hours: a provider's document must still read after a restart.
-    const files = await Promise.all(picked.map((file) => keepUntilSent(file)));
+    const files = await Promise.all(picked.map((file) => keepForQueue(file)));
     const category = Number(workticketCategory) || 0;
     const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category }));
     const rows = rowsOf(tagged, 'Queued');

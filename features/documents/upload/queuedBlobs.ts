@@ -1,0 +1,63 @@
+/**
+ * Picked files of the browser that wait in the offline queue. A picked file is
+ * a Blob of the page: a reload or a browser restart before its upload would
+ * lose it. IndexedDB keeps the Blob itself (no copy in memory, no Base64) on
+ * disk, answered once written, until the upload has finished.
+ */
+const DB_NAME = 'quorvane-queued-files';
+const STORE = 'files';
+export const QUEUED_FILE_PREFIX = 'queued-file:';
+
+let opened: Promise<IDBDatabase | null> | null = null;
+let count = 0;
+
+function database(): Promise<IDBDatabase | null> {
+  opened ??= new Promise((resolve) => {
+    try {
+      const request = globalThis.indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(null);
+      request.onblocked = () => resolve(null);
+    } catch {
+      resolve(null);
+    }
+  });
+  return opened;
+}
+
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const tx = mode === 'readwrite' ? db.transaction(STORE, mode, { durability: 'strict' }) : db.transaction(STORE, mode);
+    let result: T | undefined;
+    const request = work(tx.objectStore(STORE));
+    request.onsuccess = () => (result = request.result);
+    tx.oncomplete = () => resolve(result);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+export const isQueuedFile = (uri: string) => uri.startsWith(QUEUED_FILE_PREFIX);
+
+/** Stores the Blob and answers its new address; null where the browser has no IndexedDB. */
+export async function storeQueuedBlob(blob: Blob): Promise<string | null> {
+  const db = await database();
+  if (!db) return null;
+  count += 1;
+  const uri = `${QUEUED_FILE_PREFIX}${Date.now()}-${count}`;
+  await run(db, 'readwrite', (store) => store.put(blob, uri));
+  return uri;
+}
+
+export async function readQueuedBlob(uri: string): Promise<Blob | null> {
+  const db = await database();
+  if (!db) return null;
+  const blob = await run<unknown>(db, 'readonly', (store) => store.get(uri));
+  return blob && typeof (blob as Blob).slice === 'function' ? (blob as Blob) : null;
+}
+
+export async function deleteQueuedBlob(uri: string): Promise<void> {
+  const db = await database();
+  if (db) await run(db, 'readwrite', (store) => store.delete(uri));
+}
