@@ -2,4 +2,5 @@ export { secureStorage, type SecureStorage } from './secureStorage';
 export { secureStore } from './secureStore';
 export type { PlatformSecureStore } from './types';
 export { plainKeys, plainRecordKeys, secureKeys, sessionKeys, type PlainKey, type PlainRecordKey, type SecureKey } from './keys';
+export { durableStore, type DurableStore } from './durableStore';
 export { hasPlainFlag, readPlainRecord, setPlainFlag, writePlainRecord } from './plainFlags';

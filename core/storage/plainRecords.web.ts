@@ -1,3 +1,4 @@
+import { durableStore } from './durableStore';
 import type { PlainRecordKey } from './keys';
 
 /**
@@ -10,34 +11,7 @@ import type { PlainRecordKey } from './keys';
 const DB_NAME = 'quorvane-plain-records';
 const STORE = 'records';
 
-let opened: Promise<IDBDatabase | null> | null = null;
-
-function database(): Promise<IDBDatabase | null> {
-  opened ??= new Promise((resolve) => {
-    try {
-      const request = globalThis.indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => resolve(null);
-      request.onblocked = () => resolve(null);
-    } catch {
-      resolve(null);
-    }
-  });
-  return opened;
-}
-
-function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const tx = mode === 'readwrite' ? db.transaction(STORE, mode, { durability: 'strict' }) : db.transaction(STORE, mode);
-    let result: T | undefined;
-    const request = work(tx.objectStore(STORE));
-    if (request) request.onsuccess = () => (result = request.result);
-    tx.oncomplete = () => resolve(result);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+const { database, run } = durableStore(DB_NAME, STORE);
 
 const local = () => {
   try {

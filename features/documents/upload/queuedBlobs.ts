@@ -1,3 +1,5 @@
+import { durableStore } from '@/core/storage';
+
 /**
  * Picked files of the browser that wait in the offline queue. A picked file is
  * a Blob of the page: a reload or a browser restart before its upload would
@@ -8,35 +10,8 @@ const DB_NAME = 'quorvane-queued-files';
 const STORE = 'files';
 export const QUEUED_FILE_PREFIX = 'queued-file:';
 
-let opened: Promise<IDBDatabase | null> | null = null;
 let count = 0;
-
-function database(): Promise<IDBDatabase | null> {
-  opened ??= new Promise((resolve) => {
-    try {
-      const request = globalThis.indexedDB.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => resolve(null);
-      request.onblocked = () => resolve(null);
-    } catch {
-      resolve(null);
-    }
-  });
-  return opened;
-}
-
-function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const tx = mode === 'readwrite' ? db.transaction(STORE, mode, { durability: 'strict' }) : db.transaction(STORE, mode);
-    let result: T | undefined;
-    const request = work(tx.objectStore(STORE));
-    request.onsuccess = () => (result = request.result);
-    tx.oncomplete = () => resolve(result);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+const { database, run } = durableStore(DB_NAME, STORE);
 
 export const isQueuedFile = (uri: string) => uri.startsWith(QUEUED_FILE_PREFIX);
 
