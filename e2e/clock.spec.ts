@@ -22,6 +22,22 @@ async function prepare(page: Page, context: BrowserContext, metresNorth: number)
   await standStill(page, here);
 }
 
+/** Signed in inside the geofence, on the detail, offline: the panel's clock-in made and running. */
+async function clockedInOffline(page: Page, context: BrowserContext) {
+  await prepare(page, context, 50);
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, `/worktickets/${ID}/ticket`);
+  const panel = page.getByTestId('workticket-clock-panel');
+  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
+  await network.set(page, true);
+  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
+  await panel.getByTestId('panel-clock-start').tap();
+  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  return { network, panel };
+}
+
 const clockPosts = async (suffix: string) => (await recordedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
 
 test('clock in from a card inside the geofence, see the running clock, stop from the detail panel with a status', async ({ page, context }) => {
@@ -85,18 +101,7 @@ test('outside the geofence the start warns, sends a preview and clocks in only a
 });
 
 test('a clock-in made offline runs at once and reaches the back-end through the queue when back online', async ({ page, context }) => {
-  await prepare(page, context, 50);
-  const network = await offlineSwitch(context);
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-tab/);
-  await goTo(page, `/worktickets/${ID}/ticket`);
-  const panel = page.getByTestId('workticket-clock-panel');
-  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
-
-  await network.set(page, true);
-  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
-  await panel.getByTestId('panel-clock-start').tap();
-  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  const { network } = await clockedInOffline(page, context);
   await expect(page.getByTestId('clock-time')).toBeVisible();
   expect(await clockPosts('/clock/in')).toHaveLength(0);
 
@@ -153,18 +158,7 @@ test('a running clock survives reloads answered with an HTML page, and a clock-o
 });
 
 test('a clock started and stopped offline whose clock-out is cut on its way is sent again and stops the back-end\'s clock', async ({ page, context }) => {
-  await prepare(page, context, 50);
-  const network = await offlineSwitch(context);
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-tab/);
-  await goTo(page, `/worktickets/${ID}/ticket`);
-  const panel = page.getByTestId('workticket-clock-panel');
-  await expect(panel.getByTestId('panel-clock-start')).toBeEnabled();
-
-  await network.set(page, true);
-  await expect(page.getByTestId('offline-badge').first()).toBeVisible();
-  await panel.getByTestId('panel-clock-start').tap();
-  await expect(panel.getByTestId('panel-clock-stop')).toBeVisible();
+  const { network, panel } = await clockedInOffline(page, context);
   await panel.getByTestId('panel-clock-stop').tap();
   const dialog = page.getByTestId('workticket-dialog-status');
   await dialog.getByRole('button', { name: /^Status/ }).tap();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
 import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
@@ -37,6 +37,17 @@ async function writeComment(page: Page, text: string) {
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
 }
 
+/** Dana signed in on workticket 5101's detail, then offline; the switch turns the connection back. */
+async function danaOfflineOnDetail(page: Page, context: BrowserContext) {
+  const network = await offlineSwitch(context);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5101/ticket');
+  await expect(page.getByTestId('comments-section')).toBeVisible();
+  await network.set(page, true);
+  return network;
+}
+
 async function signInOnLoginScreen(page: Page, email: string) {
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Email or User ID').fill(email);
@@ -46,13 +57,8 @@ async function signInOnLoginScreen(page: Page, email: string) {
 
 test("on a shared phone, another user's kept record never holds the signed-in technician's", async ({ page, context }) => {
   const surfaceId = await surfaceWorkticketId();
-  const network = await offlineSwitch(context);
   // Dana writes a comment offline; her session ends with a 401 when it is sent.
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-tab/);
-  await goTo(page, '/worktickets/5101/ticket');
-  await expect(page.getByTestId('comments-section')).toBeVisible();
-  await network.set(page, true);
+  const network = await danaOfflineOnDetail(page, context);
   await expect(page.getByTestId('offline-badge').first()).toBeVisible();
   await writeComment(page, 'Dana: pump checked');
   await fetch(`${BACKEND}/__demo/offline-queue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ unauthorized: 1 }) });
@@ -85,12 +91,7 @@ test("on a shared phone, another user's kept record never holds the signed-in te
 test('a back-end that never answers: the sync dialog steps aside with a notice, and comes back once a record is answered', async ({ page, context }) => {
   // A minute without an answer, then the record's next try after its backoff.
   test.setTimeout(300_000);
-  const network = await offlineSwitch(context);
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-tab/);
-  await goTo(page, '/worktickets/5101/ticket');
-  await expect(page.getByTestId('comments-section')).toBeVisible();
-  await network.set(page, true);
+  const network = await danaOfflineOnDetail(page, context);
   await writeComment(page, 'Checked the hinge');
 
   // Online again, but the queue's requests are held unanswered.
@@ -121,12 +122,7 @@ test('a back-end that never answers: the sync dialog steps aside with a notice, 
 });
 
 test('two tabs that restore the same queue store each record once', async ({ page, context }) => {
-  const network = await offlineSwitch(context);
-  await signedIn(page, 'demo@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-tab/);
-  await goTo(page, '/worktickets/5101/ticket');
-  await expect(page.getByTestId('comments-section')).toBeVisible();
-  await network.set(page, true);
+  const network = await danaOfflineOnDetail(page, context);
   await writeComment(page, 'Tab note one');
   await writeComment(page, 'Tab note two');
 
