@@ -63,7 +63,12 @@ const random = () => {
   return seed / 2147483648;
 };
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const log = (...args) => VERBOSE && console.log(...args);
+const TRAIL = path.join(process.env.TMPDIR || os.tmpdir(), 'bench-queue-trail.log');
+const log = (...args) => {
+  if (!VERBOSE) return;
+  console.log(...args);
+  fs.appendFileSync(TRAIL, `${new Date().toISOString()} ${args.join(' ')}\n`);
+};
 let shots = 0;
 /** In verbose runs, a picture of the page where a step went wrong. */
 const shot = async (page, name) => {
@@ -115,21 +120,26 @@ const OTHER_USER = /Offline actions of another user are waiting|Hay acciones sin
 const NOT_SENT = /(?:Offline actions that were not sent|Acciones sin conexión que no se enviaron): (\d+)/;
 // The notice of a back-end that does not answer: its wording may change, so any of these.
 const NO_SERVER = /reach the server|server (is )?not (answering|responding)|servidor no (responde|contesta)|(contactar|conectar|llegar) (con|al) (el )?servidor/i;
-const FAILED_UPLOAD = /Failed to upload|Carga con errores/;
 const pick = (list) => list[Math.floor(random() * list.length)];
 
 async function signInAs(page, email) {
   await page.getByLabel(/Email or User ID|Correo electrónico/).fill(email, { timeout: 15000 });
   await page.getByLabel(/^Password$|^Contraseña$/).fill(PASSWORD);
   await page.getByRole('button', { name: /^Sign In$|^Iniciar sesión$/ }).click();
-  await page.waitForURL((url) => !/\/(login|welcome)$/.test(url.pathname) && !/load-initial-stores/.test(url.pathname), { timeout: 60000 });
+  // Signed in once the start has loaded the session's stores and opened the tabs (or the page it resumes);
+  // a road that skips that start would leave the session without its rights.
+  await page.waitForURL((url) => /^\/worktickets/.test(url.pathname), { timeout: 60000 });
 }
 
-async function signIn(page) {
-  await page.addInitScript(() => {
+/** The device has chosen its language and been through the onboarding: a sign-in goes straight to the start. */
+async function onboarded(context) {
+  await context.addInitScript(() => {
     window.localStorage.setItem('set-lang', '1');
     window.localStorage.setItem('set-onboard', '1');
   });
+}
+
+async function signIn(page) {
   await page.goto(`${WEB}/`);
   await page.waitForURL(/\/login$/);
   await signInAs(page, DANA.email);
@@ -341,10 +351,12 @@ async function openBrowser(profile, here, seen) {
     viewport: { width: 390, height: 844 },
   });
   await context.grantPermissions(['geolocation', 'camera']);
+  // Set on every start: a killed browser may not have written the page's storage to disk.
+  await onboarded(context);
   await standStill(context, here);
   const network = await offlineSwitch(context);
   const hold = { next: false, reached: null };
-  const cut = { next: false, before: null };
+  const cut = { next: false, before: null, name: null };
   // Registered after the switch, so asked first: a held replay reaches the back-end, its answer never the page.
   await context.route(`${BACKEND}/mobile/offline-queue`, async (route) => {
     if (network.offline) return route.abort('internetdisconnected');
@@ -359,6 +371,9 @@ async function openBrowser(profile, here, seen) {
   await context.route(`${BACKEND}/worktickets/*/upload-files-chunk`, async (route) => {
     if (network.offline) return route.abort('internetdisconnected');
     if (!cut.next) return route.fallback();
+    // Only a chunk of the named file: another waiting upload may go first.
+    const body = route.request().postDataBuffer();
+    if (cut.name && !(body && body.includes(cut.name))) return route.fallback();
     cut.next = false;
     await cut.before?.().catch(() => undefined);
     benchFaults['chunk cut'].used += 1;
@@ -381,6 +396,20 @@ async function openBrowser(profile, here, seen) {
     if (request.url().startsWith(BACKEND) && auth && seen.user) seen.tokens[seen.user] = auth;
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  if (VERBOSE) {
+    const trail = TRAIL;
+    context.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') fs.appendFileSync(trail, `${new Date().toISOString()} console.${m.type()} ${m.text().slice(0, 400)}\n`);
+    });
+    context.on('requestfinished', async (request) => {
+      if (!request.url().startsWith(BACKEND)) return;
+      const response = await request.response().catch(() => null);
+      fs.appendFileSync(trail, `${new Date().toISOString()} user ${seen.user} ${request.method()} ${request.url().replace(BACKEND, '')} ${response ? response.status() : '-'}\n`);
+    });
+    context.on('requestfailed', (request) => {
+      if (request.url().startsWith(BACKEND)) fs.appendFileSync(trail, `${new Date().toISOString()} user ${seen.user} ${request.method()} ${request.url().replace(BACKEND, '')} failed ${request.failure()?.errorText}\n`);
+    });
+  }
   return { context, network, page, hold, cut, outage };
 }
 
@@ -509,7 +538,7 @@ async function cycles() {
   const notSent = { [DANA.id]: 0, [LEE.id]: 0 };
   const shared = { runs: 0, loggedOut: 0, told: 0, noticeAgain: 0, kept: 0, leeSynced: 0, leeHeld: 0, waitedForSync: 0, discarded: 0, mediaUnderLee: 0, heldAtSignOut: 0, endedElsewhere: 0 };
   const noAnswer = { runs: 0, hidden: 0, notice: 0, heldMs: [] };
-  const checks = { emptyUploadSuccess: 0, unconfirmedAsked: 0, killAfterOkay: 0, killAfterOkayBeforeOkay: 0, twoTabs: 0 };
+  const checks = { errorsClosed: 0, uploadRetried: 0, emptyUploadSuccess: 0, unconfirmedAsked: 0, killAfterOkay: 0, killAfterOkayBeforeOkay: 0, twoTabs: 0 };
   let seq = 0;
   let reads = 0;
   let replays = 0;
@@ -538,13 +567,25 @@ async function cycles() {
       const own = made.filter((r) => r.user === seen.user && r.wt === wt);
       const failedComments = await page.locator('[data-testid^="comment-"]').filter({ has: page.getByTestId('comment-sync-failed') }).allInnerTexts().catch(() => []);
       const failedTasks = await page.locator('[data-testid^="task-row-"]').filter({ has: page.getByTestId('task-mark-failed') }).allInnerTexts().catch(() => []);
-      const failedFiles = await page.getByTestId('workticket-documents').allInnerTexts().catch(() => []);
-      const uploadFailed = failedFiles.some((t) => FAILED_UPLOAD.test(t));
       for (const r of own) {
         if (r.kind === 'comment' && failedComments.some((t) => t.includes(r.text))) marks.add(r.id);
         if ((r.kind === 'task' || r.kind === 'toggle') && failedTasks.some((t) => t.includes(r.text))) marks.add(r.id);
-        if (r.kind === 'document' && uploadFailed && r.uploadTried) marks.add(r.id);
+        // A document's upload row of its own name, marked failed.
+        if (r.kind === 'document' && (await page.getByTestId(`upload-row-${r.text}`).getByTestId('upload-row-error').first().isVisible().catch(() => false))) marks.add(r.id);
       }
+      // A failed upload while online: the user tries again with the section's own button.
+      const retry = page.getByTestId('documents-upload-retry');
+      if (!b.network.offline && (await retry.isVisible().catch(() => false))) {
+        checks.uploadRetried += 1;
+        await retry.click({ timeout: 2000 }).catch(() => undefined);
+      }
+    }
+    // An error told in a dialog, closed as a user would.
+    const told = page.getByTestId('dialog-content').filter({ has: page.getByTestId('message-component') }).filter({ visible: true }).first();
+    if (await shownToUser(told)) {
+      checks.errorsClosed += 1;
+      log(`  error dialog: ${(await told.innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 120)}`);
+      await told.getByRole('button', { name: /^(Close|Cerrar)$/ }).click({ timeout: 2000 }).catch(() => undefined);
     }
     // The upload summary, closed as a user would; a success over no file at all is counted.
     const summary = page.getByText(/^(File upload completed\.|Carga de archivos completada\.)$/).filter({ visible: true }).first();
@@ -561,6 +602,7 @@ async function cycles() {
       const n = NOT_SENT.exec(text);
       if (n) notSent[seen.user] = (notSent[seen.user] || 0) + Number(n[1]);
       if (SYNCED.some((s) => text.includes(s))) syncedAt[seen.user].push(Date.now());
+      log(`  dialog of ${seen.user}: ${text.replace(/\s+/g, ' ').slice(0, 160)}`);
       await okay.click({ timeout: 2000 }).catch(() => undefined);
       return;
     }
@@ -590,6 +632,23 @@ async function cycles() {
         },
         async (error) => {
           log(`  ${kind} not made: ${String(error.message).split('\n')[0]}`);
+          if (VERBOSE) {
+            log(`    ${String(error.message).split('\n').slice(1, 14).join(' | ')}`);
+            const top = await b.page
+              .evaluate(() =>
+                ['comment-add-row', 'tasks-add-mode']
+                  .map((id) => {
+                    const el = document.querySelector(`[data-testid="${id}"]`);
+                    if (!el) return `${id}: none`;
+                    const r = el.getBoundingClientRect();
+                    const at = document.elementFromPoint(r.x + r.width / 2, Math.min(r.y + r.height / 2, innerHeight - 1));
+                    return `${id}: y ${Math.round(r.y)}, on top ${at ? at.outerHTML.slice(0, 200) : 'nothing'}`;
+                  })
+                  .join(' || '),
+              )
+              .catch(() => '');
+            log(`    ${top}`);
+          }
           await shot(b.page, `not-made-${kind}`);
           return false;
         },
@@ -823,7 +882,7 @@ async function cycles() {
       seq += 1;
       const file = documentFile(`dana-${seq}.pdf`, seq);
       await drivers.media(b.page, file).then(
-        () => made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now(), uploadTried: false }),
+        () => made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() }),
         async (error) => {
           log(`  shared-phone: media not picked: ${String(error.message).split('\n')[0]}`);
           await shot(b.page, 'media');
@@ -955,9 +1014,10 @@ async function cycles() {
         (error) => log(`  same-name-document: ${String(error.message).split('\n')[0]}`),
       );
       if (!picked) return;
-      const record = { id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now(), uploadTried: true };
+      const record = { id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() };
       made.push(record);
       b.cut.before = async () => uploadAs(await apiToken(LEE), wt, file.name, file.buffer);
+      b.cut.name = file.name;
       b.cut.next = true;
       benchFaults['chunk cut'].armed += 1;
       await b.network.set(b.page, false);
@@ -988,7 +1048,7 @@ async function cycles() {
         },
       );
       if (!picked) return;
-      made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now(), uploadTried: true });
+      made.push({ id: seq, kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() });
       await goTo(b.page, '/worktickets-tab');
       await b.network.set(b.page, false);
       const okay = b.page.getByTestId('dialog-sync').getByRole('button', { name: /^(Okay|De acuerdo)$/ });
@@ -1075,6 +1135,23 @@ async function cycles() {
   const running = await control(`/__demo/running-clocks/${DANA.id}`);
   const panelStart = await b.page.getByTestId('workticket-clock-panel').getByTestId('panel-clock-start').isVisible().catch(() => false);
 
+  if (VERBOSE) {
+    const media = await b.page
+      .evaluate(
+        () =>
+          new Promise((resolve) => {
+            const open = indexedDB.open('quorvane-plain-records');
+            open.onsuccess = () => {
+              const get = open.result.transaction('records').objectStore('records').get('offline-media');
+              get.onsuccess = () => resolve(get.result ?? null);
+              get.onerror = () => resolve('unreadable');
+            };
+            open.onerror = () => resolve('unopened');
+          }),
+      )
+      .catch((error) => `not read: ${error.message}`);
+    log(`  kept media at the end: ${String(media).slice(0, 1500)}`);
+  }
   const counts = { made: made.length, delivered: 0, reported: 0, lost: 0, sentTwice: 0, syncedNotStored: 0 };
   const byKind = {};
   const pool = { ...notSent };
@@ -1100,7 +1177,7 @@ async function cycles() {
     }
     k.lost += 1;
     if ((syncedAt[r.user] || []).some((t) => t > r.at)) k.syncedNotStored += 1;
-    log(`  lost: ${r.kind} #${r.id} of ${r.user} on ${r.wt} "${r.text}"`);
+    log(`  lost: ${r.kind} #${r.id} of ${r.user} on ${r.wt} "${r.text}" made at ${new Date(r.at).toISOString()}`);
   }
   for (const k of Object.values(byKind)) {
     counts.delivered += k.delivered;
@@ -1123,7 +1200,7 @@ async function cycles() {
     `shared phone: runs ${shared.runs}, Dana signed out by the 401 ${shared.loggedOut}, Lee told of her records ${shared.told} (the notice back while he worked ${shared.noticeAgain}), Lee's records synced ${shared.leeSynced}, Lee held by the sync dialog ${shared.leeHeld}, Lee waited for the sync at sign-out ${shared.waitedForSync}, discarded at sign-out ${shared.discarded}, sign-out held by the sync dialog ${shared.heldAtSignOut}, session ended from elsewhere to go on ${shared.endedElsewhere}, Dana's media uploaded under Lee ${shared.mediaUnderLee}`,
   );
   console.log(`no answer for ${NO_ANSWER_MS / 1000} s: runs ${noAnswer.runs}, the sync dialog stepped aside ${noAnswer.hidden}, "cannot reach the server" notice ${noAnswer.notice}`);
-  console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}; upload summaries saying success over 0/0 files: ${checks.emptyUploadSuccess}`);
+  console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}; upload summaries saying success over 0/0 files: ${checks.emptyUploadSuccess}; failed uploads tried again by the user: ${checks.uploadRetried}; error dialogs closed: ${checks.errorsClosed}`);
   console.log(`clocks running at the back-end for Dana at the end: ${running.length} (panel shows Start: ${panelStart ? 'yes' : 'no'})`);
   const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
   await b.context.close().catch(() => undefined);
@@ -1168,6 +1245,7 @@ async function replayTimes(browser) {
   for (const n of [10, 100, 1000]) {
     await control('/__reset', {});
     const context = await browser.newContext();
+    await onboarded(context);
     const page = await context.newPage();
     await signIn(page);
     await page.evaluate((value) => window.localStorage.setItem('REACT_QUERY_OFFLINE_CACHE', value), persistedQueue(n));

@@ -42,6 +42,11 @@ interface OfflineActions {
   claimOfflineMedia: (entries: readonly OfflineMediaEntry[]) => void;
   /** Forgets claimed `entries` once their upload has finished. */
   releaseOfflineMedia: (entries: readonly OfflineMediaEntry[]) => void;
+  /**
+   * Moves claimed media back to the waiting lists in one step, so a kill in
+   * between loses none; with `again`, the next documents section takes them.
+   */
+  unclaimOfflineMedia: (media: { rows: readonly OfflineMediaEntry[]; files: readonly OfflineMediaEntry[] }, again: boolean) => void;
   /** Drops every media entry that `owns` picks (a signed-out user's). */
   dropOfflineMedia: (owns: (entry: OfflineMediaEntry) => boolean) => void;
   setResumedOffline: (v: boolean) => void;
@@ -107,6 +112,18 @@ export const useOfflineStore = create<OfflineFields & OfflineActions>()((set) =>
     set((s) => {
       const done = new Set(entries);
       return { claimedSyncMedia: s.claimedSyncMedia.filter((e) => !done.has(e)), claimedFiles: s.claimedFiles.filter((e) => !done.has(e)) };
+    }),
+  unclaimOfflineMedia: ({ rows, files }, again) =>
+    set((s) => {
+      const back = new Set<OfflineMediaEntry>([...rows, ...files]);
+      if (back.size === 0) return {};
+      return {
+        claimedSyncMedia: s.claimedSyncMedia.filter((e) => !back.has(e)),
+        claimedFiles: s.claimedFiles.filter((e) => !back.has(e)),
+        offlineSyncMedia: [...rows, ...s.offlineSyncMedia.filter((e) => !back.has(e))],
+        offlineFiles: [...files, ...s.offlineFiles.filter((e) => !back.has(e))],
+        ...(again ? { syncMedia: 1 } : {}),
+      };
     }),
   dropOfflineMedia: (owns) =>
     set((s) => ({

@@ -55,6 +55,21 @@ const OFFLINE_LIMIT_MINUTES = 60;
 
 const fileIdOf = (file: unknown): string => String((file as WorkticketFile | null)?.id);
 
+/** Queued media a documents section uploads: the rows shown and their files, position by position. */
+interface HeldMedia {
+  rows: UploadFileItem[];
+  files: UploadFileItem[];
+  /** Positions whose file the back-end holds. */
+  stored: ReadonlySet<number>;
+}
+const NO_MEDIA: HeldMedia = { rows: [], files: [], stored: new Set() };
+
+/** The held pairs whose file is not stored yet. */
+function unstoredOf(held: HeldMedia): { rows: UploadFileItem[]; files: UploadFileItem[] } {
+  const left = held.files.map((_, at) => at).filter((at) => !held.stored.has(at));
+  return { rows: left.map((at) => held.rows[at]).filter((row): row is UploadFileItem => row !== undefined), files: left.map((at) => held.files[at]!) };
+}
+
 const rowsOf = (files: UploadFileItem[], status: 'Queued' | 'In Progress', progress = 0): UploadFileItem[] =>
   files.map((f, index) => ({ ...f, status, progress, index, file_id: null }));
 
@@ -196,12 +211,47 @@ export function useDocumentUpload(
   // The documents shown when a chunked save starts: a file stored without a readable answer is a new row among them.
   const shownDocuments = useRef<readonly string[] | null>(null);
 
-  // The media of this workticket that this instance uploads: released once uploaded (or cancelled);
-  // after a failure they stay on the device and come back at the next start.
-  const ownClaim = useRef<UploadFileItem[]>([]);
+  // The queued media of this workticket that this instance uploads. Each pair goes once its file is
+  // stored (or the upload is discarded). A failed one stays held while its row shows, joins the next
+  // batch here, and waits for the next documents section once this one has closed: a failure is never
+  // hidden behind a later batch, nor forgotten until the next start.
+  const ownClaim = useRef<HeldMedia>(NO_MEDIA);
   const releaseOwnClaim = () => {
-    if (ownClaim.current.length > 0) useOfflineStore.getState().releaseOfflineMedia(ownClaim.current.splice(0));
+    const { rows, files } = ownClaim.current;
+    ownClaim.current = NO_MEDIA;
+    if (rows.length + files.length > 0) useOfflineStore.getState().releaseOfflineMedia([...rows, ...files]);
   };
+  const returnHeldMedia = () => {
+    const left = unstoredOf(ownClaim.current);
+    ownClaim.current = NO_MEDIA;
+    useOfflineStore.getState().unclaimOfflineMedia(left, true);
+  };
+  // The running chunked save: whether it uploads the held media, and the positions it stored.
+  const uploading = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const runOverClaim = useRef(false);
+  const storedAt = useRef(new Set<number>());
+  const settleRun = () => {
+    uploading.current = false;
+    setSaving(false);
+    const held = ownClaim.current;
+    if (runOverClaim.current && held.files.length > 0) {
+      const fresh = [...storedAt.current].filter((at) => at < held.files.length && !held.stored.has(at));
+      ownClaim.current = { ...held, stored: new Set([...held.stored, ...fresh]) };
+      const done = fresh.flatMap((at) => [held.rows[at], held.files[at]]).filter((entry) => entry !== undefined);
+      if (done.length > 0) useOfflineStore.getState().releaseOfflineMedia(done);
+      if (unstoredOf(ownClaim.current).files.length === 0) ownClaim.current = NO_MEDIA;
+    }
+    runOverClaim.current = false;
+    if (!mounted.current) returnHeldMedia();
+  };
+  // A section closed between uploads: what it still holds waits for the next one.
+  useEffect(
+    () => () => {
+      if (!uploading.current) returnHeldMedia();
+    },
+    [],
+  );
 
   const onHandleDocumentError = (error: unknown) => {
     releaseAwake();
@@ -227,7 +277,7 @@ export function useDocumentUpload(
     },
     onDeleteError: onHandleDocumentError,
     onSaveSuccess: () => {
-      releaseOwnClaim();
+      settleRun();
       releaseAwake();
       void refetch?.();
       closeDialogs();
@@ -238,7 +288,10 @@ export function useDocumentUpload(
       openSummaryLater();
       void queryClient.invalidateQueries({ queryKey: detailKey() });
     },
-    onSaveError: onHandleDocumentError,
+    onSaveError: (error) => {
+      settleRun();
+      onHandleDocumentError(error);
+    },
     onDescriptionSuccess: (answer, description) => {
       const current = record.current;
       const id = answer.data?.data?.file?.id;
@@ -272,6 +325,7 @@ export function useDocumentUpload(
     },
     onPinError: () => setIsPinDialogOpen(false),
     onChunk: (index: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => {
+      if (answer.completed) storedAt.current.add(index);
       const fileId = answer.fileUploadId ?? null;
       // Progress may wait for the page to be idle; the next chunk's request goes first.
       startTransition(() =>
@@ -293,7 +347,18 @@ export function useDocumentUpload(
     },
   });
 
-  const startChunkedSave = (files: UploadFileItem[], statusRows: UploadStatusRow[], targetId = workticketId, category = workticketCategory) => {
+  /** Uploads `files` in chunks; `overClaim`: they are the held media, position by position. */
+  const startChunkedSave = (
+    files: UploadFileItem[],
+    statusRows: UploadStatusRow[],
+    targetId = workticketId,
+    category = workticketCategory,
+    overClaim = false,
+  ) => {
+    uploading.current = true;
+    setSaving(true);
+    runOverClaim.current = overClaim;
+    storedAt.current = new Set();
     awake.current.push(holdAwake());
     shownDocuments.current = documentIdsIn(queryClient.getQueryData(documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, targetId)));
     const input: DocumentSaveInput = {
@@ -484,7 +549,7 @@ export function useDocumentUpload(
     }
     const rows = filesInProgressUpload.map((row) => (row.status === 'completed' ? { ...row, progress: 0 } : { ...row, status: 'Queued' as const, progress: 0 }));
     setRows(rows);
-    startChunkedSave(rows, statusRows);
+    startChunkedSave(rows, statusRows, workticketId, workticketCategory, ownClaim.current.files.length === rows.length);
   };
 
   const onHandleCancelUpload = () => {
@@ -511,7 +576,8 @@ export function useDocumentUpload(
   const failedStatusOnce = useRef(false);
   const syncOfflineFileUpload = useCallback(async () => {
     const store = useOfflineStore.getState();
-    if (store.syncMedia !== 1) return;
+    // One batch at a time: the next starts once the running save has ended.
+    if (store.syncMedia !== 1 || uploading.current) return;
     // Raising the counter claims the media for this instance; they stay in the store until the status answered.
     store.sumSyncMedia();
     // Only the signed-in user's media: another user's wait for that user's session.
@@ -521,6 +587,13 @@ export function useDocumentUpload(
     const files = useOfflineStore.getState().offlineFiles.filter(mine);
     const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
     const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
+    // What failed here before goes again first, in place of its failed rows.
+    const failed = unstoredOf(ownClaim.current);
+    if (failed.files.length > 0) {
+      ownClaim.current = NO_MEDIA;
+      groupOf(workticketId).rows.push(...failed.rows);
+      groupOf(workticketId).files.push(...failed.files);
+    }
     rows.forEach((row) => groupOf(Number(row.workticketId) || workticketId).rows.push(row));
     files.forEach((file) => groupOf(Number(file.workticketId) || workticketId).files.push(file));
     const targets = [...groups.keys()].filter((id) => id > 0);
@@ -530,6 +603,8 @@ export function useDocumentUpload(
     } catch (error) {
       logException(error);
       failedStatusOnce.current = true;
+      // Still claimed, the failed ones stay held here.
+      if (failed.files.length > 0) ownClaim.current = { ...failed, stored: new Set() };
       useOfflineStore.setState({ syncMedia: 1 });
       if (mounted.current) {
         setHasPageError('Errors.unexpected error');
@@ -546,14 +621,19 @@ export function useDocumentUpload(
       const group = groups.get(id);
       const statusRows = statuses[at] ?? [];
       if (!group || id === workticketId) return;
-      // Media of another workticket upload in the background, without rows here.
+      // Media of another workticket upload in the background, without rows here; those not
+      // stored wait again for the next "Okay" or start.
       const releaseAwakeHold = holdAwake();
-      void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, {}, { signal: new AbortController().signal, stopped: () => false })
-        .then((result) => {
-          if (result.documentsSaveChunk.every((file) => file.status === 'fulfilled')) release(group);
-        })
+      const stored = new Set<number>();
+      const onChunk = (position: number, _chunk: number, _total: number, answer: ChunkAnswer) => {
+        if (answer.completed) stored.add(position);
+      };
+      void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, { onChunk }, { signal: new AbortController().signal, stopped: () => false })
         .catch((error: unknown) => logException(error))
         .finally(() => {
+          const settled: HeldMedia = { ...group, stored };
+          release({ rows: group.rows.filter((_, at) => stored.has(at)), files: group.files.filter((_, at) => stored.has(at)) });
+          useOfflineStore.getState().unclaimOfflineMedia(unstoredOf(settled), false);
           releaseAwakeHold();
           void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
         });
@@ -562,29 +642,28 @@ export function useDocumentUpload(
     const at = targets.indexOf(workticketId);
     if (!mounted.current) {
       // Nobody uploads them here now: they wait for the next documents section.
-      if (own) {
-        release(own);
-        useOfflineStore.setState((s) => ({
-          offlineSyncMedia: [...own.rows, ...s.offlineSyncMedia],
-          offlineFiles: [...own.files, ...s.offlineFiles],
-          syncMedia: 1,
-        }));
-      }
+      if (own) useOfflineStore.getState().unclaimOfflineMedia(own, true);
       return;
     }
     if (!own || at < 0) {
       onHandleDocumentSaveSuccessEmpty();
       return;
     }
-    ownClaim.current = [...own.rows, ...own.files];
+    ownClaim.current = { rows: own.rows, files: own.files, stored: new Set() };
+    // Progress of an earlier batch must not mark the new rows, which reuse its positions.
+    setFilesInProgressChunks([]);
     setFilesInProgressUpload(own.rows.map((row, index) => ({ ...row, index })));
-    startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory);
+    startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory, true);
   }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A status request that failed is asked again once the connection has come back.
   useEffect(() => {
-    if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current) return;
+    if (offline) failedStatusOnce.current = false;
+  }, [offline]);
+  useEffect(() => {
+    if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current || saving || offline) return;
     void syncOfflineFileUpload();
-  }, [mode, syncMedia, workticketId, syncOfflineFileUpload]);
+  }, [mode, syncMedia, workticketId, syncOfflineFileUpload, saving, offline]);
 
   // Hand-over from the detail header: taken when the store raises it.
   const takeHandOver = useCallback(() => {

@@ -396,6 +396,83 @@ describe('offline picks', () => {
     await secureStorage.removeItem('user');
   });
 
+  describe('a replayed file whose upload fails', () => {
+    const entry = (name: string, size: number, seed: number) => {
+      const uri = `file:///picked/${name}`;
+      fs.__putFile(uri, bytes(size, seed));
+      return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: 1001 };
+    };
+    // What the replay of code 112 leaves, then the sync dialog's Okay.
+    const replayed = (...entries: ReturnType<typeof entry>[]) =>
+      act(() =>
+        useOfflineStore.setState((s) => ({
+          offlineSyncMedia: [...s.offlineSyncMedia, ...entries],
+          offlineFiles: [...s.offlineFiles, ...entries],
+          syncMedia: 1,
+        })),
+      );
+    const names = (list: unknown[]) => list.map((e) => (e as UploadFileItem).name).sort();
+    beforeEach(() => secureStorage.storeItem('user', JSON.stringify({ id: 1001 })));
+    afterEach(async () => {
+      useOfflineStore.setState({ claimedSyncMedia: [], claimedFiles: [] });
+      await secureStorage.removeItem('user');
+    });
+
+    it('stays on the device while its failed row shows, and goes again with the next batch, in place of that row', async () => {
+      await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'a.txt', times: 1 }] });
+      const view = renderController();
+      replayed(entry('a.txt', 10, 1), entry('b.txt', 12, 2));
+      await until(view, (upload) => statuses(upload) === 'error,completed' && !upload.isLoadingSaveDocumentChunks);
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['b.txt']);
+      // Only the stored one is let go.
+      expect(names(useOfflineStore.getState().claimedFiles)).toEqual(['a.txt']);
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+
+      act(() => useOfflineStore.setState({ syncMedia: 0 }));
+      recorded.length = 0;
+      replayed(entry('c.txt', 14, 3));
+      await until(view, (upload) => statuses(upload) === 'completed,completed');
+      expect(view.result.current.filesInProgressUpload.map((r) => r.name)).toEqual(['a.txt', 'c.txt']);
+      expect(chunkRequests().map(([name]) => name).sort()).toEqual(['a.txt', 'c.txt']);
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt', 'b.txt', 'c.txt']);
+      await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+      view.unmount();
+    });
+
+    it('goes once the connection is back when the status request before it failed', async () => {
+      await post('__demo/failures', { failures: [{ method: 'GET', path: `worktickets/${WT}/upload-files-check-status`, status: 500, times: 1 }] });
+      const view = renderController();
+      replayed(entry('a.txt', 10, 1));
+      await until(view, (upload) => upload.hasPageError === 'Errors.unexpected error');
+      expect(await serverFiles()).toEqual([]);
+      expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['a.txt']);
+
+      act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+      act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+      await until(view, (upload) => statuses(upload) === 'completed');
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      view.unmount();
+    });
+
+    it('waits for the next documents section once its own has closed', async () => {
+      await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'a.txt', times: 1 }] });
+      const first = renderController();
+      replayed(entry('a.txt', 10, 1));
+      await until(first, (upload) => statuses(upload) === 'error' && !upload.isLoadingSaveDocumentChunks);
+      act(() => useOfflineStore.setState({ syncMedia: 0 }));
+      first.unmount();
+      expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['a.txt']);
+      expect(names(useOfflineStore.getState().offlineSyncMedia)).toEqual(['a.txt']);
+      expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+      expect(useOfflineStore.getState().syncMedia).toBe(1);
+
+      const next = renderController();
+      await until(next, (upload) => statuses(upload) === 'completed');
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      next.unmount();
+    });
+  });
+
   it("queue a provider's document as a copy that still reads after a restart", async () => {
     await secureStorage.storeItem('user', JSON.stringify({ id: 1001 }));
     act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
