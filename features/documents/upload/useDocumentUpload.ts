@@ -588,7 +588,8 @@ export function useDocumentUpload(
     const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
     const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
     // What failed here before goes again first, in place of its failed rows.
-    const failed = unstoredOf(ownClaim.current);
+    const heldBefore = ownClaim.current;
+    const failed = unstoredOf(heldBefore);
     if (failed.files.length > 0) {
       ownClaim.current = NO_MEDIA;
       groupOf(workticketId).rows.push(...failed.rows);
@@ -603,8 +604,8 @@ export function useDocumentUpload(
     } catch (error) {
       logException(error);
       failedStatusOnce.current = true;
-      // Still claimed, the failed ones stay held here.
-      if (failed.files.length > 0) ownClaim.current = { ...failed, stored: new Set() };
+      // Still claimed, the failed ones stay held here, beside the rows that show them.
+      ownClaim.current = heldBefore;
       useOfflineStore.setState({ syncMedia: 1 });
       if (mounted.current) {
         setHasPageError('Errors.unexpected error');

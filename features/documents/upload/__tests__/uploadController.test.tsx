@@ -439,6 +439,25 @@ describe('offline picks', () => {
       view.unmount();
     });
 
+    it('a next batch whose status request fails leaves the failed row its own: a retry of that row lets it go', async () => {
+      await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'a.txt', times: 1 }] });
+      const view = renderController();
+      replayed(entry('a.txt', 10, 1), entry('b.txt', 12, 2));
+      await until(view, (upload) => statuses(upload) === 'error,completed' && !upload.isLoadingSaveDocumentChunks);
+      await post('__demo/failures', { failures: [{ method: 'GET', path: `worktickets/${WT}/upload-files-check-status`, status: 500, times: 1 }] });
+      act(() => useOfflineStore.setState({ syncMedia: 0 }));
+      replayed(entry('c.txt', 14, 3));
+      await until(view, (upload) => upload.hasPageError === 'Errors.unexpected error');
+
+      await act(async () => view.result.current.onHandleResumeUpload());
+      await until(view, (upload) => statuses(upload) === 'completed,completed');
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt', 'b.txt']);
+      // Stored, it no longer waits on the device; the new one still does.
+      await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+      expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['c.txt']);
+      view.unmount();
+    });
+
     it('goes once the connection is back when the status request before it failed', async () => {
       await post('__demo/failures', { failures: [{ method: 'GET', path: `worktickets/${WT}/upload-files-check-status`, status: 500, times: 1 }] });
       const view = renderController();
