@@ -625,9 +625,10 @@ async function cycles() {
       const text = kind === 'comment' ? `${pick(PHRASES)} #${seq}` : kind === 'task' ? `${pick(TASK_NAMES)} #${seq}` : '';
       if (text) await lookAlike(kind, wt, text);
       if (await keepForOwner(0)) shared.noticeAgain += 1;
+      const from = Date.now();
       const done = await drivers[kind](b.page, text).then(
         (clockKind) => {
-          made.push({ id: seq, kind: clockKind || kind, user: seen.user, wt, text, at: Date.now() });
+          made.push({ id: seq, kind: clockKind || kind, user: seen.user, wt, text, from, at: Date.now() });
           return true;
         },
         async (error) => {
@@ -792,19 +793,28 @@ async function cycles() {
     }
     return 0;
   };
+  // Clock records carry no text: each is known by its own time (to the second, the device's clock), which
+  // lies between the press and the screen's answer. Two records may share a second; a copy shares its record's.
   const clockStored = (queueLog) => {
     const groups = {};
     for (const r of made.filter((m) => m.kind === 'clockIn' || m.kind === 'clockOut')) (groups[`${r.user}|${r.kind}|${r.wt}`] ||= []).push(r);
     for (const [key, records] of Object.entries(groups)) {
       const [user, kind, wt] = key.split('|');
       const action = kind === 'clockIn' ? 110 : 111;
-      const times = {};
-      for (const e of queueLog) {
-        const p = (e.record && e.record.payload) || {};
-        if (e.outcome === 'applied' && e.action === action && String(e.userId) === user && String(p.workticketId) === wt) times[p.dateTime] = (times[p.dateTime] || 0) + 1;
+      const entries = queueLog
+        .filter((e) => e.outcome === 'applied' && e.action === action && String(e.userId) === user && String(((e.record && e.record.payload) || {}).workticketId) === wt)
+        .map((e) => ({ t: new Date(String(e.record.payload.dateTime).replace(' ', 'T')).getTime(), used: false }));
+      const within = (r, e) => e.t >= Math.floor(r.from / 1000) * 1000 && e.t <= r.at;
+      for (const r of records) {
+        const e = entries.find((x) => !x.used && within(r, x));
+        if (e) e.used = true;
+        r.stored = e ? 1 : 0;
       }
-      const ordered = Object.keys(times).sort();
-      records.forEach((r, i) => (r.stored = ordered[i] ? times[ordered[i]] : 0));
+      for (const e of entries.filter((x) => !x.used)) {
+        const r = records.find((x) => x.stored > 0 && within(x, e));
+        if (r) r.stored += 1;
+        else log(`  clock entry of ${kind} on ${wt} at ${new Date(e.t).toISOString()} matches no record`);
+      }
     }
   };
   const settleAll = async () => {
@@ -1130,7 +1140,14 @@ async function cycles() {
   await readScreen();
   await settleAll();
   await tallyRequests();
-  const { faults } = await control('/__demo/offline-queue');
+  const { faults, log: finalLog } = await control('/__demo/offline-queue');
+  if (VERBOSE) {
+    for (const r of made.filter((m) => m.kind === 'clockIn' || m.kind === 'clockOut')) log(`  clock record #${r.id} ${r.kind} on ${r.wt} made ${new Date(r.at).toISOString()} stored ${r.stored}`);
+    for (const e of finalLog.filter((x) => x.action === 110 || x.action === 111)) {
+      const p = (e.record && e.record.payload) || {};
+      log(`  clock log ${e.action} ${e.outcome} user ${e.userId} on ${p.workticketId} at ${p.dateTime} schedule ${p.scheduleId}`);
+    }
+  }
   shared.mediaUnderLee = rowsNow.files.filter((f) => f.name.startsWith('dana-') && f.owner === LEE.name).length;
   const running = await control(`/__demo/running-clocks/${DANA.id}`);
   const panelStart = await b.page.getByTestId('workticket-clock-panel').getByTestId('panel-clock-start').isVisible().catch(() => false);
@@ -1201,7 +1218,11 @@ async function cycles() {
   );
   console.log(`no answer for ${NO_ANSWER_MS / 1000} s: runs ${noAnswer.runs}, the sync dialog stepped aside ${noAnswer.hidden}, "cannot reach the server" notice ${noAnswer.notice}`);
   console.log(`kill after "Okay": ${checks.killAfterOkay} (no "Okay" within 30 s: ${checks.killAfterOkayBeforeOkay}); two tabs: ${checks.twoTabs}; upload summaries saying success over 0/0 files: ${checks.emptyUploadSuccess}; failed uploads tried again by the user: ${checks.uploadRetried}; error dialogs closed: ${checks.errorsClosed}`);
-  console.log(`clocks running at the back-end for Dana at the end: ${running.length} (panel shows Start: ${panelStart ? 'yes' : 'no'})`);
+  const shownWt = Number((/\/worktickets\/(\d+)\//.exec(b.page.url()) || [])[1]) || null;
+  const runningHere = running.filter((c) => Number(c.workticket_id) === shownWt).length;
+  console.log(
+    `clocks running at the back-end for Dana at the end: ${running.length}, ${runningHere} of them on the workticket shown (${shownWt ?? 'none'}), whose panel shows Start: ${panelStart ? 'yes' : 'no'}`,
+  );
   const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
   await b.context.close().catch(() => undefined);
   fs.rmSync(profile, { recursive: true, force: true });
