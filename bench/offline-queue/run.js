@@ -510,6 +510,14 @@ const minimumOf = (step) => MINIMUM[step] ?? CYCLES;
 // The rows a look-up reads: the comments, the detail (tasks, clocks) and the documents of a workticket.
 const ROW_READ = /^\/(surface\/)?worktickets\/\d+(\/comments|\/files[^/]*|\/documents[^/]*)?$/;
 
+// The app stamps clock records in its own zone, to the second.
+const APP_ZONE = 'America/New_York';
+const zoneParts = new Intl.DateTimeFormat('en-CA', { timeZone: APP_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+function appTime(ms) {
+  const p = Object.fromEntries(zoneParts.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+}
+
 /** A 1 kB stand-in document with its own bytes. */
 const documentFile = (name, n) => ({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(1024 + (n % 97), 48 + (n % 10)) });
 
@@ -795,6 +803,7 @@ async function cycles() {
   };
   // Clock records carry no text: each is known by its own time (to the second, the device's clock), which
   // lies between the press and the screen's answer. Two records may share a second; a copy shares its record's.
+  const unmatched = new Set();
   const clockStored = (queueLog) => {
     const groups = {};
     for (const r of made.filter((m) => m.kind === 'clockIn' || m.kind === 'clockOut')) (groups[`${r.user}|${r.kind}|${r.wt}`] ||= []).push(r);
@@ -803,8 +812,8 @@ async function cycles() {
       const action = kind === 'clockIn' ? 110 : 111;
       const entries = queueLog
         .filter((e) => e.outcome === 'applied' && e.action === action && String(e.userId) === user && String(((e.record && e.record.payload) || {}).workticketId) === wt)
-        .map((e) => ({ t: new Date(String(e.record.payload.dateTime).replace(' ', 'T')).getTime(), used: false }));
-      const within = (r, e) => e.t >= Math.floor(r.from / 1000) * 1000 && e.t <= r.at;
+        .map((e) => ({ t: String(e.record.payload.dateTime), used: false }));
+      const within = (r, e) => e.t >= appTime(Math.floor(r.from / 1000) * 1000) && e.t <= appTime(r.at);
       for (const r of records) {
         const e = entries.find((x) => !x.used && within(r, x));
         if (e) e.used = true;
@@ -813,7 +822,10 @@ async function cycles() {
       for (const e of entries.filter((x) => !x.used)) {
         const r = records.find((x) => x.stored > 0 && within(x, e));
         if (r) r.stored += 1;
-        else log(`  clock entry of ${kind} on ${wt} at ${new Date(e.t).toISOString()} matches no record`);
+        else if (!unmatched.has(`${key}|${e.t}`)) {
+          unmatched.add(`${key}|${e.t}`);
+          log(`  clock entry of ${kind} on ${wt} at ${e.t} matches no record`);
+        }
       }
     }
   };
