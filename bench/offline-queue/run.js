@@ -1312,6 +1312,7 @@ async function replayTimes(browser) {
 
 async function main() {
   const started = Date.now();
+  if (VERBOSE) fs.rmSync(TRAIL, { force: true });
   ensureBuild();
   const backend = createServer().server;
   const web = createWebServer(dist);
