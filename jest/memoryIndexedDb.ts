@@ -13,6 +13,12 @@ export interface MemoryIndexedDb {
   /** Durability asked by each read-write transaction, in order. */
   durabilities: (string | undefined)[];
   kill: () => void;
+  /** The browser closes every open connection (storage pressure): each hears `close`, later transactions on it are refused. */
+  closeConnections: () => void;
+  /** Another page asks for a newer version: every open connection hears `versionchange`. */
+  askNewVersion: () => void;
+  /** Connections opened so far. */
+  opened: () => number;
 }
 
 export function memoryIndexedDb(): MemoryIndexedDb {
@@ -27,21 +33,53 @@ export function memoryIndexedDb(): MemoryIndexedDb {
     }, 0);
   };
 
+  // Read-write transactions of one store run one after another, as a browser orders them across pages.
+  const writing = new Map<string, Promise<void>>();
+  const connections = new Set<{ closed: boolean; onclose: (() => void) | null; onversionchange: (() => void) | null }>();
+
   const database = (name: string) => {
     const stores = disk.get(name)!;
-    return {
+    const connection = {
+      closed: false,
+      onclose: null as (() => void) | null,
+      onversionchange: null as (() => void) | null,
+      close: () => {
+        connection.closed = true;
+      },
       createObjectStore: (store: string) => stores.set(store, new Map()),
       transaction: (store: string, mode: IDBTransactionMode, options?: { durability?: string }) => {
+        if (connection.closed) throw new DOMException('The database connection is closing.', 'InvalidStateError');
         if (!stores.has(store)) throw new DOMException('No such store', 'NotFoundError');
         if (mode === 'readwrite') durabilities.push(options?.durability);
-        const writes = new Map<string, unknown>(stores.get(store));
         const tx = { oncomplete: null as (() => void) | null, onerror: null, onabort: null, error: null, objectStore: () => objectStore };
+        let release = () => {};
+        const queueKey = `${name}/${store}`;
+        const previous = mode === 'readwrite' ? (writing.get(queueKey) ?? Promise.resolve()) : Promise.resolve();
+        if (mode === 'readwrite') writing.set(queueKey, new Promise<void>((resolve) => (release = resolve)));
+        let writes = new Map<string, unknown>(stores.get(store));
+        let pending = 0;
+        const started = previous.then(() => {
+          writes = new Map<string, unknown>(stores.get(store));
+        });
+        // Commits once no request of it is left (requests made in a request's answer included).
+        const settle = () =>
+          later(() => {
+            if (pending > 0) return;
+            stores.set(store, writes);
+            release();
+            tx.oncomplete?.();
+          });
         const request = <T>(value: () => T): Request<T> => {
           const r: Request<T> = { result: undefined as T, error: null, onsuccess: null, onerror: null };
-          later(() => {
-            r.result = value();
-            r.onsuccess?.();
-          });
+          pending += 1;
+          void started.then(() =>
+            later(() => {
+              r.result = value();
+              r.onsuccess?.();
+              pending -= 1;
+              if (pending === 0) settle();
+            }),
+          );
           return r;
         };
         const objectStore = {
@@ -49,16 +87,12 @@ export function memoryIndexedDb(): MemoryIndexedDb {
           put: (value: unknown, key: string) => request(() => (writes.set(key, value), key)),
           delete: (key: string) => request(() => void writes.delete(key)),
         };
-        // Commits after the requests made in this task have run.
-        later(() =>
-          later(() => {
-            stores.set(store, writes);
-            tx.oncomplete?.();
-          }),
-        );
+        void started.then(() => later(() => pending === 0 && settle()));
         return tx;
       },
     };
+    connections.add(connection);
+    return connection;
   };
 
   const factory = {
@@ -81,7 +115,21 @@ export function memoryIndexedDb(): MemoryIndexedDb {
     durabilities,
     kill: () => {
       generation += 1;
+      // The killed process's transactions never finish and hold no store.
+      writing.clear();
+      for (const c of connections) c.closed = true;
     },
+    closeConnections: () => {
+      for (const c of connections) {
+        if (c.closed) continue;
+        c.closed = true;
+        c.onclose?.();
+      }
+    },
+    askNewVersion: () => {
+      for (const c of connections) if (!c.closed) c.onversionchange?.();
+    },
+    opened: () => connections.size,
   };
 }
 

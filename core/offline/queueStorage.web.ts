@@ -1,3 +1,5 @@
+// The web file itself: this module runs only in the browser (and in tests of it).
+import { withCrossPageLock } from '@/core/storage/crossPageLock.web';
 import { durableStore } from '@/core/storage/durableStore';
 
 /**
@@ -75,22 +77,11 @@ export function watchPageLife(holdsQueuedRecords: () => boolean): void {
   });
 }
 
-interface QueueLocks {
-  request: <T>(name: string, work: () => Promise<T>) => Promise<T>;
-}
-
-const inPage = new Map<string, Promise<unknown>>();
-
 /**
  * Runs `work` while this page holds the lock `name` across every tab of the
- * app (Web Locks): two tabs that restored the same queue never send it at
- * once. Where the browser has no Web Locks, one at a time within the page.
+ * app: two tabs that restored the same queue never send it at once (Web
+ * Locks, or a lease in IndexedDB where the browser has none).
  */
 export function withQueueLock<T>(name: string, work: () => Promise<T>): Promise<T> {
-  const locks = (globalThis.navigator as { locks?: Partial<QueueLocks> } | undefined)?.locks;
-  if (typeof locks?.request === 'function') return (locks as QueueLocks).request(`quorvane-${name}`, work);
-  const before = inPage.get(name) ?? Promise.resolve();
-  const run = before.catch(() => undefined).then(work);
-  inPage.set(name, run);
-  return run;
+  return withCrossPageLock(name, work);
 }
