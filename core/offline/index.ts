@@ -64,6 +64,7 @@ export {
   registerOfflineReplay,
   replayOfflineAction,
   REPLAY_WINDOW_MINUTES,
+  RecordNotKept,
   ReplayFailed,
   ReplayNotConfirmed,
   ReplayNotDelivered,

@@ -2,16 +2,18 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import dayjs from 'dayjs';
 
+import { showFailureToast } from '@/core/api';
 import { readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
 import { queryClient } from '@/core/query';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
+import { translations } from '@/i18n';
 
 import { stepsOf } from './commandSteps';
 import { offlineModules } from './commands';
 import { offlineKeys } from './queryKeys';
-import { minutesOffline, queueOfflineAction, type OfflineQueueCallbacks } from './queue';
+import { minutesOffline, queueOfflineAction, RecordNotKept, type OfflineQueueCallbacks } from './queue';
 import type { OfflineActionRecord } from './types';
 
 /** New offline work is refused once the device has been offline longer than this. */
@@ -70,13 +72,20 @@ export function offlineQueueCallbacks(client: QueryClient): Required<OfflineQueu
 // which the user made them even though the owner is read asynchronously.
 let handing: Promise<unknown> = Promise.resolve();
 
+/** What a caller hears of its record after the queue took it. */
+export interface QueuedRecordHooks {
+  /** The record could not be written to the device and will never be sent: what the caller showed goes back. */
+  onNotKept?: () => void;
+}
+
 /**
  * The one entry point of offline work. Refuses the record after more than 60
  * whole minutes offline (the blocked dialog opens, nothing is kept) and
  * answers false; otherwise queues it and answers true. Callers change what
- * they show only when it answered true.
+ * they show only when it answered true. A record the device then fails to
+ * keep is not sent: the user is told at once and `onNotKept` is called.
  */
-export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryClient = queryClient): boolean {
+export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryClient = queryClient, hooks: QueuedRecordHooks = {}): boolean {
   const store = useOfflineStore.getState();
   const minutes = minutesOffline(store.offlineInitialTime);
   if (minutes !== null && minutes > OFFLINE_LIMIT_MINUTES) {
@@ -91,6 +100,11 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
     // The record is written to the device before its row shows (the queue's own first step).
     const queued = queueOfflineAction(client, offlineCache, record, userId, callbacks);
     queued.catch((error: unknown) => {
+      if (error instanceof RecordNotKept) {
+        showFailureToast(translations.t('Offline.not kept on device'));
+        hooks.onNotKept?.();
+        return;
+      }
       // A final failure is shown by the row's failed mark; only unexpected ones are reported.
       if (!(error instanceof Error) || !/^Offline action/.test(error.message)) logException(error);
     });
@@ -99,8 +113,8 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
 }
 
 /** The queue's entry point for screens. */
-export function useOfflineAction(): { executeWithTimeCheck: (record: OfflineActionRecord) => boolean } {
+export function useOfflineAction(): { executeWithTimeCheck: (record: OfflineActionRecord, hooks?: QueuedRecordHooks) => boolean } {
   const client = useQueryClient();
-  const execute = useCallback((record: OfflineActionRecord) => executeWithTimeCheck(record, client), [client]);
+  const execute = useCallback((record: OfflineActionRecord, hooks?: QueuedRecordHooks) => executeWithTimeCheck(record, client, hooks), [client]);
   return { executeWithTimeCheck: execute };
 }

@@ -27,7 +27,7 @@ import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { watchPageLife, withQueueLock } from './queueStorage';
-import { sharedQueueStorage, storedStanding } from './sharedQueue';
+import { markRecordEnded, sharedQueueStorage, storedStanding } from './sharedQueue';
 import type { OfflineActionRecord } from './types';
 import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
@@ -86,6 +86,17 @@ export class ReplayNotConfirmed extends Error {
   constructor() {
     super('Offline action not confirmed');
     this.name = 'ReplayNotConfirmed';
+  }
+}
+
+/**
+ * A newly queued record that could not be written to the device, even on a
+ * fresh connection: it leaves the queue before any request goes for it.
+ */
+export class RecordNotKept extends Error {
+  constructor() {
+    super('Offline action not kept on the device');
+    this.name = 'RecordNotKept';
   }
 }
 
@@ -186,13 +197,23 @@ export function queueOfflineAction(
     ? record
     : { ...record, offline_initial_time: dayjs().format(OFFLINE_TIME_FORMAT) };
   const meta: OfflineQueueMeta = { queuedBy: userId, clientId: newClientId() };
+  // The row of a record that could not be kept: its failure settles that row.
+  let notKeptRow: unknown;
   const mutation = client.getMutationCache().build(client, {
     ...callbacks,
     // The record is pending from here on; it is written to the device before its row shows.
     onMutate: async (variables: OfflineActionRecord) => {
-      await saveQueueNow(client);
+      if (!(await saveQueueNow(client))) {
+        // Never on the device: no page may send it, and its row shows it failed.
+        meta.discarded = true;
+        markRecordEnded(meta.clientId);
+        notKeptRow = await callbacks.onMutate?.(variables);
+        throw new RecordNotKept();
+      }
       return callbacks.onMutate?.(variables);
     },
+    onError: (error, variables, context) => callbacks.onError?.(error as Error, variables, context ?? notKeptRow),
+    onSettled: (data, error, variables, context) => callbacks.onSettled?.(data, error as Error | null, variables, context ?? notKeptRow),
     mutationKey: offlineKeys.queue(offlineCache),
     scope: queueLaneOf(userId),
     meta,
@@ -440,15 +461,23 @@ function replayInTurn(
     const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
     if (standing.left) throw new ReplayFailed('discarded');
     if (standing.sentAt !== undefined && owner.sentAt === undefined) {
+      // Another page sent it: the look-up judges by what that page saw before its send.
       owner.sentAt = standing.sentAt;
       if (standing.lookAlikes) owner.lookAlikes = standing.lookAlikes;
+      else delete owner.lookAlikes;
+      if (standing.observed !== undefined) owner.observed = standing.observed;
+      else delete owner.observed;
     }
     try {
       const answer = await replayOfflineAction(client, names, record, meta);
       owner.answered = true;
+      markRecordEnded(owner.clientId);
       return answer;
     } catch (error) {
-      if (error instanceof ReplayFailed) owner.answered = true;
+      if (error instanceof ReplayFailed) {
+        owner.answered = true;
+        markRecordEnded(owner.clientId);
+      }
       throw error;
     } finally {
       // What the store says of the record is this page's before another page reads it.
@@ -621,18 +650,25 @@ async function restoreQueue(client: QueryClient): Promise<void> {
 }
 
 /**
- * Writes the queue to the device now. It waits for the restore first: a
- * write before it would replace the stored records that are not back yet.
+ * Writes the queue to the device now; answers whether the write landed. It
+ * waits for the restore first: a write before it would replace the stored
+ * records that are not back yet.
  */
-export async function saveQueueNow(client: QueryClient = queryClient): Promise<void> {
+export async function saveQueueNow(client: QueryClient = queryClient): Promise<boolean> {
   const restore = restores.get(client) ?? (client === queryClient ? restoreQueueOnce(client) : undefined);
   await restore;
-  await persistQueryClientSave({
+  return persistQueryClientSave({
     queryClient: client,
     persister: immediatePersister,
     dehydrateOptions: persistOptions.dehydrateOptions,
     buster: persistOptions.buster,
-  }).catch((error: unknown) => logException(error));
+  }).then(
+    () => true,
+    (error: unknown) => {
+      logException(error);
+      return false;
+    },
+  );
 }
 
 /**

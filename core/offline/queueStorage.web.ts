@@ -12,7 +12,7 @@ import { durableStore } from '@/core/storage/durableStore';
 const DB_NAME = 'quorvane-offline-queue';
 const STORE = 'queue';
 
-const { database, run } = durableStore(DB_NAME, STORE);
+const { database, run, reconnect } = durableStore(DB_NAME, STORE);
 
 const timestampOf = (text: string | null | undefined): number => {
   if (!text) return -1;
@@ -53,6 +53,30 @@ export const queueStorage = {
     }
     await run(db, 'readwrite', (store) => store.put(value, key));
   },
+  /**
+   * Reads, changes and writes the queue in one read-write transaction: the
+   * browser runs such transactions one after another across pages, so no
+   * other page's write falls in between. Answers what was written.
+   */
+  async update(key: string, change: (stored: string | null) => string): Promise<string> {
+    const db = await database();
+    if (!db) {
+      const next = change(local()?.getItem(key) ?? null);
+      local()?.setItem(key, next);
+      return next;
+    }
+    let next = '';
+    await run(db, 'readwrite', (store) => {
+      const read = store.get(key);
+      read.onsuccess = () => {
+        next = change(typeof read.result === 'string' ? read.result : null);
+        store.put(next, key);
+      };
+    });
+    return next;
+  },
+  /** Lets go of the connection: the next use opens a new one. */
+  reconnect,
   async removeItem(key: string): Promise<void> {
     local()?.removeItem(key);
     const db = await database();

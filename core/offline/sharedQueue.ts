@@ -1,17 +1,21 @@
 import { logException } from '@/core/errors';
 
+import type { Observation } from './commandSteps';
 import { queueStorage } from './queueStorage';
 
 /**
  * The stored queue may be shared by more than one page (two browser tabs of
  * the app): each restores it and writes it back. A page's write keeps the
  * records another page added since this one last looked, and leaves out the
- * records that left the store since (another page sent them): this page
- * never brings them back.
+ * records another page ended: the page that ends a record names it in the
+ * stored list of ended records in the same write that lets it go. A record
+ * is ended elsewhere only when that list says so, never because the store
+ * lacks it (a failed write, another page's write without a lock): a record
+ * of this page that the store lacks is written again.
  */
 
 interface StoredMutation {
-  meta?: { clientId?: unknown; sentAt?: unknown; lookAlikes?: unknown } & Record<string, unknown>;
+  meta?: { clientId?: unknown; sentAt?: unknown; lookAlikes?: unknown; observed?: unknown } & Record<string, unknown>;
   [field: string]: unknown;
 }
 
@@ -19,11 +23,23 @@ interface StoredQueue {
   buster?: unknown;
   timestamp?: unknown;
   clientState?: { mutations?: StoredMutation[]; queries?: unknown[] };
+  /** Records a page ended, with when: no page keeps or sends them again. The restore does not read it. */
+  ended?: unknown;
   [field: string]: unknown;
 }
 
-/** Ids of the records this page has seen in the store: read there, or written there as its own. */
+interface EndedRecord {
+  id: string;
+  at: number;
+}
+
+/** An end is remembered as long as a queued record is kept at all. */
+const ENDED_KEPT_MS = 14400000;
+
+/** Ids of the records this page has seen in the store: read there, or held by a write of its own that landed. */
 const seen = new Set<string>();
+/** Records this page ended: every write of it names them, while the window lasts (a write over an unreadable store included). */
+const endedHere = new Map<string, number>();
 
 const idOf = (m: StoredMutation): string | null => (typeof m.meta?.clientId === 'string' ? m.meta.clientId : null);
 
@@ -47,63 +63,125 @@ function remember(queue: StoredQueue | null): void {
   }
 }
 
+function endedOf(queue: StoredQueue | null): Map<string, number> {
+  const ended = new Map<string, number>();
+  if (!Array.isArray(queue?.ended)) return ended;
+  for (const entry of queue.ended as unknown[]) {
+    const { id, at } = (entry ?? {}) as Partial<EndedRecord>;
+    if (typeof id === 'string' && typeof at === 'number') ended.set(id, Math.min(at, ended.get(id) ?? at));
+  }
+  return ended;
+}
+
+/** This page ended the record `clientId`: its next write names it as ended. */
+export function markRecordEnded(clientId: string | undefined): void {
+  if (clientId !== undefined && !endedHere.has(clientId)) endedHere.set(clientId, Date.now());
+}
+
 /**
- * What this page writes over `storedText`: its own records, less those that
- * left the store since it saw them, then the records another page added.
+ * What this page writes over `storedText`: its own records, less those some
+ * page ended, then the records another page added. The records this page saw
+ * in the store and no longer holds were ended here; they join the ended list.
  */
-export function mergeStoredQueue(storedText: string | null, ownText: string): string {
+export function mergeStoredQueue(storedText: string | null, ownText: string, now: number = Date.now()): string {
   const own = parse(ownText);
   const stored = parse(storedText);
   if (!own) return ownText;
-  const storedIds = new Set(mutationsOf(stored).map(idOf));
+  const ownIds = new Set(mutationsOf(own).map(idOf));
+  // Another build's queue (a different buster) is not this one's to keep, nor are its ends.
+  const sameBuild = stored !== null && stored.buster === own.buster;
+  const ended = sameBuild ? endedOf(stored) : new Map<string, number>();
+  for (const id of seen) if (!ownIds.has(id)) markRecordEnded(id);
+  for (const [id, at] of endedHere) ended.set(id, Math.min(at, ended.get(id) ?? at));
+  for (const [id, at] of ended) {
+    if (now - at <= ENDED_KEPT_MS) continue;
+    ended.delete(id);
+    endedHere.delete(id);
+  }
   const kept = mutationsOf(own).filter((m) => {
     const id = idOf(m);
-    return id === null || !seen.has(id) || storedIds.has(id);
+    return id === null || !ended.has(id);
   });
-  const ownIds = new Set(mutationsOf(own).map(idOf));
-  // Another build's queue (a different buster) is not this one's to keep.
-  const added =
-    stored && stored.buster === own.buster
-      ? mutationsOf(stored).filter((m) => {
-          const id = idOf(m);
-          return id !== null && !seen.has(id) && !ownIds.has(id);
-        })
-      : [];
-  const merged: StoredQueue = { ...own, clientState: { ...own.clientState, mutations: [...kept, ...added] } };
-  // Only this page's own records count as seen: another page's stay until that page lets them go.
-  remember({ clientState: { mutations: kept } });
+  const added = sameBuild
+    ? mutationsOf(stored).filter((m) => {
+        const id = idOf(m);
+        return id !== null && !ownIds.has(id) && !ended.has(id);
+      })
+    : [];
+  const merged: StoredQueue = {
+    ...own,
+    ended: [...ended].map(([id, at]): EndedRecord => ({ id, at })),
+    clientState: { ...own.clientState, mutations: [...kept, ...added] },
+  };
   return JSON.stringify(merged);
 }
 
+/** After a write of `merged` landed: this page's own records in it are in the store. */
+function wrote(merged: string, ownIds: ReadonlySet<string | null>): void {
+  // Only this page's own records count as seen: another page's stay until that page lets them go.
+  remember({ clientState: { mutations: mutationsOf(parse(merged)).filter((m) => ownIds.has(idOf(m))) } });
+}
+
+/** The store as the queue uses it; `update` reads and writes in one step where the store can. */
+export interface QueueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  update?(key: string, change: (stored: string | null) => string): Promise<string>;
+  reconnect?(): void;
+}
+
 /** The queue's store as the persisters use it: reads are remembered, writes merged. */
-export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T>) => Promise<T>) {
+export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T>) => Promise<T>, store: QueueStore = queueStorage) {
+  const writeOnce = async (key: string, value: string): Promise<void> => {
+    const ownIds = new Set(mutationsOf(parse(value)).map(idOf));
+    // One read-write transaction: the browser orders it with every other page's, no lock needed.
+    if (store.update) {
+      wrote(await store.update(key, (stored) => mergeStoredQueue(stored, value)), ownIds);
+      return;
+    }
+    // Read, merge and write as one step: another page's write never falls in between.
+    await lock('offline-queue-write', async () => {
+      const stored = await store.getItem(key).catch((error: unknown) => {
+        logException(error);
+        return null;
+      });
+      const merged = mergeStoredQueue(stored, value);
+      await store.setItem(key, merged);
+      wrote(merged, ownIds);
+    });
+  };
   return {
     async getItem(key: string): Promise<string | null> {
-      const text = await queueStorage.getItem(key);
+      const text = await store.getItem(key);
       remember(parse(text));
       return text;
     },
-    setItem(key: string, value: string): Promise<void> {
-      // Read, merge and write as one step: another page's write never falls in between.
-      return lock('offline-queue-write', async () => {
-        const stored = await queueStorage.getItem(key).catch((error: unknown) => {
-          logException(error);
-          return null;
-        });
-        await queueStorage.setItem(key, mergeStoredQueue(stored, value));
-      });
+    async setItem(key: string, value: string): Promise<void> {
+      try {
+        await writeOnce(key, value);
+      } catch (error) {
+        // Tried once more on a new connection: the browser may have closed the one held.
+        logException(error);
+        store.reconnect?.();
+        await writeOnce(key, value);
+      }
     },
-    removeItem: (key: string) => queueStorage.removeItem(key),
+    removeItem: (key: string) => store.removeItem(key),
   };
 }
 
 /** How a record of this page stands in the store now. */
-export type StoredStanding = { left: true } | { left: false; sentAt?: number; lookAlikes?: string[] };
+export type StoredStanding = { left: true } | { left: false; sentAt?: number; lookAlikes?: string[]; observed?: Observation };
+
+const isObservation = (value: unknown): value is Observation =>
+  typeof value === 'boolean' || (Array.isArray(value) && value.every((v) => typeof v === 'string'));
 
 /**
- * Reads the store again for the record `clientId`: it left when this page saw
- * it there and it is gone (another page sent or ended it). Otherwise what the
- * stored copy knows of an earlier send. An unreadable store tells nothing.
+ * Reads the store again for the record `clientId`: it left when the store
+ * names it as ended (another page sent or ended it); a record the store
+ * lacks without that is still this page's. Otherwise what the stored copy
+ * knows of an earlier send. An unreadable store tells nothing.
  */
 export async function storedStanding(key: string, clientId: string | undefined): Promise<StoredStanding> {
   if (clientId === undefined) return { left: false };
@@ -114,15 +192,18 @@ export async function storedStanding(key: string, clientId: string | undefined):
     logException(error);
     return { left: false };
   }
+  if (endedOf(stored).has(clientId)) return { left: true };
   const copy = mutationsOf(stored).find((m) => idOf(m) === clientId);
-  if (!copy) return seen.has(clientId) ? { left: true } : { left: false };
+  if (!copy) return { left: false };
   const sentAt = typeof copy.meta?.sentAt === 'number' ? copy.meta.sentAt : undefined;
   const alike = copy.meta?.lookAlikes;
   const lookAlikes = Array.isArray(alike) && alike.every((id) => typeof id === 'string') ? (alike as string[]) : undefined;
-  return { left: false, sentAt, lookAlikes };
+  const observed = isObservation(copy.meta?.observed) ? copy.meta.observed : undefined;
+  return { left: false, sentAt, lookAlikes, observed };
 }
 
 /** Tests start each case as a new page. */
 export function forgetSeenRecords(): void {
   seen.clear();
+  endedHere.clear();
 }

@@ -162,6 +162,29 @@ export function useTimeKeepingEntryClock(
     setIsLoadingClock(false);
   }, [setRunning]);
 
+  // A queued clock action the device could not keep: the clock goes back to how it stood.
+  const takeBackClockIn = useCallback(
+    (workticketId: number, shownId: number) => {
+      const running = runningEntryOf(useTimekeepingStore.getState().timekeeping, workticketId);
+      if (!running || running.id !== shownId) return;
+      setRunning(withoutWorkticket(useTimekeepingStore.getState().timekeeping, workticketId));
+      if (latest.current.workticket?.id !== workticketId) return;
+      setClockActive(false);
+      setActive(false);
+    },
+    [setRunning],
+  );
+  const takeBackClockOut = useCallback(
+    (workticketId: number, entry: ActiveTimekeepingEntry | null) => {
+      if (!entry || runningEntryOf(useTimekeepingStore.getState().timekeeping, workticketId)) return;
+      setRunning(withEntry(useTimekeepingStore.getState().timekeeping, entry));
+      if (latest.current.workticket?.id !== workticketId) return;
+      setClockActive(true);
+      setActive(true);
+    },
+    [setRunning],
+  );
+
   // A flow the offline queue refused (more than 60 minutes offline): its
   // blocked dialog is the message, and nothing is shown as done.
   const endRefusedFlow = useCallback(() => {
@@ -252,25 +275,28 @@ export function useTimeKeepingEntryClock(
         return;
       }
       const dateTime = getDateTodayApp();
+      const shownId = randomEntryId();
       const queued = executeWithTimeCheck(
         offlineCommandRecord('clockIn', {
           payload: { workticketId: current.id, clockEntry, dateTime },
           offlineInitialTime: since || dayjs().format(OFFLINE_TIME_FORMAT),
         }),
+        // Not kept on the device, so never sent: the clock shown as running stops again.
+        { onNotKept: () => takeBackClockIn(current.id, shownId) },
       );
       if (!queued) {
         endRefusedFlow();
         return;
       }
       handleSuccessClockIn({
-        id: randomEntryId(),
+        id: shownId,
         workticket_id: current.id,
         workticket_schedule_id: -1,
         clock_in: type === 1 ? dateTime : null,
         drive_in: type === 2 ? dateTime : null,
       });
     },
-    [createClockIn, executeWithTimeCheck, endRefusedFlow, handleSuccessClockIn, locate],
+    [createClockIn, executeWithTimeCheck, endRefusedFlow, handleSuccessClockIn, locate, takeBackClockIn],
   );
 
   const onPressStop = useCallback(async () => {
@@ -305,13 +331,15 @@ export function useTimeKeepingEntryClock(
         payload: { workticketId: current.id, scheduleId: safeScheduleId, clockEntry, dateTime: getDateTodayApp() },
         offlineInitialTime: since || dayjs().format(OFFLINE_TIME_FORMAT),
       }),
+      // Not kept on the device, so never sent: the clock shown as stopped runs again.
+      { onNotKept: () => takeBackClockOut(current.id, entry) },
     );
     if (!queued) {
       endRefusedFlow();
       return;
     }
     handleSuccessClockOut();
-  }, [createClockOut, executeWithTimeCheck, endRefusedFlow, handleSuccessClockOut, locate]);
+  }, [createClockOut, executeWithTimeCheck, endRefusedFlow, handleSuccessClockOut, locate, takeBackClockOut]);
 
   const handleGeoFence = useCallback(
     async (action: ClockAction, availability: ClockAvailability | null) => {

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { computeDestinationPoint } from 'geolib';
+import Toast from 'react-native-toast-message';
 
 import '@/i18n';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -280,5 +282,46 @@ describe('a stop', () => {
     expect(useTimekeepingStore.getState().timekeeping).toHaveLength(2);
     expect(result.current).toMatchObject({ isLoadingClock: false, isLoadingClockCall: false, openDialogStatus: false });
     expect(useOfflineStore.getState().offlineBlockDialog).toBe(true);
+  });
+});
+
+describe('an offline clock action the device cannot keep', () => {
+  const realSetItem = AsyncStorage.setItem;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    // The queue's store refuses every write (a full disk).
+    AsyncStorage.setItem = (key: string, value: string) =>
+      key === 'REACT_QUERY_OFFLINE_CACHE' ? Promise.reject(new Error('No space left on device')) : realSetItem(key, value);
+    useOfflineStore.setState({ offlineDev: true, offlineInitialTime: dayjs().format('MM/DD/YYYY HH:mm:ss') });
+  });
+  afterEach(() => {
+    AsyncStorage.setItem = realSetItem;
+    jest.restoreAllMocks();
+  });
+
+  it('a start: the clock shown as running stops again and the user is told', async () => {
+    const { result, onIn } = render(ticket());
+    await act(() => result.current.handleGeoFence(1, null));
+    expect(onIn).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(useTimekeepingStore.getState().timekeeping).toBeNull());
+    expect(result.current.clockActive).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'This action could not be saved on this device, so it will not be sent. Please do it again.' }));
+  });
+
+  it('a stop: the clock shown as stopped runs again, the other workticket’s clock untouched', async () => {
+    useTimekeepingStore.setState({
+      timekeeping: [
+        { id: 40, workticket_id: 5101, workticket_schedule_id: 6001, clock_in: '2027-01-01 09:00:00', drive_in: null },
+        { id: 41, workticket_id: 5200, workticket_schedule_id: 6002, clock_in: '2027-01-01 09:00:00', drive_in: null },
+      ],
+    });
+    const { result } = render(ticket());
+    await act(() => result.current.handleGeoFence(2, null));
+    act(() => result.current.setStatusWorkticket(1));
+    await act(() => result.current.onPressStop());
+    await waitFor(() => expect(useTimekeepingStore.getState().timekeeping?.map((e) => e.id).sort()).toEqual([40, 41]));
+    expect(result.current.clockActive).toBe(true);
+    expect(posts).toHaveLength(0);
   });
 });
