@@ -143,6 +143,8 @@ const queueStore = sharedQueueStorage(withQueueLock);
 export const persister = createAsyncStoragePersister({ storage: queueStore, key: QUEUE_STORAGE_KEY });
 
 let lastImmediateWrite: Promise<unknown> = Promise.resolve();
+/** Runs when the next immediate write fails, before any later write is merged. */
+let onNextWriteFailed: (() => void) | undefined;
 
 /**
  * The same store without the throttle, for writes that must be on the device
@@ -153,7 +155,15 @@ let lastImmediateWrite: Promise<unknown> = Promise.resolve();
 export const immediatePersister: Persister = {
   persistClient: (client) => {
     const value = JSON.stringify(client);
-    const write = lastImmediateWrite.catch(() => undefined).then(() => queueStore.setItem(QUEUE_STORAGE_KEY, value));
+    const failed = onNextWriteFailed;
+    onNextWriteFailed = undefined;
+    const write = lastImmediateWrite
+      .catch(() => undefined)
+      .then(() => queueStore.setItem(QUEUE_STORAGE_KEY, value))
+      .catch((error: unknown) => {
+        failed?.();
+        throw error;
+      });
     lastImmediateWrite = write;
     return write;
   },
@@ -203,10 +213,13 @@ export function queueOfflineAction(
     ...callbacks,
     // The record is pending from here on; it is written to the device before its row shows.
     onMutate: async (variables: OfflineActionRecord) => {
-      if (!(await saveQueueNow(client))) {
-        // Never on the device: no page may send it, and its row shows it failed.
+      // Never on the device: no page may send it, and no later write (already holding it) may store it.
+      const notKept = () => {
         meta.discarded = true;
         markRecordEnded(meta.clientId);
+      };
+      if (!(await saveQueueNow(client, notKept))) {
+        // Its row shows it failed.
         notKeptRow = await callbacks.onMutate?.(variables);
         throw new RecordNotKept();
       }
@@ -650,13 +663,15 @@ async function restoreQueue(client: QueryClient): Promise<void> {
 }
 
 /**
- * Writes the queue to the device now; answers whether the write landed. It
- * waits for the restore first: a write before it would replace the stored
+ * Writes the queue to the device now; answers whether the write landed
+ * (`onFailed` runs first when it did not). It waits for the restore first: a write before it would replace the stored
  * records that are not back yet.
  */
-export async function saveQueueNow(client: QueryClient = queryClient): Promise<boolean> {
+export async function saveQueueNow(client: QueryClient = queryClient, onFailed?: () => void): Promise<boolean> {
   const restore = restores.get(client) ?? (client === queryClient ? restoreQueueOnce(client) : undefined);
   await restore;
+  // Read by the write this call makes (the save hands it over before its first await).
+  onNextWriteFailed = onFailed;
   return persistQueryClientSave({
     queryClient: client,
     persister: immediatePersister,

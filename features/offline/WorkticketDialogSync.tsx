@@ -10,6 +10,7 @@ import {
   LANE_SILENCE_MS,
   offlineKeys,
   queueMetaOf,
+  RecordNotKept,
   ReplayFailed,
   resetLaneSilence,
   useLaneContact,
@@ -189,6 +190,8 @@ function useSettledRecords(offlineCache: string): [settled: SettledRecord[], res
         }
         const error = event.action.error;
         if (error instanceof ReplayFailed && error.reason === 'discarded') return;
+        // Never on the device, never sent: the user was told when it was queued.
+        if (error instanceof RecordNotKept) return;
         const outcome = error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused';
         setSettled((list) => [...list, { queuedBy, outcome }]);
       }),

@@ -123,6 +123,26 @@ describe('a queued record the device cannot write', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  it('never reaches the store through the write of a record queued with it, which goes on and is sent', async () => {
+    const client = newClient();
+    await restoreQueueOnce(client);
+    // The first record's write and its second try are refused; the next write (holding both) lands.
+    refuseWrites(2);
+    const first = queueOfflineAction(client, 'offlineActions', queuedComment('Not kept'), DANA);
+    const second = queueOfflineAction(client, 'offlineActions', queuedComment('Kept'), DANA);
+    await expect(first).rejects.toBeInstanceOf(RecordNotKept);
+    await settle();
+    const bodies = ((await storedQueue())?.clientState.mutations ?? []).map((m) => (m as unknown as { state: { variables: { payload: { body: string } } } }).state.variables.payload.body);
+    expect(bodies).toEqual(['Kept']);
+
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    onlineManager.setOnline(true);
+    await client.resumePausedMutations();
+    await second;
+    expect(posts().map((c) => (JSON.parse(c.data as string) as { payload: { body: string } }).payload.body)).toEqual(['Kept']);
+  });
+
   it('is kept when the write fails once and lands when tried again, and is sent once', async () => {
     const client = newClient();
     await restoreQueueOnce(client);

@@ -247,6 +247,31 @@ describe('sync dialog tells what happened to each record', () => {  const fresh 
     expect(mock.history.post).toHaveLength(2);
   });
 
+  it('a record the device could not keep, already told, is not counted as refused by the back-end', async () => {
+    const realSetItem = AsyncStorage.setItem;
+    let refused = 0;
+    // The first record's write and its second try are refused (a full disk); later writes land.
+    AsyncStorage.setItem = (key: string, value: string) =>
+      key === 'REACT_QUERY_OFFLINE_CACHE' && (refused += 1) <= 2 ? Promise.reject(new Error('No space left on device')) : realSetItem(key, value);
+    try {
+      await SecureStore.setItemAsync('token', 'tok-1');
+      mock.reset();
+      const answer = holdQueueAnswers(mock);
+      await act(async () => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+      const client = renderSyncDialog();
+      await act(async () => {
+        for (const body of ['first', 'second']) void queueOfflineAction(client, 'offlineActions', comment(body), 1001).catch(() => undefined);
+      });
+      expect(await screen.findByTestId('dialog-sync')).toBeTruthy();
+      await act(async () => answer([200, { status: 'success', data: { comments: {} } }]));
+      expect(await screen.findByText('Your actions have been synced successfully.')).toBeTruthy();
+    } finally {
+      AsyncStorage.setItem = realSetItem;
+    }
+    expect(screen.queryByText(/Offline actions that were not sent/)).toBeNull();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it('a 401 hides the dialog, so the sign-in screen stays usable, and says nothing of success', async () => {
     const client = await replayTwo([401, { message: 'Unauthenticated.' }]);
 
