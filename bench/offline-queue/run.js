@@ -492,12 +492,16 @@ const ALL_STEPS = [
   'same-name-document',
   'kill-after-okay',
   'two-tabs',
+  'failed-write',
+  'lockless-tabs',
 ];
 // The long steps are taken fewer times, so a full run stays within 20 minutes.
 const MINIMUM = {
   'no-answer': 1,
   'shared-phone': Math.max(1, Math.round(CYCLES / 4)),
   'two-tabs': Math.max(1, Math.round(CYCLES / 4)),
+  'failed-write': Math.max(1, Math.round(CYCLES / 4)),
+  'lockless-tabs': Math.max(1, Math.round(CYCLES / 4)),
   'kill-after-okay': Math.max(1, Math.round(CYCLES / 4)),
   'same-name-document': Math.max(1, Math.round(CYCLES / 4)),
   'clock-cut': Math.max(1, Math.round(CYCLES / 2)),
@@ -852,7 +856,17 @@ async function cycles() {
     return pid;
   };
 
+  // What the steps kept in files of their own work with.
+  const bench = {
+    page: () => b.page,
+    context: () => b.context,
+    network: () => b.network,
+    ...{ detailOffline, makeRecords, readScreen, settleAll, waitingOf, made, log, sleep, pick, checks },
+    ...{ faults: benchFaults, WORKTICKETS, DANA, BACKEND, WEB },
+  };
   const steps = {
+    'failed-write': require('./failedWrite')(bench),
+    'lockless-tabs': require('./locklessTabs')(bench),
     offline: async () => b.network.set(b.page, true),
     online: async () => b.network.set(b.page, false),
     reload: async () => b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined),
