@@ -664,8 +664,8 @@ async function restoreQueue(client: QueryClient): Promise<void> {
 
 /**
  * Writes the queue to the device now; answers whether the write landed
- * (`onFailed` runs first when it did not). It waits for the restore first: a write before it would replace the stored
- * records that are not back yet.
+ * (`onFailed` runs first when it did not). It waits for the restore first:
+ * a write before it would replace the stored records that are not back yet.
  */
 export async function saveQueueNow(client: QueryClient = queryClient, onFailed?: () => void): Promise<boolean> {
   const restore = restores.get(client) ?? (client === queryClient ? restoreQueueOnce(client) : undefined);

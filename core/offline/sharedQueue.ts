@@ -84,14 +84,23 @@ export function markRecordEnded(clientId: string | undefined): void {
  * in the store and no longer holds were ended here; they join the ended list.
  */
 export function mergeStoredQueue(storedText: string | null, ownText: string, now: number = Date.now()): string {
+  return merged(storedText, ownText, now).text;
+}
+
+/** The merge, with the ids of this page's own records it keeps. */
+function merged(storedText: string | null, ownText: string, now: number): { text: string; own: string[] } {
   const own = parse(ownText);
   const stored = parse(storedText);
-  if (!own) return ownText;
+  if (!own) return { text: ownText, own: [] };
   const ownIds = new Set(mutationsOf(own).map(idOf));
   // Another build's queue (a different buster) is not this one's to keep, nor are its ends.
   const sameBuild = stored !== null && stored.buster === own.buster;
   const ended = sameBuild ? endedOf(stored) : new Map<string, number>();
-  for (const id of seen) if (!ownIds.has(id)) markRecordEnded(id);
+  for (const id of seen) {
+    if (ownIds.has(id)) continue;
+    markRecordEnded(id);
+    seen.delete(id);
+  }
   for (const [id, at] of endedHere) ended.set(id, Math.min(at, ended.get(id) ?? at));
   for (const [id, at] of ended) {
     if (now - at <= ENDED_KEPT_MS) continue;
@@ -108,18 +117,17 @@ export function mergeStoredQueue(storedText: string | null, ownText: string, now
         return id !== null && !ownIds.has(id) && !ended.has(id);
       })
     : [];
-  const merged: StoredQueue = {
+  const queue: StoredQueue = {
     ...own,
     ended: [...ended].map(([id, at]): EndedRecord => ({ id, at })),
     clientState: { ...own.clientState, mutations: [...kept, ...added] },
   };
-  return JSON.stringify(merged);
+  return { text: JSON.stringify(queue), own: kept.map(idOf).filter((id): id is string => id !== null) };
 }
 
-/** After a write of `merged` landed: this page's own records in it are in the store. */
-function wrote(merged: string, ownIds: ReadonlySet<string | null>): void {
-  // Only this page's own records count as seen: another page's stay until that page lets them go.
-  remember({ clientState: { mutations: mutationsOf(parse(merged)).filter((m) => ownIds.has(idOf(m))) } });
+/** After a write landed: the own records it held are in the store (another page's stay that page's to let go). */
+function wrote(own: readonly string[]): void {
+  for (const id of own) seen.add(id);
 }
 
 /** The store as the queue uses it; `update` reads and writes in one step where the store can. */
@@ -134,10 +142,16 @@ export interface QueueStore {
 /** The queue's store as the persisters use it: reads are remembered, writes merged. */
 export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T>) => Promise<T>, store: QueueStore = queueStorage) {
   const writeOnce = async (key: string, value: string): Promise<void> => {
-    const ownIds = new Set(mutationsOf(parse(value)).map(idOf));
+    let own: string[] = [];
+    const merge = (stored: string | null) => {
+      const result = merged(stored, value, Date.now());
+      own = result.own;
+      return result.text;
+    };
     // One read-write transaction: the browser orders it with every other page's, no lock needed.
     if (store.update) {
-      wrote(await store.update(key, (stored) => mergeStoredQueue(stored, value)), ownIds);
+      await store.update(key, merge);
+      wrote(own);
       return;
     }
     // Read, merge and write as one step: another page's write never falls in between.
@@ -146,9 +160,8 @@ export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T
         logException(error);
         return null;
       });
-      const merged = mergeStoredQueue(stored, value);
-      await store.setItem(key, merged);
-      wrote(merged, ownIds);
+      await store.setItem(key, merge(stored));
+      wrote(own);
     });
   };
   return {
