@@ -1,12 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, goTo, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
 
 const QUEUE = '/mobile/offline-queue';
-const NOT_KEPT = 'This action could not be saved on this device, so it will not be sent. Please do it again.';
+const NOT_KEPT = {
+  en: 'This action could not be saved on this device, so it will not be sent. Please do it again.',
+  es: 'No se pudo guardar esta acción en el dispositivo, así que no se enviará. Por favor, vuelve a realizarla.',
+};
+
+/** The account's language, as its profile stores it at the back-end. */
+async function useLanguage(language: 'en' | 'es'): Promise<void> {
+  const login = await fetch(`${BACKEND}/login-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email_or_id: 'demo@quorvane.test', password: DEMO_PASSWORD, source: 'mobile' }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await fetch(`${BACKEND}/user/change-language`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ language }),
+  });
+}
 
 async function writeComment(page: Page, text: string) {
   await page.getByTestId('comment-add-row').tap();
@@ -33,18 +51,20 @@ async function onDetail(page: Page) {
   await expect(page.getByTestId('comments-section')).toBeVisible();
 }
 
-test('a comment the browser refuses to store shows as failed at once, the user is told, and nothing is sent', async ({ page, context }) => {
-  // The queue's IndexedDB store refuses writes while the page's flag is set (a full quota).
-  await context.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-      if (window.sessionStorage.getItem('__e2e_refuse_queue') === '1' && this.transaction.db.name === 'quorvane-offline-queue') {
-        const w = window as unknown as { __e2eRefused?: number };
-        w.__e2eRefused = (w.__e2eRefused ?? 0) + 1;
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    };
+for (const language of ['en', 'es'] as const) {
+  test(`a comment the browser refuses to store shows as failed at once, the user is told (${language}), and nothing is sent`, async ({ page, context }) => {
+    await useLanguage(language);
+    // The queue's IndexedDB store refuses writes while the page's flag is set (a full quota).
+    await context.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        if (window.sessionStorage.getItem('__e2e_refuse_queue') === '1' && this.transaction.db.name === 'quorvane-offline-queue') {
+          const w = window as unknown as { __e2eRefused?: number };
+          w.__e2eRefused = (w.__e2eRefused ?? 0) + 1;
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return put.apply(this, args);
+      };
   });
   const network = await offlineSwitch(context);
   await signedIn(page, 'demo@quorvane.test');
@@ -57,7 +77,7 @@ test('a comment the browser refuses to store shows as failed at once, the user i
   const text = 'Not kept on this device';
   await writeComment(page, text);
 
-  await expect(page.getByText(NOT_KEPT)).toBeVisible();
+  await expect(page.getByText(NOT_KEPT[language])).toBeVisible();
   await expect(page.getByTestId('comments-section').getByTestId('comment-sync-failed')).toHaveCount(1);
   await expect(page.getByTestId('comments-section').getByTestId('comment-sync-pending')).toHaveCount(0);
   // The fault was used, and the write was tried again before giving up.
@@ -73,7 +93,8 @@ test('a comment the browser refuses to store shows as failed at once, the user i
   await expect.poll(async () => (await recordedRequests()).filter((r) => r.method === 'GET' && r.path === '/worktickets/5101').length).toBeGreaterThan(1);
   expect(await sendsOf(text)).toBe(0);
   expect(await storedNotes(text)).toEqual([]);
-});
+  });
+}
 
 test('two pages without Web Locks that restored the same queue deliver each comment once, the later one too', async ({ page, context }) => {
   await context.addInitScript(() => {
