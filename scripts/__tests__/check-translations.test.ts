@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 863, es: 860 });
+    expect(counts).toEqual({ en: 864, es: 861 });
   });
 
   it('passes a sound fixture', () => {
