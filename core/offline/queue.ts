@@ -21,7 +21,7 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf, type Observation } from './commandSteps';
-import { laneOutageShown, noteLaneAnswer, noteLaneNoAnswer, noteLaneRequest } from './laneContact';
+import { laneOutageShown, noteLaneBytes, noteLaneNoAnswer, noteLaneRequest, noteLaneSettled } from './laneContact';
 import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
@@ -227,12 +227,9 @@ export async function replayOfflineAction(
   // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
   const session = await ownerSession(owner, withinWindow);
   const localMedia = record.action === LOCAL_MEDIA_ACTION;
-  // Whether the owner's lane hears from the back-end: the sync dialog steps aside during an outage.
+  // Whether the owner's lane gets anywhere: the sync dialog steps aside during an outage. Only a
+  // settled record (noted by the lane's turn) or moving upload bytes end the silence.
   const lane = owner && !localMedia ? owner.queuedBy : null;
-  // Any answer ends the silence; only a delivery ends the outage its toast was shown for.
-  const heard = (delivered: boolean) => {
-    if (lane !== null) noteLaneAnswer(lane, delivered);
-  };
   if (lane !== null) {
     noteLaneRequest(lane);
     // One failure toast per outage, not one per try.
@@ -248,7 +245,6 @@ export async function replayOfflineAction(
     }
     const kind = classifyFailure(error);
     if (lane !== null && kind === 'no-answer') noteLaneNoAnswer(lane);
-    else if (kind !== 'cancelled') heard(false);
     // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
     if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
@@ -267,7 +263,11 @@ export async function replayOfflineAction(
     const lost = failure(error);
     if (lost instanceof ReplayNotDelivered) return lost;
     const status = lost instanceof ReplayFailed ? lost.status : null;
-    if (status !== null && (status >= 500 || status === 429)) return new ReplayNotDelivered('unavailable', withinWindow);
+    if (status !== null && (status >= 500 || status === 429)) {
+      // A busy back-end is an outage like a silent one: one toast for it.
+      if (lane !== null) noteLaneNoAnswer(lane);
+      return new ReplayNotDelivered('unavailable', withinWindow);
+    }
     return null;
   };
   if (owner && !localMedia) {
@@ -285,7 +285,6 @@ export async function replayOfflineAction(
       let found: LookupOutcome;
       try {
         found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes, observed: owner.observed }, session.config);
-        heard(found.verdict === 'applied');
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -305,7 +304,6 @@ export async function replayOfflineAction(
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);
-        heard(false);
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -332,7 +330,10 @@ export async function replayOfflineAction(
     // Each media entry carries its owner: only that user's documents section uploads it.
     const owned = (add: (entry: unknown) => void) => (entry: unknown) => add(ownedMediaEntry(entry, owner?.queuedBy));
     // Bytes of a form leaving count as contact: a large upload may take minutes before its answer.
-    const config = record.attachment ? { ...session.config, onUploadProgress: () => heard(false) } : session.config;
+    const onUploadProgress = () => {
+      if (lane !== null) noteLaneBytes(lane);
+    };
+    const config = record.attachment ? { ...session.config, onUploadProgress } : session.config;
     answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), config);
   } catch (error) {
     const lost = failure(error);
@@ -347,7 +348,6 @@ export async function replayOfflineAction(
   if (!localMedia && !answersRecord(record, answer)) {
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
-  heard(true);
   return answer;
 }
 
@@ -436,7 +436,7 @@ function replayInTurn(
 ): Promise<unknown> {
   const owner = queueMetaOf(meta);
   if (!owner) return replayOfflineAction(client, names, record, meta);
-  return withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+  const turn = withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
     const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
     if (standing.left) throw new ReplayFailed('discarded');
     if (standing.sentAt !== undefined && owner.sentAt === undefined) {
@@ -455,6 +455,17 @@ function replayInTurn(
       if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) await saveQueueNow(client);
     }
   });
+  // A settled record shows the lane gets somewhere; a record that waits on settles nothing.
+  return turn.then(
+    (answer) => {
+      noteLaneSettled(owner.queuedBy, record.action !== LOCAL_MEDIA_ACTION);
+      return answer;
+    },
+    (error: unknown) => {
+      if (error instanceof ReplayFailed) noteLaneSettled(owner.queuedBy, false);
+      throw error;
+    },
+  );
 }
 
 async function storedSentAt(clientId: string | undefined): Promise<number | undefined> {
