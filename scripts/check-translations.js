@@ -12,7 +12,7 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 863, es: 860 };
+const EXPECTED_TOTAL = { en: 864, es: 861 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
@@ -49,7 +49,7 @@ const EXPECTED_SECTIONS = [
   ['Forgot Password', 9],
   ['Set Password', 6],
   ['Welcome', 6],
-  ['Offline', 26],
+  ['Offline', 27],
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],

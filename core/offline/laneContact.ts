@@ -13,10 +13,12 @@ interface LaneContact {
   silentSince: Record<number, number>;
   /** Per owner: the generic failure toast was shown in this outage; the lane's next tries are quiet. */
   toasted: Record<number, boolean>;
+  /** Per owner: the lane waits for a "send again?" question open in another page of the app. */
+  askedElsewhere?: Record<number, boolean>;
 }
 
 /** How each owner's lane hears from the back-end: what the sync dialog reads to step aside during an outage. */
-export const useLaneContact = create<LaneContact>()(() => ({ silentSince: {}, toasted: {} }));
+export const useLaneContact = create<LaneContact>()(() => ({ silentSince: {}, toasted: {}, askedElsewhere: {} }));
 
 const without = <T>(map: Record<number, T>, owner: number): Record<number, T> => {
   if (!(owner in map)) return map;
@@ -47,6 +49,19 @@ export function noteLaneBytes(owner: number, now: number = Date.now()): void {
 /** A request of the lane got no answer: its failure toast, if any, was the outage's one. */
 export function noteLaneNoAnswer(owner: number): void {
   useLaneContact.setState((s) => (s.toasted[owner] ? s : { toasted: { ...s.toasted, [owner]: true } }));
+}
+
+/**
+ * The lane waits (or no longer waits) for a question open in another page: the
+ * wait settles nothing, so its silence counts from the moment it is seen.
+ */
+export function noteLaneAskedElsewhere(owner: number, asked: boolean, now: number = Date.now()): void {
+  if (asked) noteLaneRequest(owner, now);
+  useLaneContact.setState((s) => {
+    const current = s.askedElsewhere ?? {};
+    if ((current[owner] === true) === asked) return s;
+    return { askedElsewhere: asked ? { ...current, [owner]: true } : without(current, owner) };
+  });
 }
 
 /** True when the lane's failures are already shown for this outage. */

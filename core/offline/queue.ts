@@ -21,13 +21,13 @@ import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf, type Observation } from './commandSteps';
-import { laneOutageShown, noteLaneBytes, noteLaneNoAnswer, noteLaneRequest, noteLaneSettled } from './laneContact';
+import { laneOutageShown, noteLaneAskedElsewhere, noteLaneBytes, noteLaneNoAnswer, noteLaneRequest, noteLaneSettled } from './laneContact';
 import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { watchPageLife, withQueueLock } from './queueStorage';
-import { sharedQueueStorage, storedStanding } from './sharedQueue';
+import { sharedQueueStorage, storedLaneQuestion, storedStanding } from './sharedQueue';
 import type { OfflineActionRecord } from './types';
 import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
@@ -106,11 +106,30 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   waitingFor?: 'no-session' | 'other-user';
   /** Answered for good in this page: it leaves the stored queue before another page may send. */
   answered?: boolean;
+  /** A "send again?" question about the record is open in the page `page`, renewed at `at`: other pages of the lane say so. */
+  question?: { page: string; at: number };
 }
 
 export function newClientId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 10)}`;
 }
+
+/** The page's own id among the pages sharing the stored queue (a page has one cache). */
+const pageIds = new WeakMap<QueryClient, string>();
+function pageIdOf(client: QueryClient): string {
+  let id = pageIds.get(client);
+  if (!id) {
+    id = newClientId();
+    pageIds.set(client, id);
+  }
+  return id;
+}
+/** An open question is written again this often while it waits, so a page that overwrote it learns it again. */
+const QUESTION_RENEW_MS = 20000;
+/** A question not renewed for this long belongs to a page that is gone (background pages' timers may run once a minute). */
+const QUESTION_FRESH_MS = 90000;
+/** How often a page waiting for its lane looks for a question open in another page. */
+const QUESTION_LOOK_MS = 2000;
 
 export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
   const queuedBy = (meta as { queuedBy?: unknown } | null | undefined)?.queuedBy;
@@ -209,11 +228,6 @@ export async function replayOfflineAction(
 ) {
   const owner = queueMetaOf(meta);
   if (owner?.discarded) throw new ReplayFailed('discarded');
-  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
-  const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
-  if (record.module === offlineModules.workticket && workticketId !== undefined) {
-    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
-  }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
   const offlineTime = minutesOffline(record.offline_initial_time);
   // An unreadable stamp cannot say how long the record waited: it is outside the window.
@@ -226,6 +240,12 @@ export async function replayOfflineAction(
   // a 401 elsewhere or a sign-in meanwhile never sends it bare or under another account.
   // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
   const session = await ownerSession(owner, withinWindow);
+  // Only a record that goes now stops the reads it changes: one waiting for another session touches no query.
+  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
+  const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
+  if (record.module === offlineModules.workticket && workticketId !== undefined) {
+    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
+  }
   const localMedia = record.action === LOCAL_MEDIA_ACTION;
   // Whether the owner's lane gets anywhere: the sync dialog steps aside during an outage. Only a
   // settled record (noted by the lane's turn) or moving upload bytes end the silence.
@@ -292,7 +312,7 @@ export async function replayOfflineAction(
       }
       if (found.verdict === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
       if (found.verdict === 'unknown') {
-        if (!(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+        if (!(await unconfirmedDecision(client, owner, record))) throw new ReplayFailed('discarded');
         // The user chose to send it again: the earlier send no longer needs looking up.
         delete owner.sentAt;
       } else {
@@ -436,7 +456,9 @@ function replayInTurn(
 ): Promise<unknown> {
   const owner = queueMetaOf(meta);
   if (!owner) return replayOfflineAction(client, names, record, meta);
+  const stopWatching = watchLaneQuestion(client, owner.queuedBy);
   const turn = withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+    stopWatching();
     const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
     if (standing.left) throw new ReplayFailed('discarded');
     if (standing.sentAt !== undefined && owner.sentAt === undefined) {
@@ -456,7 +478,7 @@ function replayInTurn(
     }
   });
   // A settled record shows the lane gets somewhere; a record that waits on settles nothing.
-  return turn.then(
+  return turn.finally(stopWatching).then(
     (answer) => {
       noteLaneSettled(owner.queuedBy, record.action !== LOCAL_MEDIA_ACTION);
       return answer;
@@ -570,12 +592,56 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
 
 persistSettledReplays();
 
-/** Asks the user about a record whose arrival cannot be told; true sends it again. */
-async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
+/**
+ * Asks the user about a record whose arrival cannot be told; true sends it
+ * again. The lane stays this page's meanwhile (another page would ask or send
+ * the same record), so the open question is stored with the record: the
+ * lane's other pages say that it waits here.
+ */
+async function unconfirmedDecision(client: QueryClient, owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
   // Thrown away while its look-up ran: nobody is asked about it.
   if (owner.discarded) return false;
   if (!owner.clientId) owner.clientId = newClientId();
-  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
+  const asking = { page: pageIdOf(client), at: Date.now() };
+  owner.question = asking;
+  await saveQueueNow(client);
+  const renew = setInterval(() => {
+    asking.at = Date.now();
+    void saveQueueNow(client);
+  }, QUESTION_RENEW_MS);
+  try {
+    return await awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
+  } finally {
+    clearInterval(renew);
+    delete owner.question;
+  }
+}
+
+/**
+ * While this page waits for `queuedBy`'s lane, looks now and then whether
+ * another page holds it over an open question; answers the stop.
+ */
+function watchLaneQuestion(client: QueryClient, queuedBy: number): () => void {
+  let active = true;
+  let lastAsked = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    storedLaneQuestion(QUEUE_STORAGE_KEY, queuedBy, pageIdOf(client))
+      .catch(() => null)
+      .then((at) => {
+        if (!active) return;
+        // A write of this page may have put its older copy over the question for a while.
+        if (at !== null) lastAsked = Math.max(lastAsked, at);
+        noteLaneAskedElsewhere(queuedBy, Date.now() - lastAsked < QUESTION_FRESH_MS);
+        timer = setTimeout(look, QUESTION_LOOK_MS);
+      });
+  };
+  timer = setTimeout(look, QUESTION_LOOK_MS);
+  return () => {
+    active = false;
+    clearTimeout(timer);
+    noteLaneAskedElsewhere(queuedBy, false);
+  };
 }
 
 const restores = new WeakMap<QueryClient, Promise<void>>();

@@ -1,5 +1,6 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -134,7 +135,7 @@ describe('a back-end that never answers', () => {
       'reads answered while every send hangs until it is cut',
       () => {
         mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
-        mock.onPost(QUEUE).reply((config) => stalledRequest(config));
+        mock.onPost(QUEUE).reply((config) => stalledRequest(config as InternalAxiosRequestConfig));
       },
     ],
   ])('answers that settle nothing do not hold the dialog: %s', async (_case, fault) => {
