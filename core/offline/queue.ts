@@ -14,7 +14,7 @@ import { classifyFailure, isCodeLoadFailure } from '@/core/api';
 import { readStoredUser, readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
 import { queryClient } from '@/core/query';
-import { clearSession } from '@/core/session';
+import { clearSession, sessionRequestsEnded } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
@@ -345,6 +345,13 @@ export async function replayOfflineAction(
     }
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
+  // A sign-out may have begun while the queue read and wrote: a record it ended (or that left
+  // the store meanwhile) is not sent, and nothing leaves once the session's requests have ended.
+  if (owner) {
+    const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
+    if (standing.left || owner.discarded) throw new ReplayFailed('discarded');
+  }
+  if (sessionRequestsEnded()) throw notSentForEndedSession(owner, withinWindow);
   let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
   try {
     // Each media entry carries its owner: only that user's documents section uploads it.
@@ -356,6 +363,8 @@ export async function replayOfflineAction(
     const config = record.attachment ? { ...session.config, onUploadProgress } : session.config;
     answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), config);
   } catch (error) {
+    // Stopped before it left, by a sign-out that began meanwhile.
+    if (classifyFailure(error) === 'cancelled' && sessionRequestsEnded()) throw notSentForEndedSession(owner, withinWindow);
     const lost = failure(error);
     // The send itself was refused before anything was applied, or its code never loaded so
     // nothing left: the next try sends again without asking.
@@ -369,6 +378,16 @@ export async function replayOfflineAction(
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
   return answer;
+}
+
+/** Nothing of the record left for a session that is ending: it is not looked up later, and a record the sign-out ended stays ended. */
+function notSentForEndedSession(owner: OfflineQueueMeta | null, withinWindow: boolean): Error {
+  if (owner?.discarded) return new ReplayFailed('discarded');
+  if (owner) {
+    delete owner.sentAt;
+    owner.waitingFor = 'no-session';
+  }
+  return new ReplayNotDelivered('no-session', withinWindow);
 }
 
 /** A session's token and the request settings that send exactly it. */
@@ -394,7 +413,7 @@ async function ownerSession(owner: OfflineQueueMeta | null, withinWindow: boolea
     throw new ReplayNotDelivered('other-user', withinWindow);
   }
   if (owner) delete owner.waitingFor;
-  return { token, config: { ownSession: true, headers: { Authorization: `Bearer ${token}` } } };
+  return { token, config: { ownSession: true, endsWithSession: true, headers: { Authorization: `Bearer ${token}` } } };
 }
 
 /** A 401 to the owner's token ends the session as the HTTP client does, if that session is still the stored one. */
