@@ -264,16 +264,18 @@ export async function replayOfflineAction(
       return new ReplayFailed('failed');
     }
     const kind = classifyFailure(error);
-    if (lane !== null && kind === 'no-answer') noteLaneNoAnswer(lane);
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    // A gateway that gave up (502, 504) is no answer of the back-end's, which may have stored it all the same.
+    const unanswered = kind === 'no-answer' || status === 502 || status === 504;
+    if (lane !== null && unanswered) noteLaneNoAnswer(lane);
     // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
-    if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
+    if (unanswered) return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
     if (kind === 'unauthorized') {
       if (owner) owner.waitingFor = 'no-session';
       if (session) void endSessionOf(session.token);
       return new ReplayNotDelivered('no-session', withinWindow);
     }
-    const status = (error as { response?: { status?: unknown } }).response?.status;
     return new ReplayFailed('refused', typeof status === 'number' ? status : null);
   };
   // A read of the queue's own that must come before the send: without an answer, or one the
