@@ -281,7 +281,9 @@ export async function replayOfflineAction(
   // A read of the queue's own that must come before the send: without an answer, or one the
   // back-end could not serve now (5xx, 429), the record waits and reads again. Null for a
   // refused read (403, 404), after which the record goes without its protection.
-  const readFailure = (error: unknown): ReplayNotDelivered | null => {
+  const readFailure = (error: unknown): Error | null => {
+    // Stopped by a sign-out that began meanwhile: neither sent without the read nor asked about.
+    if (classifyFailure(error) === 'cancelled' && sessionRequestsEnded()) return notSentForEndedSession(owner, withinWindow);
     const lost = failure(error);
     if (lost instanceof ReplayNotDelivered) return lost;
     const status = lost instanceof ReplayFailed ? lost.status : null;
