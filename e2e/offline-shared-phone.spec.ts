@@ -152,6 +152,34 @@ test('a back-end that answers 503 to every read: the sync dialog steps aside alt
   expect(await bodiesSent()).toEqual(['Checked the valve']);
 });
 
+test('a "send again?" open in one tab: the other tab of the same user says where the question waits', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  const network = await danaOfflineOnDetail(page, context);
+  await writeComment(page, 'Asked in one window');
+  // Its first send is lost before anything is applied, and no look-up can tell: the user is asked.
+  await fetch(`${BACKEND}/__demo/offline-queue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ drop: 1 }) });
+  await context.route(/\/worktickets\/5101\/comments\?.*queue_check=after_send/, (route) =>
+    route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: 'Forbidden' }) }),
+  );
+  await network.set(page, false);
+  await expect(page.getByRole('button', { name: 'Send Again' })).toBeVisible({ timeout: 60000 });
+
+  // A second tab restores the same queue: the lane is the first tab's while it asks.
+  const second = await context.newPage();
+  await second.goto('/');
+  await network.set(second, false);
+  const elsewhere = second.getByText(/A question about an unsent action is waiting in another window of the app/);
+  await expect(elsewhere).toBeVisible({ timeout: 30000 });
+  await expect(second.getByRole('button', { name: 'Send Again' })).toHaveCount(0);
+  await second.screenshot({ path: test.info().outputPath('question-elsewhere-phone.png') });
+
+  // Answered in the first tab: the record ends there, and the second tab neither asks nor sends it.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Discard', exact: true }).tap();
+  await expect(elsewhere).toHaveCount(0, { timeout: 30000 });
+  expect(await bodiesSent()).toEqual(['Asked in one window']);
+});
+
 test('two tabs that restore the same queue store each record once', async ({ page, context }) => {
   const network = await danaOfflineOnDetail(page, context);
   await writeComment(page, 'Tab note one');

@@ -867,6 +867,7 @@ async function cycles() {
     sleep,
     log,
     shownToUser,
+    goTo,
     shot: (name) => shot(b.page, name),
     page: () => b.page,
     context: () => b.context,

@@ -2,12 +2,26 @@
 // Step "sign-out-in-send": a waiting record's send is held on its way (it
 // never reaches the back-end, as on a link that stalls), and Dana signs out
 // while it is in flight: once the sync dialog has stepped aside she goes to
-// her profile and signs out, discarding what did not go. Nothing of that
+// her profile and signs out, discarding what did not go (the unsent dialog
+// must count the record). Nothing of that
 // record may leave after the sign-out, not in her next session either.
 // The fault is used when a send of the record is still in flight at the
 // moment the sign-out ends the session. Each run prints one line.
 
 const QUEUE = '/mobile/offline-queue';
+
+/** Through the profile: "Log out?", yes; the unsent actions, discarded (the send will not finish). */
+async function signOutDiscarding(bench, page, record) {
+  await bench.goTo(page, '/user-profile');
+  await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
+  await page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
+  const unsent = page.getByTestId('logout-dialog-unsent');
+  await unsent.waitFor({ timeout: 5000 });
+  await unsent.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
+  record.discarded = true;
+  await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
+}
 
 /** `bench`: what the run lends its steps (see where run.js registers this one). */
 module.exports = function signOutInSend(bench) {
@@ -59,7 +73,7 @@ module.exports = function signOutInSend(bench) {
           () => true,
           () => false,
         );
-      out = await bench.signOut().then(
+      out = await signOutDiscarding(bench, page, record).then(
         () => true,
         (error) => bench.log(`  sign-out-in-send: ${String(error.message).split('\n')[0]}`),
       );
