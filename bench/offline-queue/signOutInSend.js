@@ -16,9 +16,8 @@ async function signOutDiscarding(bench, page, record) {
   await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
   await page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 });
   await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
-  const unsent = page.getByTestId('logout-dialog-unsent');
-  await unsent.waitFor({ timeout: 5000 });
-  await unsent.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
+  await page.getByTestId('logout-dialog-unsent').waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
   record.discarded = true;
   await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
 }
@@ -73,6 +72,8 @@ module.exports = function signOutInSend(bench) {
           () => true,
           () => false,
         );
+      // The send cut at its limit goes again after its look-up: the sign-out starts while that one is on its way.
+      for (const end = Date.now() + 60000; Date.now() < end && inFlight.size === 0; ) await bench.sleep(250);
       out = await signOutDiscarding(bench, page, record).then(
         () => true,
         (error) => bench.log(`  sign-out-in-send: ${String(error.message).split('\n')[0]}`),
