@@ -482,6 +482,8 @@ function replayInTurn(
   const stopWatching = watchLaneQuestion(client, owner.queuedBy);
   const turn = withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
     stopWatching();
+    // A question restored with the record belongs to a page life that is over.
+    if (owner.question && owner.question.page !== pageIdOf(client)) delete owner.question;
     const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
     if (standing.left) throw new ReplayFailed('discarded');
     if (standing.sentAt !== undefined && owner.sentAt === undefined) {
