@@ -121,6 +121,65 @@ test('a back-end that never answers: the sync dialog steps aside with a notice, 
   expect(Object.values(stored.data).flat().filter((c) => c.body === 'Checked the hinge')).toHaveLength(1);
 });
 
+test('a back-end that answers 503 to every read: the sync dialog steps aside although every request is answered', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  const network = await danaOfflineOnDetail(page, context);
+  await writeComment(page, 'Checked the valve');
+
+  // Online again; the read the queue makes before the send is answered 503 every time.
+  let busy = true;
+  const reads: string[] = [];
+  await page.route(/\/worktickets\/5101\/comments/, async (route) => {
+    if (!busy || route.request().method() !== 'GET') return route.continue();
+    reads.push(route.request().url());
+    return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service Unavailable' }) });
+  });
+  await network.set(page, false);
+  await expect(page.getByText(WAITING)).toBeVisible();
+
+  await expect(page.getByText(UNREACHABLE)).toBeVisible({ timeout: 90000 });
+  await expect(page.getByText(WAITING)).toHaveCount(0);
+  // The fault was used, and nothing was sent: the record waits with its backoff.
+  expect(reads.length).toBeGreaterThan(1);
+  expect(await queueSends()).toHaveLength(0);
+  await expect(page.getByTestId('comments-section')).toBeVisible();
+  await expect(page.getByTestId('comment-sync-failed')).toHaveCount(0);
+
+  busy = false;
+  await expect(page.getByText(SYNCED)).toBeVisible({ timeout: 90000 });
+  await expect(page.getByText(UNREACHABLE)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  expect(await bodiesSent()).toEqual(['Checked the valve']);
+});
+
+test('a "send again?" open in one tab: the other tab of the same user says where the question waits', async ({ page, context }) => {
+  test.setTimeout(300_000);
+  const network = await danaOfflineOnDetail(page, context);
+  await writeComment(page, 'Asked in one window');
+  // Its first send is lost before anything is applied, and no look-up can tell: the user is asked.
+  await fetch(`${BACKEND}/__demo/offline-queue`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ drop: 1 }) });
+  await context.route(/\/worktickets\/5101\/comments\?.*queue_check=after_send/, (route) =>
+    route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ message: 'Forbidden' }) }),
+  );
+  await network.set(page, false);
+  await expect(page.getByRole('button', { name: 'Send Again' })).toBeVisible({ timeout: 60000 });
+
+  // A second tab restores the same queue: the lane is the first tab's while it asks.
+  const second = await context.newPage();
+  await second.goto('/');
+  await network.set(second, false);
+  const elsewhere = second.getByText(/A question about an unsent action is waiting in another window of the app/);
+  await expect(elsewhere).toBeVisible({ timeout: 30000 });
+  await expect(second.getByRole('button', { name: 'Send Again' })).toHaveCount(0);
+  await second.screenshot({ path: test.info().outputPath('question-elsewhere-phone.png') });
+
+  // Answered in the first tab: the record ends there, and the second tab neither asks nor sends it.
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Discard', exact: true }).tap();
+  await expect(elsewhere).toHaveCount(0, { timeout: 30000 });
+  expect(await bodiesSent()).toEqual(['Asked in one window']);
+});
+
 test('two tabs that restore the same queue store each record once', async ({ page, context }) => {
   const network = await danaOfflineOnDetail(page, context);
   await writeComment(page, 'Tab note one');

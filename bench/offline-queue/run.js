@@ -40,6 +40,8 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('../../e2e/chromium');
 const { createServer } = require('../../tools/demo-backend/server');
 const { createWebServer } = require('../../tools/serve-web');
+const outage503 = require('./outage503');
+const signOutInSend = require('./signOutInSend');
 
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(__dirname, '..', '.out', 'offline-queue');
@@ -494,6 +496,8 @@ const ALL_STEPS = [
   'two-tabs',
   'failed-write',
   'lockless-tabs',
+  '503-outage',
+  'sign-out-in-send',
 ];
 // The long steps are taken fewer times, so a full run stays within 20 minutes.
 const MINIMUM = {
@@ -502,6 +506,8 @@ const MINIMUM = {
   'two-tabs': Math.max(1, Math.round(CYCLES / 4)),
   'failed-write': Math.max(1, Math.round(CYCLES / 4)),
   'lockless-tabs': Math.max(1, Math.round(CYCLES / 4)),
+  '503-outage': 1,
+  'sign-out-in-send': 1,
   'kill-after-okay': Math.max(1, Math.round(CYCLES / 4)),
   'same-name-document': Math.max(1, Math.round(CYCLES / 4)),
   'clock-cut': Math.max(1, Math.round(CYCLES / 2)),
@@ -864,9 +870,32 @@ async function cycles() {
     ...{ detailOffline, makeRecords, readScreen, settleAll, waitingOf, made, log, sleep, pick, checks },
     ...{ faults: benchFaults, WORKTICKETS, DANA, BACKEND, WEB },
   };
+  // What the steps kept in files of their own reach of the run.
+  const lent = {
+    BACKEND,
+    DANA,
+    NO_SERVER,
+    faults: stepFaults,
+    sleep,
+    log,
+    shownToUser,
+    goTo,
+    shot: (name) => shot(b.page, name),
+    page: () => b.page,
+    context: () => b.context,
+    network: () => b.network,
+    made: () => made,
+    aRecordWaits,
+    readScreen,
+    settleAll,
+    signOut,
+    signInBack,
+  };
   const steps = {
     'failed-write': require('./failedWrite')(bench),
     'lockless-tabs': require('./locklessTabs')(bench),
+    '503-outage': outage503(lent),
+    'sign-out-in-send': signOutInSend(lent),
     offline: async () => b.network.set(b.page, true),
     online: async () => b.network.set(b.page, false),
     reload: async () => b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined),

@@ -18,9 +18,10 @@ import { prepareMultipart } from './multipartHeaders';
 import { showUnexpectedErrorToast } from './toast';
 
 async function addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (config.ownSession) return watchUpload(await prepareMultipart(config));
-  // A signed-out session's screens send nothing more.
+  if (config.ownSession && !config.endsWithSession) return watchUpload(await prepareMultipart(config));
+  // A signed-out session's screens send nothing more, nor does its offline queue.
   if (sessionRequestsEnded()) throw new CanceledError('The session has ended', undefined, config);
+  if (config.ownSession) return watchUpload(await prepareMultipart(config));
   // Read afresh every time: a token stored at sign-in goes out at once, and
   // a deleted one stops being sent at once.
   const token = await secureStorage.getItem(secureKeys.token);

@@ -9,6 +9,13 @@ declare module 'axios' {
      */
     ownSession?: boolean;
     /**
+     * With `ownSession`: the token is the signed-in session's own (the offline
+     * queue's replay), so the request stops like that session's others once a
+     * sign-out has ended them. A request for a session already signed out
+     * (the push-token clear) goes on without it.
+     */
+    endsWithSession?: boolean;
+    /**
      * No toast for this request's failure: work the app tries again by
      * itself, whose failure was already shown. Other requests meanwhile keep
      * theirs.

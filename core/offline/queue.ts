@@ -14,20 +14,20 @@ import { classifyFailure, isCodeLoadFailure } from '@/core/api';
 import { readStoredUser, readStoredUserId } from '@/core/account/storedUser';
 import { logException } from '@/core/errors';
 import { queryClient } from '@/core/query';
-import { clearSession } from '@/core/session';
+import { clearSession, sessionRequestsEnded } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 
 import { LOCAL_MEDIA_ACTION, offlineActionsApi } from './api';
 import { offlineModules } from './commands';
 import { stepsOf, type Observation } from './commandSteps';
-import { laneOutageShown, noteLaneAnswer, noteLaneNoAnswer, noteLaneRequest } from './laneContact';
+import { laneOutageShown, noteLaneAskedElsewhere, noteLaneBytes, noteLaneNoAnswer, noteLaneRequest, noteLaneSettled } from './laneContact';
 import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
 import { offlineKeys } from './queryKeys';
 import { watchPageLife, withQueueLock } from './queueStorage';
-import { markRecordEnded, sharedQueueStorage, storedStanding } from './sharedQueue';
+import { markRecordEnded, sharedQueueStorage, storedLaneQuestion, storedStanding } from './sharedQueue';
 import type { OfflineActionRecord } from './types';
 import { awaitUnconfirmedDecision, decideUnconfirmed } from './unconfirmed';
 
@@ -117,11 +117,30 @@ export interface OfflineQueueMeta extends Record<string, unknown> {
   waitingFor?: 'no-session' | 'other-user';
   /** Answered for good in this page: it leaves the stored queue before another page may send. */
   answered?: boolean;
+  /** A "send again?" question about the record is open in the page `page`, renewed at `at`: other pages of the lane say so. */
+  question?: { page: string; at: number };
 }
 
 export function newClientId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 10)}`;
 }
+
+/** The page's own id among the pages sharing the stored queue (a page has one cache). */
+const pageIds = new WeakMap<QueryClient, string>();
+function pageIdOf(client: QueryClient): string {
+  let id = pageIds.get(client);
+  if (!id) {
+    id = newClientId();
+    pageIds.set(client, id);
+  }
+  return id;
+}
+/** An open question is written again this often while it waits, so a page that overwrote it learns it again. */
+const QUESTION_RENEW_MS = 20000;
+/** A question not renewed for this long belongs to a page that is gone (background pages' timers may run once a minute). */
+const QUESTION_FRESH_MS = 90000;
+/** How often a page waiting for its lane looks for a question open in another page. */
+const QUESTION_LOOK_MS = 2000;
 
 export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
   const queuedBy = (meta as { queuedBy?: unknown } | null | undefined)?.queuedBy;
@@ -243,11 +262,6 @@ export async function replayOfflineAction(
 ) {
   const owner = queueMetaOf(meta);
   if (owner?.discarded) throw new ReplayFailed('discarded');
-  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
-  const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
-  if (record.module === offlineModules.workticket && workticketId !== undefined) {
-    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
-  }
   const { addOfflineSyncMedia, addOfflineFiles } = useOfflineStore.getState();
   const offlineTime = minutesOffline(record.offline_initial_time);
   // An unreadable stamp cannot say how long the record waited: it is outside the window.
@@ -260,13 +274,16 @@ export async function replayOfflineAction(
   // a 401 elsewhere or a sign-in meanwhile never sends it bare or under another account.
   // Code 112 sends nothing, but its media are the owner's: they wait for that session as well.
   const session = await ownerSession(owner, withinWindow);
+  // Only a record that goes now stops the reads it changes: one waiting for another session touches no query.
+  await client.cancelQueries({ queryKey: offlineKeys.queue(names.offlineCache) });
+  const workticketId = Array.isArray(record.payload) ? undefined : record.payload?.workticketId;
+  if (record.module === offlineModules.workticket && workticketId !== undefined) {
+    await client.cancelQueries({ queryKey: offlineKeys.workticketEntry(names.workticketCache, workticketId) });
+  }
   const localMedia = record.action === LOCAL_MEDIA_ACTION;
-  // Whether the owner's lane hears from the back-end: the sync dialog steps aside during an outage.
+  // Whether the owner's lane gets anywhere: the sync dialog steps aside during an outage. Only a
+  // settled record (noted by the lane's turn) or moving upload bytes end the silence.
   const lane = owner && !localMedia ? owner.queuedBy : null;
-  // Any answer ends the silence; only a delivery ends the outage its toast was shown for.
-  const heard = (delivered: boolean) => {
-    if (lane !== null) noteLaneAnswer(lane, delivered);
-  };
   if (lane !== null) {
     noteLaneRequest(lane);
     // One failure toast per outage, not one per try.
@@ -281,27 +298,34 @@ export async function replayOfflineAction(
       return new ReplayFailed('failed');
     }
     const kind = classifyFailure(error);
-    if (lane !== null && kind === 'no-answer') noteLaneNoAnswer(lane);
-    else if (kind !== 'cancelled') heard(false);
+    const status = (error as { response?: { status?: unknown } }).response?.status;
+    // A gateway that gave up (502, 504) is no answer of the back-end's, which may have stored it all the same.
+    const unanswered = kind === 'no-answer' || status === 502 || status === 504;
+    if (lane !== null && unanswered) noteLaneNoAnswer(lane);
     // No answer, a time-out included: the back-end may or may not hold it; the next try looks it up.
-    if (kind === 'no-answer') return new ReplayNotDelivered('no-answer', withinWindow);
+    if (unanswered) return new ReplayNotDelivered('no-answer', withinWindow);
     // A 401 is answered before anything is applied: the record waits for the user's next sign-in.
     if (kind === 'unauthorized') {
       if (owner) owner.waitingFor = 'no-session';
       if (session) void endSessionOf(session.token);
       return new ReplayNotDelivered('no-session', withinWindow);
     }
-    const status = (error as { response?: { status?: unknown } }).response?.status;
     return new ReplayFailed('refused', typeof status === 'number' ? status : null);
   };
   // A read of the queue's own that must come before the send: without an answer, or one the
   // back-end could not serve now (5xx, 429), the record waits and reads again. Null for a
   // refused read (403, 404), after which the record goes without its protection.
-  const readFailure = (error: unknown): ReplayNotDelivered | null => {
+  const readFailure = (error: unknown): Error | null => {
+    // Stopped by a sign-out that began meanwhile: neither sent without the read nor asked about.
+    if (classifyFailure(error) === 'cancelled' && sessionRequestsEnded()) return notSentForEndedSession(owner, withinWindow);
     const lost = failure(error);
     if (lost instanceof ReplayNotDelivered) return lost;
     const status = lost instanceof ReplayFailed ? lost.status : null;
-    if (status !== null && (status >= 500 || status === 429)) return new ReplayNotDelivered('unavailable', withinWindow);
+    if (status !== null && (status >= 500 || status === 429)) {
+      // A busy back-end is an outage like a silent one: one toast for it.
+      if (lane !== null) noteLaneNoAnswer(lane);
+      return new ReplayNotDelivered('unavailable', withinWindow);
+    }
     return null;
   };
   if (owner && !localMedia) {
@@ -319,7 +343,6 @@ export async function replayOfflineAction(
       let found: LookupOutcome;
       try {
         found = await lookupReplayedRecord(record, { ...where, before: owner.lookAlikes, observed: owner.observed }, session.config);
-        heard(found.verdict === 'applied');
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -327,7 +350,7 @@ export async function replayOfflineAction(
       }
       if (found.verdict === 'applied') return { status: 'success', data: null, confirmedByLookup: true };
       if (found.verdict === 'unknown') {
-        if (!(await unconfirmedDecision(owner, record))) throw new ReplayFailed('discarded');
+        if (!(await unconfirmedDecision(client, owner, record))) throw new ReplayFailed('discarded');
         // The user chose to send it again: the earlier send no longer needs looking up.
         delete owner.sentAt;
       } else {
@@ -339,7 +362,6 @@ export async function replayOfflineAction(
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);
-        heard(false);
       } catch (error) {
         const waiting = readFailure(error);
         if (waiting) throw waiting;
@@ -361,14 +383,26 @@ export async function replayOfflineAction(
     }
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
+  // A sign-out may have begun while the queue read and wrote: a record it ended (or that left
+  // the store meanwhile) is not sent, and nothing leaves once the session's requests have ended.
+  if (owner) {
+    const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
+    if (standing.left || owner.discarded) throw new ReplayFailed('discarded');
+  }
+  if (sessionRequestsEnded()) throw notSentForEndedSession(owner, withinWindow);
   let answer: Awaited<ReturnType<typeof offlineActionsApi>>;
   try {
     // Each media entry carries its owner: only that user's documents section uploads it.
     const owned = (add: (entry: unknown) => void) => (entry: unknown) => add(ownedMediaEntry(entry, owner?.queuedBy));
     // Bytes of a form leaving count as contact: a large upload may take minutes before its answer.
-    const config = record.attachment ? { ...session.config, onUploadProgress: () => heard(false) } : session.config;
+    const onUploadProgress = () => {
+      if (lane !== null) noteLaneBytes(lane);
+    };
+    const config = record.attachment ? { ...session.config, onUploadProgress } : session.config;
     answer = await offlineActionsApi(sent, owned(addOfflineSyncMedia), owned(addOfflineFiles), config);
   } catch (error) {
+    // Stopped before it left, by a sign-out that began meanwhile.
+    if (classifyFailure(error) === 'cancelled' && sessionRequestsEnded()) throw notSentForEndedSession(owner, withinWindow);
     const lost = failure(error);
     // The send itself was refused before anything was applied, or its code never loaded so
     // nothing left: the next try sends again without asking.
@@ -381,8 +415,17 @@ export async function replayOfflineAction(
   if (!localMedia && !answersRecord(record, answer)) {
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
-  heard(true);
   return answer;
+}
+
+/** Nothing of the record left for a session that is ending: it is not looked up later, and a record the sign-out ended stays ended. */
+function notSentForEndedSession(owner: OfflineQueueMeta | null, withinWindow: boolean): Error {
+  if (owner?.discarded) return new ReplayFailed('discarded');
+  if (owner) {
+    delete owner.sentAt;
+    owner.waitingFor = 'no-session';
+  }
+  return new ReplayNotDelivered('no-session', withinWindow);
 }
 
 /** A session's token and the request settings that send exactly it. */
@@ -408,7 +451,7 @@ async function ownerSession(owner: OfflineQueueMeta | null, withinWindow: boolea
     throw new ReplayNotDelivered('other-user', withinWindow);
   }
   if (owner) delete owner.waitingFor;
-  return { token, config: { ownSession: true, headers: { Authorization: `Bearer ${token}` } } };
+  return { token, config: { ownSession: true, endsWithSession: true, headers: { Authorization: `Bearer ${token}` } } };
 }
 
 /** A 401 to the owner's token ends the session as the HTTP client does, if that session is still the stored one. */
@@ -470,7 +513,11 @@ function replayInTurn(
 ): Promise<unknown> {
   const owner = queueMetaOf(meta);
   if (!owner) return replayOfflineAction(client, names, record, meta);
-  return withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+  const stopWatching = watchLaneQuestion(client, owner.queuedBy);
+  const turn = withQueueLock(queueLaneOf(owner.queuedBy).id, async () => {
+    stopWatching();
+    // A question restored with the record belongs to a page life that is over.
+    if (owner.question && owner.question.page !== pageIdOf(client)) delete owner.question;
     const standing = await storedStanding(QUEUE_STORAGE_KEY, owner.clientId);
     if (standing.left) throw new ReplayFailed('discarded');
     if (standing.sentAt !== undefined && owner.sentAt === undefined) {
@@ -497,6 +544,17 @@ function replayInTurn(
       if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) await saveQueueNow(client);
     }
   });
+  // A settled record shows the lane gets somewhere; a record that waits on settles nothing.
+  return turn.finally(stopWatching).then(
+    (answer) => {
+      noteLaneSettled(owner.queuedBy, record.action !== LOCAL_MEDIA_ACTION);
+      return answer;
+    },
+    (error: unknown) => {
+      if (error instanceof ReplayFailed) noteLaneSettled(owner.queuedBy, false);
+      throw error;
+    },
+  );
 }
 
 async function storedSentAt(clientId: string | undefined): Promise<number | undefined> {
@@ -601,12 +659,56 @@ export const persistOptions: PersistQueryClientProviderProps['persistOptions'] =
 
 persistSettledReplays();
 
-/** Asks the user about a record whose arrival cannot be told; true sends it again. */
-async function unconfirmedDecision(owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
+/**
+ * Asks the user about a record whose arrival cannot be told; true sends it
+ * again. The lane stays this page's meanwhile (another page would ask or send
+ * the same record), so the open question is stored with the record: the
+ * lane's other pages say that it waits here.
+ */
+async function unconfirmedDecision(client: QueryClient, owner: OfflineQueueMeta, record: OfflineActionRecord): Promise<boolean> {
   // Thrown away while its look-up ran: nobody is asked about it.
   if (owner.discarded) return false;
   if (!owner.clientId) owner.clientId = newClientId();
-  return awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
+  const asking = { page: pageIdOf(client), at: Date.now() };
+  owner.question = asking;
+  await saveQueueNow(client);
+  const renew = setInterval(() => {
+    asking.at = Date.now();
+    void saveQueueNow(client);
+  }, QUESTION_RENEW_MS);
+  try {
+    return await awaitUnconfirmedDecision({ clientId: owner.clientId, action: record.action, queuedBy: owner.queuedBy });
+  } finally {
+    clearInterval(renew);
+    delete owner.question;
+  }
+}
+
+/**
+ * While this page waits for `queuedBy`'s lane, looks now and then whether
+ * another page holds it over an open question; answers the stop.
+ */
+function watchLaneQuestion(client: QueryClient, queuedBy: number): () => void {
+  let active = true;
+  let lastAsked = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = () => {
+    storedLaneQuestion(QUEUE_STORAGE_KEY, queuedBy, pageIdOf(client))
+      .catch(() => null)
+      .then((at) => {
+        if (!active) return;
+        // A write of this page may have put its older copy over the question for a while.
+        if (at !== null) lastAsked = Math.max(lastAsked, at);
+        noteLaneAskedElsewhere(queuedBy, Date.now() - lastAsked < QUESTION_FRESH_MS);
+        timer = setTimeout(look, QUESTION_LOOK_MS);
+      });
+  };
+  timer = setTimeout(look, QUESTION_LOOK_MS);
+  return () => {
+    active = false;
+    clearTimeout(timer);
+    noteLaneAskedElsewhere(queuedBy, false);
+  };
 }
 
 const restores = new WeakMap<QueryClient, Promise<void>>();

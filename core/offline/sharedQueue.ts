@@ -215,6 +215,21 @@ export async function storedStanding(key: string, clientId: string | undefined):
   return { left: false, sentAt, lookAlikes, observed };
 }
 
+/**
+ * The latest moment a page other than `page` renewed an open "send again?"
+ * question on a record of `queuedBy`'s lane, as the store holds it now; null
+ * when none is open.
+ */
+export async function storedLaneQuestion(key: string, queuedBy: number, page: string): Promise<number | null> {
+  let latest: number | null = null;
+  for (const m of mutationsOf(parse(await queueStorage.getItem(key)))) {
+    const question = m.meta?.question as { page?: unknown; at?: unknown } | undefined;
+    if (m.meta?.queuedBy !== queuedBy || typeof question?.at !== 'number' || question.page === page) continue;
+    latest = Math.max(latest ?? 0, question.at);
+  }
+  return latest;
+}
+
 /** Tests start each case as a new page. */
 export function forgetSeenRecords(): void {
   seen.clear();

@@ -9,20 +9,21 @@ import { colors, size, textStyles } from '@/core/theme';
 /**
  * Shown instead of the sync dialog while the queue's requests get no answer
  * although the phone is online: the app stays usable, the records wait.
- * It lets every touch through to the screen under it.
+ * It lets every touch through to the screen under it. When the records wait
+ * for a question open in another page of the app, it says that instead.
  */
-export function ServerUnreachableNotice({ visible }: { visible: boolean }): ReactElement | null {
-  return visible ? <Notice /> : null;
+export function ServerUnreachableNotice({ visible, askedElsewhere = false }: { visible: boolean; askedElsewhere?: boolean }): ReactElement | null {
+  return visible ? <Notice askedElsewhere={askedElsewhere} /> : null;
 }
 
-function Notice(): ReactElement {
+function Notice({ askedElsewhere }: { askedElsewhere: boolean }): ReactElement {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="none" style={[styles.wrap, { bottom: insets.bottom + size(72), left: insets.left + size(12), right: insets.right + size(12) }]}>
       <View testID="notice-server-unreachable" accessibilityRole="alert" style={styles.box}>
         <MaterialCommunityIcons name="cloud-alert" size={size(22)} color={colors.white} />
-        <Text style={[textStyles.bodyMedium, styles.text]}>{t('Offline.sync server unreachable')}</Text>
+        <Text style={[textStyles.bodyMedium, styles.text]}>{t(askedElsewhere ? 'Offline.offline sync question elsewhere' : 'Offline.sync server unreachable')}</Text>
       </View>
     </View>
   );

@@ -78,11 +78,13 @@ export function WorkticketDialogSync(): ReactElement | null {
     ...(failures.unreadable > 0 ? [t('Offline.offline sync message unsent', { number: failures.unreadable })] : []),
     ...(failures.refused > 0 ? [t('Offline.offline sync message not sent', { number: failures.refused })] : []),
   ];
+  // The lane is held by a "send again?" open in another page: it waits for an answer there.
+  const askedElsewhere = useLaneContact((s) => userId !== null && s.askedElsewhere?.[userId] === true);
   const messages =
     unconfirmed > 0
       ? [t('Offline.offline sync not confirmed', { number: unconfirmed })]
       : pending > 0
-        ? [t('Offline.offline sync message')]
+        ? [t(askedElsewhere ? 'Offline.offline sync question elsewhere' : 'Offline.offline sync message')]
         : outcome.length > 0
           ? outcome
           : [t('Offline.offline sync message confirm'), t('Offline.offline sync message confirm2')];
@@ -109,7 +111,7 @@ export function WorkticketDialogSync(): ReactElement | null {
         onOkay={onOkay}
         onDecide={(sendAgain) => decideUnconfirmed(sendAgain, unconfirmedIds)}
       />
-      <ServerUnreachableNotice visible={shows && stalled} />
+      <ServerUnreachableNotice visible={shows && stalled} askedElsewhere={askedElsewhere} />
     </>
   );
 }

@@ -100,7 +100,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
   const signOut = () => {
     if (startedSignOut.current) return;
     startedSignOut.current = true;
-    onLogout(client, router, () => setSigningOut(true)).catch((error: unknown) => logException(error));
+    onLogout(client, router, () => setSigningOut(true), Number(storedUser?.id) || null).catch((error: unknown) => logException(error));
   };
 
   const confirmLogOut = () => {

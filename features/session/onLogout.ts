@@ -49,9 +49,14 @@ export async function onLogout(
   client: QueryClient,
   router: SignOutRouter,
   onSigningOut?: () => void,
+  /** The user signing out, as the screen knows them: their queued records end before anything is awaited. */
+  signingOutUserId?: number | null,
 ): Promise<void> {
   // From here the screens still shown send nothing: their requests would leave without a token.
   endSessionRequests();
+  // Ended at once: a record whose try is under way must find itself ended before its request leaves.
+  const knownUser = signingOutUserId && signingOutUserId > 0 ? signingOutUserId : null;
+  if (knownUser) endSignedOutQueue(client, knownUser);
   notificationFeedClient.signOut();
   sessionReplay.shutdown();
   // Not waited for: stopping the tracker must not keep the user signed in.
@@ -75,7 +80,7 @@ export async function onLogout(
   ]);
   client.getQueryCache().clear();
   // The user's queued records end here for good, on the device too; another user's kept ones stay.
-  endSignedOutQueue(client, userId || null);
+  endSignedOutQueue(client, knownUser ?? (userId || null));
   // So do their replayed media and resumable uploads; those of another user's kept records stay.
   dropSignedOutMedia(userId || null);
   runUserSignOutSteps(userId || null);

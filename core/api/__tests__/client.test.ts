@@ -8,6 +8,7 @@ import { apiClient, classifyFailure, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { createApiClient } from '@/core/api/axiosClient';
 import { crashRecorder } from '@/core/errors';
 import { stalledRequest } from '@/jest/stalledRequest';
+import { endSessionRequests, resumeSessionRequests } from '@/core/session';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -179,6 +180,22 @@ describe('request step', () => {
     });
     await apiClient.get('/x', { headers: { Authorization: 'Basic caller' } });
     expect(sent).toBe(expected);
+  });
+
+  it.each([
+    ['a request of the signed-out user with its own token (the push-token clear) still goes', {}, true],
+    ["the signed-in session's own-token request (the offline queue's send) stops", { endsWithSession: true }, false],
+  ])('after a sign-out ended the session requests, %s', async (_name, extra, sent) => {
+    mock.onPost('/x').reply(200, {});
+    endSessionRequests();
+    try {
+      const request = apiClient.post('/x', {}, { ownSession: true, headers: { Authorization: 'Bearer tok-old' }, ...extra });
+      if (sent) await expect(request).resolves.toBeTruthy();
+      else await expect(request).rejects.toBeInstanceOf(CanceledError);
+      expect(mock.history.post).toHaveLength(sent ? 1 : 0);
+    } finally {
+      resumeSessionRequests();
+    }
   });
 
   it('goes out without Authorization when the secure store fails to read', async () => {

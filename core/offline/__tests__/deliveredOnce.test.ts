@@ -432,6 +432,53 @@ describe('a record that makes a row, with a look-alike made before it', () => {
     expect(posts()).toHaveLength(sends);
   });
 
+  it.each<[number, 'applied' | 'not applied' | 'unknown', number]>([
+    [502, 'applied', 1],
+    [502, 'not applied', 2],
+    [502, 'unknown', 1],
+    [504, 'applied', 1],
+    [504, 'not applied', 2],
+    [504, 'unknown', 1],
+  ])('comment: a gateway %p to the send is no answer: it waits and is looked up first (%s: %p send)', async (status, stored, sends) => {
+    const kind = kinds.comment!;
+    const rows = [kind.row(1)];
+    const client = newClient();
+    if (stored === 'unknown') mock.onGet(kind.path, { params: { queue_check: 'after_send' } }).reply(403, {});
+    mock
+      .onGet(kind.path)
+      .reply(() => [200, kind.list([...rows])])
+      .onPost('mobile/offline-queue')
+      .replyOnce(() => {
+        // The gateway gave up on the back-end, which may have stored it all the same.
+        if (stored === 'applied') rows.push(kind.row(2));
+        return [status, '<html>Bad Gateway</html>'];
+      })
+      .onPost('mobile/offline-queue')
+      .reply(200, kind.answer);
+
+    const done = queueOfflineAction(client, 'offlineActions', record(kind.over), USER);
+    if (stored === 'unknown') {
+      for (let i = 0; i < 100 && useUnconfirmedStore.getState().records.length === 0; i += 1) await settle();
+      // Neither sent again nor shown as not sent: the user is asked.
+      expect(useUnconfirmedStore.getState().records).toHaveLength(1);
+      decideUnconfirmed(false);
+      await expect(done).rejects.toMatchObject({ reason: 'discarded' });
+    } else {
+      await expect(done).resolves.toBeTruthy();
+    }
+    expect(posts()).toHaveLength(sends);
+  });
+
+  it.each([500, 503])('comment: any other 5xx (%p) to the send stays final: not sent again, not looked up', async (status) => {
+    const kind = kinds.comment!;
+    const client = newClient();
+    mock.onGet(kind.path).reply(200, kind.list([kind.row(1)])).onPost('mobile/offline-queue').reply(status, {});
+
+    await expect(queueOfflineAction(client, 'offlineActions', record(kind.over), USER)).rejects.toMatchObject({ reason: 'refused', status });
+    expect(posts()).toHaveLength(1);
+    expect(mock.history.get.map((c) => c.params)).toEqual([{ queue_check: 'before_send' }]);
+  });
+
   it.each([503, 429])('comment: a read before the send answered %p waits and reads again; its list then proves the lost send', async (status) => {
     const kind = kinds.comment!;
     const client = newClient();

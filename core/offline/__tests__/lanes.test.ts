@@ -64,6 +64,20 @@ describe('each owner in a lane of their own', () => {
     expect(mock.history.post[0]?.headers?.Authorization).toBe('Bearer tok-lee');
   });
 
+  it("a record waiting for another account touches no query: the signed-in user's slow detail load completes", async () => {
+    await signIn(LEE, 'tok-lee');
+    const client = replayingClient(5);
+    queueOfflineAction(client, 'offlineActions', queuedComment('Dana: pump checked'), DANA).catch(() => undefined);
+    await settle();
+    // Lee opens workticket 57 while Dana's record on it retries for her, many times over.
+    const load = client.fetchQuery({
+      queryKey: ['workticket', 57],
+      queryFn: () => new Promise<{ id: number }>((resolve) => setTimeout(() => resolve({ id: 57 }), 200)),
+    });
+    await expect(load).resolves.toEqual({ id: 57 });
+    expect(mock.history.post).toHaveLength(0);
+  });
+
   it("restored records stored in the one lane go into their owner's; queries are refetched once the signed-in user's lane has drained", async () => {
     await AsyncStorage.setItem(
       KEY,

@@ -1,5 +1,6 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -13,6 +14,7 @@ import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { renderOnPhone } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
 import { queuedComment, replayingClient } from '@/jest/offlineQueue';
+import { stalledRequest } from '@/jest/stalledRequest';
 
 const mock = new MockAdapter(apiClient);
 const QUEUE = 'mobile/offline-queue';
@@ -120,10 +122,62 @@ describe('a back-end that never answers', () => {
     queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
     for (let second = 0; second < 90; second += 10) {
       await advance(10000);
-      progress?.();
+      act(() => progress?.());
     }
     expect(screen.getByText(WAITING)).toBeTruthy();
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  }, 20000);
+
+  it.each([
+    ['a 503 to every read before the send', () => mock.onGet('/worktickets/57/comments').reply(503)],
+    ['a 429 to every read before the send', () => mock.onGet('/worktickets/57/comments').reply(429)],
+    [
+      'reads answered while every send hangs until it is cut',
+      () => {
+        mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
+        mock.onPost(QUEUE).reply((config) => stalledRequest(config as InternalAxiosRequestConfig));
+      },
+    ],
+  ])('answers that settle nothing do not hold the dialog: %s', async (_case, fault) => {
+    fault();
+    const { client } = syncDialogOverQueue();
+    await advance(50000);
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    // Answered all along, yet nothing settled in a minute: the dialog steps aside.
+    await advance(11000);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+    // The record waits with its backoff, neither dropped nor counted failed.
+    const [record] = client.getMutationCache().getAll();
+    expect(record?.state.status).toBe('pending');
+    expect(mock.history.get.length + mock.history.post.length).toBeGreaterThan(1);
+  }, 20000);
+
+  it('the last byte of an upload starts the minute afresh: a held answer then lets the dialog step aside', async () => {
+    let progress: ((loaded: number) => void) | undefined;
+    mock.onGet('/worktickets/57/files').reply(200, { data: { all: [] } });
+    mock.onPost(QUEUE).reply((config) => {
+      progress = (loaded) => config.onUploadProgress?.({ loaded, total: 4, bytes: 1, lengthComputable: true });
+      return new Promise(() => undefined);
+    });
+    const client = replayingClient();
+    renderOnPhone(
+      <QueryClientProvider client={client}>
+        <WorkticketDialogSync />
+      </QueryClientProvider>,
+    );
+    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///p/a.jpg', name: 'a.jpg', type: 'image/jpeg' }] };
+    queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
+    for (const loaded of [1, 2, 3, 4]) {
+      await advance(40000);
+      act(() => progress?.(loaded));
+    }
+    // Bytes moved every 40 s; the last one went just now.
+    await advance(50000);
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    await advance(11000);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
   }, 20000);
 
   it('the notice is translated, and going offline starts the minute again at reconnection', async () => {

@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/core/account/api';
 import { apiClient } from '@/core/api';
-import { decideUnconfirmed, persistOptions, queueOfflineAction, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
+import { decideUnconfirmed, persistOptions, queueMetaOf, queueOfflineAction, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
 import { createRecordingReplay, setSessionReplay } from '@/core/sessionReplay';
 import { useActionStore } from '@/core/stores/action';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
@@ -290,6 +290,48 @@ describe('queued offline actions at sign-out', () => {
     expect(stored?.clientState.mutations ?? []).toEqual([]);
   });
 
+  it.each([
+    ['the screen names the user signing out', 1001],
+    ['the user is read from the device', undefined],
+  ])('a record between its pre-send write and its send is not posted once the sign-out began, while the push-token clear goes (%s)', async (_case, signingOut) => {
+    const client = replayingClient(1);
+    mock.onGet('/worktickets/57/comments').reply(200, { data: { internal: [] } });
+    mock.onPost(QUEUE).reply(200, { status: 'success', data: { comments: {} } });
+    mock.onPost(CLEAR).reply(200, {});
+    // The sign-out starts as the replay's write of its send reaches the device.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    let signOut: Promise<void> | undefined;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      await write(key, value);
+      if (!signOut && key === 'REACT_QUERY_OFFLINE_CACHE' && value.includes('"sentAt"')) {
+        signOut = onLogout(client, { replace: jest.fn() }, undefined, signingOut);
+      }
+    });
+    try {
+      const queued = queueOfflineAction(client, 'offlineActions', queuedComment('Dana: pump checked'), 1001);
+      await expect(queued).rejects.toMatchObject({ reason: 'discarded' });
+      await signOut;
+      await until(() => mock.history.post.some((c) => c.url === CLEAR));
+    } finally {
+      setItem.mockImplementation(write);
+    }
+
+    expect(mock.history.post.filter((c) => c.url === QUEUE)).toHaveLength(0);
+    expect(mock.history.post.filter((c) => c.url === CLEAR).map((c) => c.headers?.Authorization)).toEqual(['Bearer tok-dana']);
+  });
+
+  it("ends the signing-out user's queued records before it waits for anything", async () => {
+    const client = replayingClient(1);
+    mock.onPost(QUEUE).networkError();
+    queueOfflineAction(client, 'offlineActions', queuedComment(), 1001).catch(() => undefined);
+    const [record] = client.getMutationCache().getAll();
+    mock.onPost(CLEAR).reply(200, {});
+    const signOut = onLogout(client, { replace: jest.fn() }, undefined, 1001);
+    expect(queueMetaOf(record?.options.meta)?.discarded).toBe(true);
+    await signOut;
+  });
+
   it("keeps another user's records left for their owner, and they go once in the owner's session", async () => {
     // Dana (1001) queued a comment; her session ended. Lee (2002) is signed in and queues one of his own after it.
     await SecureStore.setItemAsync('token', 'tok-lee');
@@ -313,7 +355,9 @@ describe('queued offline actions at sign-out', () => {
       expect.objectContaining({ body: 'Dana: pump checked' }),
     ]);
 
+    // Dana signs in again (a sign-in lets the session's requests go again).
     await signedInDevice();
+    resumeSessionRequests();
     await expect(danas).resolves.toBe('sent');
     await new Promise((resolve) => setTimeout(resolve, 30));
     const sent = mock.history.post.filter((c) => c.url === QUEUE);
