@@ -173,6 +173,8 @@ describe(`an upload half sent before a restart without a kept copy, on ${Platfor
 /** What each section hands its camera, library and document picks; `present` false: the picker names a file that is not there. */
 type Pick = (section: Section, present: boolean) => Promise<void>;
 interface Section {
+  /** What the section shows its loading animation for. */
+  busy: boolean;
   onHandleSavePhoto: (key: string) => unknown;
   onHandleSaveDocument: (origin: string) => unknown;
   onHandleSaveCameraPhoto: (shot: { photoData: { uri: string } }) => unknown;
@@ -207,16 +209,28 @@ const PICKS: [string, Pick][] = [
   ['a document', documentPick],
 ];
 
+// The caches made offline: their records are dropped before the next test goes online.
+const offlineClients: ReturnType<typeof replayingClient>[] = [];
+const backOnline = () => {
+  offlineClients.splice(0).forEach((client) => client.getMutationCache().clear());
+  onlineManager.setOnline(true);
+};
+
 function offlineSection(which: 'surface' | 'documents') {
   onlineManager.setOnline(false);
   useOfflineStore.setState({ offlineDev: true });
   const client = replayingClient();
+  offlineClients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   const view = renderHook(
-    (): Section =>
-      which === 'surface'
-        ? useDocumentSurface({ id: 57, workticket_category: 1 }, null, false)
-        : useDocumentUpload('view', { id: 57, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1),
+    (): Section => {
+      if (which === 'surface') {
+        const surface = useDocumentSurface({ id: 57, workticket_category: 1 }, null, false);
+        return { ...surface, busy: surface.isLoadingSaveDocument };
+      }
+      const documents = useDocumentUpload('view', { id: 57, workticket_category: 1 }, null, false, null, UPLOAD_LIMITS, 1);
+      return { ...documents, busy: documents.loadImagePicker };
+    },
     { wrapper },
   );
   return { client, section: () => view.result.current };
@@ -234,7 +248,7 @@ describe.each(['surface', 'documents'] as const)(`picks queued offline in the %s
     await SecureStore.setItemAsync('token', 'session-token');
     await SecureStore.setItemAsync('user', JSON.stringify({ id: 14, first_name: 'Dana', last_name: 'Reyes' }));
   });
-  afterEach(() => onlineManager.setOnline(true));
+  afterEach(backOnline);
 
   it.each(PICKS)('%s is queued naming its copy in the app\'s documents folder, which a cleared cache leaves', async (_name, pick) => {
     const { client, section } = offlineSection(which);
@@ -247,6 +261,32 @@ describe.each(['surface', 'documents'] as const)(`picks queued offline in the %s
     for (const cached of ['file:///mock/cache/ImagePicker/4f1e.jpg', 'file:///mock/cache/Camera/5b1c.jpg']) await FileSystem.deleteAsync(cached, { idempotent: true });
     fs.__endRun();
     expect(await read(file!.uri)).toEqual(BYTES);
+  });
+
+  it('shows its loading state while a picked document is being kept, and queues it once kept', async () => {
+    // The copy (Android's provider document) or the move (iOS' cache copy) takes a while.
+    let finish: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    for (const name of ['copy', 'move'] as const) {
+      const real = File.prototype[name];
+      jest.spyOn(File.prototype, name).mockImplementationOnce(async function (this: File, ...args: Parameters<File['copy']>) {
+        await held;
+        return real.apply(this, args);
+      });
+    }
+    const { client, section } = offlineSection(which);
+    await documentPick(section(), true);
+    // The pick has answered; the file is still being kept.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(section().busy).toBe(true);
+    expect(client.getMutationCache().getAll()).toEqual([]);
+
+    await act(async () => {
+      finish();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(queuedFiles(client)).toHaveLength(1);
+    expect(section().busy).toBe(false);
   });
 
   it.each(PICKS)('%s that cannot be kept on the device is said so, and nothing is queued', async (_name, pick) => {
@@ -269,7 +309,7 @@ describe(`a queued surface record whose file is gone from the device, on ${Platf
   });
   afterEach(() => {
     mock.restore();
-    onlineManager.setOnline(true);
+    backOnline();
   });
 
   it('fails at once without a send, shows its row failed, and holds no later record', async () => {
