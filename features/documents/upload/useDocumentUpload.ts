@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { readStoredUserId, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { isMediaOf, minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
+import { isMediaOf, minutesOffline, newMediaPick, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
@@ -424,7 +424,8 @@ export function useDocumentUpload(
     const files = await keptForQueue(picked);
     if (!files) return;
     const category = Number(workticketCategory) || 0;
-    const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category }));
+    const mediaPick = newMediaPick();
+    const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category, mediaPick }));
     const rows = rowsOf(tagged, 'Queued');
     const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
     if (queue(offlineCommandRecord('localMedia', { payload: rows, files: tagged, offlineInitialTime, attachment: false }))) {

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { executeWithTimeCheck } from '@/core/offline';
 import type { OfflineActionRecord } from '@/core/offline/types';
+import { unsentOfflineActions } from '@/features/session';
 import { queuedComment, replayingClient } from '@/jest/offlineQueue';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
@@ -337,5 +338,34 @@ describe(`a queued surface record whose file is gone from the device, on ${Platf
     expect(mock.history.post.map((post) => bodyOf(post).action)).toEqual([101]);
     const rows = (client.getQueryData(documentsKey) as { data: { data: { all: Record<string, unknown>[] } } }).data.data.all;
     expect(rows).toEqual([expect.objectContaining({ isNotSynced: true, isDone: true })]);
+  });
+});
+
+describe(`media picked offline in the documents section and replayed, on ${Platform.OS}`, () => {
+  beforeEach(async () => {
+    (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+    await SecureStore.setItemAsync('token', 'session-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 14, first_name: 'Dana', last_name: 'Reyes' }));
+  });
+  afterEach(backOnline);
+
+  it('count as one action per pick while they wait for their upload', async () => {
+    const { client, section } = offlineSection('documents');
+    picker.__pickNext([
+      { name: 'plan-a.pdf', bytes: BYTES },
+      { name: 'plan-b.pdf', bytes: BYTES },
+    ]);
+    await act(async () => section().onHandleSaveDocument('view'));
+    await libraryPick(section(), true);
+    await waitFor(() => expect(queuedFiles(client)).toHaveLength(3));
+
+    onlineManager.setOnline(true);
+    await act(async () => {
+      await client.resumePausedMutations();
+    });
+
+    expect(useOfflineStore.getState().offlineFiles).toHaveLength(3);
+    expect(client.getMutationCache().getAll().map((m) => m.state.status)).toEqual(['success', 'success']);
+    expect(unsentOfflineActions(client, 14)).toBe(2);
   });
 });
