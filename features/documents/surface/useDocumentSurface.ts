@@ -10,7 +10,7 @@ import { useOfflineStore } from '@/core/stores/offline';
 import { documentKeys } from '../queryKeys';
 import type { UploadFileItem, WorkticketFile } from '../types';
 import { keepAllForQueue } from '../upload/keepPicked';
-import { FILE_NOT_KEPT_MESSAGE } from '../upload/keptFiles';
+import { FILE_NOT_KEPT_MESSAGE, keepUntilSent } from '../upload/keptFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary } from '../upload/pickers';
 import { useDocumentWorkticket } from '../upload/useDocumentWorkticket';
 
@@ -151,7 +151,7 @@ export function useDocumentSurface(
     setKeeping(true);
     let kept: UploadFileItem[];
     try {
-      kept = await keepAllForQueue(files);
+      kept = await keepAllForQueue(files, keepUntilSent);
     } catch (error) {
       logException(error);
       refuse(FILE_NOT_KEPT_MESSAGE);

@@ -15,7 +15,7 @@ import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { keepAllForQueue } from './keepPicked';
-import { FILE_NOT_KEPT_MESSAGE, keepUntilSent } from './keptFiles';
+import { FILE_NOT_KEPT_MESSAGE, keepForQueue, keepUntilSent } from './keptFiles';
 import { documentIdsIn, holdsSentFile } from './storedCheck';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { releaseUploadFile } from './uploadFiles';
@@ -405,11 +405,11 @@ export function useDocumentUpload(
   };
 
   /** Picked files kept where the cache cleaning never reaches (they wait for hours), or null, said, when one could not be. */
-  const keptForQueue = async (picked: UploadFileItem[]): Promise<UploadFileItem[] | null> => {
+  const keptForQueue = async (picked: UploadFileItem[], keep = keepForQueue): Promise<UploadFileItem[] | null> => {
     // The section's loading shows while a large file is copied.
     setLoadImagePicker(true);
     try {
-      return await keepAllForQueue(picked);
+      return await keepAllForQueue(picked, keep);
     } catch (error) {
       logException(error);
       setHasPageError(FILE_NOT_KEPT_MESSAGE);
@@ -535,7 +535,8 @@ export function useDocumentUpload(
       }
       if (offline) {
         setIsCameraDialogOpen(false);
-        const kept = await keptForQueue([file]);
+        // Sent as a form: a browser's form reads the shot's Blob itself.
+        const kept = await keptForQueue([file], keepUntilSent);
         if (!kept) return;
         const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
         queue(
