@@ -195,6 +195,33 @@ jest.mock('expo-file-system', () => {
       mockFiles.set(target, bytes);
       (this as unknown as { uri: string }).uri = target;
     }
+    // Writes and whole reads go to the same files as the legacy calls.
+    override write(content: string | Uint8Array, options: { encoding?: 'utf8' | 'base64'; append?: boolean } = {}): void {
+      const target = mockKey(this.uri);
+      if (schemeOf(target) !== 'file' || !inAppFolder(target)) throw new Error("Missing 'WRITE' permission for accessing the file.");
+      if (!folderExists(folderOf(target))) throw new Error('The destination path does not exist');
+      const bytes = typeof content === 'string' ? Uint8Array.from(Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8')) : content.slice();
+      const before = options.append ? (mockFiles.get(target) ?? new Uint8Array()) : new Uint8Array();
+      mockFiles.set(target, Uint8Array.from([...before, ...bytes]));
+    }
+    override bytesSync(): Uint8Array<ArrayBuffer> {
+      return Uint8Array.from(bytesOf(this.uri));
+    }
+    override base64Sync(): string {
+      return Buffer.from(bytesOf(this.uri)).toString('base64');
+    }
+    override textSync(): string {
+      return Buffer.from(bytesOf(this.uri)).toString('utf8');
+    }
+    override async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+      return this.bytesSync();
+    }
+    override async base64(): Promise<string> {
+      return this.base64Sync();
+    }
+    override async text(): Promise<string> {
+      return this.textSync();
+    }
     override delete(): void {
       if (/^content:/i.test(this.uri)) throw new Error(`Cannot delete from generic content provider: ${this.uri}`);
       if (!mockFiles.delete(mockKey(this.uri))) throw new Error(`Unable to delete file or directory: uri '${this.uri}' does not exist`);
