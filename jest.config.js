@@ -49,6 +49,7 @@ const ANDROID_TESTS = [
   'features/documents/viewer/__tests__/videoPlayer.test.tsx',
   'features/documents/upload/__tests__/uploadFiles.test.ts',
   'features/documents/upload/__tests__/keptFiles.test.tsx',
+  'features/documents/upload/__tests__/fingerprint.test.ts',
   'ui/__tests__/timePickerModal.test.tsx',
   'core/__tests__/trackingPermission.test.ts',
   'core/__tests__/cameraPermission.test.ts',

@@ -71,7 +71,7 @@ test("on a shared phone, another user's kept record never holds the signed-in te
   await page.getByRole('button', { name: 'Conservar para su dueño' }).tap();
   await expect(page.getByText('Acciones de otro usuario')).toHaveCount(0);
 
-  // He queues his own comment offline; back online it goes at once, and his dialog ends with "Okay".
+  // He queues his own comment offline; back online it goes at once, and his dialog ends with "Okay", in Spanish too.
   await goTo(page, `/worktickets-surface/${surfaceId}/ticket`);
   await expect(page.getByTestId('comments-section-surface')).toBeVisible();
   await network.set(page, true);
@@ -80,7 +80,8 @@ test("on a shared phone, another user's kept record never holds the signed-in te
   await network.set(page, false);
 
   await expect(page.getByText(SYNCED_ES)).toBeVisible();
-  await page.getByRole('button', { name: /^(Okay|De acuerdo)$/ }).tap();
+  await expect(page.getByText('De acuerdo', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Okay', exact: true }).tap();
   await expect(page.getByText(SYNCED_ES)).toHaveCount(0);
   expect(await bodiesSent()).toEqual(['Dana: pump checked', 'Lee: filter changed']);
   await page.waitForTimeout(3000);

@@ -57,6 +57,8 @@ export interface OfflineCommandSteps {
   optimistic?: (record: OfflineActionRecord, scope: OfflineStepScope) => unknown;
   success?: (answer: unknown, record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) => void;
   failure?: (record: OfflineActionRecord, context: unknown, scope: OfflineSettleScope) => void;
+  /** For a command whose send carries files: false when one of them is gone from the device, so it can never be sent. */
+  filesOnDevice?: (record: OfflineActionRecord) => Promise<boolean>;
   /** For a command whose success step reads the answer: true when the answer's body holds what it reads. */
   answered?: (body: Row) => boolean;
   lookup?: {

@@ -86,6 +86,7 @@ export {
   restoreOfflineMediaOnce,
   startOfflineMediaPersistence,
 } from './media';
+export { mediaPickOf, newMediaPick } from './mediaPick';
 export { offlineKeys } from './queryKeys';
 export { QueueCacheProvider } from './QueueCacheProvider';
 export type { MarkContext, RowSyncFlags } from './rows';

@@ -70,7 +70,7 @@ export class ReplayNotDelivered extends Error {
 /** A replay that is over without being delivered: refused by the back-end, or not sendable. Plain fields only. */
 export class ReplayFailed extends Error {
   constructor(
-    readonly reason: 'refused' | 'unreadable-stamp' | 'discarded' | 'failed',
+    readonly reason: 'refused' | 'unreadable-stamp' | 'discarded' | 'failed' | 'file-gone',
     readonly status: number | null = null,
   ) {
     super(`Offline action failed: ${reason}${status === null ? '' : ` (${status})`}`);
@@ -359,6 +359,9 @@ export async function replayOfflineAction(
         read = seen.lookAlikes !== undefined || seen.observed !== undefined;
       }
     }
+    // A file the record sends that is gone from the device (a cleared cache) fails it now:
+    // the send would only ever fail, holding every later record of the lane behind it.
+    if (!(await (stepsOf(record.action).filesOnDevice?.(record) ?? true))) throw new ReplayFailed('file-gone');
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);

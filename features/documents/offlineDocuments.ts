@@ -18,7 +18,7 @@ import {
 import type { OfflineActionRecord } from '@/core/offline/types';
 
 import { documentRowsIn, sentFileRows } from './storedFileMatch';
-import { isKeptCopy } from './upload/keptFiles';
+import { isKeptCopy, isOnDevice } from './upload/keptFiles';
 import { releaseUploadFile } from './upload/uploadFiles';
 
 const FILE_LISTS = ['all', 'image', 'pdf', 'video', 'links'] as const;
@@ -113,13 +113,12 @@ export function offlineActionsDocuments(workticketDocumentCache: string) {
   };
 }
 
+const fileUris = (record: OfflineActionRecord): string[] =>
+  (Array.isArray(record.files) ? record.files : []).flatMap((file) => (isRow(file) && typeof file.uri === 'string' ? [file.uri] : []));
+
 /** Once the back-end holds a record's file, the copy kept for it across restarts goes. */
 function releaseKeptCopies(record: OfflineActionRecord): void {
-  const files = Array.isArray(record.files) ? record.files : [];
-  for (const file of files) {
-    const uri = isRow(file) && typeof file.uri === 'string' ? file.uri : null;
-    if (uri && isKeptCopy(uri)) void releaseUploadFile(uri);
-  }
+  for (const uri of fileUris(record)) if (isKeptCopy(uri)) void releaseUploadFile(uri);
 }
 
 const documents = (scope: { workticketDocumentCache: string }) => offlineActionsDocuments(scope.workticketDocumentCache);
@@ -139,6 +138,7 @@ export const offlineDocumentCommands: Pick<
 > = {
   addDocument: listedCommand({
     ...documentParts,
+    filesOnDevice: async (record) => (await Promise.all(fileUris(record).map(isOnDevice))).every(Boolean),
     answered: (body) => isRow(body.data) && Array.isArray(body.data.files) && isRow(body.data.files[0]),
     optimistic: (record, scope) => documents(scope).optimisticAddDocument(record, scope.stamp, scope.client),
     success: (answer, record, context, scope) => {

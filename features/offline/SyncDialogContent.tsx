@@ -55,7 +55,8 @@ export default function SyncDialogContent({ visible, stage, messages, offline, o
             <LoadingDots isVisible={!offline} style={styles.dots} />
           ) : (
             <View style={local.okay}>
-              <Button label={t('Buttons.okay')} color="secondary" variant="contained" fullWidth onPress={onOkay} />
+              {/* The same English word in every language. */}
+              <Button label="Okay" color="secondary" variant="contained" fullWidth onPress={onOkay} />
             </View>
           )}
         </OfflineNoticeBody>

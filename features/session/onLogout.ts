@@ -3,7 +3,16 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUserId } from '@/core/account';
 import { reset } from '@/core/analytics';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
-import { dropSignedOutMedia, endSignedOutQueue, foreignQueuedRecords, isQueuedRecord, saveQueueNow } from '@/core/offline';
+import {
+  dropSignedOutMedia,
+  endSignedOutQueue,
+  foreignQueuedRecords,
+  isMediaOf,
+  isQueuedRecord,
+  mediaPickOf,
+  offlineMediaEntries,
+  saveQueueNow,
+} from '@/core/offline';
 import { clearSession, endSessionRequests, resetSessionStores, runUserSignOutSteps, stopTrackerForSignOut } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { sessionReplay } from '@/core/sessionReplay';
@@ -21,15 +30,25 @@ export interface SignOutRouter {
 
 /**
  * Queued offline actions that the sign-out of `userId` would drop before they
- * reach the back-end: paused, or online between two tries or on their way.
- * Records another user left waiting for their owner are not counted: they stay.
+ * reach the back-end: paused, or online between two tries or on their way,
+ * and each replayed media pick (code 112) whose files still wait for their
+ * upload. Records and media another user left for their owner are not
+ * counted: they stay.
  */
 export function unsentOfflineActions(client: QueryClient, userId: number | null): number {
   const kept = new Set(userId ? foreignQueuedRecords(client, userId) : []);
-  return client
+  const records = client
     .getMutationCache()
     .getAll()
     .filter((mutation) => !kept.has(mutation) && (mutation.state.isPaused || isQueuedRecord(mutation))).length;
+  return records + waitingMediaPicks(userId);
+}
+
+/** The picks whose media the sign-out drops (`dropSignedOutMedia`); media queued before picks were marked count as one. */
+function waitingMediaPicks(userId: number | null): number {
+  const picks = new Set<string | null>();
+  for (const entry of offlineMediaEntries()) if (userId === null || isMediaOf(entry, userId)) picks.add(mediaPickOf(entry));
+  return picks.size;
 }
 
 /** What the signed-out user left in memory that the next user must not see. */

@@ -97,6 +97,67 @@ describe('file system, File API', () => {
   });
 });
 
+describe('file system, File API copy and move', () => {
+  const base = 'expo-file-system/android/src/main/java/expo/modules/filesystem/';
+  const paths = source(`${base}FileSystemPath.kt`);
+  const strategy = source(`${base}fsops/CopyMoveStrategy.kt`);
+  const module = source(`${base}FileSystemModule.kt`);
+  const fill = files as typeof files & { __fillDisk(): void; __hasFile(uri: string): boolean };
+
+  beforeEach(() => files.__clearFiles());
+
+  it('is the library: both are awaited on the I/O threads, and a destination must have its folder and be free', async () => {
+    expect(module).toMatch(/AsyncFunction\("copy"\) Coroutine \{ file: FileSystemFile/);
+    expect(module).toMatch(/AsyncFunction\("move"\) Coroutine \{ file: FileSystemFile/);
+    expect(paths).toMatch(/suspend fun copy\([\s\S]*?withContext\(Dispatchers\.IO\)/);
+    expect(strategy).toMatch(/\/\/ File → File\s*else -> \{\s*if \(file\.parentFile\?\.exists\(\) != true\) throw DestinationDoesNotExistException\(\)/);
+    expect(strategy).toMatch(/target\.takeIf \{ it\.exists\(\) \}\?\.let \{\s*if \(!spec\.overwrite\) throw DestinationAlreadyExistsException\(\)/);
+
+    const from = 'file:///mock/cache/Camera/a.jpg';
+    files.__putFile(from, Uint8Array.of(1, 2));
+    files.__putFile('file:///mock/document/taken', Uint8Array.of(9));
+    await expect(new NewFile(from).copy(new NewFile('file:///mock/document/taken'))).rejects.toThrow('Destination already exists');
+    await expect(new NewFile(from).copy(new NewFile('file:///mock/document/none/b.jpg'))).rejects.toThrow('The destination path does not exist');
+    await new NewFile(from).copy(new NewFile('file:///mock/document/taken'), { overwrite: true });
+    expect(await FileSystem.readAsStringAsync('file:///mock/document/taken', { encoding: FileSystem.EncodingType.Base64 })).toBe(Buffer.from([1, 2]).toString('base64'));
+    await expect(new NewFile('file:///mock/cache/Camera/gone.jpg').copy(new NewFile('file:///mock/document/c'))).rejects.toThrow('ENOENT');
+  });
+
+  it('is the library: a move renames a file of the app\'s folders and names its new place; a provider\'s document is copied, then fails', async () => {
+    expect(strategy).toMatch(/if \(file\.renameTo\(resolved\.target\)\) \{\s*return resolved\.target\.uri/);
+    expect(strategy).toMatch(/resolved\.receiveFrom\(file\)\.also \{\s*if \(!file\.deleteRecursively\(\)\) \{\s*throw UnableToMoveException\("Failed to delete source after move"\)/);
+    expect(paths).toMatch(/val finalUri = withContext\(Dispatchers\.IO\) \{\s*file\.moveTo[\s\S]*?uri = finalUri/);
+
+    const shot = new NewFile('file:///mock/cache/Camera/a.jpg');
+    files.__putFile(shot.uri, Uint8Array.of(1, 2));
+    fill.__fillDisk();
+    await shot.move(new NewFile('file:///mock/document/kept-a'));
+    expect(shot.uri).toBe('file:///mock/document/kept-a');
+    expect(fill.__hasFile('file:///mock/cache/Camera/a.jpg')).toBe(false);
+    expect(new NewFile('file:///mock/document/kept-a').exists).toBe(true);
+
+    const provider = 'content://com.android.providers.downloads.documents/document/12';
+    // Room on the disk again.
+    files.__clearFiles();
+    files.__putFile(provider, Uint8Array.of(7));
+    await expect(new NewFile(provider).move(new NewFile('file:///mock/document/kept-b'))).rejects.toThrow('Failed to delete source after move');
+    expect(fill.__hasFile(provider)).toBe(true);
+    expect(fill.__hasFile('file:///mock/document/kept-b')).toBe(true);
+  });
+
+  it('is the library: a copy on a full disk fails part way, leaving what it wrote', async () => {
+    // The sink into a file of the app writes without cleaning up after a failure.
+    const sink = /class LocalFile[\s\S]*?class SAF/.exec(source(`${base}fsops/DestinationSink.kt`))?.[0] ?? '';
+    expect(sink).toContain('copyFileWithChannelFallback(source, target)');
+    expect(sink).not.toMatch(/delete|catch/);
+    const provider = 'content://com.android.providers.downloads.documents/document/13';
+    files.__putFile(provider, Uint8Array.of(1, 2, 3, 4));
+    fill.__fillDisk();
+    await expect(new NewFile(provider).copy(new NewFile('file:///mock/document/kept-c'))).rejects.toThrow('ENOSPC');
+    expect(new NewFile('file:///mock/document/kept-c').size).toBe(2);
+  });
+});
+
 describe('document picker', () => {
   it('copies into the cache unless told not to, as the library documents', async () => {
     expect(source('expo-document-picker/build/types.d.ts')).toMatch(/copied to \[`FileSystem\.CacheDirectory`\][\s\S]*?@default true\s*\*\/\s*copyToCacheDirectory\?: boolean;/);

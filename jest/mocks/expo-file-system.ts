@@ -16,6 +16,10 @@ const mockRefuseUngranted = (uri: string) => {
     throw new Error(`Permission Denial: reading uri ${uri} requires the provider be exported, or grantUriPermission()`);
   }
 };
+// A full disk (`__fillDisk()`): a copy writes what fits and fails; a rename needs no room.
+let mockDiskFull = false;
+// The app's own folders: the only places a file may be written, moved out of or deleted.
+const mockAppFolders = ['file:///mock/document/', 'file:///mock/cache/'];
 type MockFileHandleType = import('expo-file-system').FileHandle;
 type MockFileModeType = import('expo-file-system').FileMode;
 // The Android module reads a file address through its decoded path, so both spellings name one file.
@@ -85,6 +89,11 @@ jest.mock('expo-file-system/legacy', () => {
     __clearFiles: () => {
       mockFiles.clear();
       mockGrants.clear();
+      mockDiskFull = false;
+    },
+    /** Until the next `__clearFiles`, a write that needs room fails part way. */
+    __fillDisk: () => {
+      mockDiskFull = true;
     },
     /** A restart: the run's read grants on provider addresses end; the files stay where they are. */
     __endRun: () => mockGrants.clear(),
@@ -125,7 +134,98 @@ jest.mock('expo-file-system', () => {
       this.open = false;
     }
   }
+  type MockDestination = InstanceType<typeof actual.File> | InstanceType<typeof actual.Directory>;
+  const schemeOf = (uri: string) => /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase() ?? null;
+  const inAppFolder = (uri: string) => mockAppFolders.some((folder) => mockKey(uri).startsWith(folder));
+  const folderOf = (uri: string) => mockKey(uri).slice(0, mockKey(uri).lastIndexOf('/') + 1);
+  // A folder exists when it is one of the app's, or holds a file.
+  const folderExists = (folder: string) => mockAppFolders.some((app) => app.startsWith(folder)) || [...mockFiles.keys()].some((key) => key.startsWith(folder));
+  const missingSource = (uri: string) => new Error(`${uri}: open failed: ENOENT (No such file or directory)`);
+  // As the Android module's copy and move check a destination: the app's folder, an existing parent, no file there unless told to overwrite.
+  const targetOf = (source: string, destination: MockDestination, overwrite: boolean): string => {
+    const target = destination instanceof actual.Directory ? `${mockKey(destination.uri).replace(/\/?$/, '/')}${source.split('/').pop()}` : mockKey(destination.uri);
+    if (schemeOf(target) !== 'file' || !inAppFolder(target)) throw new Error("Missing 'WRITE' permission for accessing the file.");
+    if (!folderExists(folderOf(target))) throw new Error('The destination path does not exist');
+    if (mockFiles.has(target) && !overwrite) throw new Error('Destination already exists');
+    return target;
+  };
+  const bytesOf = (uri: string): Uint8Array => {
+    mockRefuseUngranted(uri);
+    const bytes = mockFiles.get(mockKey(uri));
+    if (!bytes) throw missingSource(uri);
+    return bytes;
+  };
+  // A copy streams the bytes over: on a full disk it stops part way, leaving what it wrote.
+  const write = (target: string, bytes: Uint8Array) => {
+    if (mockDiskFull) {
+      mockFiles.set(target, bytes.slice(0, Math.floor(bytes.length / 2)));
+      throw new Error(`${target}: write failed: ENOSPC (No space left on device)`);
+    }
+    mockFiles.set(target, bytes.slice());
+  };
   class MockFile extends actual.File {
+    override async copy(destination: MockDestination, options: { overwrite?: boolean } = {}): Promise<void> {
+      this.copyNow(destination, options);
+    }
+    override copySync(destination: MockDestination, options: { overwrite?: boolean } = {}): void {
+      this.copyNow(destination, options);
+    }
+    override async move(destination: MockDestination, options: { overwrite?: boolean } = {}): Promise<void> {
+      this.moveNow(destination, options);
+    }
+    override moveSync(destination: MockDestination, options: { overwrite?: boolean } = {}): void {
+      this.moveNow(destination, options);
+    }
+    private copyNow(destination: MockDestination, options: { overwrite?: boolean }): void {
+      const target = targetOf(this.uri, destination, Boolean(options.overwrite));
+      write(target, bytesOf(this.uri));
+    }
+    // A file of the app's folders is renamed; a provider's document is copied, then
+    // its deletion is refused (the picker grants reading only), and the move fails.
+    private moveNow(destination: MockDestination, options: { overwrite?: boolean }): void {
+      const source = this.uri;
+      if (schemeOf(source) === 'file' && !inAppFolder(source)) throw new Error("Missing 'WRITE' permission for accessing the file.");
+      const target = targetOf(source, destination, Boolean(options.overwrite));
+      const bytes = bytesOf(source);
+      if (/^content:/i.test(source)) {
+        write(target, bytes);
+        throw new Error(isDocument(source) ? 'Unable to move file or directory: Failed to delete source after move' : `Cannot delete from generic content provider: ${source}`);
+      }
+      mockFiles.delete(mockKey(source));
+      mockFiles.set(target, bytes);
+      (this as unknown as { uri: string }).uri = target;
+    }
+    // Writes and whole reads go to the same files as the legacy calls.
+    override write(content: string | Uint8Array, options: { encoding?: 'utf8' | 'base64'; append?: boolean } = {}): void {
+      const target = mockKey(this.uri);
+      if (schemeOf(target) !== 'file' || !inAppFolder(target)) throw new Error("Missing 'WRITE' permission for accessing the file.");
+      if (!folderExists(folderOf(target))) throw new Error('The destination path does not exist');
+      const bytes = typeof content === 'string' ? Uint8Array.from(Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8')) : content.slice();
+      const before = options.append ? (mockFiles.get(target) ?? new Uint8Array()) : new Uint8Array();
+      mockFiles.set(target, Uint8Array.from([...before, ...bytes]));
+    }
+    override bytesSync(): Uint8Array<ArrayBuffer> {
+      return Uint8Array.from(bytesOf(this.uri));
+    }
+    override base64Sync(): string {
+      return Buffer.from(bytesOf(this.uri)).toString('base64');
+    }
+    override textSync(): string {
+      return Buffer.from(bytesOf(this.uri)).toString('utf8');
+    }
+    override async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+      return this.bytesSync();
+    }
+    override async base64(): Promise<string> {
+      return this.base64Sync();
+    }
+    override async text(): Promise<string> {
+      return this.textSync();
+    }
+    override delete(): void {
+      if (/^content:/i.test(this.uri)) throw new Error(`Cannot delete from generic content provider: ${this.uri}`);
+      if (!mockFiles.delete(mockKey(this.uri))) throw new Error(`Unable to delete file or directory: uri '${this.uri}' does not exist`);
+    }
     override open(fileMode?: MockFileModeType): MockFileHandleType {
       if (!/^content:/i.test(this.uri)) return super.open(fileMode);
       if (!isDocument(this.uri)) throw new Error(`File handle is not supported for ${this.uri}`);
@@ -136,5 +236,19 @@ jest.mock('expo-file-system', () => {
       return new MockContentHandle(content) as unknown as MockFileHandleType;
     }
   }
+  // The library declares these as properties; its module answers them from the file as it is now.
+  Object.defineProperties(MockFile.prototype, {
+    exists: {
+      get(this: MockFile): boolean {
+        if (/^content:/i.test(this.uri) && !mockGrants.has(this.uri)) return false;
+        return mockFiles.has(mockKey(this.uri));
+      },
+    },
+    size: {
+      get(this: MockFile): number {
+        return this.exists ? (mockFiles.get(mockKey(this.uri))?.length ?? 0) : 0;
+      },
+    },
+  });
   return { ...actual, File: MockFile };
 });

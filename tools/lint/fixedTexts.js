@@ -24,6 +24,8 @@ const fixedTexts = [
   'signature',
   // The administrators' offline switch.
   'Yes',
+  // The sync dialog's confirm button.
+  'Okay',
   // Developer page (administrators only, never translated).
   'Go to Components',
   '[Push Notifications Enabled]',

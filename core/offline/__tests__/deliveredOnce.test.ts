@@ -3,6 +3,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
@@ -319,7 +320,9 @@ describe('look-up of a record sent once', () => {
 });
 
 describe('a record that makes a row, with a look-alike made before it', () => {
-  const pump = [{ name: 'pump.jpg', size: 2048, uri: 'blob:x', type: 'image/jpeg' }];
+  const pump = [{ name: 'pump.jpg', size: 2048, uri: 'file:///mock/document/kept-pump', type: 'image/jpeg' }];
+  // The record's file waits on the device.
+  beforeEach(() => (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(pump[0]!.uri, new Uint8Array(2048)));
   interface Kind {
     over: Partial<OfflineActionRecord>;
     path: string;

@@ -9,7 +9,8 @@ import { useOfflineStore } from '@/core/stores/offline';
 
 import { documentKeys } from '../queryKeys';
 import type { UploadFileItem, WorkticketFile } from '../types';
-import { keepUntilSent } from '../upload/keptFiles';
+import { keepAllForQueue } from '../upload/keepPicked';
+import { FILE_NOT_KEPT_MESSAGE, keepUntilSent } from '../upload/keptFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary } from '../upload/pickers';
 import { useDocumentWorkticket } from '../upload/useDocumentWorkticket';
 
@@ -73,6 +74,8 @@ export function useDocumentSurface(
   const [isEditDialogOpen, setIsEditDialogOpen] = useState(false);
   const [isAddDialogOpen, setIsAddDialogOpen] = useState(false);
   const [fileSelected, setFileSelected] = useState<WorkticketFile | null>(null);
+  // Files picked offline are moved or copied into the app's own folder before they are queued.
+  const [keeping, setKeeping] = useState(false);
 
   const record = useRef(workticket);
   useEffect(() => {
@@ -140,6 +143,25 @@ export function useDocumentSurface(
       }),
     );
 
+  /**
+   * Queues each file once all of them are kept where the cache cleaning never
+   * reaches (a record waits for hours); none when one cannot be kept.
+   */
+  const queueKept = async (files: UploadFileItem[], category: number, isPaperTicket: 0 | 1) => {
+    setKeeping(true);
+    let kept: UploadFileItem[];
+    try {
+      kept = await keepAllForQueue(files, keepUntilSent);
+    } catch (error) {
+      logException(error);
+      refuse(FILE_NOT_KEPT_MESSAGE);
+      return;
+    } finally {
+      setKeeping(false);
+    }
+    for (const file of kept) queueFile(file, category, isPaperTicket);
+  };
+
   const save = (category: number | string, isPaperTicket: 0 | 1, files: UploadFileItem[]) => {
     engine.onSaveDocument({ workticketCategory: category, document: { workticketId, documentData: { is_signature: 0, is_paper_ticket: isPaperTicket, files } } });
   };
@@ -156,7 +178,7 @@ export function useDocumentSurface(
       if (photosRefused(images)) return refuse('Errors.attachment size');
       const isPaperTicket = key === 'paper_tickets' ? 1 : 0;
       if (offline) {
-        for (const image of images) queueFile(image, Number(workticket?.workticket_category) || 0, isPaperTicket);
+        await queueKept(images, Number(workticket?.workticket_category) || 0, isPaperTicket);
         return;
       }
       setLoading(true);
@@ -179,8 +201,7 @@ export function useDocumentSurface(
       if (!file) return;
       if (singleRefused(file)) return refuse('Errors.attachment size');
       if (offline) {
-        // The record may wait past a restart, when a provider's address can no longer be read.
-        queueFile(await keepUntilSent(file), 0, 0);
+        await queueKept([file], 0, 0);
         return;
       }
       setLoading(true);
@@ -205,7 +226,7 @@ export function useDocumentSurface(
       }
       if (offline) {
         setIsCameraDialogOpen(false);
-        queueFile(file, 0, 0);
+        await queueKept([file], 0, 0);
         return;
       }
       save(0, 0, [file]);
@@ -251,7 +272,7 @@ export function useDocumentSurface(
     onHandleAddDescription: ({ data }: { data: { description: string } }) => saveDescription(data, () => setIsAddDialogOpen(false)),
     onHandleEditDescription: ({ data }: { data: { description: string } }) => saveDescription(data, () => setIsEditDialogOpen(false)),
     onSaveDescription: engine.onSaveDescription,
-    isLoadingSaveDocument: engine.isLoadingSaveDocument,
+    isLoadingSaveDocument: engine.isLoadingSaveDocument || keeping,
     isLoadingDescription: engine.isLoadingDescription,
   };
 }

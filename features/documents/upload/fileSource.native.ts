@@ -1,5 +1,5 @@
-import { File, FileMode } from 'expo-file-system';
-import { cacheDirectory, copyAsync, EncodingType, getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
+import { File, FileMode, Paths } from 'expo-file-system';
+import { EncodingType, getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { base64Bytes } from './base64Bytes';
 import type { FileSource } from './fileSource.types';
@@ -10,8 +10,9 @@ const isContent = (uri: string) => /^content:\/\//i.test(uri);
 // provider's) opens as a file descriptor through the File API and is read in
 // place at any offset, so nothing is copied on picking. A provider address
 // that does not open that way (not a document, or a stream without seeking)
-// is read from one copy in the cache, made by the file system's background
-// queue; its name starts with "upload-".
+// is read from one copy in the cache, made on the file system's I/O threads
+// (never on the one queue every other native call waits behind); its name
+// starts with "upload-".
 export const UPLOAD_COPY_PREFIX = 'upload-';
 
 const copies = new Map<string, Promise<string>>();
@@ -22,8 +23,8 @@ function copyOf(uri: string): Promise<string> {
   let copy = copies.get(uri);
   if (!copy) {
     copyCount += 1;
-    const to = `${cacheDirectory ?? ''}${UPLOAD_COPY_PREFIX}${Date.now()}-${copyCount}`;
-    copy = copyAsync({ from: uri, to }).then(() => to);
+    const to = new File(Paths.cache, `${UPLOAD_COPY_PREFIX}${Date.now()}-${copyCount}`);
+    copy = new File(uri).copy(to).then(() => to.uri);
     // A failed copy is tried again by the next read.
     copy.catch(() => copies.delete(uri));
     copies.set(uri, copy);

@@ -13,6 +13,9 @@ import { fileSource } from './fileSource';
  */
 export type Fingerprint = string;
 
+/** False for a fingerprint without a digest (no bytes were read): it tells no two files apart. */
+export const hasDigest = (print: Fingerprint): boolean => Boolean(print.split(':')[1]);
+
 /**
  * A chunk read for its digest holds its Base64 for a moment: it takes a free
  * place of the upload's budget when there is one, but never waits for one,
@@ -30,7 +33,8 @@ async function digestOf(uri: string, start: number, length: number, given?: Chun
 /** The fingerprint of a picked file, or null when its bytes cannot be read. */
 export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>, slot?: ChunkSlot): Promise<Fingerprint | null> {
   try {
-    const size = (await fileSource.sizeOf(file.uri)) ?? file.size ?? 0;
+    // The size the upload itself takes: a provider's stream may answer only what it holds buffered (often 0).
+    const size = /^content:\/\//i.test(file.uri) ? (file.size ?? 0) : ((await fileSource.sizeOf(file.uri)) ?? file.size ?? 0);
     const total = totalChunksOf(size);
     if (total === 0) return `${size}:`;
     const first = chunkRange(0, size);

@@ -1,39 +1,61 @@
-import { copyAsync, deleteAsync, documentDirectory } from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
+import { documentDirectory } from 'expo-file-system/legacy';
 
 import type { UploadFileItem } from '../types';
+import { FileNotKept } from './keptFiles.types';
 
-// A provider's document (content://) is read in place only while this run
-// holds the picker's read grant: it ends with the app's task, so after a
-// restart the address can be neither read nor copied. What must outlive the
-// run (a queued record, an upload left to resume) reads from a copy in the
-// document directory instead (the cache may be purged while it waits). The
-// copy is made by the file system's background queue, never on the UI
-// thread; its name is the app's own, never the picked file's.
+export { FileNotKept, FILE_NOT_KEPT_MESSAGE } from './keptFiles.types';
+
+// What must outlive the run (a queued record, an upload left to resume) reads
+// from the app's documents folder: the system may purge the cache (where the
+// pickers and the camera write) while it waits, and a provider's document
+// (content://) reads only while this run holds the picker's grant. A file the
+// picker wrote into the app's cache is moved (a rename: a video is never held
+// twice); anything else is copied. Both run on the file system's I/O threads,
+// never on the thread that the other native calls wait for. The name is the
+// app's own, never the picked file's.
 export const KEPT_COPY_PREFIX = 'kept-';
 
 let copyCount = 0;
 
 const isProviderFile = (uri: string) => /^content:\/\//i.test(uri);
+const inCache = (uri: string) => uri.startsWith(Paths.cache.uri);
+const keptPrefixes = () => [...new Set([Paths.document.uri, documentDirectory].filter((dir): dir is string => Boolean(dir)))].map((dir) => `${dir}${KEPT_COPY_PREFIX}`);
 
-/** The file as it can still be read after a restart: a provider's document as a kept copy, anything else as it is. */
-export async function keepUntilSent<T extends Pick<UploadFileItem, 'uri'>>(file: T): Promise<T> {
-  if (!isProviderFile(file.uri) || !documentDirectory) return file;
-  copyCount += 1;
-  const to = `${documentDirectory}${KEPT_COPY_PREFIX}${Date.now()}-${copyCount}`;
-  try {
-    await copyAsync({ from: file.uri, to });
-  } catch (error) {
-    // A copy broken off (a full disk, the file gone) leaves nothing behind.
-    await deleteAsync(to, { idempotent: true }).catch(() => undefined);
-    throw error;
-  }
-  return { ...file, uri: to };
+/** True for a file kept by `keepUntilSent`. */
+export function isKeptCopy(uri: string): boolean {
+  return keptPrefixes().some((prefix) => uri.startsWith(prefix));
 }
 
-/** A file that waits in the offline queue: the same copy as for an upload left to resume. */
+/** The file at an address of the app's documents folder, moved or copied there; throws `FileNotKept` when it could not be. */
+export async function keepUntilSent<T extends Pick<UploadFileItem, 'uri'>>(file: T): Promise<T> {
+  if (isKeptCopy(file.uri)) return file;
+  copyCount += 1;
+  const to = new File(Paths.document, `${KEPT_COPY_PREFIX}${Date.now()}-${copyCount}`);
+  const from = new File(file.uri);
+  try {
+    if (!isProviderFile(file.uri) && inCache(file.uri)) await from.move(to);
+    else await from.copy(to);
+  } catch (error) {
+    // A copy broken off (a full disk, the file gone) leaves nothing behind.
+    try {
+      if (to.exists) to.delete();
+    } catch {
+      // Nothing more can be done: the start's sweep deletes what no record names.
+    }
+    throw new FileNotKept(error);
+  }
+  return { ...file, uri: to.uri };
+}
+
+/** A file that waits in the offline queue: kept as for an upload left to resume. */
 export const keepForQueue = keepUntilSent;
 
-/** True for a copy made by `keepUntilSent`. */
-export function isKeptCopy(uri: string): boolean {
-  return Boolean(documentDirectory) && uri.startsWith(`${documentDirectory}${KEPT_COPY_PREFIX}`);
+/** Whether a file a queued record names can still be read from the device. */
+export async function isOnDevice(uri: string): Promise<boolean> {
+  try {
+    return new File(uri).exists;
+  } catch {
+    return false;
+  }
 }

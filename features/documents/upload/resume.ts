@@ -1,6 +1,6 @@
 import { uploadFileCancel } from '../api/documentsApi';
 import type { UploadFileItem, UploadStatusRow } from '../types';
-import { fingerprintNow, forgetFingerprint, keptFingerprint } from './fingerprint';
+import { fingerprintNow, forgetFingerprint, hasDigest, keptFingerprint } from './fingerprint';
 
 export interface ResumePlan {
   /** The row each file resumes from; null starts the file at chunk 0. */
@@ -11,8 +11,8 @@ export interface ResumePlan {
 
 /**
  * Lets a file resume only the upload of the same file. A file whose
- * fingerprint differs from the one kept for its row, or a row with none kept
- * (not started here), is a new upload: the old unfinished one is cancelled
+ * fingerprint differs from the one kept for its row, has no digest (it tells
+ * nothing), or a row with none kept (not started here), is a new upload: the old unfinished one is cancelled
  * first, and the new file starts only once the cancel has answered, because
  * a chunk form names no upload and the two would be mixed.
  */
@@ -31,7 +31,7 @@ export async function planResume(
       plan.blocked[i] = true;
       continue;
     }
-    if ((await keptFingerprint(row.id)) === print) continue;
+    if (hasDigest(print) && (await keptFingerprint(row.id)) === print) continue;
     try {
       await cancel(row.id);
       void forgetFingerprint(row.id);

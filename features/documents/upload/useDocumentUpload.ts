@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { readStoredUserId, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { isMediaOf, minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
+import { isMediaOf, minutesOffline, newMediaPick, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
@@ -14,7 +14,8 @@ import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem
 import { warmChunkReader } from './chunkBody';
 import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
-import { keepForQueue, keepUntilSent } from './keptFiles';
+import { keepAllForQueue } from './keepPicked';
+import { FILE_NOT_KEPT_MESSAGE, keepForQueue, keepUntilSent } from './keptFiles';
 import { documentIdsIn, holdsSentFile } from './storedCheck';
 import { rememberUploadUri, restoreUploadUris } from './localUris';
 import { releaseUploadFile } from './uploadFiles';
@@ -403,11 +404,28 @@ export function useDocumentUpload(
     return true;
   };
 
+  /** Picked files kept where the cache cleaning never reaches (they wait for hours), or null, said, when one could not be. */
+  const keptForQueue = async (picked: UploadFileItem[], keep = keepForQueue): Promise<UploadFileItem[] | null> => {
+    // The section's loading shows while a large file is copied.
+    setLoadImagePicker(true);
+    try {
+      return await keepAllForQueue(picked, keep);
+    } catch (error) {
+      logException(error);
+      setHasPageError(FILE_NOT_KEPT_MESSAGE);
+      setIsConfirmationVisible(true);
+      return null;
+    } finally {
+      setLoadImagePicker(false);
+    }
+  };
+
   const queueMedia = async (picked: UploadFileItem[]) => {
-    // Picked media wait for hours: a provider's document must still read after a restart.
-    const files = await Promise.all(picked.map((file) => keepForQueue(file)));
+    const files = await keptForQueue(picked);
+    if (!files) return;
     const category = Number(workticketCategory) || 0;
-    const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category }));
+    const mediaPick = newMediaPick();
+    const tagged = files.map((f) => ({ ...f, workticketId, workticketCategory: category, mediaPick }));
     const rows = rowsOf(tagged, 'Queued');
     const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
     if (queue(offlineCommandRecord('localMedia', { payload: rows, files: tagged, offlineInitialTime, attachment: false }))) {
@@ -517,11 +535,14 @@ export function useDocumentUpload(
       }
       if (offline) {
         setIsCameraDialogOpen(false);
+        // Sent as a form: a browser's form reads the shot's Blob itself.
+        const kept = await keptForQueue([file], keepUntilSent);
+        if (!kept) return;
         const offlineInitialTime = useOfflineStore.getState().offlineInitialTime;
         queue(
           offlineCommandRecord('addDocument', {
             payload: { workticketCategory: Number(workticketCategory) || 0, workticketId, is_signature: 0, is_paper_ticket: 0 },
-            files: [file],
+            files: kept,
             offlineInitialTime,
             attachment: true,
           }),

@@ -114,15 +114,16 @@ describe('sync dialog', () => {
     expect(useOfflineStore.getState().syncMedia).toBe(after);
   });
 
-  it('labels its confirm button in the chosen language', async () => {
+  it('says its confirm button as the fixed word "Okay", in Spanish too', async () => {
     await changeLanguage('es');
     try {
       const { queue, finish } = setup();
       await act(async () => queue());
       await act(async () => finish());
 
-      expect(await screen.findByRole('button', { name: 'De acuerdo' })).toBeTruthy();
-      expect(screen.queryByText('Okay')).toBeNull();
+      expect(await screen.findByText('Sincronizando acciones')).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Okay' })).toBeTruthy();
+      expect(screen.queryByText('De acuerdo')).toBeNull();
     } finally {
       await changeLanguage('en');
     }

@@ -2,6 +2,7 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
@@ -118,7 +119,8 @@ describe('a back-end that never answers', () => {
         <WorkticketDialogSync />
       </QueryClientProvider>,
     );
-    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///p/a.jpg', name: 'a.jpg', type: 'image/jpeg' }] };
+    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///mock/document/kept-a', name: 'a.jpg', type: 'image/jpeg' }] };
+    (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(photo.files[0]!.uri, new Uint8Array(64));
     queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
     for (let second = 0; second < 90; second += 10) {
       await advance(10000);

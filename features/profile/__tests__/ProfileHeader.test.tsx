@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
 import { resumeSessionRequests } from '@/core/session';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { changeLanguage } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
@@ -77,6 +78,32 @@ describe('sign-out with queued offline actions', () => {
     fireEvent.press(screen.getByText('Discard and Log Out'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/login'));
     expect(client.getMutationCache().getAll()).toHaveLength(0);
+  });
+
+  // A replayed pick of two documents waits for its upload beside an unsent comment; Lee's media wait for Lee.
+  const media = (name: string, queuedBy: number, mediaPick: string) => ({ uri: `file:///mock/document/kept-${name}`, name, workticketId: 57, queuedBy, mediaPick });
+  const danas = [media('plan-a.pdf', 1001, 'p1'), media('plan-b.pdf', 1001, 'p1')];
+  const lees = [media('valve.jpg', 2002, 'p2')];
+
+  it.each([
+    ['Wait for Sync', [...danas, ...lees]],
+    ['Discard and Log Out', lees],
+  ])('counts each waiting media pick as one action; "%s" leaves the media it should', async (choice, left) => {
+    mock.onPost('mobile/users/1001/device-ids/clear').reply(200, {});
+    useOfflineStore.setState({ ...offlineInitialState, offlineSyncMedia: [...danas, ...lees], offlineFiles: [...danas, ...lees] });
+    const client = renderHeader();
+    queueOne(client);
+    // The signed-in user as stored, read when the header mounts.
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.getByText(/^You have 2 offline actions/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText(choice));
+    await act(async () => undefined);
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledTimes(choice === 'Wait for Sync' ? 0 : 1));
+    expect(useOfflineStore.getState().offlineFiles).toEqual(left);
+    expect(useOfflineStore.getState().offlineSyncMedia).toEqual(left);
   });
 });
 

@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -12,6 +13,9 @@ const fs = FileSystem as typeof FileSystem & {
   __putFile(uri: string, bytes: Uint8Array): void;
   __clearFiles(): void;
 };
+
+// Copies go through the File API, whose copy runs on the I/O threads; the legacy one would hold every native call behind it.
+const fileCopy = jest.spyOn(File.prototype, 'copy');
 
 const SLICE = 5242880;
 const bytesOf = (length: number, seed: number) => {
@@ -58,7 +62,7 @@ it('every picked document, whatever provider it comes from, is read back whole i
   const android = Platform.OS === 'android';
   expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(expect.objectContaining({ copyToCacheDirectory: !android }));
   for (const file of result.files) expect(file.uri).toMatch(android ? /^content:\/\// : /^file:\/\//);
-  expect(FileSystem.copyAsync).not.toHaveBeenCalled();
+  expect(fileCopy).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -70,7 +74,7 @@ it.each([
   fs.__putFile(uri, bytes);
 
   expect(Buffer.compare(await readInSlices(uri, bytes.length), bytes)).toBe(0);
-  expect(FileSystem.copyAsync).not.toHaveBeenCalled();
+  expect(fileCopy).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -81,7 +85,8 @@ it.each([
   fs.__putFile(uri, bytes);
 
   expect(Buffer.compare(await readInSlices(uri, bytes.length), bytes)).toBe(0);
-  expect(FileSystem.copyAsync).toHaveBeenCalledTimes(1);
+  expect(fileCopy).toHaveBeenCalledTimes(1);
+  expect(FileSystem.copyAsync).not.toHaveBeenCalled();
   expect(FileSystem.readAsStringAsync).toHaveBeenCalledTimes(2);
   for (const [source] of (FileSystem.readAsStringAsync as jest.Mock).mock.calls) expect(source).toMatch(/^file:\/\/\/mock\/cache\/upload-/);
 });
@@ -91,7 +96,7 @@ it('a storage-access address is read where it lies', async () => {
   const bytes = bytesOf(30, 4);
   fs.__putFile(uri, bytes);
   expect(Buffer.compare(await readInSlices(uri, bytes.length), bytes)).toBe(0);
-  expect(FileSystem.copyAsync).not.toHaveBeenCalled();
+  expect(fileCopy).not.toHaveBeenCalled();
 });
 
 it('a provider file that is gone fails its read, and the next read tries the copy again', async () => {
@@ -99,5 +104,5 @@ it('a provider file that is gone fails its read, and the next read tries the cop
   await expect(fileSource.readBase64(uri, 0, SLICE)).rejects.toThrow();
   fs.__putFile(uri, bytesOf(8, 2));
   expect(decoded(await fileSource.readBase64(uri, 0, SLICE))).toEqual(bytesOf(8, 2));
-  expect(FileSystem.copyAsync).toHaveBeenCalledTimes(2);
+  expect(fileCopy).toHaveBeenCalledTimes(2);
 });

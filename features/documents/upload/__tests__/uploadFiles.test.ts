@@ -1,4 +1,5 @@
 import { hydrate, QueryClient } from '@tanstack/react-query';
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -18,6 +19,8 @@ const fs = FileSystem as typeof FileSystem & {
   __hasFile(uri: string): boolean;
   __clearFiles(): void;
 };
+
+const fileCopy = jest.spyOn(File.prototype, 'copy');
 
 const CACHE = 'file:///mock/cache/';
 const DOCS = 'file:///mock/document/';
@@ -102,7 +105,7 @@ describe(`on ${Platform.OS}`, () => {
     put(provider, picked);
     // Read once, so the reader made its copy of the provider's file.
     await fileSource.readBase64(provider, 0, 3);
-    const copy = (FileSystem.copyAsync as jest.Mock).mock.calls[0]?.[0]?.to as string;
+    const copy = (fileCopy.mock.calls[0]?.[0] as File).uri;
     expect(copy).toMatch(/^file:\/\/\/mock\/cache\/upload-/);
 
     await releaseUploadFile(provider);
