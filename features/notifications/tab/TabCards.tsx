@@ -143,8 +143,8 @@ function usePushStatusOnFocus(): PushPermissionStatus | null {
 export function NotificationsZeroState(): ReactElement {
   const { t } = useTranslation();
   const router = useRouter();
-  // Only a refused permission is "turned off"; one never asked for (or a platform without push) is not.
-  const turnedOff = usePushStatusOnFocus() === 'denied';
+  // Anything short of granted (refused, never asked, not yet read, a browser) points to the push settings.
+  const turnedOff = usePushStatusOnFocus() !== 'granted';
   return (
     <View style={styles.zero} testID="notifications-zero-state">
       <View style={styles.phone}>
