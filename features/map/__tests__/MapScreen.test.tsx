@@ -71,7 +71,7 @@ beforeEach(() => {
     return [200, layerBody(config.url ?? '')];
   });
   mock.onGet('map/initial?mobile=1').reply(200, { centerLongitude: '-98.5795', centerLatitude: '39.8283', zoom_level: 3.5 });
-  mock.onGet('ai/location-workticket-search').reply(async () => {
+  mock.onGet(/^ai\/location-workticket-search\?/).reply(async () => {
     await searchHold;
     return [200, { data: { run_id: 'r1', locations: { data: [{ id: 3002, customer_name: 'Found', latitude: 29.7, longitude: -95.3 }], count: 1 } } }];
   });
