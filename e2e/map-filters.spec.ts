@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { recordedRequests, resetBackend, resetRecorded, signedIn } from './support';
+import { recordedRequests, resetBackend, resetRecorded, signedIn, standStill } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -52,13 +52,18 @@ test('map filter screens: states searched and paged, a trade found by search, bo
 });
 
 test("the trade screen's failed options stay its own: the map sheet keeps its trades and asks nothing again", async ({ page }) => {
+  await standStill(page);
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/-tab/);
   await page.getByRole('tab', { name: /Dashboard/ }).tap();
+  await expect(page.getByTestId('dashboard-map')).toBeVisible();
+  await expect(page.getByTestId('points-of-interest')).toHaveText(/Points of Interest$/);
   await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe down to hide the filters')).toBeVisible();
   await page.getByTestId('quick-tab-tradeProvided').tap();
   await expect(page.getByTestId('trade-1')).toBeVisible();
   await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe up to filter')).toBeVisible();
   await resetRecorded();
 
   let refused = 0;
@@ -73,8 +78,9 @@ test("the trade screen's failed options stay its own: the map sheet keeps its tr
   await page.getByTestId('picker-back').tap();
   await page.getByRole('button', { name: 'Close', exact: true }).tap();
 
-  await expect(page.getByTestId('sheet-hint')).toBeVisible();
+  await expect(page.getByText('Swipe up to filter')).toBeVisible();
   await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe down to hide the filters')).toBeVisible();
   await page.getByTestId('quick-tab-tradeProvided').tap();
   await expect(page.getByTestId('trade-1')).toBeVisible();
   await page.getByTestId('quick-tab-status').tap();
