@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { layoutFaults } from './layoutCheck';
 import { BACKEND, recordedRequests, resetBackend, resetRecorded, signedIn, type RecordedRequest } from './support';
 
 test.beforeEach(resetBackend);
@@ -81,7 +82,7 @@ test('a failed option list shows the error message, and the other rows still wor
   await openAddress(page, '/filters/filter-list?activeTab=All');
   await page.getByTestId('filter-row-Customer').tap();
   await expect(page.getByText('An Unexpected error occurred', { exact: true })).toBeVisible();
-  await expect(page.getByPlaceholder('Search...')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Search...')).toBeVisible();
 });
 
 test('the list asks for the applied path and gets fewer worktickets', async ({ page }) => {
@@ -152,4 +153,25 @@ test('a screen whose code fails to load while online says it could not be loaded
   await page.unroute(screenFile);
   await notice.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('filter-list')).toBeVisible();
+});
+
+test('options that fail to load leave the search field, with the failure message below it', async ({ page }) => {
+  await page.route(`${BACKEND}/jobs/filter*`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await openAddress(page, '/filters/filter-list?activeTab=All');
+  await page.getByTestId('filter-row-Job').tap();
+
+  const message = page.getByTestId('check-box-picker').getByText('An Unexpected error occurred');
+  await expect(message).toBeVisible();
+  const field = page.getByTestId('option-search');
+  await expect(field).toBeVisible();
+  const fieldBox = await field.boundingBox();
+  const messageBox = await message.boundingBox();
+  if (!fieldBox || !messageBox) throw new Error('no field or message on screen');
+  expect(messageBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+  expect(await layoutFaults(page)).toEqual([]);
+  // The field still takes text over a failed load.
+  await field.fill('north');
+  await expect(field).toHaveValue('north');
 });

@@ -1,18 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { recordedRequests, resetBackend, resetRecorded, signedIn } from './support';
+import { recordedRequests, resetBackend, resetRecorded, signedIn, standStill } from './support';
 
 test.beforeEach(resetBackend);
 
 /** An in-app address change, as the filter list's push makes it; repeated until the screen shows. */
-async function openAddress(page: Page, address: string, shown: string): Promise<void> {
+async function openAddress(page: Page, address: string, shown: string | Locator): Promise<void> {
   await expect(async () => {
     await page.evaluate((to) => {
       window.history.pushState({}, '', to);
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, address);
     // Long enough that a screen whose code is still loading is not opened twice.
-    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 5000 });
+    await expect(typeof shown === 'string' ? page.getByTestId(shown) : shown).toBeVisible({ timeout: 5000 });
   }).toPass();
 }
 
@@ -49,4 +49,43 @@ test('map filter screens: states searched and paged, a trade found by search, bo
   await expect(page.getByTestId('filter-row-State-value')).toHaveText('NY');
   await expect(page.getByTestId('filter-row-Trade-value')).toHaveText('Commercial Painting');
   await expect(page.getByTestId('filter-row-Region')).toBeVisible();
+});
+
+test("the trade screen's failed options stay its own: the map sheet keeps its trades and asks nothing again", async ({ page }) => {
+  await standStill(page);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/-tab/);
+  await page.getByRole('tab', { name: /Dashboard/ }).tap();
+  await expect(page.getByTestId('dashboard-map')).toBeVisible();
+  await expect(page.getByTestId('points-of-interest')).toHaveText(/Points of Interest$/);
+  await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe down to hide the filters')).toBeVisible();
+  await page.getByTestId('quick-tab-tradeProvided').tap();
+  await expect(page.getByTestId('trade-1')).toBeVisible();
+  await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe up to filter')).toBeVisible();
+  await resetRecorded();
+
+  let refused = 0;
+  await page.route('**/map/locations/special-filters', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  });
+  // The filter list, then Trades Provided, as a user reaches them from the map's header.
+  await page.getByTestId('map-filter-button').tap();
+  await page.getByTestId('filter-row-Trade').tap();
+  await expect(page.getByText('Failed to load filter options')).toBeVisible();
+  await page.getByTestId('picker-back').tap();
+  await page.getByRole('button', { name: 'Close', exact: true }).tap();
+
+  await expect(page.getByText('Swipe up to filter')).toBeVisible();
+  await page.getByTestId('sheet-hint').tap();
+  await expect(page.getByText('Swipe down to hide the filters')).toBeVisible();
+  await page.getByTestId('quick-tab-tradeProvided').tap();
+  await expect(page.getByTestId('trade-1')).toBeVisible();
+  await page.getByTestId('quick-tab-status').tap();
+  await expect(page.getByTestId('status-3')).toBeVisible();
+  await expect(page.getByText('Failed to load filter options')).toHaveCount(0);
+  expect(refused).toBe(1);
+  expect((await recordedRequests()).filter((r) => r.path === '/map/locations/special-filters')).toHaveLength(0);
 });

@@ -103,11 +103,18 @@ test('swiping a card uncovers the archive action, which archives it', async ({ p
 test('an empty feed shows the zero state, and the push button leads to the push settings help', async ({ page }) => {
   await setFeed('empty');
   await openTab(page);
-  await expect(page.getByTestId('notifications-zero-state')).toContainText('No Notifications');
-  // A browser has no push permission to refuse: nothing is "turned off" here.
-  await expect(page.getByTestId('notifications-zero-state')).toContainText("We haven't found any notifications");
+  const zero = page.getByTestId('notifications-zero-state');
+  await expect(zero).toContainText('No Notifications');
+  // A browser never grants push: the zero state points to the push settings, as the top bar does.
+  await expect(zero).toContainText('it seems notifications from our app are turned off');
+  await expect(zero).not.toContainText("We haven't found any notifications");
   await page.getByRole('button', { name: 'Push Notifications' }).tap();
   await expect(page).toHaveURL(/\/notifications\/push-notifications$/);
   await expect(page.getByTestId('settings-step')).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notifications-tab/);
+  await zero.getByRole('link', { name: 'Tap to view instructions for how to turn them on.' }).tap();
+  await expect(page).toHaveURL(/\/notifications\/push-notifications$/);
 });

@@ -183,3 +183,48 @@ test('a card of the list opens its detail, and a status changed there shows on t
   await expect(page).toHaveURL(/\/worktickets-tab/);
   await expect(page.getByTestId('workticket-card-5102').getByTestId(/^status-badge-3/)).toBeVisible();
 });
+
+/** The marker as the screen headers draw it: the icon alone in a dark 34 by 34 circle. */
+async function expectCircle(badge: ReturnType<Page['getByTestId']>) {
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveCSS('width', '34px');
+  await expect(badge).toHaveCSS('height', '34px');
+  await expect(badge).toHaveCSS('border-radius', '17px');
+  await expect(badge).toHaveCSS('background-color', 'rgb(23, 69, 122)');
+  await expect(badge).toHaveText(/^\P{L}*$/u);
+  const box = await badge.boundingBox();
+  const icon = await badge.getByTestId('offline-badge-icon').boundingBox();
+  if (!box || !icon) throw new Error('no marker or icon on screen');
+  expect(Math.abs(icon.x + icon.width / 2 - (box.x + box.width / 2))).toBeLessThan(1.5);
+  expect(Math.abs(icon.y + icon.height / 2 - (box.y + box.height / 2))).toBeLessThan(1.5);
+}
+
+test('offline, the detail and filter list headers draw the marker as a dark circle; the tab header keeps its pill', async ({ page, context }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  // Both screens are opened once online, so their code is at hand offline.
+  await page.getByTestId('filter-button').tap();
+  await expect(page.getByTestId('filter-list')).toBeVisible();
+  await page.getByTestId('filter-list-close').tap();
+  await page.getByTestId('workticket-card-5102').tap();
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+
+  await context.setOffline(true);
+  await expectCircle(page.getByTestId('workticket-header').getByTestId('offline-badge'));
+
+  await page.getByTestId('workticket-header-back').tap();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  // Every tab's header (the other tabs are built too) keeps the pill with its word.
+  const pills = page.getByTestId('tab-header').getByTestId('offline-badge');
+  await expect(pills.first()).toBeVisible();
+  for (const pill of await pills.all()) {
+    await expect(pill).toHaveText(/Offline/);
+    await expect(pill).toHaveCSS('border-radius', '26px');
+  }
+  const pillBox = await pills.first().boundingBox();
+  expect(pillBox && pillBox.width > pillBox.height).toBe(true);
+
+  await page.getByTestId('filter-button').tap();
+  await expectCircle(page.getByTestId('filter-list-header').getByTestId('offline-badge'));
+  await context.setOffline(false);
+});

@@ -152,3 +152,23 @@ test('on a tablet the surface bar is taller and the bubbles keep their margin; t
   await expect(phone.page.getByTestId('summary-tablet-row')).toHaveCount(0);
   await phone.context.close();
 });
+
+for (const [size, device] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`offline on a ${size}, the surface bar draws the marker as a dark 34 by 34 circle with the icon alone`, async ({ browser }) => {
+    const record = await surfaceWorkticket(false);
+    const { context, page } = await pageOf(browser, device);
+    await openSurface(page, record);
+    await context.setOffline(true);
+    const badge = page.getByTestId('workticket-surface-header').getByTestId('offline-badge');
+    await expect(badge).toBeVisible();
+    await expect(badge).toHaveCSS('width', '34px');
+    await expect(badge).toHaveCSS('height', '34px');
+    await expect(badge).toHaveCSS('border-radius', '17px');
+    await expect(badge).toHaveCSS('background-color', 'rgb(23, 69, 122)');
+    await expect(badge).toHaveText(/^\P{L}*$/u);
+    await context.close();
+  });
+}

@@ -58,4 +58,14 @@ const styles = StyleSheet.create({
   // The icon and its word sit side by side whatever shape the header gives the box.
   box: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.white, marginLeft: size(8) },
+  circle: {
+    width: size(34),
+    height: size(34),
+    borderRadius: size(17),
+    backgroundColor: colors.primaryDarkBlue,
+    justifyContent: 'center',
+  },
 });
+
+/** The marker's shape in every header but the tabs' (whose pill carries the word): the icon alone in a dark circle. */
+export const offlineBadgeCircle = styles.circle;

@@ -9,6 +9,8 @@ export interface NotificationLink {
   segments: string[];
   /** Query pairs in their order, each key and value decoded once. */
   params: [string, string][];
+  /** The text after the first "?", as sent. */
+  query: string;
 }
 
 const ADDRESS = /^https:\/\/([^/?#:@\s]+)(?::(\d{1,5}))?(\/[^?#\s]*)?(?:\?([^#\s]*))?(?:#\S*)?$/i;
@@ -53,7 +55,13 @@ export function parseNotificationUrl(
   }
   const params = parseQuery(match[4] ?? '');
   if (params === null) return null;
-  return { segments, params };
+  return { segments, params, query: queryOf(url.trim()) };
+}
+
+/** The text after the first "?" of an address; empty when there is none. */
+export function queryOf(url: string): string {
+  const at = url.indexOf('?');
+  return at === -1 ? '' : url.slice(at + 1);
 }
 
 const NUMERIC_ID = /^[1-9]\d{0,11}$/;
@@ -61,7 +69,14 @@ const NUMERIC_ID = /^[1-9]\d{0,11}$/;
 const TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
 
 const BATCH_KEYS = new Set(['batch_id', 'filters[batch_id]', 'filters[batch_id][]']);
-const SUB_STATUS_KEYS = new Set(['sub_status', 'filters[sub_status]', 'filters[sub_status][]']);
+
+/** The value of the first `key=value` piece whose text holds `word`: after its first "=", up to the next. */
+function partValue(link: NotificationLink, word: string): string | null {
+  const part = link.query.split('&').find((piece) => piece.includes(word));
+  if (part === undefined) return null;
+  const at = part.indexOf('=');
+  return at === -1 ? '' : (part.slice(at + 1).split('=')[0] ?? '');
+}
 
 /** The app route a link's path names, or null when it is none the notifications may open. */
 export function linkRoute(link: NotificationLink): string | null {
@@ -79,25 +94,29 @@ export function linkBatchId(link: NotificationLink): string | null {
   return found && TOKEN.test(found[1]) ? found[1] : null;
 }
 
+/** The sub-status of the first query piece that names one; only a plain token is taken. */
 export function linkSubStatus(link: NotificationLink): string | null {
-  const found = link.params.find(([key]) => SUB_STATUS_KEYS.has(key));
-  return found && TOKEN.test(found[1]) ? found[1] : null;
+  const raw = partValue(link, 'sub_status');
+  const value = raw === null ? null : decode(raw);
+  return value !== null && TOKEN.test(value) ? value : null;
 }
 
-/** The status tab id the link names; null when it names none. 0 is the not-started tab. */
+/** The number leading the first query piece that names a tab; null when there is none. 0 is the not-started tab. */
 export function linkTabId(link: NotificationLink): number | null {
-  const found = link.params.find(([key]) => key === 'tab');
-  const digits = found ? /^\d{1,6}/.exec(found[1]) : null;
+  const value = partValue(link, 'tab');
+  const digits = value === null ? null : /^\d+/.exec(value);
   return digits ? Number(digits[0]) : null;
 }
 
-/** The list's filter path, rebuilt from the allowed filters only, each value encoded once. */
-export function linkFilterPath(link: NotificationLink): string {
-  let path = '';
-  const batch = linkBatchId(link);
-  if (batch !== null) path += `&filters[batch_id]=${encodeURIComponent(batch)}`;
-  for (const [key, value] of link.params) {
-    if (SUB_STATUS_KEYS.has(key) && TOKEN.test(value)) path += `&filters[sub_status][]=${encodeURIComponent(value)}`;
-  }
-  return path;
+/**
+ * The list's filter path: the whole query, which goes back to the back-end that wrote it.
+ * Null when it holds a "#", which would end the list request's own query there.
+ */
+export function queryFilterPath(query: string): string | null {
+  if (query.includes('#')) return null;
+  return query === '' ? '' : `&${query}`;
+}
+
+export function linkFilterPath(link: NotificationLink): string | null {
+  return queryFilterPath(link.query);
 }

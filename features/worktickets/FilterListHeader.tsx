@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
-import { OfflineBadge } from '@/ui/OfflineBadge';
+import { OfflineBadge, offlineBadgeCircle } from '@/ui/OfflineBadge';
 
 function FilterListHeaderView(): ReactElement {
   const { t } = useTranslation();
@@ -24,7 +24,7 @@ function FilterListHeaderView(): ReactElement {
         <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
           {title.charAt(0).toUpperCase() + title.slice(1)}
         </Text>
-        <OfflineBadge visible={offline} />
+        <OfflineBadge visible={offline} style={offlineBadgeCircle} />
         <TouchableOpacity
           testID="filter-list-close"
           accessibilityRole="button"

@@ -11,6 +11,7 @@ import type { FilterValue } from '@/features/worktickets/filters';
 import { translations } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 
+import { MapBottomSheet } from '@/features/map/components/MapBottomSheet';
 import { pressRegion, REGION_OPTIONS } from '@/features/map/options';
 import { InsightsFilterWrapper, RegionFilterWrapper, StateFilterWrapper, TradeFilterWrapper } from '../screens/MapFilterScreens';
 
@@ -105,5 +106,25 @@ describe('map picker screens', () => {
       { label: '31', value: 31 },
       { label: 'Glazing', value: '7' },
     ]);
+  });
+
+  it("the trade screen's failure leaves the sheet's loaded options, and the sheet asks nothing again", async () => {
+    mock.onGet('map/locations/special-filters').replyOnce(200, { data: { trades: [{ id: 4, trade_name: 'Roofing', icon: 'roofing' }] } });
+    mock.onGet('map/locations/special-filters').reply(500, {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sheet = () => <MapBottomSheet onFiltersChanged={() => undefined} pointsOfInterestFullText="3 locations" />;
+    renderRouter({ ...routes, index: sheet }, { initialUrl: '/', wrapper });
+    fireEvent.press(await screen.findByTestId('sheet-hint'));
+    fireEvent.press(screen.getByTestId('quick-tab-tradeProvided'));
+    expect(await screen.findByText('Roofing')).toBeOnTheScreen();
+
+    act(() => router.push('/map-filters/trade-filter' as never));
+    expect(await screen.findByText('Failed to load filter options')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByText('Roofing')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('quick-tab-status'));
+    expect(screen.queryByText('Failed to load filter options')).toBeNull();
+    expect(mock.history.get).toHaveLength(2);
+    warn.mockRestore();
   });
 });

@@ -216,12 +216,14 @@ describe('check-box picker', () => {
     expect(screen.queryByText('Northfield Campus')).toBeNull();
   });
 
-  it('shows the failure message when the options do not load, and keeps the chosen values', async () => {
+  it('shows the failure message below the search field when the options do not load, and keeps the chosen values', async () => {
     useFilterStore.getState().Customer.setFilter([{ label: 'Acme', value: 5 }]);
     mock.onGet('customers').reply(500, { message: 'Server Error' });
     await open('/filters/check-box/customers?filter=Customer&activeTab=All');
     expect(await screen.findByText('An Unexpected error occurred')).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText('Search...')).toBeNull();
+    expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Search...')).toBeLessThan(drawn.indexOf('An Unexpected error occurred'));
     expect(useFilterStore.getState().Customer.filterValues).toEqual([{ label: 'Acme', value: 5 }]);
   });
 

@@ -104,6 +104,7 @@ function CheckBoxPicker({ name, slice, flavour, surface = false }: CheckBoxPicke
   const user = useSignedInUser(!surface);
   const fixedOnly = !slice?.get && !surface;
   const busy = !fixedOnly && (options.isFetching || options.isLoading);
+  const failed = !fixedOnly && options.isError;
 
   const rows = useMemo<CheckBoxRow[]>(() => {
     if (!slice) return [];
@@ -116,7 +117,8 @@ function CheckBoxPicker({ name, slice, flavour, surface = false }: CheckBoxPicke
 
   return (
     <View style={styles.screen} testID="check-box-picker">
-      <OptionsState busy={busy} failed={!fixedOnly && options.isError}>
+      {/* A failure takes the rows' place only: the search field stays above it. */}
+      <OptionsState busy={busy} failed={false}>
         <View style={styles.fill}>
           <View style={styles.search}>
             <InputField
@@ -128,25 +130,29 @@ function CheckBoxPicker({ name, slice, flavour, surface = false }: CheckBoxPicke
               returnKeyType="search"
             />
           </View>
-          <FlatList
-            data={rows}
-            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            initialNumToRender={20}
-            windowSize={2}
-            removeClippedSubviews
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <View style={styles.checkRow}>
-                <AppCheckbox
-                  testID={`option-${String(item.id)}`}
-                  color="secondary"
-                  label={item.label}
-                  isChecked={values.some((v) => v.value === item.id)}
-                  onChange={() => toggle(item)}
-                />
-              </View>
-            )}
-          />
+          {failed ? (
+            <MessageComponent severity="error" message={LOAD_FAILED} />
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+              initialNumToRender={20}
+              windowSize={2}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <View style={styles.checkRow}>
+                  <AppCheckbox
+                    testID={`option-${String(item.id)}`}
+                    color="secondary"
+                    label={item.label}
+                    isChecked={values.some((v) => v.value === item.id)}
+                    onChange={() => toggle(item)}
+                  />
+                </View>
+              )}
+            />
+          )}
         </View>
       </OptionsState>
     </View>

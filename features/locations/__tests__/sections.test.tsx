@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import '@/i18n';
+import { translations } from '@/i18n';
 import { secureKeys, secureStore } from '@/core/storage';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { answerLocation, openLocationRoutes } from '@/jest/locationDetails';
@@ -102,6 +102,21 @@ it('starts a section on its first page again when its tab is shown anew', async 
   expect(screen.queryByTestId('section-recent-inspections')).toBeNull();
   fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
   expect(pager()).toHaveTextContent('1-4 of 9');
+});
+
+it('titles the insights section "Resultados de Ubicación" in Spanish, its filter opening the insights filter list', async () => {
+  answerLocation(mock);
+  await translations.changeLanguage('es');
+  try {
+    await openLocation();
+    fireEvent.press(screen.getByRole('tab', { name: translations.t('Map Details.insights') }));
+    const section = within(await screen.findByTestId('section-location-insights'));
+    expect(section.getByRole('header')).toHaveTextContent('Resultados de Ubicación');
+    fireEvent.press(section.getByTestId('section-filter'));
+    await waitFor(() => expect(screen).toHavePathname('/location-insights/filter-list'));
+  } finally {
+    await translations.changeLanguage('en');
+  }
 });
 
 /** The text of an element and its nested texts, as it reads on screen. */

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router, Slot } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
 import MockAdapter from 'axios-mock-adapter';
+import * as Localization from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import BackgroundGeolocation from 'react-native-background-geolocation';
@@ -71,7 +72,7 @@ beforeEach(() => {
     return [200, layerBody(config.url ?? '')];
   });
   mock.onGet('map/initial?mobile=1').reply(200, { centerLongitude: '-98.5795', centerLatitude: '39.8283', zoom_level: 3.5 });
-  mock.onGet('ai/location-workticket-search').reply(async () => {
+  mock.onGet(/^ai\/location-workticket-search\?/).reply(async () => {
     await searchHold;
     return [200, { data: { run_id: 'r1', locations: { data: [{ id: 3002, customer_name: 'Found', latitude: 29.7, longitude: -95.3 }], count: 1 } } }];
   });
@@ -93,6 +94,22 @@ describe('map screen', () => {
     layout();
     expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy();
     expect(screen.getByLabelText('A-1000')).toBeTruthy();
+  });
+
+  it.each([
+    ['a German device', 'de-DE', 'Over 1.000 Points of Interest', 'Más de 1.000 Puntos de interés'],
+    ['a US device', 'en-US', 'Over 1,000 Points of Interest', 'Más de 1,000 Puntos de interés'],
+  ])('formats the count by the device locale and the words by the app language: %s', async (_name, device, english, spanish) => {
+    jest.spyOn(Localization, 'getLocales').mockReturnValue([{ languageTag: device } as Localization.Locale]);
+    try {
+      counts = { count: 500, countAll: 2000 };
+      await openMap('client');
+      await waitFor(() => expect(screen.getByTestId('points-of-interest')).toHaveTextContent(english));
+      await act(() => changeLanguage('es'));
+      await waitFor(() => expect(screen.getByTestId('points-of-interest')).toHaveTextContent(spanish));
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   function renderInTabs() {

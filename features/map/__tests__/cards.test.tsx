@@ -307,7 +307,9 @@ describe('partner card', () => {
     expect(await screen.findByTestId('card-initial')).toHaveTextContent('A');
     expect(screen.getByTestId('card-company')).toHaveTextContent('Apex LLC');
     expect(screen.getByTestId('card-current-location')).toHaveTextContent('Current Location: 12 Service Rd Houston, TX');
-    expect(screen.getByTestId('card-phone')).toHaveTextContent('Phone: (418) 400-5322');
+    // Read as drawn: the text matcher would fold the phone row's two blanks into one.
+    expect(screen.getByTestId('card-phone').props.children).toBe('Phone:  (418) 400-5322');
+    expect(screen.getByTestId('card-current-location').props.children).toBe('Current Location: 12 Service Rd Houston, TX');
     expect(screen.getByTestId('card-more-trades')).toHaveTextContent('+3');
     await act(async () => {
       fireEvent.press(screen.getByTestId('card-call'));

@@ -11,6 +11,10 @@ import { secureKeys } from '@/core/storage';
 import { filterPathString, useMapFilterStore } from '@/features/map/filters';
 import { useMapData } from '@/features/map/useMapData';
 
+const SEARCH = /^ai\/location-workticket-search\?/;
+/** The query of a recorded request as the back-end reads it. */
+const sentQuery = (request: AxiosRequestConfig | undefined) => new URL(apiClient.getUri(request), 'http://x').searchParams;
+
 type Reply = [number, unknown];
 interface Held {
   config: AxiosRequestConfig;
@@ -169,14 +173,28 @@ describe('location search', () => {
     },
   };
 
+  it.each([
+    ['a space as %20, never "+"', 'Show open worktickets near Austin', 'Show%20open%20worktickets%20near%20Austin'],
+    ['":", "$", "," and "+" escaped', 'Cost: $5,000 + tax', 'Cost%3A%20%245%2C000%20%2B%20tax'],
+    ['the marks left as they are', "a-b_c.d!e~f*g'h(i)", "a-b_c.d!e~f*g'h(i)"],
+    ['"&", "#", "=" and "?" escaped', 'A&B #2 = ?', 'A%26B%20%232%20%3D%20%3F'],
+    ['letters beyond ASCII as UTF-8', 'Peñalosa café', 'Pe%C3%B1alosa%20caf%C3%A9'],
+  ])('writes the prompt with %s', async (_name, prompt, written) => {
+    mock.onGet(SEARCH).reply(200, searchAnswer);
+    const { result } = renderHook(() => useMapData(user(), camera));
+    await act(() => result.current.handleVexaSearch(prompt));
+    const url = apiClient.getUri(mock.history.get[0]);
+    expect(url).toContain(`&prompt=${written}&latitude=`);
+    expect(sentQuery(mock.history.get[0]).get('prompt')).toBe(prompt);
+  });
+
   it('goes on without a position when the one-shot fix fails, with every value encoded once', async () => {
     tracker.getCurrentPosition.mockRejectedValueOnce(new Error('timeout'));
-    mock.onGet('ai/location-workticket-search').reply(200, searchAnswer);
+    mock.onGet(SEARCH).reply(200, searchAnswer);
     const { result } = renderHook(() => useMapData(user(), camera));
     await act(() => result.current.handleVexaSearch('Sites on 5th + Main & co'));
     const [request] = mock.history.get;
-    const sent = new URL(apiClient.getUri({ url: request?.url, params: request?.params }), 'http://x');
-    expect(Object.fromEntries(sent.searchParams)).toEqual({
+    expect(Object.fromEntries(sentQuery(request))).toEqual({
       user_email: 'demo@quorvane.test',
       user_id: '1001',
       prompt: 'Sites on 5th + Main & co',
@@ -190,14 +208,14 @@ describe('location search', () => {
 
   it('replaces the layers with the answer, flies to it and skips layer runs until it is left', async () => {
     act(() => useMapFilterStore.getState().State.setFilter([{ label: 'Texas', value: 'TX' }]));
-    mock.onGet('ai/location-workticket-search').reply(200, searchAnswer);
+    mock.onGet(SEARCH).reply(200, searchAnswer);
     mock.onGet().reply(200, layer([1]));
     const { result } = renderHook(() => useMapData(user(), camera));
     await act(() => result.current.fetchMapData());
     await act(() => result.current.handleVexaSearch('Houston'));
 
     expect(filterPathString()).toBe('');
-    expect(mock.history.get.at(-1)?.params).toMatchObject({ latitude: '40.4168', longitude: '-3.7038' });
+    expect(Object.fromEntries(sentQuery(mock.history.get.at(-1)))).toMatchObject({ latitude: '40.4168', longitude: '-3.7038' });
     expect(result.current.locationData.features.map((f) => f.id)).toEqual([11, 12]);
     expect(result.current.workticketData.features).toEqual([]);
     expect(result.current.totals).toMatchObject({ totalCount: 2, layersWithResults: ['LOCATIONS', 'PARTNERS'] });
@@ -229,7 +247,7 @@ describe('location search', () => {
           givePosition = resolve;
         }),
     );
-    mock.onGet('ai/location-workticket-search').reply(200, searchAnswer);
+    mock.onGet(SEARCH).reply(200, searchAnswer);
     mock.onGet().reply(200, layer([1, 2, 3]));
     const { result } = renderHook(() => useMapData(user(), camera));
     let search!: Promise<void>;
@@ -242,7 +260,7 @@ describe('location search', () => {
       givePosition({ coords: { latitude: 29, longitude: -95 } });
       await search;
     });
-    expect(mock.history.get.map((c) => c.url)).toEqual(['ai/location-workticket-search']);
+    expect(mock.history.get.map((c) => c.url?.split('?')[0])).toEqual(['ai/location-workticket-search']);
     expect(result.current.locationData.features.map((f) => f.id)).toEqual([11, 12]);
   });
 
@@ -251,7 +269,7 @@ describe('location search', () => {
     const { result } = renderHook(() => useMapData(user(), camera));
     await act(() => result.current.fetchMapData());
     mock.reset();
-    mock.onGet('ai/location-workticket-search').reply(500, { message: 'Server Error' });
+    mock.onGet(SEARCH).reply(500, { message: 'Server Error' });
     await act(() => result.current.handleVexaSearch('Houston'));
     expect(result.current.locationData.features).toEqual([]);
     expect(result.current.totals).toMatchObject({ totalCount: 0, layersWithResults: [] });

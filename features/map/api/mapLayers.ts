@@ -105,23 +105,24 @@ export interface VexaLocationSearchResult {
 }
 
 /**
- * The assistant's location search. The prompt goes as typed: the client
- * percent-encodes every value once, so a "+" in an address arrives as "+".
+ * The assistant's location search. The query is written here, not by the client's
+ * params: each value goes through encodeURIComponent, so the prompt arrives with
+ * every character but letters, digits and - _ . ! ~ * ' ( ) as a UTF-8 escape
+ * (a space as %20, never "+"; ":", "$" and "," escaped too).
  */
 export function vexaLocationSearch(query: VexaLocationQuery, signal: AbortSignal, userEmail: string, userId: number) {
-  return apiClient.get<{ data?: VexaLocationSearchResult }>('ai/location-workticket-search', {
-    signal,
-    params: {
-      user_email: userEmail,
-      user_id: String(userId),
-      prompt: query.prompt,
-      latitude: String(query.latitude),
-      longitude: String(query.longitude),
-      radius: String(query.radius),
-      user_type: query.userType,
-      app: query.app,
-    },
-  });
+  const values: [string, string][] = [
+    ['user_email', userEmail],
+    ['user_id', String(userId)],
+    ['prompt', query.prompt],
+    ['latitude', String(query.latitude)],
+    ['longitude', String(query.longitude)],
+    ['radius', String(query.radius)],
+    ['user_type', query.userType],
+    ['app', query.app],
+  ];
+  const search = values.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return apiClient.get<{ data?: VexaLocationSearchResult }>(`ai/location-workticket-search?${search}`, { signal });
 }
 
 /** A search layer with a data list; anything else counts as absent. */

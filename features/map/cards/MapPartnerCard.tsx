@@ -23,6 +23,11 @@ export function currentLocationLine(label: string, place: { address?: string; ci
   return labelled(label, `${place.address ?? ''} ${place.city ?? ''}, ${place.state ?? ''}`);
 }
 
+/** "Phone:  number" — unlike the other rows, two blanks after the colon. */
+export function phoneLine(label: string, phone: string | null | undefined): string {
+  return `${labelled(label, '')} ${phone ?? ''}`;
+}
+
 /** Opens the dialer with the number reduced to what a dial string may hold. */
 export async function callTechnician(phone: string | null | undefined): Promise<void> {
   const number = dialString(phone);
@@ -99,7 +104,7 @@ export function MapPartnerCard({ id, onGoTo, onClose }: MapPartnerCardProps): Re
       {parts.phone ? (
         <IconRow icon="phone">
           <Text style={cardStyles.small} testID="card-phone">
-            {labelled(t('Map.phone'), record.phone)}
+            {phoneLine(t('Map.phone'), record.phone)}
           </Text>
         </IconRow>
       ) : null}

@@ -7,6 +7,7 @@ import { useConnectionStatus } from '@/core/connectivity';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/doors/location';
 import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
+import { deviceLocaleTag } from '@/i18n';
 import { MessageComponent } from '@/ui/MessageComponent';
 
 import { createBoundingBox, getMapInitial, type BoundingBox } from '../api/mapLayers';
@@ -35,7 +36,7 @@ export interface MapContainerProps {
 
 /** The dashboard map screen: it owns every piece of the tab's state and hands it to its parts. */
 export function MapContainer({ user }: MapContainerProps): ReactElement {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const camera = useRef<VectorCameraHandle>(null);
   const mapRef = useRef<VectorMapHandle>(null);
   const inputRef = useRef<TextInput>(null);
@@ -174,10 +175,11 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const locationData = useDeferredValue(opened ? data.locationData : NO_LOCATIONS);
   const workticketData = useDeferredValue(opened ? data.workticketData : NO_WORKTICKETS);
   const partnerData = useDeferredValue(opened ? data.partnerData : NO_PARTNERS);
-  // While the assistant works the old totals are not its answer.
+  // While the assistant works the old totals are not its answer. The words follow the
+  // app's language, the number the device's own locale.
   const pointsText = useMemo(
-    () => pointsOfInterestText({ isLoading: isLoading || loadingSearch, isVexaSearchActive, ...totals }, t, i18n.language),
-    [isLoading, loadingSearch, isVexaSearchActive, totals, t, i18n.language],
+    () => pointsOfInterestText({ isLoading: isLoading || loadingSearch, isVexaSearchActive, ...totals }, t, deviceLocaleTag()),
+    [isLoading, loadingSearch, isVexaSearchActive, totals, t],
   );
 
   return (

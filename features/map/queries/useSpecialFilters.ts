@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { fetchSpecialFilters, type SpecialFilters } from '../api/specialFilters';
 import { mapKeys } from '../queryKeys';
@@ -11,10 +11,16 @@ export interface SpecialFiltersState extends SpecialFilters {
   error: string | null;
 }
 
-/** Asked once per opening of its user, never retried, dropped when the last user closes. */
+let owners = 0;
+
+/**
+ * Asked once per opening of its user, never retried, dropped when it closes. Each user
+ * has its own entry, so one screen's failure never becomes another's.
+ */
 export function useSpecialFilters(): SpecialFiltersState {
+  const [owner] = useState(() => (owners += 1));
   const query = useQuery({
-    queryKey: mapKeys.specialFilters(),
+    queryKey: mapKeys.specialFilters(owner),
     queryFn: fetchSpecialFilters,
     staleTime: Infinity,
     gcTime: 0,

@@ -27,8 +27,9 @@ const NOTIFICATIONS: TapRoute = { kind: 'notifications' };
 export function batchRoute(url: unknown, hosts: readonly string[] = settings.appLinkHosts): TapRoute {
   const link = parseNotificationUrl(url, hosts);
   const batchValue = link ? linkBatchId(link) : null;
-  if (!link || batchValue === null) return NOTIFICATIONS;
-  return { kind: 'batch', batchValue, filterPath: linkFilterPath(link) };
+  const filterPath = link ? linkFilterPath(link) : null;
+  if (batchValue === null || filterPath === null) return NOTIFICATIONS;
+  return { kind: 'batch', batchValue, filterPath };
 }
 
 export function pathRoute(url: unknown, hosts: readonly string[] = settings.appLinkHosts): TapRoute {

@@ -10,7 +10,7 @@ import { colors, textStyles } from '@/core/theme';
 import { getTrackingPermission } from '@/core/trackingPermission';
 import { logException } from '@/core/errors';
 
-import { linkFilterPath, parseQuery } from '../links';
+import { queryFilterPath, queryOf } from '../links';
 import { pushListFilters } from '../push/listFilters';
 import { pushService } from '../push/pushService';
 import type { PushPermissionStatus } from '../push/types';
@@ -77,12 +77,6 @@ export function RecommendedUpdateCard({ visible }: { visible: boolean }): ReactE
   );
 }
 
-/** The query of the nearby answer's address: the text after the first "?". */
-const queryOf = (url: string | null): string => {
-  const at = url ? url.indexOf('?') : -1;
-  return url && at !== -1 ? url.slice(at + 1) : '';
-};
-
 export function LocationCard({ locationPermissionGranted }: { locationPermissionGranted: boolean }): ReactElement {
   const { t } = useTranslation();
   const router = useRouter();
@@ -93,9 +87,7 @@ export function LocationCard({ locationPermissionGranted }: { locationPermission
     filters.resetInitialState(store.setIsFilterNotification);
     const batch = store.batchId == null ? '' : String(store.batchId);
     filters.setNotificationFilter([{ label: '...', value: batch }]);
-    // Rebuilt from the filters it may carry, each value encoded once.
-    const params = parseQuery(queryOf(store.url)) ?? [];
-    const path = linkFilterPath({ segments: [], params });
+    const path = queryFilterPath(queryOf(store.url ?? ''));
     filters.setFilterPath(path || (batch ? `&filters[batch_id]=${encodeURIComponent(batch)}` : ''));
     router.navigate({ pathname: '/worktickets-tab', params: { pushNotificationWorkticketTab: 'notification' } });
   };
@@ -151,8 +143,8 @@ function usePushStatusOnFocus(): PushPermissionStatus | null {
 export function NotificationsZeroState(): ReactElement {
   const { t } = useTranslation();
   const router = useRouter();
-  // Only a refused permission is "turned off"; one never asked for (or a platform without push) is not.
-  const turnedOff = usePushStatusOnFocus() === 'denied';
+  // Anything short of granted (refused, never asked, not yet read, a browser) points to the push settings.
+  const turnedOff = usePushStatusOnFocus() !== 'granted';
   return (
     <View style={styles.zero} testID="notifications-zero-state">
       <View style={styles.phone}>

@@ -166,10 +166,10 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
       threadId,
       language,
     });
+    // The prompt joins the conversation as it is sent and stays there whatever the answer.
+    store.submitUserMessage(prompt);
     try {
       const reportId = await start.mutateAsync(body);
-      // The prompt joins the conversation only with a started report, so a failed try leaves nothing behind.
-      store.submitUserMessage(prompt);
       store.setCurrentThreadId(threadId);
       router.push({ pathname: '/worktickets/[id]/vexa-lens/[analysisId]/analysis', params: { id: routeId, analysisId: String(reportId) } });
       return true;

@@ -1,1 +1,2 @@
 export { TradeChip, Trades, tradePicture } from './Trades';
+export { TradeIconSet } from '@/icons/TradeIconSet';

@@ -28,7 +28,7 @@ afterAll(() => {
 
 describe('routing by key', () => {
   const batchUrl = `${BASE}/worktickets-tab?batch_id=41`;
-  const batch = { kind: 'batch', batchValue: '41', filterPath: '&filters[batch_id]=41' };
+  const batch = { kind: 'batch', batchValue: '41', filterPath: '&batch_id=41' };
   const path = { kind: 'path', href: '/worktickets-tab' };
 
   it.each([
@@ -87,7 +87,7 @@ describe('a tap', () => {
 
   it('of a nearby notice filters the list to its batch and opens the notification tab', async () => {
     await handleTappedPush({ notification_key: 'workticket-geo', url: `${BASE}/worktickets-tab?batch_id=41`, batch_size: 1 }, navigate);
-    expect(calls).toEqual(['reset(2)', 'reset(0)', 'notification=[{"label":"...","value":"41"}]', 'path=&filters[batch_id]=41']);
+    expect(calls).toEqual(['reset(2)', 'reset(0)', 'notification=[{"label":"...","value":"41"}]', 'path=&batch_id=41']);
     expect(useNotificationStore.getState()).toMatchObject({ isFilterNotification: true, isFilterGeolocation: false, unReadNotification: 0 });
     expect(navigate).toHaveBeenCalledWith({ pathname: '/worktickets-tab', params: { pushNotificationWorkticketTab: 'notification' } });
   });

@@ -139,9 +139,9 @@ it('opening the tab on unread notifications fetches Unread first, shows those it
 
 it.each([
   ['denied', true],
-  ['undetermined', false],
+  ['undetermined', true],
   ['granted', false],
-] as const)('an empty feed with push permission %s says notifications are turned off: %s', async (status, turnedOff) => {
+] as const)('an empty feed with push permission %s points to the push settings: %s', async (status, turnedOff) => {
   jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' } as never);
   const { feed } = fakeFeed([]);
   jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(feed);

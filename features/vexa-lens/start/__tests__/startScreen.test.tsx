@@ -158,7 +158,7 @@ describe('the start screen', () => {
     expect(starts()).toHaveLength(0);
   });
 
-  it('keeps the name, the prompt and the choices after a failed start, and a second start shows its prompt once', async () => {
+  it('keeps the name, the prompt and the choices after a failed start; the conversation then holds each sent prompt, in order', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     startReplies = [[422, { message: 'Refused' }]];
     open();
@@ -168,14 +168,15 @@ describe('the start screen', () => {
     expect(await screen.findByText('An Unexpected error occurred. Please, try again later.')).toBeTruthy();
     expect(screen.getByTestId('vexa-lens-prompt-field').props.value).toBe('Check the roof');
     expect(screen.getByTestId('vexa-lens-name').props.value).toBe('Roof');
-    expect(useVexaLensStore.getState().conversation).toEqual([]);
+    const sent = { type: 'user', message: 'Check the roof', categories: undefined };
+    expect(useVexaLensStore.getState().conversation).toEqual([sent]);
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('vexa-lens-prompt-send'));
     });
     await waitFor(() => expect(screen).toHavePathname('/worktickets/5101/vexa-lens/812/analysis'));
     expect(starts().map((r) => bodyOf(r).name)).toEqual(['Roof', 'Roof']);
-    expect(useVexaLensStore.getState().conversation).toEqual([{ type: 'user', message: 'Check the roof', categories: undefined }]);
+    expect(useVexaLensStore.getState().conversation).toEqual([sent, sent]);
   });
 
   it('a start that fails on a server fault shows only the HTTP client\'s toast and leaves the screen as it was', async () => {

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
-import { OfflineBadge } from '@/ui/OfflineBadge';
+import { OfflineBadge, offlineBadgeCircle } from '@/ui/OfflineBadge';
 
 export interface HeaderNavigationLike {
   goBack: () => void;
@@ -75,7 +75,7 @@ export function DetailHeader(props: DetailHeaderProps): ReactElement {
           </Text>
         </View>
         <View style={styles.end}>
-          <OfflineBadge visible={props.offline} device={look.badgeByDevice ? props.deviceType : undefined} />
+          <OfflineBadge visible={props.offline} device={look.badgeByDevice ? props.deviceType : undefined} style={offlineBadgeCircle} />
           {known && props.attachShown ? (
             <TouchableOpacity testID="workticket-header-attach" accessibilityRole="button" accessibilityLabel={t('Accessibility.attach')} onPress={props.onAttach}>
               <MaterialCommunityIcons name="paperclip" size={size(26)} color={tint} />
