@@ -168,7 +168,8 @@ describe('a back-end that never answers', () => {
         <WorkticketDialogSync />
       </QueryClientProvider>,
     );
-    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///p/a.jpg', name: 'a.jpg', type: 'image/jpeg' }] };
+    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///mock/document/kept-b', name: 'a.jpg', type: 'image/jpeg' }] };
+    (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(photo.files[0]!.uri, new Uint8Array(64));
     queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
     for (const loaded of [1, 2, 3, 4]) {
       await advance(40000);
