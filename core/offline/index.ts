@@ -78,7 +78,9 @@ export { LANE_SILENCE_MS, resetLaneSilence, useLaneContact } from './laneContact
 export {
   dropSignedOutMedia,
   isMediaOf,
+  hasFailedMark,
   mediaOwnerOf,
+  UPLOAD_FAILED_MARK,
   offlineMediaEntries,
   ownedMediaEntry,
   resetOfflineMediaPersistence,

@@ -20,6 +20,17 @@ export const isMediaOf = (entry: unknown, userId: number): boolean => {
   return owner === null || owner === userId;
 };
 
+/**
+ * Marks a replayed medium whose upload failed while it waits on the device:
+ * only a resume in its workticket's documents section or the next "Okay"
+ * sends it again, never a start by itself (a file the back-end refuses would
+ * go for ever).
+ */
+export const UPLOAD_FAILED_MARK = 'uploadFailed';
+
+export const hasFailedMark = (entry: unknown): boolean =>
+  typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>)[UPLOAD_FAILED_MARK] === true;
+
 interface StoredMedia {
   sync: OfflineMediaEntry[];
   files: OfflineMediaEntry[];
@@ -34,7 +45,8 @@ function storedOf(s: MediaFields): StoredMedia | null {
   const sync = [...s.claimedSyncMedia, ...s.offlineSyncMedia];
   const files = [...s.claimedFiles, ...s.offlineFiles];
   if (sync.length === 0 && files.length === 0) return null;
-  return { sync, files, released: s.syncMedia > 0 };
+  // Released for the next section only while some of them were not tried yet.
+  return { sync, files, released: s.syncMedia > 0 && [...sync, ...files].some((entry) => !hasFailedMark(entry)) };
 }
 
 const listOf = (value: unknown): OfflineMediaEntry[] => (Array.isArray(value) ? (value as OfflineMediaEntry[]) : []);

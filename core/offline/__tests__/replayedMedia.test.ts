@@ -10,6 +10,7 @@ import {
   resetOfflineMediaPersistence,
   restoreOfflineMediaOnce,
   startOfflineMediaPersistence,
+  UPLOAD_FAILED_MARK,
 } from '@/core/offline';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { replayingClient } from '@/jest/offlineQueue';
@@ -103,6 +104,22 @@ describe('replayed media stay on the device until their upload has finished', ()
     await restart();
     expect(useOfflineStore.getState().offlineFiles).toEqual([]);
     expect(useOfflineStore.getState().offlineSyncMedia).toEqual([]);
+  });
+
+  it('a kill after a failed upload keeps it waiting, and a restart does not send it by itself', async () => {
+    await signIn(DANA);
+    await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+    // The section's batch raised the counter, and its upload failed.
+    useOfflineStore.setState((s) => ({
+      syncMedia: 2,
+      offlineSyncMedia: s.offlineSyncMedia.map((e) => ({ ...(e as object), [UPLOAD_FAILED_MARK]: true })),
+      offlineFiles: s.offlineFiles.map((e) => ({ ...(e as object), [UPLOAD_FAILED_MARK]: true })),
+    }));
+    await settle();
+
+    await restart();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([{ ...photo, queuedBy: DANA, [UPLOAD_FAILED_MARK]: true }]);
+    expect(useOfflineStore.getState().syncMedia).toBe(0);
   });
 
   it('an unreadable kept record is as good as none', async () => {

@@ -473,7 +473,75 @@ describe('offline picks', () => {
       view.unmount();
     });
 
-    it('waits for the next documents section once its own has closed', async () => {
+    describe("another workticket's file", () => {
+      const OTHER = 5102;
+      const otherEntry = (name: string, size: number, seed: number, queuedBy = 1001) => ({ ...entry(name, size, seed), workticketId: OTHER, queuedBy });
+      const otherChunks = () =>
+        recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${OTHER}/upload-files-chunk`).map((r) => r.body?.fields?.fileName);
+      const otherFiles = async () =>
+        (await apiClient.get<{ data: { all: { file_name: string }[] } }>(`worktickets/${OTHER}/files`)).data.data.all.map((f) => f.file_name);
+      const summary = (upload: Upload) => upload.summaryRows.map((r) => `${r.name}:${r.status}`).join(',');
+
+      it('refused, counts failed in the one summary, waits on the device, shows failed in its own section and goes when resumed there', async () => {
+        await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${OTHER}/upload-files-chunk`, status: 500, times: 1 }] });
+        const view = renderController();
+        replayed(entry('a.txt', 10, 1), otherEntry('b.txt', 12, 2));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('a.txt:completed,b.txt:error');
+        expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+        expect(await otherFiles()).toEqual([]);
+        // Waiting on the device, not claimed by a section, and not sent again by itself.
+        expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        act(() => useOfflineStore.setState({ syncMedia: 0 }));
+        view.unmount();
+
+        recorded.length = 0;
+        const own = renderController(undefined, OTHER);
+        await until(own, (upload) => statuses(upload) === 'error');
+        expect(own.result.current.filesInProgressUpload.map((r) => r.name)).toEqual(['b.txt']);
+        expect(otherChunks()).toEqual([]);
+        await act(async () => own.result.current.onHandleResumeUpload());
+        await until(own, (upload) => statuses(upload) === 'completed');
+        expect(await otherFiles()).toEqual(['b.txt']);
+        await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        own.unmount();
+      });
+
+      it('alone in the batch, shows one summary that counts it, and none after it is closed', async () => {
+        const view = renderController();
+        replayed(otherEntry('b.txt', 12, 2));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        // The summary's Okay.
+        act(() => {
+          view.result.current.setIsConfirmationFilesVisible(false);
+          useOfflineStore.getState().resetSyncMedia();
+        });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+        expect(view.result.current.isConfirmationFilesVisible).toBe(false);
+        view.unmount();
+      });
+
+      it('whose last chunk was stored without an answer is counted uploaded and not sent again', async () => {
+        const login = await apiClient.post<{ data: { token: string; user: { id: number } } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+        await secureStorage.storeItem('token', login.data.data.token);
+        await secureStorage.storeItem('user', JSON.stringify(login.data.data.user));
+        await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'b.txt', times: 1, afterStore: true }] });
+        const view = renderController();
+        replayed(otherEntry('b.txt', 12, 2, login.data.data.user.id));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        expect(otherChunks()).toEqual(['b.txt']);
+        expect(await otherFiles()).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        view.unmount();
+      });
+    });
+
+    it('waits on the device once its section has closed, shown failed in the next one, and goes when resumed there', async () => {
       await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'a.txt', times: 1 }] });
       const first = renderController();
       replayed(entry('a.txt', 10, 1));
@@ -483,11 +551,18 @@ describe('offline picks', () => {
       expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['a.txt']);
       expect(names(useOfflineStore.getState().offlineSyncMedia)).toEqual(['a.txt']);
       expect(useOfflineStore.getState().claimedFiles).toEqual([]);
-      expect(useOfflineStore.getState().syncMedia).toBe(1);
+      // Not by itself: a refused file would go at every start.
+      expect(useOfflineStore.getState().syncMedia).toBe(0);
 
+      recorded.length = 0;
       const next = renderController();
+      await until(next, (upload) => statuses(upload) === 'error');
+      expect(chunkRequests()).toEqual([]);
+      await act(async () => next.result.current.onHandleResumeUpload());
       await until(next, (upload) => statuses(upload) === 'completed');
       expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
       next.unmount();
     });
   });
