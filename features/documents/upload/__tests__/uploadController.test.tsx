@@ -396,6 +396,29 @@ describe('offline picks', () => {
     await secureStorage.removeItem('user');
   });
 
+  it("another user's media leave the counter at 1 and show nothing; their owner's next section takes them", async () => {
+    // Lee (2002) is signed in; only Dana's (1001) media wait.
+    await secureStorage.storeItem('user', JSON.stringify({ id: 2002 }));
+    fs.__putFile('file:///picked/dana.txt', bytes(10, 4));
+    const danas = { uri: 'file:///picked/dana.txt', name: 'dana.txt', type: 'text/plain', size: 10, workticketId: WT, queuedBy: 1001 };
+    const lees = renderController();
+    act(() => useOfflineStore.setState({ offlineSyncMedia: [{ ...danas }], offlineFiles: [danas], syncMedia: 1 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    expect(useOfflineStore.getState().syncMedia).toBe(1);
+    expect(lees.result.current.isConfirmationFilesVisible).toBe(false);
+    expect(lees.result.current.isConfirmationVisible).toBe(false);
+    expect(recorded.filter((r) => r.path.includes('upload-files'))).toEqual([]);
+    lees.unmount();
+
+    await secureStorage.storeItem('user', JSON.stringify({ id: 1001 }));
+    const hers = renderController();
+    await until(hers, (upload) => statuses(upload) === 'completed');
+    expect((await serverFiles()).map(([name]) => name)).toEqual(['dana.txt']);
+    hers.unmount();
+    useOfflineStore.setState({ claimedSyncMedia: [], claimedFiles: [] });
+    await secureStorage.removeItem('user');
+  });
+
   describe('a replayed file whose upload fails', () => {
     const entry = (name: string, size: number, seed: number) => {
       const uri = `file:///picked/${name}`;
