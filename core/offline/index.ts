@@ -77,7 +77,9 @@ export {
 export { LANE_SILENCE_MS, resetLaneSilence, useLaneContact } from './laneContact';
 export {
   dropSignedOutMedia,
+  flushOfflineMedia,
   isMediaOf,
+  keptMediaOnDevice,
   hasFailedMark,
   mediaOwnerOf,
   UPLOAD_FAILED_MARK,

@@ -4,10 +4,10 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { readStoredUserId, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { isMediaOf, minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
+import { flushOfflineMedia, isMediaOf, minutesOffline, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
-import { getWorkticketDocuments, uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
+import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
 import { limitRefusal, MAX_CAMERA_SIZE, type LimitRefusal, type UploadLimits } from '../limits';
 import { documentKeys } from '../queryKeys';
 import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
@@ -21,7 +21,8 @@ import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
 import { applyChunkEvents } from './progress';
 import { useDocumentWorkticket } from './useDocumentWorkticket';
-import { failedMediaOf, settleClaimedGroup } from './waitingMedia';
+import { DOCUMENTS_BEFORE, documentsBeforeOf, lookUpKeptFiles, withKeptFileLocks } from './keptLookup';
+import { failedMediaOf, settleClaimedGroup, stampClaimedGroup } from './waitingMedia';
 
 export type UploadMode = 'view' | 'index';
 
@@ -206,8 +207,11 @@ export function useDocumentUpload(
   };
 
   const record = useRef(workticket);
+  // The batch's steps outlive the render that started them: they read the user from here.
+  const signedIn = useRef(user);
   useEffect(() => {
     record.current = workticket;
+    signedIn.current = user;
   });
 
   const closeDialogs = () => {
@@ -365,7 +369,8 @@ export function useDocumentUpload(
       const row = background.current ? background.current.files[index] : rowsNow.current.find((r) => r.index === index);
       return row ? rememberUploadUri(uploadId, row.uri, Number(user?.id) || undefined) : undefined;
     },
-    confirmStored: (file, fileSize, targetId) => holdsSentFile(targetId, file, fileSize, { shown: shownDocuments.current, owner: userNameOf(user) }),
+    confirmStored: (file, fileSize, targetId) =>
+      holdsSentFile(targetId, file, fileSize, { shown: documentsBeforeOf(file) ?? shownDocuments.current, owner: userNameOf(user) }),
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
       // Another workticket's media are kept already; their failure is what they did not store.
       if (background.current) return;
@@ -408,15 +413,59 @@ export function useDocumentUpload(
     );
   };
 
-  // The ids of a workticket's documents before its upload: from the screen's list, else asked for.
-  const documentIdsBefore = async (id: number): Promise<readonly string[] | null> => {
-    const cached = documentIdsIn(queryClient.getQueryData(documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id)));
-    if (cached) return cached;
-    return getWorkticketDocuments(id).then(
-      (answer) => documentIdsIn(answer.data),
-      () => null,
-    );
-  };
+
+
+  /**
+   * One workticket's replayed media, held by this page from the look-up to the end of their upload
+   * (another page that restored them waits, then finds them stored): what an earlier try stored
+   * counts uploaded and is not sent; what goes for the first time keeps the documents' ids beside
+   * it first. `own`: the media are this section's, shown in its rows. Resolves with the positions stored.
+   */
+  const sendKeptGroup = (
+    id: number,
+    group: { rows: UploadFileItem[]; files: UploadFileItem[] },
+    statusRows: UploadStatusRow[],
+    own: boolean,
+    storedBefore: ReadonlySet<number> = new Set(),
+  ): Promise<ReadonlySet<number>> =>
+    withKeptFileLocks(group.files, async () => {
+      const look = await lookUpKeptFiles(id, group.files, userNameOf(signedIn.current));
+      const fresh = await askStatus(id).catch(() => statusRows);
+      const stored = new Set([...storedBefore, ...look.stored]);
+      const skip = new Set([...stored, ...look.unknown]);
+      const first = group.files.map((_, at) => at).filter((at) => !skip.has(at) && documentsBeforeOf(group.files[at]) === null);
+      if (look.firstIds) {
+        stampClaimedGroup(group, first, { [DOCUMENTS_BEFORE]: look.firstIds });
+        await flushOfflineMedia();
+      }
+      const files = group.files.map((file, at) => (skip.has(at) ? { ...file, status: 'completed' as const } : file));
+      const category = group.files[0]?.workticketCategory ?? workticketCategory;
+      const sending = skip.size < files.length;
+      if (own) {
+        const done = [...look.stored].filter((at) => !storedBefore.has(at)).flatMap((at) => [group.rows[at], group.files[at]]);
+        if (done.length > 0) useOfflineStore.getState().releaseOfflineMedia(done.filter((e) => e !== undefined));
+        ownClaim.current = { rows: group.rows, files: group.files, stored };
+        setFilesInProgressChunks([]);
+        setFilesInProgressUpload(
+          group.rows.map((row, index) =>
+            stored.has(index)
+              ? { ...row, index, status: 'completed' as const, progress: 100 }
+              : { ...row, index, status: look.unknown.has(index) ? ('error' as const) : ('Queued' as const), progress: 0 },
+          ),
+        );
+        if (sending) await startChunkedSave(files, fresh, id, category, true, look.firstIds ?? undefined);
+        else if (unstoredOf(ownClaim.current).files.length === 0) ownClaim.current = NO_MEDIA;
+        return stored;
+      }
+      const run = { files: group.files, stored };
+      background.current = run;
+      try {
+        if (sending) await startChunkedSave(files, fresh, id, category, false, look.firstIds);
+      } finally {
+        background.current = null;
+      }
+      return run.stored;
+    });
 
   // Upload ids of this device's uploads, to find their files again on resume.
   useEffect(() => {
@@ -596,9 +645,15 @@ export function useDocumentUpload(
     } finally {
       setResumeUploadActions(false);
     }
+    const held = ownClaim.current;
+    if (held.files.length > 0 && held.files.length === filesInProgressUpload.length) {
+      // Held media go again as replayed media do: looked up first, by one page.
+      void sendKeptGroup(workticketId, { rows: held.rows, files: held.files }, statusRows, true, held.stored);
+      return;
+    }
     const rows = filesInProgressUpload.map((row) => (row.status === 'completed' ? { ...row, progress: 0 } : { ...row, status: 'Queued' as const, progress: 0 }));
     setRows(rows);
-    void startChunkedSave(rows, statusRows, workticketId, workticketCategory, ownClaim.current.files.length === rows.length);
+    void startChunkedSave(rows, statusRows, workticketId, workticketCategory);
   };
 
   const onHandleCancelUpload = () => {
@@ -674,13 +729,7 @@ export function useDocumentUpload(
       try {
         const own = groups.get(workticketId);
         const at = targets.indexOf(workticketId);
-        if (own && at >= 0) {
-          ownClaim.current = { rows: own.rows, files: own.files, stored: new Set() };
-          // Progress of an earlier batch must not mark the new rows, which reuse its positions.
-          setFilesInProgressChunks([]);
-          setFilesInProgressUpload(own.rows.map((row, index) => ({ ...row, index })));
-          await startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory, true);
-        }
+        if (own && at >= 0) await sendKeptGroup(workticketId, own, statuses[at] ?? [], true);
         // Then each other workticket's media, one workticket after another, through the same save
         // and its stored-file check; their rows show in their own section once they failed.
         for (const [index, id] of targets.entries()) {
@@ -691,16 +740,9 @@ export function useDocumentUpload(
             useOfflineStore.getState().unclaimOfflineMedia(group, true);
             continue;
           }
-          const shown = await documentIdsBefore(id);
-          const run = { files: group.files, stored: new Set<number>() };
-          background.current = run;
-          try {
-            await startChunkedSave(group.files, statuses[index] ?? [], id, group.files[0]?.workticketCategory ?? workticketCategory, false, shown);
-          } finally {
-            background.current = null;
-          }
-          settleClaimedGroup(group, run.stored);
-          beside.push(...group.rows.map((row, position) => ({ ...row, status: run.stored.has(position) ? ('completed' as const) : ('error' as const) })));
+          const stored = await sendKeptGroup(id, group, statuses[index] ?? [], false);
+          settleClaimedGroup(group, stored);
+          beside.push(...group.rows.map((row, position) => ({ ...row, status: stored.has(position) ? ('completed' as const) : ('error' as const) })));
           void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
         }
       } finally {

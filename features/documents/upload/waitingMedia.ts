@@ -35,3 +35,27 @@ export function failedMediaOf(workticketId: number, mine: (entry: unknown) => en
   const pairs = Math.min(rows.length, files.length);
   return { rows: rows.slice(0, pairs), files: files.slice(0, pairs) };
 }
+
+/**
+ * Writes `fields` onto the claimed pairs of `group` at `positions`, in the store and in `group`
+ * itself (its lists name the new entries from then on).
+ */
+export function stampClaimedGroup(
+  group: { rows: UploadFileItem[]; files: UploadFileItem[] },
+  positions: readonly number[],
+  fields: Record<string, unknown>,
+): void {
+  if (positions.length === 0) return;
+  const swap = new Map<OfflineMediaEntry, OfflineMediaEntry>();
+  for (const at of positions) {
+    for (const list of [group.rows, group.files]) {
+      const old = list[at];
+      if (!old) continue;
+      const stamped = { ...old, ...fields };
+      swap.set(old, stamped);
+      list[at] = stamped;
+    }
+  }
+  const swapped = (list: OfflineMediaEntry[]) => list.map((e) => swap.get(e) ?? e);
+  useOfflineStore.setState((s) => ({ claimedSyncMedia: swapped(s.claimedSyncMedia), claimedFiles: swapped(s.claimedFiles) }));
+}

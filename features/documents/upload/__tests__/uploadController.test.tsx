@@ -21,6 +21,7 @@ import dayjs from 'dayjs';
 import { UPLOAD_LIMITS } from '../../limits';
 import { unfinishedRows } from '../../section/sectionRules';
 import type { UploadFileItem, UploadStatusRow } from '../../types';
+import { DOCUMENTS_BEFORE } from '../keptLookup';
 import { rowsFromStatus } from '../localUris';
 import { useDocumentUpload, type HandOverState } from '../useDocumentUpload';
 
@@ -420,10 +421,12 @@ describe('offline picks', () => {
   });
 
   describe('a replayed file whose upload fails', () => {
+    // The signed-in uploader, as the documents name their owner.
+    let me = 0;
     const entry = (name: string, size: number, seed: number) => {
       const uri = `file:///picked/${name}`;
       fs.__putFile(uri, bytes(size, seed));
-      return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: 1001 };
+      return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: me };
     };
     // What the replay of code 112 leaves, then the sync dialog's Okay.
     const replayed = (...entries: ReturnType<typeof entry>[]) =>
@@ -435,7 +438,13 @@ describe('offline picks', () => {
         })),
       );
     const names = (list: unknown[]) => list.map((e) => (e as UploadFileItem).name).sort();
-    beforeEach(() => secureStorage.storeItem('user', JSON.stringify({ id: 1001 })));
+    const summary = (upload: Upload) => upload.summaryRows.map((r) => `${r.name}:${r.status}`).join(',');
+    beforeEach(async () => {
+      const login = await apiClient.post<{ data: { token: string; user: { id: number } } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+      await secureStorage.storeItem('token', login.data.data.token);
+      await secureStorage.storeItem('user', JSON.stringify(login.data.data.user));
+      me = login.data.data.user.id;
+    });
     afterEach(async () => {
       useOfflineStore.setState({ claimedSyncMedia: [], claimedFiles: [] });
       await secureStorage.removeItem('user');
@@ -498,12 +507,11 @@ describe('offline picks', () => {
 
     describe("another workticket's file", () => {
       const OTHER = 5102;
-      const otherEntry = (name: string, size: number, seed: number, queuedBy = 1001) => ({ ...entry(name, size, seed), workticketId: OTHER, queuedBy });
+      const otherEntry = (name: string, size: number, seed: number) => ({ ...entry(name, size, seed), workticketId: OTHER });
       const otherChunks = () =>
         recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${OTHER}/upload-files-chunk`).map((r) => r.body?.fields?.fileName);
       const otherFiles = async () =>
         (await apiClient.get<{ data: { all: { file_name: string }[] } }>(`worktickets/${OTHER}/files`)).data.data.all.map((f) => f.file_name);
-      const summary = (upload: Upload) => upload.summaryRows.map((r) => `${r.name}:${r.status}`).join(',');
 
       it('refused, counts failed in the one summary, waits on the device, shows failed in its own section and goes when resumed there', async () => {
         await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${OTHER}/upload-files-chunk`, status: 500, times: 1 }] });
@@ -548,12 +556,9 @@ describe('offline picks', () => {
       });
 
       it('whose last chunk was stored without an answer is counted uploaded and not sent again', async () => {
-        const login = await apiClient.post<{ data: { token: string; user: { id: number } } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
-        await secureStorage.storeItem('token', login.data.data.token);
-        await secureStorage.storeItem('user', JSON.stringify(login.data.data.user));
         await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'b.txt', times: 1, afterStore: true }] });
         const view = renderController();
-        replayed(otherEntry('b.txt', 12, 2, login.data.data.user.id));
+        replayed(otherEntry('b.txt', 12, 2));
         await until(view, (upload) => upload.isConfirmationFilesVisible);
         expect(summary(view.result.current)).toBe('b.txt:completed');
         expect(otherChunks()).toEqual(['b.txt']);
@@ -562,6 +567,39 @@ describe('offline picks', () => {
         expect(useOfflineStore.getState().claimedFiles).toEqual([]);
         view.unmount();
       });
+    });
+
+    it('stored by a try a kill cut after its last chunk: looked up from the ids kept before its first send, counted uploaded, not sent again', async () => {
+      const before = (await apiClient.get<{ data: { all: { id: number }[] } }>(`worktickets/${WT}/files`)).data.data.all.map((f) => String(f.id));
+      // The earlier try: its last chunk reached the back-end, then the app was killed.
+      const kept = entry('a.txt', 10, 1);
+      const first = renderController();
+      pickFiles([{ name: 'a.txt', data: bytes(10, 1) }]);
+      await act(async () => first.result.current.onHandleSaveDocument('wtView'));
+      await until(first, (upload) => statuses(upload) === 'completed' && !upload.isLoadingSaveDocumentChunks);
+      first.unmount();
+
+      // After the restart the kept file waits again, with the ids it kept.
+      recorded.length = 0;
+      const view = renderController();
+      replayed({ ...kept, [DOCUMENTS_BEFORE]: before });
+      await until(view, (upload) => upload.isConfirmationFilesVisible);
+      expect(summary(view.result.current)).toBe('a.txt:completed');
+      expect(chunkRequests()).toEqual([]);
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+      expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+      view.unmount();
+    });
+
+    it('keeps the ids of its workticket\'s documents beside it before its first chunk goes', async () => {
+      await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${WT}/upload-files-chunk`, status: 500, times: 1 }] });
+      const ids = (await apiClient.get<{ data: { all: { id: number }[] } }>(`worktickets/${WT}/files`)).data.data.all.map((f) => String(f.id));
+      const view = renderController();
+      replayed(entry('a.txt', 10, 1));
+      await until(view, (upload) => statuses(upload) === 'error' && !upload.isLoadingSaveDocumentChunks);
+      expect(useOfflineStore.getState().claimedFiles).toEqual([expect.objectContaining({ name: 'a.txt', [DOCUMENTS_BEFORE]: ids })]);
+      view.unmount();
     });
 
     it('waits on the device once its section has closed, shown failed in the next one, and goes when resumed there', async () => {
