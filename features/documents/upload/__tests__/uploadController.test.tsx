@@ -429,7 +429,7 @@ describe('offline picks', () => {
       return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: me };
     };
     // What the replay of code 112 leaves, then the sync dialog's Okay.
-    const replayed = (...entries: ReturnType<typeof entry>[]) =>
+    const replayed = (...entries: (ReturnType<typeof entry> & Record<string, unknown>)[]) =>
       act(() =>
         useOfflineStore.setState((s) => ({
           offlineSyncMedia: [...s.offlineSyncMedia, ...entries],
