@@ -122,6 +122,44 @@ describe('replayed media stay on the device until their upload has finished', ()
     expect(useOfflineStore.getState().syncMedia).toBe(0);
   });
 
+  describe('two pages keep one store of media', () => {
+    const other = { uri: 'file:///mock/document/kept-9-1', name: 'plan.pdf', type: 'application/pdf', size: 9, workticketId: 58, queuedBy: DANA };
+    const stored = async () => JSON.parse((await AsyncStorage.getItem('offline-media')) ?? 'null') as { sync: unknown[]; files: unknown[] } | null;
+
+    it("a page's write keeps the media another page stored", async () => {
+      await signIn(DANA);
+      // Another page stored its waiting document.
+      await AsyncStorage.setItem('offline-media', JSON.stringify({ sync: [other], files: [other], released: false }));
+      await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+      await settle();
+      expect((await stored())?.files).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'pump.jpg' }), other]));
+    });
+
+    it('a file one page has uploaded leaves the store for good: a page that still holds it does not write it back', async () => {
+      await signIn(DANA);
+      await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+      await settle();
+      // Another page restored the same media, and holds them still.
+      const held = { offlineSyncMedia: useOfflineStore.getState().offlineSyncMedia, offlineFiles: useOfflineStore.getState().offlineFiles };
+      const store = useOfflineStore.getState();
+      const batch = [...store.offlineSyncMedia, ...store.offlineFiles];
+      store.claimOfflineMedia(batch);
+      useOfflineStore.getState().releaseOfflineMedia(batch);
+      await settle();
+      expect((await stored())?.files).toEqual([]);
+
+      // That other page writes after its own change.
+      await resetOfflineMediaPersistence();
+      useOfflineStore.setState({ ...offlineInitialState, ...held });
+      await startOfflineMediaPersistence();
+      useOfflineStore.setState({ syncMedia: 1 });
+      await settle();
+      expect((await stored())?.files).toEqual([]);
+      await restart();
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    });
+  });
+
   it('an unreadable kept record is as good as none', async () => {
     await AsyncStorage.setItem('offline-media', '{not json');
     await restart();
