@@ -48,6 +48,7 @@ export function memoryIndexedDb(): MemoryIndexedDb {
           get: (key: string) => request(() => writes.get(key)),
           put: (value: unknown, key: string) => request(() => (writes.set(key, value), key)),
           delete: (key: string) => request(() => void writes.delete(key)),
+          getAllKeys: () => request(() => [...writes.keys()]),
         };
         // Commits after the requests made in this task have run.
         later(() =>

@@ -80,6 +80,8 @@ export {
   flushOfflineMedia,
   isMediaOf,
   keptMediaOnDevice,
+  keptMediaUris,
+  onKeptMediaEnded,
   hasFailedMark,
   mediaOwnerOf,
   UPLOAD_FAILED_MARK,

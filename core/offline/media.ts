@@ -135,6 +135,15 @@ export function restoreOfflineMediaOnce(): Promise<void> {
 
 let watching: (() => void) | null = null;
 
+type EndedListener = (uris: string[]) => void;
+const endedListeners = new Set<EndedListener>();
+
+/** Told of the kept files this page's media no longer name (uploaded, discarded, dropped at sign-out). */
+export function onKeptMediaEnded(listener: EndedListener): () => void {
+  endedListeners.add(listener);
+  return () => endedListeners.delete(listener);
+}
+
 const urisOf = (s: MediaFields) =>
   new Set([...s.claimedSyncMedia, ...s.offlineSyncMedia, ...s.claimedFiles, ...s.offlineFiles].map(uriOf).filter((uri): uri is string => uri !== null));
 
@@ -161,6 +170,9 @@ export function startOfflineMediaPersistence(): Promise<void> {
           }),
         )
         .catch((error: unknown) => logException(error));
+      // Told once the ended marks are written: a listener's read of the store no longer names them.
+      const uris = ended.map((mark) => mark.uri);
+      if (uris.length > 0) for (const listener of endedListeners) listener(uris);
     });
   });
 }
@@ -168,6 +180,14 @@ export function startOfflineMediaPersistence(): Promise<void> {
 /** Resolves once every change made so far is on the device. */
 export function flushOfflineMedia(): Promise<void> {
   return lastWrite;
+}
+
+/** The files that this page's media and every page's stored media name. */
+export async function keptMediaUris(): Promise<Set<string>> {
+  await lastWrite;
+  const kept = await readStored().catch(() => null);
+  const uris = [...offlineMediaEntries(), ...listOf(kept?.sync), ...listOf(kept?.files)].map(uriOf);
+  return new Set(uris.filter((uri): uri is string => uri !== null));
 }
 
 /** A kept file as the device holds it now: whether some page has ended it, and its stored entry. */
