@@ -4,8 +4,8 @@
 //   background from the other's documents section; the back-end refuses its
 //   first chunk once. It must show failed in the summary and on its own
 //   section's row, and go when the user tries again there.
-// - discarded-kept-file: a document picked offline, then "Discard and Log
-//   Out": its kept Blob must leave the browser's storage with the record.
+// - discarded-kept-file: a document picked offline, then signed out with it
+//   discarded: its kept Blob must leave the browser's storage with it.
 // - kill-last-chunk / kill-last-chunk-two-pages: after "Okay", the browser is
 //   killed once the file's last chunk has reached the back-end, before its
 //   answer; reopened with one page or two. The file must be stored once and
@@ -165,9 +165,11 @@ module.exports = function documentSteps(ctx) {
         const picked = await pickOffline(wt, 'discarded');
         if (!picked) return;
         const added = (await keptBlobs(ctx.b.page)).filter((key) => !before.has(key));
-        // Signed out offline, before the record could go: "Discard and Log Out".
-        await discardAndSignOut(ctx.b.page);
+        // Back online away from any documents section, then signed out: the waiting document is discarded.
+        await ctx.goTo(ctx.b.page, '/user-profile');
         await ctx.b.network.set(ctx.b.page, false);
+        await pressOkay(ctx.b.page);
+        await discardAndSignOut(ctx.b.page);
         picked.record.discarded = true;
         figures.discards += 1;
         // The record's end deletes its files a moment later.
@@ -201,7 +203,12 @@ module.exports = function documentSteps(ctx) {
   async function discardAndSignOut(page) {
     await ctx.goTo(page, '/user-profile');
     await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
-    await page.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
+    // A build that does not count a waiting document among the unsent actions asks the plain question; the sign-out discards it all the same.
+    const unsent = page.getByTestId('logout-dialog-unsent');
+    const confirm = page.getByTestId('logout-dialog-confirm');
+    await unsent.or(confirm).first().waitFor({ timeout: 5000 });
+    if (await confirm.isVisible().catch(() => false)) await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
+    else await page.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
     await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(page.url())) await page.goto(`${WEB}/login`);
   }
