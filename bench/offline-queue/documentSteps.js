@@ -138,10 +138,10 @@ module.exports = function documentSteps(ctx) {
         await ctx.control('/__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${other}/upload-files-chunk`, status: 500, times: 1 }] });
         faults['chunk refused (500)'].armed += 1;
         await ctx.b.network.set(ctx.b.page, false);
-        await pressOkay(ctx.b.page);
+        if (!(await pressOkay(ctx.b.page, 60000))) log('  upload-refused: no "Okay" within 60 s');
         const text = await summaryText(ctx.b.page, 30000);
-        const left = (await ctx.control('/__demo/failures', { failures: [] })).failures || [];
-        if (!left.some((f) => f.path === `worktickets/${other}/upload-files-chunk`)) faults['chunk refused (500)'].used += 1;
+        const armed = async () => ((await ctx.control('/__demo/failures', { failures: [] })).failures || []).some((f) => f.path === `worktickets/${other}/upload-files-chunk`);
+        if (!(await armed())) faults['chunk refused (500)'].used += 1;
         else await fetch(`${ctx.BACKEND}/__demo/failures`, { method: 'DELETE' }).catch(() => undefined);
         if (FAILED_IN_SUMMARY.test(text)) figures.refusedShownFailed += 1;
         else log(`  upload-refused: summary "${text.replace(/\s+/g, ' ')}"`);

@@ -413,8 +413,6 @@ export function useDocumentUpload(
     );
   };
 
-
-
   /**
    * One workticket's replayed media, held by this page from the look-up to the end of their upload
    * (another page that restored them waits, then finds them stored): what an earlier try stored
