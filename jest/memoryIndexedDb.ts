@@ -86,6 +86,7 @@ export function memoryIndexedDb(): MemoryIndexedDb {
           get: (key: string) => request(() => writes.get(key)),
           put: (value: unknown, key: string) => request(() => (writes.set(key, value), key)),
           delete: (key: string) => request(() => void writes.delete(key)),
+          getAllKeys: () => request(() => [...writes.keys()]),
         };
         void started.then(() => later(() => pending === 0 && settle()));
         return tx;

@@ -38,6 +38,7 @@ const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../../e2e/chromium');
+const documentSteps = require('./documentSteps');
 const { createServer } = require('../../tools/demo-backend/server');
 const { createWebServer } = require('../../tools/serve-web');
 const outage503 = require('./outage503');
@@ -498,6 +499,10 @@ const ALL_STEPS = [
   'lockless-tabs',
   '503-outage',
   'sign-out-in-send',
+  'upload-refused',
+  'discarded-kept-file',
+  'kill-last-chunk',
+  'kill-last-chunk-two-pages',
 ];
 // The long steps are taken fewer times, so a full run stays within 20 minutes.
 const MINIMUM = {
@@ -511,6 +516,10 @@ const MINIMUM = {
   'kill-after-okay': Math.max(1, Math.round(CYCLES / 4)),
   'same-name-document': Math.max(1, Math.round(CYCLES / 4)),
   'clock-cut': Math.max(1, Math.round(CYCLES / 2)),
+  'upload-refused': 1,
+  'discarded-kept-file': 1,
+  'kill-last-chunk': 1,
+  'kill-last-chunk-two-pages': 1,
   'task-toggle': Math.max(1, Math.round(CYCLES / 2)),
 };
 // BENCH_QUEUE_STEPS=offline,signed-out takes only those steps, to look at one fault.
@@ -891,11 +900,22 @@ async function cycles() {
     signOut,
     signInBack,
   };
+  const documents = documentSteps({
+    get b() {
+      return b;
+    },
+    made, drivers, log, shot, sleep, WORKTICKETS, WEB, BACKEND, DANA,
+    detailOffline, documentFile, ensureDetail, openDocuments, control, goTo, kill, signInBack,
+    nextSeq: () => (seq += 1),
+    seqNow: () => seq,
+    readFiles: async (wt) => ((await readJson(`/worktickets/${wt}/files`, seen.tokens[DANA.id])) || { data: { all: [] } }).data.all || [],
+  });
   const steps = {
     'failed-write': require('./failedWrite')(bench),
     'lockless-tabs': require('./locklessTabs')(bench),
     '503-outage': outage503(lent),
     'sign-out-in-send': signOutInSend(lent),
+    ...documents.steps,
     offline: async () => b.network.set(b.page, true),
     online: async () => b.network.set(b.page, false),
     reload: async () => b.page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 }).catch(() => undefined),
@@ -1278,7 +1298,11 @@ async function cycles() {
   console.log(
     `clocks running at the back-end for Dana at the end: ${running.length}, ${runningHere} of them on the workticket shown (${shownWt ?? 'none'}), whose panel shows Start: ${panelStart ? 'yes' : 'no'}`,
   );
-  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
+  const df = documents.figures;
+  console.log(
+    `documents: refused uploads shown failed in the summary ${df.refusedShownFailed}, shown failed in their own section ${df.refusedRowShown}, stored once when resumed ${df.refusedResumed}; discards ${df.discards}, kept files left after them ${df.keptAfterDiscard}; kills after a last chunk ${df.killedAfterLastChunk}, counted uploaded after ${df.countedUploaded}`,
+  );
+  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults, ...documents.faults };
   await b.context.close().catch(() => undefined);
   fs.rmSync(profile, { recursive: true, force: true });
   return { counts, faults: allFaults };

@@ -78,8 +78,14 @@ export {
 export { LANE_SILENCE_MS, resetLaneSilence, useLaneContact } from './laneContact';
 export {
   dropSignedOutMedia,
+  flushOfflineMedia,
   isMediaOf,
+  keptMediaOnDevice,
+  keptMediaUris,
+  onKeptMediaEnded,
+  hasFailedMark,
   mediaOwnerOf,
+  UPLOAD_FAILED_MARK,
   offlineMediaEntries,
   ownedMediaEntry,
   resetOfflineMediaPersistence,

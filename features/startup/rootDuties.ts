@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useGlobalSearchParams, useNavigationContainerRef, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
@@ -265,12 +264,11 @@ export function useRunningClockPoll(offline: boolean): void {
 }
 
 /**
- * Deletes the upload copies and signature drawings a killed run left behind,
- * once a run, after the first screen is up: no first screen waits on the file
- * system. The web keeps no such files.
+ * Deletes the upload copies and signature drawings a killed run left behind
+ * (on the web, the kept Blobs nothing names), once a run, after the first
+ * screen is up: no first screen waits on the file system.
  */
 export async function sweepUploadFilesAfterStart(): Promise<void> {
-  if (Platform.OS === 'web') return;
   await whenStartSettled();
   const { sweepStaleUploadFiles } = await import('@/features/documents/doors/uploadSweep');
   await sweepStaleUploadFiles();

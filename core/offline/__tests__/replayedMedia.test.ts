@@ -10,6 +10,7 @@ import {
   resetOfflineMediaPersistence,
   restoreOfflineMediaOnce,
   startOfflineMediaPersistence,
+  UPLOAD_FAILED_MARK,
 } from '@/core/offline';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { replayingClient } from '@/jest/offlineQueue';
@@ -103,6 +104,60 @@ describe('replayed media stay on the device until their upload has finished', ()
     await restart();
     expect(useOfflineStore.getState().offlineFiles).toEqual([]);
     expect(useOfflineStore.getState().offlineSyncMedia).toEqual([]);
+  });
+
+  it('a kill after a failed upload keeps it waiting, and a restart does not send it by itself', async () => {
+    await signIn(DANA);
+    await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+    // The section's batch raised the counter, and its upload failed.
+    useOfflineStore.setState((s) => ({
+      syncMedia: 2,
+      offlineSyncMedia: s.offlineSyncMedia.map((e) => ({ ...(e as object), [UPLOAD_FAILED_MARK]: true })),
+      offlineFiles: s.offlineFiles.map((e) => ({ ...(e as object), [UPLOAD_FAILED_MARK]: true })),
+    }));
+    await settle();
+
+    await restart();
+    expect(useOfflineStore.getState().offlineFiles).toEqual([{ ...photo, queuedBy: DANA, [UPLOAD_FAILED_MARK]: true }]);
+    expect(useOfflineStore.getState().syncMedia).toBe(0);
+  });
+
+  describe('two pages keep one store of media', () => {
+    const other = { uri: 'file:///mock/document/kept-9-1', name: 'plan.pdf', type: 'application/pdf', size: 9, workticketId: 58, queuedBy: DANA };
+    const stored = async () => JSON.parse((await AsyncStorage.getItem('offline-media')) ?? 'null') as { sync: unknown[]; files: unknown[] } | null;
+
+    it("a page's write keeps the media another page stored", async () => {
+      await signIn(DANA);
+      // Another page stored its waiting document.
+      await AsyncStorage.setItem('offline-media', JSON.stringify({ sync: [other], files: [other], released: false }));
+      await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+      await settle();
+      expect((await stored())?.files).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'pump.jpg' }), other]));
+    });
+
+    it('a file one page has uploaded leaves the store for good: a page that still holds it does not write it back', async () => {
+      await signIn(DANA);
+      await queueOfflineAction(replayingClient(5), 'offlineActions', mediaRecord(), DANA);
+      await settle();
+      // Another page restored the same media, and holds them still.
+      const held = { offlineSyncMedia: useOfflineStore.getState().offlineSyncMedia, offlineFiles: useOfflineStore.getState().offlineFiles };
+      const store = useOfflineStore.getState();
+      const batch = [...store.offlineSyncMedia, ...store.offlineFiles];
+      store.claimOfflineMedia(batch);
+      useOfflineStore.getState().releaseOfflineMedia(batch);
+      await settle();
+      expect((await stored())?.files).toEqual([]);
+
+      // That other page writes after its own change.
+      await resetOfflineMediaPersistence();
+      useOfflineStore.setState({ ...offlineInitialState, ...held });
+      await startOfflineMediaPersistence();
+      useOfflineStore.setState({ syncMedia: 1 });
+      await settle();
+      expect((await stored())?.files).toEqual([]);
+      await restart();
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+    });
   });
 
   it('an unreadable kept record is as good as none', async () => {

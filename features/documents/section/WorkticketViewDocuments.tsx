@@ -75,7 +75,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
     workticket?.workticket_category,
     { handOver },
   );
-  const { setFilesInProgressUpload } = upload;
+  const { setFilesInProgressUpload, holdsMedia } = upload;
 
   const [selectedTab, setSelectedTab] = useState<DocumentTabKey>('all');
   const [pinType, setPinType] = useState(0);
@@ -93,7 +93,8 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
     uploadFileCheckStatus(id)
       .then((answer) => {
         const rows = (answer.data as { data?: unknown } | undefined)?.data;
-        if (!active || !Array.isArray(rows) || rows.length === 0) return;
+        // Replayed media held by the section show their own rows.
+        if (!active || !Array.isArray(rows) || rows.length === 0 || holdsMedia()) return;
         const list = rows as UploadStatusRow[];
         setFilesInProgressUpload(unfinishedRows(list, rowsFromStatus(list)));
       })
@@ -101,7 +102,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
     return () => {
       active = false;
     };
-  }, [id, setFilesInProgressUpload]);
+  }, [id, setFilesInProgressUpload, holdsMedia]);
 
   // The cache keeps the last answer when a refetch fails, so the list stays as it was.
   const answerGroups = (WTDocumentsData as { data?: unknown } | undefined)?.data;
@@ -327,7 +328,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
       <SuccessFiles
         visible={upload.isConfirmationFilesVisible}
         error={upload.hasPageError ? t(maybeKey(upload.hasPageError)) : ''}
-        filesInProgressUpload={rows}
+        filesInProgressUpload={upload.summaryRows}
         title={t('Dialog.success title')}
         message={upload.confirmationMessage ? t(maybeKey(upload.confirmationMessage)) : ''}
         onHandleConfirm={onHandleConfirmFiles}

@@ -36,3 +36,17 @@ export async function deleteQueuedBlob(uri: string): Promise<void> {
   const db = await database();
   if (db) await run(db, 'readwrite', (store) => store.delete(uri));
 }
+
+/** The time a kept Blob was stored, read from its address; null for an address not made here. */
+export function queuedAtOf(uri: string): number | null {
+  const match = /^queued-file:(\d+)-\d+$/.exec(uri);
+  return match ? Number(match[1]) : null;
+}
+
+/** Addresses of every kept Blob. */
+export async function queuedBlobUris(): Promise<string[]> {
+  const db = await database();
+  if (!db) return [];
+  const keys = await run<IDBValidKey[]>(db, 'readonly', (store) => store.getAllKeys());
+  return (Array.isArray(keys) ? keys : []).filter((key): key is string => typeof key === 'string' && isQueuedFile(key));
+}

@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { readStoredUserId, useUserData } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException } from '@/core/errors';
-import { isMediaOf, minutesOffline, newMediaPick, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
+import { flushOfflineMedia, isMediaOf, minutesOffline, newMediaPick, offlineCommandRecord, queueOfflineAction, userNameOf } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 
 import { uploadFileCancel, uploadFileCheckStatus } from '../api/documentsApi';
@@ -12,7 +12,7 @@ import { limitRefusal, MAX_CAMERA_SIZE, type LimitRefusal, type UploadLimits } f
 import { documentKeys } from '../queryKeys';
 import type { ChunkAnswer, ChunkProgressEvent, DocumentSaveInput, UploadFileItem, UploadStatusRow, WorkticketFile } from '../types';
 import { warmChunkReader } from './chunkBody';
-import { forgetPrimedChunks, primeFirstChunks, saveDocumentsChunks } from './chunkEngine';
+import { forgetPrimedChunks, primeFirstChunks } from './chunkEngine';
 import { holdAwake } from './keepAwake';
 import { keepAllForQueue } from './keepPicked';
 import { FILE_NOT_KEPT_MESSAGE, keepForQueue, keepUntilSent } from './keptFiles';
@@ -22,6 +22,8 @@ import { releaseUploadFile } from './uploadFiles';
 import { cameraShotDescriptor, pickDocuments, pickLibrary, type PickResult } from './pickers';
 import { applyChunkEvents } from './progress';
 import { useDocumentWorkticket } from './useDocumentWorkticket';
+import { DOCUMENTS_BEFORE, documentsBeforeOf, lookUpKeptFiles, withKeptFileLocks } from './keptLookup';
+import { failedMediaOf, settleClaimedGroup, stampClaimedGroup } from './waitingMedia';
 
 export type UploadMode = 'view' | 'index';
 
@@ -147,13 +149,21 @@ export function useDocumentUpload(
       pending.splice(0).forEach(clearTimeout);
     };
   }, []);
-  // The summary waits a moment so the last rows can be seen finishing.
-  const openSummaryLater = () => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) setIsConfirmationFilesVisible(true);
-      }, 3000),
-    );
+  // The summary waits a moment so the last rows can be seen finishing. One per upload batch: it counts
+  // the rows shown then and `beside` (files of other worktickets), and a batch of no files has none.
+  const [summaryRows, setSummaryRows] = useState<UploadFileItem[]>([]);
+  const summaryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openSummaryLater = (beside: UploadFileItem[] = []) => {
+    if (summaryTimer.current) clearTimeout(summaryTimer.current);
+    const timer = setTimeout(() => {
+      summaryTimer.current = null;
+      const counted = [...rowsNow.current, ...beside];
+      if (!mounted.current || counted.length === 0) return;
+      setSummaryRows(counted);
+      setIsConfirmationFilesVisible(true);
+    }, 3000);
+    summaryTimer.current = timer;
+    timers.current.push(timer);
   };
 
   // Keep-awake is held only while a chunked save of this instance runs.
@@ -198,8 +208,11 @@ export function useDocumentUpload(
   };
 
   const record = useRef(workticket);
+  // The batch's steps outlive the render that started them: they read the user from here.
+  const signedIn = useRef(user);
   useEffect(() => {
     record.current = workticket;
+    signedIn.current = user;
   });
 
   const closeDialogs = () => {
@@ -222,15 +235,22 @@ export function useDocumentUpload(
     ownClaim.current = NO_MEDIA;
     if (rows.length + files.length > 0) useOfflineStore.getState().releaseOfflineMedia([...rows, ...files]);
   };
+  // Tried and not stored: they wait marked failed, for a resume in this workticket's section or the next "Okay".
   const returnHeldMedia = () => {
-    const left = unstoredOf(ownClaim.current);
+    const held = ownClaim.current;
     ownClaim.current = NO_MEDIA;
-    useOfflineStore.getState().unclaimOfflineMedia(left, true);
+    if (held.files.length > 0) settleClaimedGroup(held, held.stored);
   };
+  /** Whether replayed media are held here (their rows show). */
+  const holdsMedia = useCallback(() => ownClaim.current.files.length > 0, []);
   // The running chunked save: whether it uploads the held media, and the positions it stored.
   const uploading = useRef(false);
   const [saving, setSaving] = useState(false);
   const runOverClaim = useRef(false);
+  // A batch of replayed media: its runs open no summary of their own, the batch opens one at its end.
+  const inBatch = useRef(false);
+  // The run of another workticket's media: no rows here; what it stored is tallied by position.
+  const background = useRef<{ files: UploadFileItem[]; stored: Set<number> } | null>(null);
   const storedAt = useRef(new Set<number>());
   const settleRun = () => {
     uploading.current = false;
@@ -280,17 +300,24 @@ export function useDocumentUpload(
     onSaveSuccess: () => {
       settleRun();
       releaseAwake();
+      if (background.current) return;
       void refetch?.();
       closeDialogs();
       setIsCameraDialogOpen(false);
       setLoading(false);
       setLoadingCamera(false);
       setConfirmationMessage('Workticket View Photos Documents.attachment completed');
-      openSummaryLater();
+      if (!inBatch.current) openSummaryLater();
       void queryClient.invalidateQueries({ queryKey: detailKey() });
     },
     onSaveError: (error) => {
       settleRun();
+      // In a batch the files it did not store count as failed in the batch's summary.
+      if (inBatch.current) {
+        logException(error);
+        releaseAwake();
+        return;
+      }
       onHandleDocumentError(error);
     },
     onDescriptionSuccess: (answer, description) => {
@@ -326,6 +353,11 @@ export function useDocumentUpload(
     },
     onPinError: () => setIsPinDialogOpen(false),
     onChunk: (index: number, chunkIndex: number, totalChunks: number, answer: ChunkAnswer) => {
+      const other = background.current;
+      if (other) {
+        if (answer.completed) other.stored.add(index);
+        return;
+      }
       if (answer.completed) storedAt.current.add(index);
       const fileId = answer.fileUploadId ?? null;
       // Progress may wait for the page to be idle; the next chunk's request goes first.
@@ -335,11 +367,14 @@ export function useDocumentUpload(
     },
     // Who started the upload is kept before its second chunk, so a sign-out after a crash forgets it.
     onUploadNamed: (index: number, uploadId: number | string) => {
-      const row = rowsNow.current.find((r) => r.index === index);
+      const row = background.current ? background.current.files[index] : rowsNow.current.find((r) => r.index === index);
       return row ? rememberUploadUri(uploadId, row.uri, Number(user?.id) || undefined) : undefined;
     },
-    confirmStored: (file, fileSize, targetId) => holdsSentFile(targetId, file, fileSize, { shown: shownDocuments.current, owner: userNameOf(user) }),
+    confirmStored: (file, fileSize, targetId) =>
+      holdsSentFile(targetId, file, fileSize, { shown: documentsBeforeOf(file) ?? shownDocuments.current, owner: userNameOf(user) }),
     onChunkError: (index: number, chunkIndex: number, totalChunks: number, last: ChunkAnswer | undefined) => {
+      // Another workticket's media are kept already; their failure is what they did not store.
+      if (background.current) return;
       keepForResume(index, last?.fileUploadId);
       setFilesInProgressChunks((list) => [
         ...list,
@@ -348,27 +383,88 @@ export function useDocumentUpload(
     },
   });
 
-  /** Uploads `files` in chunks; `overClaim`: they are the held media, position by position. */
+  /**
+   * Uploads `files` in chunks; `overClaim`: they are the held media, position by position. `shown`: the
+   * target's document ids before the upload, where this screen has no list of them. Settles once the
+   * save has ended and its callbacks have run.
+   */
   const startChunkedSave = (
     files: UploadFileItem[],
     statusRows: UploadStatusRow[],
     targetId = workticketId,
     category = workticketCategory,
     overClaim = false,
-  ) => {
+    shown?: readonly string[] | null,
+  ): Promise<void> => {
     uploading.current = true;
     setSaving(true);
     runOverClaim.current = overClaim;
     storedAt.current = new Set();
     awake.current.push(holdAwake());
-    shownDocuments.current = documentIdsIn(queryClient.getQueryData(documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, targetId)));
+    shownDocuments.current =
+      shown !== undefined ? shown : documentIdsIn(queryClient.getQueryData(documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, targetId)));
     const input: DocumentSaveInput = {
       workticketCategory: category,
       document: { workticketId: targetId, documentData: { is_signature: 0, is_paper_ticket: 0, files } },
       filesCheckStatus: statusRows,
     };
-    engine.onSaveDocumentChunks(input);
+    return engine.saveDocumentChunks(input).then(
+      () => undefined,
+      () => undefined,
+    );
   };
+
+  /**
+   * One workticket's replayed media, held by this page from the look-up to the end of their upload
+   * (another page that restored them waits, then finds them stored): what an earlier try stored
+   * counts uploaded and is not sent; what goes for the first time keeps the documents' ids beside
+   * it first. `own`: the media are this section's, shown in its rows. Resolves with the positions stored.
+   */
+  const sendKeptGroup = (
+    id: number,
+    group: { rows: UploadFileItem[]; files: UploadFileItem[] },
+    statusRows: UploadStatusRow[],
+    own: boolean,
+    storedBefore: ReadonlySet<number> = new Set(),
+  ): Promise<ReadonlySet<number>> =>
+    withKeptFileLocks(group.files, async () => {
+      const look = await lookUpKeptFiles(id, group.files, userNameOf(signedIn.current));
+      const fresh = await askStatus(id).catch(() => statusRows);
+      const stored = new Set([...storedBefore, ...look.stored]);
+      const skip = new Set([...stored, ...look.unknown]);
+      const first = group.files.map((_, at) => at).filter((at) => !skip.has(at) && documentsBeforeOf(group.files[at]) === null);
+      if (look.firstIds) {
+        stampClaimedGroup(group, first, { [DOCUMENTS_BEFORE]: look.firstIds });
+        await flushOfflineMedia();
+      }
+      const files = group.files.map((file, at) => (skip.has(at) ? { ...file, status: 'completed' as const } : file));
+      const category = group.files[0]?.workticketCategory ?? workticketCategory;
+      const sending = skip.size < files.length;
+      if (own) {
+        const done = [...look.stored].filter((at) => !storedBefore.has(at)).flatMap((at) => [group.rows[at], group.files[at]]);
+        if (done.length > 0) useOfflineStore.getState().releaseOfflineMedia(done.filter((e) => e !== undefined));
+        ownClaim.current = { rows: group.rows, files: group.files, stored };
+        setFilesInProgressChunks([]);
+        setFilesInProgressUpload(
+          group.rows.map((row, index) =>
+            stored.has(index)
+              ? { ...row, index, status: 'completed' as const, progress: 100 }
+              : { ...row, index, status: look.unknown.has(index) ? ('error' as const) : ('Queued' as const), progress: 0 },
+          ),
+        );
+        if (sending) await startChunkedSave(files, fresh, id, category, true, look.firstIds ?? undefined);
+        else if (unstoredOf(ownClaim.current).files.length === 0) ownClaim.current = NO_MEDIA;
+        return stored;
+      }
+      const run = { files: group.files, stored };
+      background.current = run;
+      try {
+        if (sending) await startChunkedSave(files, fresh, id, category, false, look.firstIds);
+      } finally {
+        background.current = null;
+      }
+      return run.stored;
+    });
 
   // Upload ids of this device's uploads, to find their files again on resume.
   useEffect(() => {
@@ -507,7 +603,7 @@ export function useDocumentUpload(
       });
       if (kind === 'documents') setLoading(true);
       setFilesInProgressUpload(rowsOf(files, kind === 'library' ? 'Queued' : 'In Progress'));
-      startChunkedSave(files, statusRows);
+      void startChunkedSave(files, statusRows);
     } catch (error) {
       setLoading(false);
       failPick(error);
@@ -550,7 +646,7 @@ export function useDocumentUpload(
         return;
       }
       setFilesInProgressUpload(rowsOf([file], 'In Progress', 10));
-      startChunkedSave([file], statusRows);
+      void startChunkedSave([file], statusRows);
     } catch (error) {
       setLoadingCamera(false);
       failPick(error);
@@ -568,9 +664,15 @@ export function useDocumentUpload(
     } finally {
       setResumeUploadActions(false);
     }
+    const held = ownClaim.current;
+    if (held.files.length > 0 && held.files.length === filesInProgressUpload.length) {
+      // Held media go again as replayed media do: looked up first, by one page.
+      void sendKeptGroup(workticketId, { rows: held.rows, files: held.files }, statusRows, true, held.stored);
+      return;
+    }
     const rows = filesInProgressUpload.map((row) => (row.status === 'completed' ? { ...row, progress: 0 } : { ...row, status: 'Queued' as const, progress: 0 }));
     setRows(rows);
-    startChunkedSave(rows, statusRows, workticketId, workticketCategory, ownClaim.current.files.length === rows.length);
+    void startChunkedSave(rows, statusRows, workticketId, workticketCategory);
   };
 
   const onHandleCancelUpload = () => {
@@ -587,95 +689,90 @@ export function useDocumentUpload(
     setResumeUploadActions(false);
   };
 
-  const onHandleDocumentSaveSuccessEmpty = () => {
-    setConfirmationMessage('Workticket View Photos Documents.attachment completed');
-    openSummaryLater();
-  };
-
   // Queued media: each goes to the workticket it was picked on.
   const syncMedia = useOfflineStore((s) => s.syncMedia);
   const failedStatusOnce = useRef(false);
+  const claiming = useRef(false);
+  const mineOf =
+    (userId: number) =>
+    (entry: unknown): entry is UploadFileItem =>
+      isDescriptor(entry) && userId > 0 && isMediaOf(entry, userId);
   const syncOfflineFileUpload = useCallback(async () => {
-    const store = useOfflineStore.getState();
     // One batch at a time: the next starts once the running save has ended.
-    if (store.syncMedia !== 1 || uploading.current) return;
-    // Raising the counter claims the media for this instance; they stay in the store until the status answered.
-    store.sumSyncMedia();
-    // Only the signed-in user's media: another user's wait for that user's session.
-    const userId = await readStoredUserId().catch(() => 0);
-    const mine = (entry: unknown): entry is UploadFileItem => isDescriptor(entry) && userId > 0 && isMediaOf(entry, userId);
-    const rows = useOfflineStore.getState().offlineSyncMedia.filter(mine);
-    const files = useOfflineStore.getState().offlineFiles.filter(mine);
-    const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
-    const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
-    // What failed here before goes again first, in place of its failed rows.
-    const heldBefore = ownClaim.current;
-    const failed = unstoredOf(heldBefore);
-    if (failed.files.length > 0) {
-      ownClaim.current = NO_MEDIA;
-      groupOf(workticketId).rows.push(...failed.rows);
-      groupOf(workticketId).files.push(...failed.files);
-    }
-    rows.forEach((row) => groupOf(Number(row.workticketId) || workticketId).rows.push(row));
-    files.forEach((file) => groupOf(Number(file.workticketId) || workticketId).files.push(file));
-    const targets = [...groups.keys()].filter((id) => id > 0);
-    let statuses: UploadStatusRow[][];
+    if (useOfflineStore.getState().syncMedia !== 1 || uploading.current || claiming.current) return;
+    claiming.current = true;
     try {
-      statuses = await Promise.all(targets.map((id) => askStatus(id)));
-    } catch (error) {
-      logException(error);
-      failedStatusOnce.current = true;
-      // Still claimed, the failed ones stay held here, beside the rows that show them.
-      ownClaim.current = heldBefore;
-      useOfflineStore.setState({ syncMedia: 1 });
-      if (mounted.current) {
-        setHasPageError('Errors.unexpected error');
-        setIsConfirmationVisible(true);
+      // Only the signed-in user's media: another user's wait for that user's session.
+      const mine = mineOf(await readStoredUserId().catch(() => 0));
+      const store = useOfflineStore.getState();
+      if (store.syncMedia !== 1 || uploading.current || !mounted.current) return;
+      const rows = store.offlineSyncMedia.filter(mine);
+      const files = store.offlineFiles.filter(mine);
+      // What failed here before goes again first, in place of its failed rows.
+      const heldBefore = ownClaim.current;
+      const failed = unstoredOf(heldBefore);
+      // None of them this user's: the counter stays for the user they wait for, and nothing shows.
+      if (rows.length + files.length + failed.files.length === 0) return;
+      // Raising the counter claims the media for this instance; they stay in the store until the status answered.
+      store.sumSyncMedia();
+      const groups = new Map<number, { rows: UploadFileItem[]; files: UploadFileItem[] }>();
+      const groupOf = (id: number) => groups.get(id) ?? groups.set(id, { rows: [], files: [] }).get(id)!;
+      if (failed.files.length > 0) {
+        ownClaim.current = NO_MEDIA;
+        groupOf(workticketId).rows.push(...failed.rows);
+        groupOf(workticketId).files.push(...failed.files);
       }
-      return;
-    }
-    // Claimed, they stay on the device until their upload has finished.
-    useOfflineStore.getState().claimOfflineMedia([...rows, ...files]);
-    useOfflineStore.setState({ offlineListMedia: [] });
-    const release = (group: { rows: UploadFileItem[]; files: UploadFileItem[] }) =>
-      useOfflineStore.getState().releaseOfflineMedia([...group.rows, ...group.files]);
-    targets.forEach((id, at) => {
-      const group = groups.get(id);
-      const statusRows = statuses[at] ?? [];
-      if (!group || id === workticketId) return;
-      // Media of another workticket upload in the background, without rows here; those not
-      // stored wait again for the next "Okay" or start.
-      const releaseAwakeHold = holdAwake();
-      const stored = new Set<number>();
-      const onChunk = (position: number, _chunk: number, _total: number, answer: ChunkAnswer) => {
-        if (answer.completed) stored.add(position);
-      };
-      void saveDocumentsChunks({ workticketId: id, files: group.files, filesCheckStatus: statusRows }, { onChunk }, { signal: new AbortController().signal, stopped: () => false })
-        .catch((error: unknown) => logException(error))
-        .finally(() => {
-          const settled: HeldMedia = { ...group, stored };
-          release({ rows: group.rows.filter((_, at) => stored.has(at)), files: group.files.filter((_, at) => stored.has(at)) });
-          useOfflineStore.getState().unclaimOfflineMedia(unstoredOf(settled), false);
-          releaseAwakeHold();
+      rows.forEach((row) => groupOf(Number(row.workticketId) || workticketId).rows.push(row));
+      files.forEach((file) => groupOf(Number(file.workticketId) || workticketId).files.push(file));
+      const targets = [...groups.keys()].filter((id) => id > 0);
+      let statuses: UploadStatusRow[][];
+      try {
+        statuses = await Promise.all(targets.map((id) => askStatus(id)));
+      } catch (error) {
+        logException(error);
+        failedStatusOnce.current = true;
+        // Still claimed, the failed ones stay held here, beside the rows that show them.
+        ownClaim.current = heldBefore;
+        useOfflineStore.setState({ syncMedia: 1 });
+        if (mounted.current) {
+          setHasPageError('Errors.unexpected error');
+          setIsConfirmationVisible(true);
+        }
+        return;
+      }
+      // Claimed, they stay on the device until their upload has finished.
+      useOfflineStore.getState().claimOfflineMedia([...rows, ...files]);
+      useOfflineStore.setState({ offlineListMedia: [] });
+      inBatch.current = true;
+      const beside: UploadFileItem[] = [];
+      try {
+        const own = groups.get(workticketId);
+        const at = targets.indexOf(workticketId);
+        if (own && at >= 0) await sendKeptGroup(workticketId, own, statuses[at] ?? [], true);
+        // Then each other workticket's media, one workticket after another, through the same save
+        // and its stored-file check; their rows show in their own section once they failed.
+        for (const [index, id] of targets.entries()) {
+          const group = groups.get(id);
+          if (!group || id === workticketId) continue;
+          if (!mounted.current) {
+            // Nobody uploads them here now: they wait for the next documents section.
+            useOfflineStore.getState().unclaimOfflineMedia(group, true);
+            continue;
+          }
+          const stored = await sendKeptGroup(id, group, statuses[index] ?? [], false);
+          settleClaimedGroup(group, stored);
+          beside.push(...group.rows.map((row, position) => ({ ...row, status: stored.has(position) ? ('completed' as const) : ('error' as const) })));
           void queryClient.invalidateQueries({ queryKey: documentKeys.workticket(useOfflineStore.getState().workticketDocumentCache, id) });
-        });
-    });
-    const own = groups.get(workticketId);
-    const at = targets.indexOf(workticketId);
-    if (!mounted.current) {
-      // Nobody uploads them here now: they wait for the next documents section.
-      if (own) useOfflineStore.getState().unclaimOfflineMedia(own, true);
-      return;
+        }
+      } finally {
+        inBatch.current = false;
+      }
+      if (!mounted.current) return;
+      setConfirmationMessage('Workticket View Photos Documents.attachment completed');
+      openSummaryLater(beside);
+    } finally {
+      claiming.current = false;
     }
-    if (!own || at < 0) {
-      onHandleDocumentSaveSuccessEmpty();
-      return;
-    }
-    ownClaim.current = { rows: own.rows, files: own.files, stored: new Set() };
-    // Progress of an earlier batch must not mark the new rows, which reuse its positions.
-    setFilesInProgressChunks([]);
-    setFilesInProgressUpload(own.rows.map((row, index) => ({ ...row, index })));
-    startChunkedSave(own.files, statuses[at] ?? [], workticketId, own.files[0]?.workticketCategory ?? workticketCategory, true);
   }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A status request that failed is asked again once the connection has come back.
@@ -686,6 +783,27 @@ export function useDocumentUpload(
     if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current || saving || offline) return;
     void syncOfflineFileUpload();
   }, [mode, syncMedia, workticketId, syncOfflineFileUpload, saving, offline]);
+
+  // This workticket's replayed media whose upload failed show here as failed rows, to resume or discard.
+  useEffect(() => {
+    if (mode !== 'view' || !workticketId || offline || saving || syncMedia === 1) return;
+    let active = true;
+    void readStoredUserId()
+      .catch(() => 0)
+      .then((userId) => {
+        const busy = uploading.current || claiming.current || ownClaim.current.files.length > 0 || rowsNow.current.length > 0;
+        if (!active || !mounted.current || busy || useOfflineStore.getState().syncMedia === 1) return;
+        const waiting = failedMediaOf(workticketId, mineOf(userId));
+        if (waiting.files.length === 0) return;
+        useOfflineStore.getState().claimOfflineMedia([...waiting.rows, ...waiting.files]);
+        ownClaim.current = { ...waiting, stored: new Set() };
+        setFilesInProgressChunks([]);
+        setFilesInProgressUpload(waiting.rows.map((row, index) => ({ ...row, status: 'error' as const, progress: 0, index, file_id: null })));
+      });
+    return () => {
+      active = false;
+    };
+  }, [mode, workticketId, offline, saving, syncMedia]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Hand-over from the detail header: taken when the store raises it.
   const takeHandOver = useCallback(() => {
@@ -703,7 +821,7 @@ export function useDocumentUpload(
         now.setAttachedFiles([]);
         if (!mounted.current) return;
         setFilesInProgressUpload(rows);
-        startChunkedSave(files, statusRows);
+        void startChunkedSave(files, statusRows);
       })
       .catch((error: unknown) => failPick(error))
       .finally(() => setResumeUploadActions(false));
@@ -764,6 +882,8 @@ export function useDocumentUpload(
     dialogAttach, setDialogAttach,
     filesInProgressUpload, setFilesInProgressUpload,
     setFilesInProgressChunks,
+    summaryRows,
+    holdsMedia,
     onHandleSavePhoto,
     onHandleOnlineAttach,
     onHandleSaveDocument,

@@ -126,6 +126,8 @@ export function useDocumentWorkticket(callbacks: DocumentCallbacks) {
     onDeleteDocument: deleteMutation.mutate,
     onSaveDocument: plainMutation.mutate,
     onSaveDocumentChunks: chunkMutation.mutate,
+    /** The same chunked save, ended (its callbacks run) when the promise settles. */
+    saveDocumentChunks: chunkMutation.mutateAsync,
     onSaveDescription: descriptionMutation.mutate,
     onSaveVideoLink: videoMutation.mutate,
     onPinDocument: pinMutation.mutate,

@@ -207,7 +207,7 @@ describe('clearing the files a killed run left', () => {
     expect(fs.__hasFile(notOurs)).toBe(true);
   });
 
-  it('leaves the web alone: it keeps no such files', async () => {
+  it('sweeps on the web too (the kept Blobs nothing names), once the start settled', async () => {
     const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
     // A new run, after the start settled.
@@ -216,7 +216,7 @@ describe('clearing the files a killed run left', () => {
       for (const uri of stale) fs.__putFile(uri, Uint8Array.of(1));
       await sweepUploadFilesAfterStart();
       await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual(stale);
+      expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual([]);
     } finally {
       Object.defineProperty(Platform, 'OS', os);
     }

@@ -63,3 +63,25 @@ it('a file not picked in this page is queued as it is', async () => {
   const file = { uri: 'https://files.example/plan.pdf', name: 'plan.pdf' };
   expect(await kept.keepForQueue(file)).toBe(file);
 });
+
+it('the start sweep deletes kept Blobs older than ten minutes that nothing names, and leaves younger or named ones', async () => {
+  const { source, kept, files } = page();
+  const keep = async (at: number, name: string) => {
+    jest.spyOn(Date, 'now').mockReturnValueOnce(at);
+    source.rememberPickedBlob(`blob:http://127.0.0.1/${name}`, new Blob([bytes]));
+    return (await kept.keepForQueue({ uri: `blob:http://127.0.0.1/${name}`, name })).uri;
+  };
+  const now = 1_800_000_000_000;
+  const orphan = await keep(now - 11 * 60_000, 'left-by-a-discard.pdf');
+  const named = await keep(now - 60 * 60_000, 'queued.pdf');
+  const young = await keep(now - 60_000, 'being-queued.pdf');
+
+  const deleted = await files.sweepUploadFiles(Promise.resolve(new Set([named])), now);
+
+  expect(deleted).toEqual([orphan]);
+  db.kill();
+  const next = page();
+  expect(await next.source.fileSource.sizeOf(orphan)).toBeNull();
+  expect(await next.source.fileSource.sizeOf(named)).toBe(bytes.length);
+  expect(await next.source.fileSource.sizeOf(young)).toBe(bytes.length);
+});

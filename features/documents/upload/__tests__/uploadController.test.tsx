@@ -21,6 +21,7 @@ import dayjs from 'dayjs';
 import { UPLOAD_LIMITS } from '../../limits';
 import { unfinishedRows } from '../../section/sectionRules';
 import type { UploadFileItem, UploadStatusRow } from '../../types';
+import { DOCUMENTS_BEFORE } from '../keptLookup';
 import { rowsFromStatus } from '../localUris';
 import { useDocumentUpload, type HandOverState } from '../useDocumentUpload';
 
@@ -396,14 +397,39 @@ describe('offline picks', () => {
     await secureStorage.removeItem('user');
   });
 
+  it("another user's media leave the counter at 1 and show nothing; their owner's next section takes them", async () => {
+    // Lee (2002) is signed in; only Dana's (1001) media wait.
+    await secureStorage.storeItem('user', JSON.stringify({ id: 2002 }));
+    fs.__putFile('file:///picked/dana.txt', bytes(10, 4));
+    const danas = { uri: 'file:///picked/dana.txt', name: 'dana.txt', type: 'text/plain', size: 10, workticketId: WT, queuedBy: 1001 };
+    const lees = renderController();
+    act(() => useOfflineStore.setState({ offlineSyncMedia: [{ ...danas }], offlineFiles: [danas], syncMedia: 1 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    expect(useOfflineStore.getState().syncMedia).toBe(1);
+    expect(lees.result.current.isConfirmationFilesVisible).toBe(false);
+    expect(lees.result.current.isConfirmationVisible).toBe(false);
+    expect(recorded.filter((r) => r.path.includes('upload-files'))).toEqual([]);
+    lees.unmount();
+
+    await secureStorage.storeItem('user', JSON.stringify({ id: 1001 }));
+    const hers = renderController();
+    await until(hers, (upload) => statuses(upload) === 'completed');
+    expect((await serverFiles()).map(([name]) => name)).toEqual(['dana.txt']);
+    hers.unmount();
+    useOfflineStore.setState({ claimedSyncMedia: [], claimedFiles: [] });
+    await secureStorage.removeItem('user');
+  });
+
   describe('a replayed file whose upload fails', () => {
+    // The signed-in uploader, as the documents name their owner.
+    let me = 0;
     const entry = (name: string, size: number, seed: number) => {
       const uri = `file:///picked/${name}`;
       fs.__putFile(uri, bytes(size, seed));
-      return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: 1001 };
+      return { uri, name, type: 'text/plain', size, workticketId: WT, queuedBy: me };
     };
     // What the replay of code 112 leaves, then the sync dialog's Okay.
-    const replayed = (...entries: ReturnType<typeof entry>[]) =>
+    const replayed = (...entries: (ReturnType<typeof entry> & Record<string, unknown>)[]) =>
       act(() =>
         useOfflineStore.setState((s) => ({
           offlineSyncMedia: [...s.offlineSyncMedia, ...entries],
@@ -412,7 +438,13 @@ describe('offline picks', () => {
         })),
       );
     const names = (list: unknown[]) => list.map((e) => (e as UploadFileItem).name).sort();
-    beforeEach(() => secureStorage.storeItem('user', JSON.stringify({ id: 1001 })));
+    const summary = (upload: Upload) => upload.summaryRows.map((r) => `${r.name}:${r.status}`).join(',');
+    beforeEach(async () => {
+      const login = await apiClient.post<{ data: { token: string; user: { id: number } } }>('login-user', { email_or_id: 'demo@quorvane.test', password: 'Demo1234!' });
+      await secureStorage.storeItem('token', login.data.data.token);
+      await secureStorage.storeItem('user', JSON.stringify(login.data.data.user));
+      me = login.data.data.user.id;
+    });
     afterEach(async () => {
       useOfflineStore.setState({ claimedSyncMedia: [], claimedFiles: [] });
       await secureStorage.removeItem('user');
@@ -473,7 +505,104 @@ describe('offline picks', () => {
       view.unmount();
     });
 
-    it('waits for the next documents section once its own has closed', async () => {
+    describe("another workticket's file", () => {
+      const OTHER = 5102;
+      const otherEntry = (name: string, size: number, seed: number) => ({ ...entry(name, size, seed), workticketId: OTHER });
+      const otherChunks = () =>
+        recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${OTHER}/upload-files-chunk`).map((r) => r.body?.fields?.fileName);
+      const otherFiles = async () =>
+        (await apiClient.get<{ data: { all: { file_name: string }[] } }>(`worktickets/${OTHER}/files`)).data.data.all.map((f) => f.file_name);
+
+      it('refused, counts failed in the one summary, waits on the device, shows failed in its own section and goes when resumed there', async () => {
+        await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${OTHER}/upload-files-chunk`, status: 500, times: 1 }] });
+        const view = renderController();
+        replayed(entry('a.txt', 10, 1), otherEntry('b.txt', 12, 2));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('a.txt:completed,b.txt:error');
+        expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+        expect(await otherFiles()).toEqual([]);
+        // Waiting on the device, not claimed by a section, and not sent again by itself.
+        expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        act(() => useOfflineStore.setState({ syncMedia: 0 }));
+        view.unmount();
+
+        recorded.length = 0;
+        const own = renderController(undefined, OTHER);
+        await until(own, (upload) => statuses(upload) === 'error');
+        expect(own.result.current.filesInProgressUpload.map((r) => r.name)).toEqual(['b.txt']);
+        expect(otherChunks()).toEqual([]);
+        await act(async () => own.result.current.onHandleResumeUpload());
+        await until(own, (upload) => statuses(upload) === 'completed');
+        expect(await otherFiles()).toEqual(['b.txt']);
+        await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        own.unmount();
+      });
+
+      it('alone in the batch, shows one summary that counts it, and none after it is closed', async () => {
+        const view = renderController();
+        replayed(otherEntry('b.txt', 12, 2));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        // The summary's Okay.
+        act(() => {
+          view.result.current.setIsConfirmationFilesVisible(false);
+          useOfflineStore.getState().resetSyncMedia();
+        });
+        await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+        expect(view.result.current.isConfirmationFilesVisible).toBe(false);
+        view.unmount();
+      });
+
+      it('whose last chunk was stored without an answer is counted uploaded and not sent again', async () => {
+        await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'b.txt', times: 1, afterStore: true }] });
+        const view = renderController();
+        replayed(otherEntry('b.txt', 12, 2));
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        expect(otherChunks()).toEqual(['b.txt']);
+        expect(await otherFiles()).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        view.unmount();
+      });
+    });
+
+    it('stored by a try a kill cut after its last chunk: looked up from the ids kept before its first send, counted uploaded, not sent again', async () => {
+      const before = (await apiClient.get<{ data: { all: { id: number }[] } }>(`worktickets/${WT}/files`)).data.data.all.map((f) => String(f.id));
+      // The earlier try: its last chunk reached the back-end, then the app was killed.
+      const kept = entry('a.txt', 10, 1);
+      const first = renderController();
+      pickFiles([{ name: 'a.txt', data: bytes(10, 1) }]);
+      await act(async () => first.result.current.onHandleSaveDocument('wtView'));
+      await until(first, (upload) => statuses(upload) === 'completed' && !upload.isLoadingSaveDocumentChunks);
+      first.unmount();
+
+      // After the restart the kept file waits again, with the ids it kept.
+      recorded.length = 0;
+      const view = renderController();
+      replayed({ ...kept, [DOCUMENTS_BEFORE]: before });
+      await until(view, (upload) => upload.isConfirmationFilesVisible);
+      expect(summary(view.result.current)).toBe('a.txt:completed');
+      expect(chunkRequests()).toEqual([]);
+      expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+      expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+      view.unmount();
+    });
+
+    it('keeps the ids of its workticket\'s documents beside it before its first chunk goes', async () => {
+      await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${WT}/upload-files-chunk`, status: 500, times: 1 }] });
+      const ids = (await apiClient.get<{ data: { all: { id: number }[] } }>(`worktickets/${WT}/files`)).data.data.all.map((f) => String(f.id));
+      const view = renderController();
+      replayed(entry('a.txt', 10, 1));
+      await until(view, (upload) => statuses(upload) === 'error' && !upload.isLoadingSaveDocumentChunks);
+      expect(useOfflineStore.getState().claimedFiles).toEqual([expect.objectContaining({ name: 'a.txt', [DOCUMENTS_BEFORE]: ids })]);
+      view.unmount();
+    });
+
+    it('waits on the device once its section has closed, shown failed in the next one, and goes when resumed there', async () => {
       await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'a.txt', times: 1 }] });
       const first = renderController();
       replayed(entry('a.txt', 10, 1));
@@ -483,11 +612,18 @@ describe('offline picks', () => {
       expect(names(useOfflineStore.getState().offlineFiles)).toEqual(['a.txt']);
       expect(names(useOfflineStore.getState().offlineSyncMedia)).toEqual(['a.txt']);
       expect(useOfflineStore.getState().claimedFiles).toEqual([]);
-      expect(useOfflineStore.getState().syncMedia).toBe(1);
+      // Not by itself: a refused file would go at every start.
+      expect(useOfflineStore.getState().syncMedia).toBe(0);
 
+      recorded.length = 0;
       const next = renderController();
+      await until(next, (upload) => statuses(upload) === 'error');
+      expect(chunkRequests()).toEqual([]);
+      await act(async () => next.result.current.onHandleResumeUpload());
       await until(next, (upload) => statuses(upload) === 'completed');
       expect(names((await serverFiles()).map(([file_name]) => ({ name: file_name })))).toEqual(['a.txt']);
+      await waitFor(() => expect(useOfflineStore.getState().claimedFiles).toEqual([]));
+      expect(useOfflineStore.getState().offlineFiles).toEqual([]);
       next.unmount();
     });
   });

@@ -5,13 +5,14 @@ import { Platform } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetOfflineMediaPersistence } from '@/core/offline';
+import { dropSignedOutMedia, resetOfflineMediaPersistence, startOfflineMediaPersistence } from '@/core/offline';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
 import { storedRecord } from '@/jest/storedQueue';
 
 import { fileSource } from '../fileSource';
 import { forgetUploadUris, rememberUploadUri } from '../localUris';
-import { resetUploadFileSweep, sweepStaleUploadFiles } from '../sweepUploadFiles';
+import { resetUploadFileSweep, sweepStaleUploadFiles, watchKeptFileEnds } from '../sweepUploadFiles';
 import { releaseUploadFile } from '../uploadFiles';
 
 const fs = FileSystem as typeof FileSystem & {
@@ -26,6 +27,10 @@ const CACHE = 'file:///mock/cache/';
 const DOCS = 'file:///mock/document/';
 const put = (...uris: string[]) => uris.forEach((uri) => fs.__putFile(uri, Uint8Array.of(1, 2, 3)));
 const left = (uris: string[]) => uris.filter((uri) => fs.__hasFile(uri));
+/** Resolves once `done` holds; a file never deleted ends at the test's own limit. */
+async function waitForFiles(done: () => boolean) {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 /** A client holding one stored offline record per address, as a restored queue does. */
 function clientWithRecords(...uris: string[]): QueryClient {
@@ -85,6 +90,37 @@ describe(`on ${Platform.OS}`, () => {
 
     expect(deleted).toEqual([stale]);
     expect(left([picked, stale])).toEqual([picked]);
+  });
+
+  it('a record that ends (a discard, a sign-out) takes its kept file with it; files still named stay', async () => {
+    const discarded = `${DOCS}kept-1700000000000-5`;
+    const waiting = `${DOCS}kept-1700000000000-6`;
+    const handedToMedia = `${CACHE}ImagePicker/pump.jpg`;
+    put(discarded, waiting, handedToMedia);
+    const client = clientWithRecords(discarded, waiting, handedToMedia);
+    watchKeptFileEnds(client, 0);
+    // The third record was answered: its file now waits as replayed media.
+    useOfflineStore.setState({ offlineFiles: [{ uri: handedToMedia, name: 'pump.jpg', queuedBy: 1001 }] });
+    const [first, , third] = client.getMutationCache().getAll();
+    client.getMutationCache().remove(first!);
+    client.getMutationCache().remove(third!);
+    await waitForFiles(() => !fs.__hasFile(discarded));
+    expect(left([discarded, waiting, handedToMedia])).toEqual([waiting, handedToMedia]);
+    useOfflineStore.setState(offlineInitialState);
+  });
+
+  it("replayed media dropped at their owner's sign-out take their kept files; another user's stay", async () => {
+    const danas = `${DOCS}kept-1700000000000-7`;
+    const lees = `${DOCS}kept-1700000000000-8`;
+    put(danas, lees);
+    await startOfflineMediaPersistence();
+    watchKeptFileEnds(tracked(new QueryClient()), 0);
+    const entry = (uri: string, queuedBy: number) => ({ uri, name: 'plan.pdf', workticketId: 57, queuedBy });
+    useOfflineStore.setState({ offlineSyncMedia: [entry(danas, 1001), entry(lees, 2002)], offlineFiles: [entry(danas, 1001), entry(lees, 2002)] });
+    dropSignedOutMedia(1001);
+    await waitForFiles(() => !fs.__hasFile(danas));
+    expect(left([danas, lees])).toEqual([lees]);
+    useOfflineStore.setState(offlineInitialState);
   });
 
   it('sweeps once a run, and leaves a file picked while it ran', async () => {

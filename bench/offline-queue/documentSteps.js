@@ -1,0 +1,231 @@
+'use strict';
+// Documents steps of the queue benchmark, with the cycle's own helpers handed in:
+// - upload-refused: a document picked offline on one workticket goes in the
+//   background from the other's documents section; the back-end refuses its
+//   first chunk once. It must show failed in the summary and on its own
+//   section's row, and go when the user tries again there.
+// - discarded-kept-file: a document picked offline, then signed out with it
+//   discarded: its kept Blob must leave the browser's storage with it.
+// - kill-last-chunk / kill-last-chunk-two-pages: after "Okay", the browser is
+//   killed once the file's last chunk has reached the back-end, before its
+//   answer; reopened with one page or two. The file must be stored once and
+//   counted uploaded.
+
+const SUMMARY = /^(File upload completed\.|Carga de archivos completada\.)$/;
+const FAILED_IN_SUMMARY = /(Failed to upload|Carga con errores): *[1-9]/;
+const UPLOADED_IN_SUMMARY = /(Successfully uploaded|Carga exitosa): *[1-9]/;
+
+/** The kept Blobs of the page's origin. */
+const keptBlobs = (page) =>
+  page
+    .evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('quorvane-queued-files');
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('files')) return resolve([]);
+            const keys = db.transaction('files').objectStore('files').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+            keys.onerror = () => resolve([]);
+          };
+          open.onerror = () => resolve([]);
+        }),
+    )
+    .catch(() => []);
+
+module.exports = function documentSteps(ctx) {
+  const { made, drivers, log, shot, sleep, WORKTICKETS, WEB, DANA } = ctx;
+  const figures = { refusedShownFailed: 0, refusedRowShown: 0, refusedResumed: 0, keptAfterDiscard: 0, discards: 0, killedAfterLastChunk: 0, countedUploaded: 0 };
+  const faults = { 'chunk refused (500)': { armed: 0, used: 0 }, 'kill after last chunk': { armed: 0, used: 0 } };
+
+  /** A document picked offline on `wt`; null when it could not be picked. */
+  const pickOffline = async (wt, prefix) => {
+    await ctx.detailOffline(wt);
+    const file = ctx.documentFile(`${prefix}-${ctx.nextSeq()}.pdf`, ctx.seqNow());
+    const picked = await drivers.media(ctx.b.page, file).then(
+      () => true,
+      async (error) => {
+        log(`  ${prefix}: ${String(error.message).split('\n')[0]}`);
+        await shot(ctx.b.page, prefix);
+        return false;
+      },
+    );
+    if (!picked) return null;
+    const record = { id: ctx.seqNow(), kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() };
+    made.push(record);
+    return { file, record };
+  };
+
+  /** Presses the sync dialog's "Okay" once it shows. */
+  const pressOkay = async (page, timeout = 30000) => {
+    const okay = page.getByTestId('dialog-sync').getByRole('button', { name: /^(Okay|De acuerdo)$/ });
+    return okay.waitFor({ timeout }).then(
+      () => okay.click({ timeout: 2000 }).then(() => true, () => false),
+      () => false,
+    );
+  };
+
+  /** The upload summary's text once it shows on `page` (closed after), or '' when none showed. */
+  const summaryText = async (page, timeout) => {
+    const summary = page.getByText(SUMMARY).filter({ visible: true }).first();
+    const shown = await summary.waitFor({ timeout }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return '';
+    const text = await summary.locator('xpath=../..').innerText().catch(() => '');
+    await page.getByRole('button', { name: /^(Okay|De acuerdo)$/ }).filter({ visible: true }).last().click({ timeout: 2000 }).catch(() => undefined);
+    return text;
+  };
+
+  const storedTimes = async (wt, name) => {
+    const files = await ctx.readFiles(wt);
+    return files.filter((f) => f.file_name === name).length;
+  };
+
+  /** Lets the named file's last chunk reach the back-end, then kills the browser before the page has its answer. */
+  const killAfterLastChunk = async (name, pages) => {
+    const b = ctx.b;
+    let reached;
+    const arrived = new Promise((resolve) => (reached = resolve));
+    const route = async (r) => {
+      const body = r.request().postDataBuffer();
+      if (!body || !body.includes(name)) return r.fallback();
+      const text = body.toString('latin1');
+      const index = Number((/name="chunkIndex"\r\n\r\n(\d+)/.exec(text) || [])[1]);
+      const total = Number((/name="totalChunks"\r\n\r\n(\d+)/.exec(text) || [])[1]);
+      if (!(index === total - 1)) return r.fallback();
+      await r.fetch().catch(() => undefined);
+      reached();
+      await new Promise(() => undefined);
+    };
+    await b.context.route(`${ctx.BACKEND}/worktickets/*/upload-files-chunk`, route);
+    faults['kill after last chunk'].armed += 1;
+    await b.network.set(b.page, false);
+    await pressOkay(b.page);
+    const got = await Promise.race([arrived.then(() => true), sleep(45000).then(() => false)]);
+    if (!got) {
+      log(`  kill-last-chunk: ${name}'s last chunk never went`);
+      await b.context.unroute(`${ctx.BACKEND}/worktickets/*/upload-files-chunk`, route).catch(() => undefined);
+      return false;
+    }
+    faults['kill after last chunk'].used += 1;
+    figures.killedAfterLastChunk += 1;
+    await ctx.kill();
+    const reopened = [ctx.b.page];
+    for (let n = 1; n < pages; n += 1) {
+      const page = await ctx.b.context.newPage();
+      await page.goto(`${WEB}/`, { timeout: 60000 }).catch(() => undefined);
+      reopened.push(page);
+    }
+    return reopened;
+  };
+
+  return {
+    figures,
+    faults,
+    steps: {
+      'upload-refused': async () => {
+        const [wt, other] = WORKTICKETS;
+        const picked = await pickOffline(other, 'refused');
+        if (!picked) return;
+        const { file } = picked;
+        // Online on the other workticket's documents: the file goes in the background and is refused once.
+        await ctx.ensureDetail(ctx.b.page, wt);
+        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
+        await ctx.control('/__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${other}/upload-files-chunk`, status: 500, times: 1 }] });
+        faults['chunk refused (500)'].armed += 1;
+        await ctx.b.network.set(ctx.b.page, false);
+        if (!(await pressOkay(ctx.b.page, 60000))) log('  upload-refused: no "Okay" within 60 s');
+        const text = await summaryText(ctx.b.page, 30000);
+        const armed = async () => ((await ctx.control('/__demo/failures', { failures: [] })).failures || []).some((f) => f.path === `worktickets/${other}/upload-files-chunk`);
+        if (!(await armed())) faults['chunk refused (500)'].used += 1;
+        else await fetch(`${ctx.BACKEND}/__demo/failures`, { method: 'DELETE' }).catch(() => undefined);
+        if (FAILED_IN_SUMMARY.test(text)) figures.refusedShownFailed += 1;
+        else log(`  upload-refused: summary "${text.replace(/\s+/g, ' ')}"`);
+        // Its own section shows it failed, with the buttons to resume and discard.
+        await ctx.ensureDetail(ctx.b.page, other);
+        const section = await ctx.openDocuments(ctx.b.page).catch(() => null);
+        const retry = ctx.b.page.getByTestId('documents-upload-retry');
+        if (section && (await retry.waitFor({ timeout: 15000 }).then(() => true, () => false))) {
+          figures.refusedRowShown += 1;
+          await retry.tap({ timeout: 2000 }).catch(() => retry.click({ timeout: 2000 }).catch(() => undefined));
+          await summaryText(ctx.b.page, 20000);
+          if ((await storedTimes(other, file.name)) === 1) figures.refusedResumed += 1;
+        } else {
+          log('  upload-refused: no failed row in its own section');
+          await shot(ctx.b.page, 'upload-refused');
+        }
+      },
+      'discarded-kept-file': async () => {
+        const wt = WORKTICKETS[0];
+        const before = new Set(await keptBlobs(ctx.b.page));
+        const picked = await pickOffline(wt, 'discarded');
+        if (!picked) return;
+        const added = (await keptBlobs(ctx.b.page)).filter((key) => !before.has(key));
+        // Back online away from any documents section, then signed out: the waiting document is discarded.
+        await ctx.goTo(ctx.b.page, '/user-profile');
+        await ctx.b.network.set(ctx.b.page, false);
+        await pressOkay(ctx.b.page);
+        await discardAndSignOut(ctx.b.page);
+        picked.record.discarded = true;
+        figures.discards += 1;
+        // The record's end deletes its files a moment later.
+        await sleep(5000);
+        const left = new Set(await keptBlobs(ctx.b.page));
+        figures.keptAfterDiscard += added.filter((key) => left.has(key)).length;
+        await ctx.signInBack(DANA);
+      },
+      'kill-last-chunk': async () => {
+        const wt = WORKTICKETS[0];
+        const picked = await pickOffline(wt, 'last-chunk');
+        if (!picked) return;
+        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
+        const pages = await killAfterLastChunk(picked.file.name, 1);
+        if (!pages) return;
+        await settleUpload(pages, wt, picked.file.name);
+      },
+      'kill-last-chunk-two-pages': async () => {
+        const wt = WORKTICKETS[0];
+        const picked = await pickOffline(wt, 'last-chunk-2');
+        if (!picked) return;
+        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
+        const pages = await killAfterLastChunk(picked.file.name, 2);
+        if (!pages) return;
+        await settleUpload(pages, wt, picked.file.name);
+        for (const page of pages.slice(1)) await page.close().catch(() => undefined);
+      },
+    },
+  };
+
+  async function discardAndSignOut(page) {
+    await ctx.goTo(page, '/user-profile');
+    await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
+    // A build that does not count a waiting document among the unsent actions asks the plain question; the sign-out discards it all the same.
+    const unsent = page.getByTestId('logout-dialog-unsent');
+    const confirm = page.getByTestId('logout-dialog-confirm');
+    await unsent.or(confirm).first().waitFor({ timeout: 5000 });
+    if (await confirm.isVisible().catch(() => false)) await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
+    else await page.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
+    await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
+    if (/\/welcome$/.test(page.url())) await page.goto(`${WEB}/login`);
+  }
+
+  /** Both reopened pages on the file's documents section; the summary one of them shows must count it uploaded. */
+  async function settleUpload(pages, wt, name) {
+    const texts = await Promise.all(
+      pages.map(async (page) => {
+        await page.waitForURL(/\/worktickets(-tab|\/)/, { timeout: 30000 }).catch(() => undefined);
+        await ctx.ensureDetail(page, wt);
+        await ctx.openDocuments(page).catch(() => undefined);
+        return summaryText(page, 20000);
+      }),
+    );
+    const told = texts.filter(Boolean);
+    if (told.length > 0 && told.every((t) => UPLOADED_IN_SUMMARY.test(t) && !FAILED_IN_SUMMARY.test(t))) figures.countedUploaded += 1;
+    else log(`  ${name}: summaries ${JSON.stringify(told.map((t) => t.replace(/\s+/g, ' ')))}`);
+    log(`  ${name}: stored ${await storedTimes(wt, name)} times`);
+  }
+};
