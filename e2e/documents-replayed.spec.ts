@@ -110,11 +110,9 @@ test("a document picked offline leaves the browser when its user signs out and d
   await okay(page).tap();
   expect(await kept()).toBe(1);
   await page.getByTestId('profile-sign-out').tap();
-  // Counted among the unsent actions or not, the signed-out user's waiting document is discarded.
-  const discard = page.getByRole('button', { name: 'Discard and Log Out' });
-  const yes = page.getByRole('button', { name: 'Yes', exact: true }).filter({ visible: true }).last();
-  await expect(discard.or(yes)).toBeVisible();
-  await ((await discard.isVisible()) ? discard : yes).tap();
+  await page.getByRole('button', { name: 'Yes', exact: true }).filter({ visible: true }).last().tap();
+  // The waiting document counts as an unsent action; discarding it takes its file off the device.
+  await page.getByRole('button', { name: 'Discard and Log Out', exact: true }).tap();
   await expect(page).toHaveURL(/\/(login|welcome)$/);
   await expect.poll(kept, { timeout: 15000 }).toBe(0);
 });
