@@ -125,6 +125,27 @@ describe('client over the feed service', () => {
     expect([knock.connected, client.isAuthenticated()]).toEqual([false, false]);
   });
 
+  // What the service's store holds after its host answered 200 with each body.
+  it.each([
+    ['an empty object', { items: undefined, metadata: undefined }],
+    ['an outage page', { items: undefined, metadata: undefined, pageInfo: undefined }],
+    ['entries without meta', { metadata: undefined }],
+    ['a count that is not a number', { metadata: { total_count: 1, unread_count: '7', unseen_count: 0 } }],
+    ['items that are not a list', { items: { id: 'm2' } }],
+  ])('keeps the last good items and count after %s, and stops loading', async (_name, bad) => {
+    let answer: Partial<FeedState> = await withUnread(2)();
+    const client = onClient(async () => answer);
+    client.authenticate('feed-user', 'feed-token');
+    const feed = client.feedInitialize();
+    await feed.fetch();
+    const good = feed.getState();
+    answer = { ...(bad as unknown as Partial<FeedState>), loading: false };
+    await feed.fetch();
+    expect(feed.getState().items).toBe(good.items);
+    expect(feed.getState().metadata).toEqual({ total_count: 3, unread_count: 2, unseen_count: 1 });
+    expect(feed.getState().loading).toBe(false);
+  });
+
   it('starts afresh on initClient: no earlier sign-in carries over', () => {
     const client = onClient();
     client.authenticate('first-user', 'first-token');
