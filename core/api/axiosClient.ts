@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   CanceledError,
   create,
   getAdapter,
@@ -85,8 +86,32 @@ function watchUpload(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+// Header names that carry a credential of some kind.
+const CREDENTIAL_HEADER = /authorization|cookie|token|secret|api[-_]?key|password/i;
+
+// Requests whose body holds a password or the e-mail a reset goes to.
+const CREDENTIAL_BODY_PATH = /^\/?(login-user|forgot-password-email|user\/change-password)(\?|$)/;
+
+/**
+ * A caught failure travels on into screens, logs and reports: it keeps the
+ * request's address and method, never its credentials.
+ */
+function scrubRequest(config: InternalAxiosRequestConfig | undefined): void {
+  if (!config) return;
+  const headers = config.headers as Partial<AxiosHeaders> | Record<string, unknown> | undefined;
+  if (headers && typeof headers === 'object') {
+    const names = Object.keys(headers instanceof AxiosHeaders ? headers.toJSON() : headers);
+    for (const name of names.filter((key) => CREDENTIAL_HEADER.test(key))) {
+      if (headers instanceof AxiosHeaders) headers.delete(name);
+      else delete (headers as Record<string, unknown>)[name];
+    }
+  }
+  if (CREDENTIAL_BODY_PATH.test(config.url ?? '')) config.data = undefined;
+}
+
 function onFailure(error: unknown): Promise<never> {
   const config = (error as AxiosError | undefined)?.config;
+  scrubRequest(config);
   switch (classifyFailure(error)) {
     case 'no-answer':
     case 'server':

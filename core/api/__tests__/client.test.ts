@@ -128,6 +128,34 @@ describe('failure policy', () => {
   });
 });
 
+describe('a caught failure', () => {
+  it.each([
+    ['a sign-in answered 500', 'login-user', 500, { email_or_id: 'a@b.c', password: 'Hunter2-password!' }, true],
+    ['a sign-in answered 401', 'login-user', 401, { email_or_id: 'a@b.c', password: 'Hunter2-password!' }, true],
+    ['a password change answered 422', 'user/change-password', 422, { password: 'Hunter2-password!', password_confirmation: 'Hunter2-password!' }, true],
+    ['a reset e-mail with no answer', 'forgot-password-email', 0, { email: 'a@b.c' }, true],
+    ['a comment answered 500', 'mobile/comments', 500, { comment: 'Pump replaced' }, false],
+  ])('after %s carries no credential header and no credential body', async (_name, path, status, body, bodyGoes) => {
+    await SecureStore.setItemAsync('token', 'secret-token-abc');
+    let sent: Record<string, unknown> = {};
+    mock.onPost(path).reply((config) => {
+      sent = { ...config.headers, body: config.data };
+      if (status === 0) throw Object.assign(new Error('Network Error'), { isAxiosError: true, config, request: {} });
+      return [status, { message: 'no' }];
+    });
+    const failure = (await apiClient
+      .post(path, body, { headers: { Cookie: 'sid=secret-cookie', 'X-Api-Key': 'secret-key', Accept: 'application/json' } })
+      .catch((error: unknown) => error)) as { config: { headers: Record<string, unknown>; data: unknown; url: string; method: string } };
+    // Sent with them: only the caught copy loses them.
+    expect(sent).toMatchObject({ Authorization: 'Bearer secret-token-abc', Cookie: 'sid=secret-cookie', body: JSON.stringify(body) });
+    const kept = JSON.stringify(failure.config) + JSON.stringify(failure);
+    for (const secret of ['secret-token-abc', 'secret-cookie', 'secret-key', 'Bearer']) expect(kept).not.toContain(secret);
+    expect(kept.includes('Hunter2-password!') || kept.includes('a@b.c')).toBe(false);
+    expect(failure.config.data === undefined).toBe(bodyGoes);
+    expect([failure.config.method, failure.config.url, failure.config.headers.Accept]).toEqual(['post', path, 'application/json']);
+  });
+});
+
 describe('quiet requests', () => {
   it.each([
     ['a server fault', () => mock.onGet('/quiet').reply(503)],

@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
+import { errorLine } from '@/core/errors';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/doors/location';
 import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
@@ -140,7 +141,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
       const fix = (await positionService.getLastKnownPosition()) ?? (await positionService.getCurrentPosition());
       setUserLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
     } catch (error) {
-      console.log('Error getting location:', error);
+      console.log('Error getting location:', errorLine(error));
     }
   }, [isLocationActive]);
 
