@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signedIn } from './support';
+import { goTo, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -32,3 +32,31 @@ for (const [name, body, type] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a typed video link of an outside page is never framed in the app: it opens in a tab of its own', async ({ page, context }) => {
+  const EVIL = 'https://evil.test/updf/sign-in';
+  await context.route('https://evil.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Session expired</h1><input type="password">' }),
+  );
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5113/ticket');
+  const section = page.getByTestId('workticket-documents');
+  await section.getByTestId('collapse-header').tap();
+  await section.getByTestId('documents-add-link').tap();
+  const dialog = page.getByTestId('video-link-dialog');
+  await dialog.getByLabel('Video Link', { exact: true }).fill(EVIL);
+  await dialog.getByLabel('Title', { exact: true }).fill('Session tips');
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await section.getByTestId('tab-all').tap();
+  const card = section.locator('[data-testid^="document-card-"]').filter({ hasText: 'Session tips' });
+  await card.getByTestId('document-card-open').tap();
+
+  const viewer = page.getByTestId('file-viewer');
+  await expect(viewer.getByTestId('file-viewer-cannot-show')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const tab = page.waitForEvent('popup');
+  await viewer.getByTestId('file-viewer-cannot-show').getByRole('button').tap();
+  expect((await tab).url()).toBe(EVIL);
+  await expect(page.getByText('Session expired')).toHaveCount(0);
+});
