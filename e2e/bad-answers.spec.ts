@@ -45,7 +45,7 @@ test('a typed video link of an outside page is never framed in the app: it opens
   await section.getByTestId('collapse-header').tap();
   await section.getByTestId('documents-add-link').tap();
   const dialog = page.getByTestId('video-link-dialog');
-  await dialog.getByLabel('Video Link', { exact: true }).fill(EVIL);
+  await dialog.getByLabel('Paste Link', { exact: true }).fill(EVIL);
   await dialog.getByLabel('Title', { exact: true }).fill('Session tips');
   await page.getByRole('button', { name: 'Save', exact: true }).tap();
   await section.getByTestId('tab-all').tap();
