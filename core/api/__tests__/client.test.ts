@@ -156,6 +156,18 @@ describe('a caught failure', () => {
   });
 });
 
+it('a device request object that kept its headers loses the credential ones with the failure', async () => {
+  await SecureStore.setItemAsync('token', 'secret-token-abc');
+  const client = createApiClient('https://api.test');
+  const adapter: AxiosAdapter = (config) => {
+    // As a device's request object does: the headers it sent, by lower-case name.
+    const request = { _headers: { authorization: String(config.headers.Authorization), accept: 'application/json' } };
+    return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config, request }));
+  };
+  const failure = (await client.get('mobile/worktickets', { adapter }).catch((error: unknown) => error)) as { request: { _headers: object } };
+  expect(failure.request._headers).toEqual({ accept: 'application/json' });
+});
+
 describe('quiet requests', () => {
   it.each([
     ['a server fault', () => mock.onGet('/quiet').reply(503)],
