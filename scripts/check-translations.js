@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 863, es: 860 };
+const EXPECTED_TOTAL = { en: 864, es: 861 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 36],
+  ['Errors', 37],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],
