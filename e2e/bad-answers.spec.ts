@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goTo, resetBackend, signedIn } from './support';
+import { BACKEND, DEMO_POSITION, goTo, resetBackend, signedIn, standStill } from './support';
+
+test.use({ geolocation: DEMO_POSITION, permissions: ['geolocation'] });
 
 test.beforeEach(resetBackend);
 
@@ -59,4 +61,62 @@ test('a typed video link of an outside page is never framed in the app: it opens
   await viewer.getByTestId('file-viewer-cannot-show').getByRole('button').tap();
   expect((await tab).url()).toBe(EVIL);
   await expect(page.getByText('Session expired')).toHaveCount(0);
+});
+
+/** Answers the matching GET requests with `body` until `release` is called; then they go to the back-end. */
+async function answerOnce(page: Page, pattern: string, body: string, contentType = 'application/json') {
+  let bad = true;
+  await page.route(pattern, (route) =>
+    bad && route.request().method() === 'GET' ? route.fulfill({ status: 200, contentType, body }) : route.fallback(),
+  );
+  return () => {
+    bad = false;
+  };
+}
+
+test('comments answered with an outage page fail the detail with its retry, never an empty comments section', async ({ page }) => {
+  const release = await answerOnce(page, `${BACKEND}/worktickets/5113/comments`, '<html>Service unavailable</html>', 'text/html');
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5113/ticket');
+  await expect(page.getByTestId('workticket-load-error')).toBeVisible();
+  await expect(page.getByTestId('workticket-detail')).toHaveCount(0);
+  release();
+  await page.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('workticket-detail')).toBeVisible();
+});
+
+test('files answered with an empty record show the section’s load error and its retry brings them', async ({ page }) => {
+  const release = await answerOnce(page, `${BACKEND}/worktickets/5113/files`, '{}');
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await goTo(page, '/worktickets/5113/ticket');
+  const section = page.getByTestId('workticket-documents');
+  await section.getByTestId('collapse-header').tap();
+  await expect(section.getByTestId('documents-load-error')).toBeVisible();
+  await expect(section.getByText('No Documents Saved')).toHaveCount(0);
+  release();
+  await section.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(section.getByTestId('tab-all')).toHaveAttribute('aria-label', 'All 4');
+});
+
+test('a list page without its rows shows the list’s load error, not an empty tab', async ({ page }) => {
+  const release = await answerOnce(page, `${BACKEND}/worktickets?*`, '{"data":{"total":191}}');
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByText('The worktickets could not be loaded.')).toBeVisible();
+  await expect(page.getByText('No Worktickets')).toHaveCount(0);
+  release();
+  await page.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+});
+
+test('a map layer answered with null says markers are missing, never an honest empty map', async ({ page }) => {
+  await answerOnce(page, `${BACKEND}/map/locations/worktickets?*`, 'null');
+  await standStill(page);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/-tab/);
+  await page.getByRole('tab', { name: /Dashboard/ }).tap();
+  await expect(page.getByTestId('dashboard-map')).toBeVisible();
+  await expect(page.getByText('Some map markers could not be loaded')).toBeVisible();
 });
