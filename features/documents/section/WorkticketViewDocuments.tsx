@@ -265,7 +265,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
         {offline && offlineListMedia.length > 0
           ? offlineListMedia.map((entry, index) => <DocumentCardUpload key={`offline-${String(index)}`} file={entry as UploadFileItem} />)
           : null}
-        {upload.loadImagePicker && !hasRows ? <LoadingDots /> : null}
+        {upload.loadImagePicker && !hasRows ? <LoadingDots isVisible /> : null}
         {canUpload && !hasRows ? (
           <View style={styles.buttons}>
             <Button

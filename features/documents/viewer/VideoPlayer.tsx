@@ -61,7 +61,7 @@ export function VideoPlayer({ uri }: { uri: string | null | undefined }): ReactE
       break;
     case 'native':
       content = (
-        <Suspense fallback={<LoadingDots />}>
+        <Suspense fallback={<LoadingDots isVisible />}>
           <NativeVideo uri={source.uri} width={box.width} height={box.height} />
         </Suspense>
       );

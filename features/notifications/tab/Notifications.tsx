@@ -175,12 +175,9 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   };
 
   const items = state.items;
-  // The Unread page brings only unread items, so an empty one says nothing of the feed:
-  // a feed whose items are all read still holds them, and shows its cards over an empty
-  // list. Only an All page without items tells that the feed is empty.
-  const [feedHoldsItems, setFeedHoldsItems] = useState(false);
-  const holdsItems = items.length > 0 ? true : view === 'all' && !loading ? false : feedHoldsItems;
-  if (holdsItems !== feedHoldsItems) setFeedHoldsItems(holdsItems);
+  // Whatever the view, a feed without items shows the empty form: an Unread page of a feed
+  // whose items are all read holds none, and gets no location card over an empty list.
+  const holdsItems = items.length > 0;
   const shown = useMemo(
     () => (view === 'unread' ? items.filter((item) => isUnread(item) || met.has(item.id)) : items),
     // The list follows the feed, the view, the read flag and the page met on opening only.
@@ -214,7 +211,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   if (loading && !refreshing) {
     return (
       <View style={styles.centred} testID="notifications-loading">
-        <LoadingDots connectionStatus={offline} />
+        <LoadingDots isVisible connectionStatus={offline} />
       </View>
     );
   }
@@ -286,7 +283,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={<View style={styles.footer}>{loadingNext && !offline ? <LoadingDots /> : null}</View>}
+        ListFooterComponent={<View style={styles.footer}><LoadingDots isVisible={loadingNext && !offline} /></View>}
         testID="notifications-list"
       />
     </View>
