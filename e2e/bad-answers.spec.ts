@@ -120,3 +120,31 @@ test('a map layer answered with null says markers are missing, never an honest e
   await expect(page.getByTestId('dashboard-map')).toBeVisible();
   await expect(page.getByText('Some map markers could not be loaded')).toBeVisible();
 });
+
+test('a feed page still on its way shows the loader on the notifications tab, not a blank tab', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await expect(page.getByTestId('tab-notifications')).toContainText('3');
+  // From now on the feed's pages get no answer.
+  await page.route(FEED, (route) => (route.request().method() === 'GET' ? undefined : route.fallback()));
+  await page.getByTestId('tab-notifications').tap();
+  const loader = page.getByTestId('notifications-loading');
+  await expect(loader.getByTestId('loading-dots')).toBeVisible();
+  await expect(loader.getByTestId('loading-dot')).toHaveCount(4);
+});
+
+test('the Unread view of a feed without unread items shows the empty feed’s form, with no location card', async ({ page }) => {
+  const empty = JSON.stringify({ entries: [], meta: { total_count: 0, unread_count: 0, unseen_count: 0 }, page_info: { before: null, after: null } });
+  await page.route(FEED, (route) =>
+    route.request().method() === 'GET' && new URL(route.request().url()).searchParams.get('status') === 'unread'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: empty })
+      : route.fallback(),
+  );
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await page.getByTestId('tab-notifications').tap();
+  await page.getByTestId('notifications-view-unread').tap();
+  await expect(page.getByTestId('notifications-zero-state')).toBeVisible();
+  await expect(page.getByTestId('notifications-no-location')).toHaveCount(0);
+  await expect(page.getByTestId('notifications-list')).toHaveCount(0);
+});
