@@ -89,6 +89,8 @@ function watchUpload(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 // Header names that carry a credential of some kind.
 const CREDENTIAL_HEADER = /authorization|cookie|token|secret|api[-_]?key|password/i;
 
+const SIGN_IN_PATH = /^\/?login-user(\?|$)/;
+
 // Requests whose body holds a password or the e-mail a reset goes to.
 const CREDENTIAL_BODY_PATH = /^\/?(login-user|forgot-password-email|user\/change-password)(\?|$)/;
 
@@ -132,7 +134,8 @@ function onFailure(error: unknown): Promise<never> {
       break;
     case 'unauthorized':
       logException(error);
-      if (config?.ownSession) break;
+      // A refused sign-in is wrong credentials, not an ended session.
+      if (config?.ownSession || SIGN_IN_PATH.test(config?.url ?? '')) break;
       void clearSession();
       break;
     case 'cancelled':

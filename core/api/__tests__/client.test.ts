@@ -8,6 +8,7 @@ import { apiClient, classifyFailure, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { createApiClient } from '@/core/api/axiosClient';
 import { crashRecorder } from '@/core/errors';
 import { stalledRequest } from '@/jest/stalledRequest';
+import { dismissSessionEndNotice, sessionEndNotice } from '@/core/session';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -166,6 +167,24 @@ it('a device request object that kept its headers loses the credential ones with
   };
   const failure = (await client.get('mobile/worktickets', { adapter }).catch((error: unknown) => error)) as { request: { _headers: object } };
   expect(failure.request._headers).toEqual({ accept: 'application/json' });
+});
+
+it.each([
+  ['a first sign-in', null],
+  ['a sign-in over a stored session', 'tok-1'],
+])('a wrong password at %s ends no session and raises no session-ended notice', async (_name, stored) => {
+  dismissSessionEndNotice();
+  if (stored) {
+    await SecureStore.setItemAsync('token', stored);
+    await SecureStore.setItemAsync('user', '{"id":1}');
+  }
+  mock.onPost('login-user').reply(401, { message: 'Invalid credentials.' });
+  const failure = (await apiClient.post('login-user', { email_or_id: 'a@b.c', password: 'wrong' }).catch((e: unknown) => e)) as { response: { status: number } };
+  await flush();
+  expect(failure.response.status).toBe(401);
+  expect(sessionEndNotice()).toBe(false);
+  expect(useAuthorizeStore.getState().authorized).toBe(true);
+  expect(await SecureStore.getItemAsync('token')).toBe(stored);
 });
 
 describe('quiet requests', () => {
