@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput, View } from 'react-native';
@@ -53,7 +54,8 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [isLocationActive, setIsLocationActive] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
-  // The start point is asked for once, as soon as the map is online.
+  // The start point is asked for as soon as the map is online, until one answer gives it:
+  // after a failure the next focus asks again.
   const startAsked = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -63,20 +65,28 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     [],
   );
 
-  useEffect(() => {
+  const askStart = useCallback(() => {
     if (startAsked.current || offline) return;
     startAsked.current = true;
     getMapInitial()
       .then((start) => {
-        if (!mounted.current || !start) return;
+        if (!start) {
+          startAsked.current = false;
+          return;
+        }
+        if (!mounted.current) return;
         const same = start.center[0] === DEFAULT_POINT[0] && start.center[1] === DEFAULT_POINT[1] && start.zoom === DEFAULT_ZOOM;
         if (same) return;
         setInitialPoint(start.center);
         setInitialZoom(start.zoom);
         camera.current?.setCamera({ centerCoordinate: start.center, zoomLevel: start.zoom, pitch: 0, animationDuration: 0 });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        startAsked.current = false;
+      });
   }, [offline]);
+  useEffect(askStart, [askStart]);
+  useFocusEffect(askStart);
 
   const visibleBox = useCallback(async (): Promise<BoundingBox | undefined> => {
     if (!mapRef.current) return undefined;
