@@ -148,3 +148,32 @@ test('the Unread view of a feed without unread items shows the empty feed’s fo
   await expect(page.getByTestId('notifications-no-location')).toHaveCount(0);
   await expect(page.getByTestId('notifications-list')).toHaveCount(0);
 });
+
+test('a card with a 10,000-character number and subject keeps its badges on the card, and an override character turns nothing', async ({ page }) => {
+  const long = `A-${'9'.repeat(9998)}`;
+  await page.route(`${BACKEND}/worktickets?*`, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { worktickets: Record<string, unknown>[] } };
+    const [first, second] = body.data.worktickets;
+    if (first) Object.assign(first, { number: long, subject: 'S'.repeat(10000) });
+    if (second) Object.assign(second, { number: `\u202E${String(second.number)}` });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  const cards = page.locator('[data-testid^="workticket-card-"]');
+  const card = cards.first();
+  await expect(card).toBeVisible();
+  const cardBox = await card.boundingBox();
+  const window = page.viewportSize();
+  if (!cardBox || !window) throw new Error('card not laid out');
+  expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(window.width + 1);
+  for (const part of [card.getByText(/^Due: /), card.getByText(long)]) {
+    const box = await part.boundingBox();
+    if (!box) throw new Error('part not laid out');
+    expect(box.x).toBeGreaterThanOrEqual(cardBox.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+  }
+  const number = await cards.nth(1).locator('div[dir], div').filter({ hasText: /^A-\d+$/ }).first().textContent();
+  expect(number).toMatch(/^A-\d+$/);
+});

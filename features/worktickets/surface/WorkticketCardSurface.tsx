@@ -10,6 +10,7 @@ import { cardBoxShadow, colors, size, textStyles } from '@/core/theme';
 import BriefcaseIcon from '@/icons/BriefcaseIcon';
 import { Button } from '@/ui/Button';
 import { maybeKey } from '@/i18n';
+import { ownDirection } from '@/ui/backendText';
 import { labelled } from '@/ui/textFormat';
 
 import { AvatarUsers, WorkticketStatusBadge, WorkticketTypeBadge, asNumber, assigneesOf, isOverdueRow, statusOf } from '../list/badges';
@@ -81,7 +82,9 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
         <View style={styles.headerLeft}>
           <WorkticketTypeBadge type={workticketType} variant="circle" />
           <AvatarUsers users={assigneesOf(row.usersAssign)} />
-          <Text style={styles.number}>{row.number ?? ''}</Text>
+          <Text numberOfLines={1} style={[styles.number, styles.shrink]}>
+            {ownDirection(row.number)}
+          </Text>
         </View>
         <WorkticketStatusBadge
           status={status}
@@ -93,7 +96,7 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
       </View>
       <View style={styles.between}>
         <Text numberOfLines={2} style={styles.subject}>
-          {row.subject ?? ''}
+          {ownDirection(row.subject)}
         </Text>
         {present(row.start_date) ? (
           <View style={styles.duePill}>
@@ -113,13 +116,13 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
           onPress={() => openMapApp(row.latitude, row.longitude)}
           style={styles.address}
         >
-          {row.address1 ?? ''}
+          {ownDirection(row.address1)}
         </Text>
       </View>
       <View style={styles.iconLine}>
         <BriefcaseIcon width={20} height={20} />
         <Text numberOfLines={1} style={[styles.small, styles.shrink]}>
-          {row.job_description ?? ''}
+          {ownDirection(row.job_description)}
         </Text>
       </View>
       {/* Fixed English words in every interface language. */}
