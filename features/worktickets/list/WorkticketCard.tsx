@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
   number: { ...textStyles.titleSmall, color: colors.primaryDarkBlue },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: size(8) },
-  subject: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1 },
+  // A long unbroken subject is cut inside its share of the row, never pushing the due pill out.
+  subject: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1, minWidth: 0 },
   duePill: { backgroundColor: colors.lightBlue, borderRadius: size(12), paddingHorizontal: size(8), paddingVertical: size(2) },
   dueText: { ...textStyles.labelMedium, color: colors.primaryDarkBlue },
   moneyTablet: { flexDirection: 'row', gap: size(8) },

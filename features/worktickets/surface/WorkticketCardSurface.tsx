@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: size(8), flexShrink: 1 },
   number: { ...textStyles.bodySmall, color: colors.middleGray },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: size(8) },
-  subject: { ...textStyles.titleSmall, color: colors.darkGray, flex: 1 },
+  subject: { ...textStyles.titleSmall, color: colors.darkGray, flex: 1, minWidth: 0 },
   duePill: { backgroundColor: colors.lightBlue, borderRadius: size(4), paddingHorizontal: size(8), paddingVertical: size(2) },
   dueText: { ...textStyles.labelSmall, color: colors.primaryDarkBlue },
   dates: { flexDirection: 'row', minHeight: size(20) },
