@@ -177,3 +177,24 @@ test('a card with a 10,000-character number and subject keeps its badges on the 
   const number = await cards.nth(1).locator('div[dir], div').filter({ hasText: /^A-\d+$/ }).first().textContent();
   expect(number).toMatch(/^A-\d+$/);
 });
+
+for (const [name, status, body] of [
+  ['null', 200, 'null'],
+  ['a list for the feed', 200, '[]'],
+  ['a 413', 413, '{"message":"Payload Too Large"}'],
+] as const) {
+  test(`a feed answering ${name} shows the tab's load error, not an empty feed, and its retry brings the feed`, async ({ page }) => {
+    let bad = true;
+    await page.route(FEED, (route) =>
+      bad && route.request().method() === 'GET' ? route.fulfill({ status, contentType: 'application/json', body }) : route.fallback(),
+    );
+    await signedIn(page, 'demo@quorvane.test');
+    await expect(page).toHaveURL(/\/worktickets-tab/);
+    await page.getByTestId('tab-notifications').tap();
+    await expect(page.getByTestId('notifications-load-error')).toBeVisible();
+    await expect(page.getByTestId('notifications-zero-state')).toHaveCount(0);
+    bad = false;
+    await page.getByTestId('notifications-load-error').getByRole('button', { name: 'Try Again' }).tap();
+    await expect(page.getByTestId('notification-card-feed-item-1')).toBeVisible();
+  });
+}

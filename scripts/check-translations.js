@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 864, es: 861 };
+const EXPECTED_TOTAL = { en: 865, es: 862 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 37],
+  ['Errors', 38],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],

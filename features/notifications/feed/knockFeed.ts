@@ -25,13 +25,19 @@ function pickState(raw: RawState, last: FeedState): FeedState {
     typeof counts === 'object' &&
     counts !== null &&
     typeof (counts as { unread_count?: unknown }).unread_count === 'number';
-  if (!wellFormed) return last.loading === Boolean(raw.loading) ? last : { ...last, loading: Boolean(raw.loading) };
+  if (!wellFormed) {
+    const loading = Boolean(raw.loading);
+    const failed = !loading;
+    return last.loading === loading && last.failed === failed ? last : { ...last, loading, failed };
+  }
   const page: unknown = raw.pageInfo;
   return {
     items: raw.items,
     metadata: raw.metadata,
     pageInfo: typeof page === 'object' && page !== null ? (page as FeedPageInfo) : last.pageInfo,
     loading: raw.loading,
+    // An answer outside 200 to 299, or one without a body, leaves the store's content as it was.
+    failed: raw.networkStatus === 'error',
   };
 }
 

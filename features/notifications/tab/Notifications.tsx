@@ -256,6 +256,14 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         {topBar}
         {offline ? (
           <NotificationsOffline isVisible />
+        ) : state.failed ? (
+          // A failed first page is no empty feed: it says so and offers the fetch again.
+          <View style={styles.loadError} testID="notifications-load-error">
+            <Text style={styles.loadErrorText} accessibilityRole="alert">
+              {t('Errors.notifications load')}
+            </Text>
+            <Button label={t('Buttons.try again')} size="small" color="secondary" onPress={() => void onRefresh()} />
+          </View>
         ) : (
           <>
             <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
@@ -307,6 +315,8 @@ const styles = StyleSheet.create({
   list: { paddingTop: 8 },
   separator: { height: 16 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  loadError: { alignItems: 'center', gap: 12, padding: 24 },
+  loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
 });
 
 export default Notifications;

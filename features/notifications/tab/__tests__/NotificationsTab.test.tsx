@@ -216,3 +216,29 @@ describe('loaders', () => {
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
   });
 });
+
+it('a first page that failed shows the load error with a retry, never the empty feed; the retry brings the items', async () => {
+  const read = feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'A-2' }, { read_at: '2027-01-01T09:00:00Z' });
+  const { feed, calls } = fakeFeed([read], { startEmpty: true });
+  let failed = true;
+  let seen: FeedState | null = null;
+  let shown: FeedState | null = null;
+  const withFailure = () => {
+    const state = feed.getState();
+    if (state !== seen || (shown?.failed ?? false) !== failed) {
+      seen = state;
+      shown = failed ? { ...state, items: [], failed: true } : state;
+    }
+    return shown!;
+  };
+  const failing = { ...feed, getState: withFailure, subscribe: (listener: (s: FeedState) => void) => feed.subscribe(() => listener(withFailure())) };
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(failing);
+  renderTabs(tracking(3), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  failed = false;
+  fireEvent.press(screen.getByText('Buttons.try again'));
+  await waitFor(() => expect(calls.filter((c) => c.startsWith('fetch:')).length).toBeGreaterThan(1));
+  expect(await screen.findByText('A-2')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-load-error')).toBeNull();
+});
