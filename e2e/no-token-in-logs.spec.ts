@@ -50,11 +50,12 @@ test('with every main read failing once, no console line holds the token or a cr
   await goTo(page, '/worktickets/5101/ticket');
   // The detail's reads go one after another: each retry meets the next one's first failure.
   const detail = page.getByTestId('workticket-detail');
-  const retry = page.getByRole('button', { name: 'Try Again' });
+  const retry = page.getByTestId('workticket-load-error').getByRole('button', { name: 'Try Again' });
   for (let attempt = 0; attempt < 6; attempt += 1) {
     await expect(detail.or(retry)).toBeVisible();
     if (await detail.isVisible()) break;
-    await retry.tap();
+    // The error may give way to the detail at this very moment.
+    await retry.tap({ timeout: 2000 }).catch(() => undefined);
   }
   await expect(detail).toBeVisible();
   await page.getByTestId('workticket-documents').getByTestId('collapse-header').tap();
