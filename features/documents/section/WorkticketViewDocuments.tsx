@@ -205,7 +205,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
             <Text style={styles.loadErrorText} accessibilityRole="alert">
               {t('Errors.documents load')}
             </Text>
-            <Button label={t('Buttons.try again')} size="small" color="secondary" onPress={() => void WTDocumentFetch()} />
+            <Button label={t('Buttons.try again')} size="small" color="secondary" style={styles.loadErrorButton} onPress={() => void WTDocumentFetch()} />
           </View>
         ) : null}
         {!loadFailed && !hasRows && !upload.loadImagePicker && offlineListMedia.length === 0 ? (
@@ -393,6 +393,7 @@ const styles = StyleSheet.create({
   retryBar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingVertical: 8 },
   loadError: { alignItems: 'center', gap: 12, paddingVertical: 16 },
   loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+  loadErrorButton: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1 },
 });

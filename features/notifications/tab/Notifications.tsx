@@ -262,7 +262,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
             <Text style={styles.loadErrorText} accessibilityRole="alert">
               {t('Errors.notifications load')}
             </Text>
-            <Button label={t('Buttons.try again')} size="small" color="secondary" onPress={() => void onRefresh()} />
+            <Button label={t('Buttons.try again')} size="small" color="secondary" style={styles.loadErrorButton} onPress={() => void onRefresh()} />
           </View>
         ) : (
           <>
@@ -317,6 +317,7 @@ const styles = StyleSheet.create({
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   loadError: { alignItems: 'center', gap: 12, padding: 24 },
   loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+  loadErrorButton: { alignSelf: 'center' },
 });
 
 export default Notifications;
