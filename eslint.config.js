@@ -94,6 +94,13 @@ module.exports = defineConfig([
     rules: { 'react/jsx-no-literals': 'off', 'local/no-untranslated-props': 'off' },
   },
   {
+    // A caught failure holds its request, token included: the log gets its summary.
+    files: ['core/**', 'features/**'],
+    ignores: TESTS,
+    plugins: { local },
+    rules: { 'local/no-logged-error': 'error' },
+  },
+  {
     // Routes are addresses (kebab-case, brackets); the rest of the app follows one case scheme.
     files: ['core/**', 'ui/**', 'features/**', 'i18n/**', 'icons/**'],
     plugins: { local },

@@ -57,10 +57,13 @@ test('a workticket’s documents: tabs, the viewer with a picture and a PDF, a f
   const posts = (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === '/worktickets/5113/comment');
   expect(posts.map((r) => r.body)).toEqual([{ body: 'Photo taken after the rain stopped', tab: 'internal', file_id: 9101 }]);
 
-  // The strip moves to the PDF, which is shown at its own address.
+  // The strip moves to the PDF: with no document viewer in the build it opens in a tab of its own.
   await viewer.getByTestId('file-thumbnail-9102').tap();
-  const pdf = viewer.locator('iframe[data-testid="file-viewer-document"]');
-  await expect(pdf).toHaveAttribute('src', `${BACKEND}/__samples/site-survey.pdf`);
+  await expect(viewer.getByTestId('file-viewer-cannot-show')).toBeVisible();
+  await expect(viewer.locator('iframe[data-testid="file-viewer-document"]')).toHaveCount(0);
+  const tab = page.waitForEvent('popup');
+  await viewer.getByTestId('file-viewer-cannot-show').getByRole('button').tap();
+  expect((await tab).url()).toBe(`${BACKEND}/__samples/site-survey.pdf`);
   await viewer.getByTestId('file-viewer-close').tap();
   await expect(viewer).toHaveCount(0);
 

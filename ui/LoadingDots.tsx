@@ -12,7 +12,8 @@ const STEP_MOVE = 400;
 const MOVE = 20;
 
 export interface LoadingDotsProps {
-  isVisible?: boolean;
+  /** Required: without it the loader draws nothing, so every caller says when it shows. */
+  isVisible: boolean;
   style?: StyleProp<ViewStyle>;
   /** True while offline: a sentence about offline mode replaces the dots. */
   connectionStatus?: boolean;

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   CanceledError,
   create,
   getAdapter,
@@ -86,7 +87,42 @@ function watchUpload(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+// Header names that carry a credential of some kind.
+const CREDENTIAL_HEADER = /authorization|cookie|token|secret|api[-_]?key|password/i;
+
+const SIGN_IN_PATH = /^\/?login-user(\?|$)/;
+
+// Requests whose body holds a password or the e-mail a reset goes to.
+const CREDENTIAL_BODY_PATH = /^\/?(login-user|forgot-password-email|user\/change-password)(\?|$)/;
+
+const withoutCredentials = (headers: Record<string, unknown>) => {
+  for (const name of Object.keys(headers)) if (CREDENTIAL_HEADER.test(name)) delete headers[name];
+};
+
+/**
+ * A caught failure travels on into screens, logs and reports: it keeps the
+ * request's address and method, never its credentials. The failure gets a
+ * cleaned copy of its request settings; what was sent is left as it was.
+ */
+function scrubFailure(error: unknown): void {
+  if (typeof error !== 'object' || error === null) return;
+  const failure = error as AxiosError;
+  const config = failure.config;
+  if (config) {
+    const headers = new AxiosHeaders(AxiosHeaders.from(config.headers ?? {}).toJSON());
+    for (const name of Object.keys(headers.toJSON())) if (CREDENTIAL_HEADER.test(name)) headers.delete(name);
+    const clean = { ...config, headers } as InternalAxiosRequestConfig;
+    if (CREDENTIAL_BODY_PATH.test(config.url ?? '')) clean.data = undefined;
+    failure.config = clean;
+    if (failure.response?.config === config) failure.response.config = clean;
+  }
+  // A device's request object keeps the headers it sent, and prints them with the failure.
+  const sent = (failure.request as { _headers?: unknown } | undefined)?._headers;
+  if (typeof sent === 'object' && sent !== null) withoutCredentials(sent as Record<string, unknown>);
+}
+
 function onFailure(error: unknown): Promise<never> {
+  scrubFailure(error);
   const config = (error as AxiosError | undefined)?.config;
   switch (classifyFailure(error)) {
     case 'no-answer':
@@ -99,7 +135,8 @@ function onFailure(error: unknown): Promise<never> {
       break;
     case 'unauthorized':
       logException(error);
-      if (config?.ownSession) break;
+      // A refused sign-in is wrong credentials, not an ended session.
+      if (config?.ownSession || SIGN_IN_PATH.test(config?.url ?? '')) break;
       void clearSession();
       break;
     case 'cancelled':

@@ -1,5 +1,5 @@
 export { logException } from './logException';
-export { summarizeError, formatSummary, redactSecrets, type ErrorSummary } from './summary';
+export { summarizeError, formatSummary, errorLine, redactSecrets, type ErrorSummary } from './summary';
 export {
   crashRecorder,
   createRecordingCrashReporter,

@@ -74,3 +74,8 @@ export function formatSummary(summary: ErrorSummary): string {
   const prefix = head.length > 0 ? `${head.join(' ')}: ` : '';
   return `${prefix}${summary.name === 'Error' ? '' : `${summary.name}: `}${summary.message}`;
 }
+
+/** The log line of anything caught: a request failure's method, address, status and message, nothing of its configuration. */
+export function errorLine(error: unknown): string {
+  return formatSummary(summarizeError(error));
+}

@@ -1,3 +1,4 @@
+import { createNetworkSanitizers } from './networkSanitizers';
 import type { PrivateViewProps, SessionReplay } from './types';
 
 type LogRocketModule = typeof import('@logrocket/react-native');
@@ -16,7 +17,11 @@ export function createVendorReplay(): SessionReplay {
     start(appId) {
       if (started) return;
       started = true;
-      sdk().default.init(appId);
+      const { requestSanitizer, responseSanitizer } = createNetworkSanitizers();
+      sdk().default.init(appId, {
+        // Captured natively, iOS traffic would skip the sanitisers.
+        network: { requestSanitizer, responseSanitizer, iosNetworkCaptureMode: 'javascript' },
+      });
     },
     identify(userId, traits) {
       if (started) sdk().default.identify(userId, traits);

@@ -97,3 +97,18 @@ export const fileGroup = (groups: WorkticketFileGroups | undefined | null, name:
   const list = groups?.[name];
   return Array.isArray(list) ? list : [];
 };
+
+/** A files answer whose groups are not a record: a failed read, never an empty list. */
+export class MalformedDocumentsAnswer extends Error {
+  constructor() {
+    super('The files answer holds no groups');
+    this.name = 'MalformedDocumentsAnswer';
+  }
+}
+
+/** The files answer with its groups checked: `data` is a record; a group inside it may be absent. */
+export function documentsAnswer(body: unknown): { data: WorkticketFileGroups } {
+  const groups = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (typeof groups !== 'object' || groups === null || Array.isArray(groups)) throw new MalformedDocumentsAnswer();
+  return body as { data: WorkticketFileGroups };
+}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import type { SessionUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
+import { errorLine } from '@/core/errors';
 import type { FeatureCollection, VectorCameraHandle } from '@/core/map';
 import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search';
 
@@ -124,7 +125,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
         if (isCancelled(error) || signal.aborted) {
           console.log('Request canceled');
         } else {
-          console.log(`Error fetching ${LOG_NAMES[layer]}:`, error);
+          console.log(`Error fetching ${LOG_NAMES[layer]}:`, errorLine(error));
           setLayerError(true);
         }
         return null;
@@ -171,7 +172,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
           layersWithResults: LAYER_ORDER.filter((id) => withResults.includes(id)),
         });
       } catch (error) {
-        console.log('Error in fetchMapData:', error);
+        console.log('Error in fetchMapData:', errorLine(error));
       } finally {
         if (controller.current === own) controller.current = null;
       }
@@ -245,7 +246,7 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
           const data = answer.data?.data;
           result = typeof data === 'object' && data !== null ? data : null;
         } catch (error) {
-          console.log('Error fetching data via Vexa search:', error);
+          console.log('Error fetching data via Vexa search:', errorLine(error));
         }
         // A newer search or a clear took over; a lost focus leaves an empty answer.
         if (!current()) return;

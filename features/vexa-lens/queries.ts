@@ -14,6 +14,8 @@ import {
   startAnalysis,
   updateAnalysis,
 } from './api';
+import { errorLine } from '@/core/errors';
+
 import { vexaLensKeys } from './queryKeys';
 import type {
   AddAnalysisBody,
@@ -46,7 +48,7 @@ export function useGetFeedbackReasons() {
         const list = answer.data?.feedbackReasons;
         return Array.isArray(list) ? list : [];
       } catch (error) {
-        console.log('Error fetching feedback reasons:', error);
+        console.log('Error fetching feedback reasons:', errorLine(error));
         throw error;
       }
     },
@@ -137,7 +139,7 @@ export function useUpdateAnalysis() {
       if (!isObject(turn)) throw new MalformedLensAnswer('no saved turn');
       return turn;
     },
-    onError: (error) => console.log('Failed to update analysis:', error),
+    onError: (error) => console.log('Failed to update analysis:', errorLine(error)),
   });
 }
 

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { errorLine } from '@/core/errors';
 import { queryClient } from '@/core/query';
 import { onSessionEnd } from '@/core/session';
 
@@ -216,7 +217,7 @@ export const useVexaLensStore = create<VexaLensState>()((set, get) => ({
       });
       set({ categories: list });
     } catch (error) {
-      console.log('Failed to fetch categories:', error);
+      console.log('Failed to fetch categories:', errorLine(error));
     }
   },
 

@@ -10,6 +10,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
 import { colors } from '@/core/theme';
 import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/doors/shownTabs';
+import { TabErrorBoundary } from '@/features/tabs/TabErrorBoundary';
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
 import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
@@ -72,9 +73,10 @@ export default function TabLayout() {
         tabBarInactiveTintColor: colors.primaryDarkBlue,
         tabBarStyle: tabBarStyle(bottomInset, actionStatus !== 0),
       }}
-      screenLayout={({ route, children }) =>
-        hidden.has(route.name) ? <WhileFocused>{children}</WhileFocused> : children
-      }
+      screenLayout={({ route, children }) => (
+        // A screen that fails to draw takes only its own tab down.
+        <TabErrorBoundary>{hidden.has(route.name) ? <WhileFocused>{children}</WhileFocused> : children}</TabErrorBoundary>
+      )}
     >
       {screen('worktickets', TAB_ICONS.worktickets, t('Tabs.worktickets'))}
       {screen('worktickets-surface', TAB_ICONS.worktickets, t('Tabs.worktickets'))}

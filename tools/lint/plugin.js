@@ -175,6 +175,63 @@ const noUntranslatedProps = {
   },
 };
 
+// Names a caught failure goes by when its origin is not in view (a query's `error`).
+const ERROR_NAMES = /^(e|err|error|errors|failure|reason|exception|ex|cause)$/i;
+
+/** Whether `fn` is the handler of a failure: `.catch(fn)`, `.then(_, fn)`, `onError: fn`. */
+function isFailureHandler(fn, param) {
+  const parent = fn.parent;
+  if (!parent) return false;
+  if (parent.type === 'CallExpression' && parent.callee.type === 'MemberExpression' && parent.callee.property.type === 'Identifier') {
+    const method = parent.callee.property.name;
+    if (method === 'catch' && parent.arguments[0] === fn) return fn.params[0] === param;
+    if (method === 'then' && parent.arguments[1] === fn) return fn.params[0] === param;
+  }
+  if (parent.type === 'Property' && parent.value === fn && parent.key.type === 'Identifier') {
+    return /^on(Error|Failure)$/.test(parent.key.name) && fn.params[0] === param;
+  }
+  return false;
+}
+
+/** Whether the identifier holds a caught failure: a catch binding, a failure handler's argument, or named like one. */
+function isCaughtError(context, node) {
+  if (ERROR_NAMES.test(node.name)) return true;
+  for (let scope = context.sourceCode.getScope(node); scope; scope = scope.upper) {
+    const variable = scope.set.get(node.name);
+    if (!variable) continue;
+    return variable.defs.some(
+      (def) => def.type === 'CatchClause' || (def.type === 'Parameter' && isFailureHandler(def.node, def.name)),
+    );
+  }
+  return false;
+}
+
+const noLoggedError = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A caught failure is logged by its summary: the raw one carries the request with its token.' },
+    schema: [],
+    messages: { raw: 'Log the summary of "{{name}}" (errorLine from @/core/errors), not the caught failure itself.' },
+  },
+  create(context) {
+    const check = (arg) => {
+      if (arg.type === 'Identifier' && isCaughtError(context, arg)) context.report({ node: arg, messageId: 'raw', data: { name: arg.name } });
+      if (arg.type === 'ObjectExpression') {
+        for (const prop of arg.properties) if (prop.type === 'Property') check(prop.value);
+        return;
+      }
+      if (arg.type === 'ArrayExpression') for (const item of arg.elements) if (item) check(item);
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'console') return;
+        node.arguments.forEach(check);
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'quorvane-local' },
   rules: {
@@ -183,5 +240,6 @@ module.exports = {
     'file-name-case': fileNameCase,
     'text-in-text': textInText,
     'no-untranslated-props': noUntranslatedProps,
+    'no-logged-error': noLoggedError,
   },
 };

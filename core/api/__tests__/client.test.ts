@@ -8,7 +8,7 @@ import { apiClient, classifyFailure, UNEXPECTED_ERROR_TEXT } from '@/core/api';
 import { createApiClient } from '@/core/api/axiosClient';
 import { crashRecorder } from '@/core/errors';
 import { stalledRequest } from '@/jest/stalledRequest';
-import { endSessionRequests, resumeSessionRequests } from '@/core/session';
+import { dismissSessionEndNotice, endSessionRequests, resumeSessionRequests, sessionEndNotice } from '@/core/session';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 
 const store = SecureStore as typeof SecureStore & { __reset(): void };
@@ -127,6 +127,64 @@ describe('failure policy', () => {
       expect(everything).not.toContain(secret);
     }
   });
+});
+
+describe('a caught failure', () => {
+  it.each([
+    ['a sign-in answered 500', 'login-user', 500, { email_or_id: 'a@b.c', password: 'Hunter2-password!' }, true],
+    ['a sign-in answered 401', 'login-user', 401, { email_or_id: 'a@b.c', password: 'Hunter2-password!' }, true],
+    ['a password change answered 422', 'user/change-password', 422, { password: 'Hunter2-password!', password_confirmation: 'Hunter2-password!' }, true],
+    ['a reset e-mail with no answer', 'forgot-password-email', 0, { email: 'a@b.c' }, true],
+    ['a comment answered 500', 'mobile/comments', 500, { comment: 'Pump replaced' }, false],
+  ])('after %s carries no credential header and no credential body', async (_name, path, status, body, bodyGoes) => {
+    await SecureStore.setItemAsync('token', 'secret-token-abc');
+    let sent: Record<string, unknown> = {};
+    mock.onPost(path).reply((config) => {
+      sent = { ...config.headers, body: config.data };
+      if (status === 0) throw Object.assign(new Error('Network Error'), { isAxiosError: true, config, request: {} });
+      return [status, { message: 'no' }];
+    });
+    const failure = (await apiClient
+      .post(path, body, { headers: { Cookie: 'sid=secret-cookie', 'X-Api-Key': 'secret-key', Accept: 'application/json' } })
+      .catch((error: unknown) => error)) as { config: { headers: Record<string, unknown>; data: unknown; url: string; method: string } };
+    // Sent with them: only the caught copy loses them.
+    expect(sent).toMatchObject({ Authorization: 'Bearer secret-token-abc', Cookie: 'sid=secret-cookie', body: JSON.stringify(body) });
+    const kept = JSON.stringify(failure.config) + JSON.stringify(failure);
+    for (const secret of ['secret-token-abc', 'secret-cookie', 'secret-key', 'Bearer']) expect(kept).not.toContain(secret);
+    expect(kept.includes('Hunter2-password!') || kept.includes('a@b.c')).toBe(false);
+    expect(failure.config.data === undefined).toBe(bodyGoes);
+    expect([failure.config.method, failure.config.url, failure.config.headers.Accept]).toEqual(['post', path, 'application/json']);
+  });
+});
+
+it('a device request object that kept its headers loses the credential ones with the failure', async () => {
+  await SecureStore.setItemAsync('token', 'secret-token-abc');
+  const client = createApiClient('https://api.test');
+  const adapter: AxiosAdapter = (config) => {
+    // As a device's request object does: the headers it sent, by lower-case name.
+    const request = { _headers: { authorization: String(config.headers.Authorization), accept: 'application/json' } };
+    return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config, request }));
+  };
+  const failure = (await client.get('mobile/worktickets', { adapter }).catch((error: unknown) => error)) as { request: { _headers: object } };
+  expect(failure.request._headers).toEqual({ accept: 'application/json' });
+});
+
+it.each([
+  ['a first sign-in', null],
+  ['a sign-in over a stored session', 'tok-1'],
+])('a wrong password at %s ends no session and raises no session-ended notice', async (_name, stored) => {
+  dismissSessionEndNotice();
+  if (stored) {
+    await SecureStore.setItemAsync('token', stored);
+    await SecureStore.setItemAsync('user', '{"id":1}');
+  }
+  mock.onPost('login-user').reply(401, { message: 'Invalid credentials.' });
+  const failure = (await apiClient.post('login-user', { email_or_id: 'a@b.c', password: 'wrong' }).catch((e: unknown) => e)) as { response: { status: number } };
+  await flush();
+  expect(failure.response.status).toBe(401);
+  expect(sessionEndNotice()).toBe(false);
+  expect(useAuthorizeStore.getState().authorized).toBe(true);
+  expect(await SecureStore.getItemAsync('token')).toBe(stored);
 });
 
 describe('quiet requests', () => {

@@ -68,7 +68,7 @@ export function WorkticketDialogFileComment({
         </View>
         <CommentGroupTabs selected={comments.selected} onSelect={comments.setSelected} />
         {firstLoading || offline ? null : <FileCommentList list={comments.list} maxHeight={400} />}
-        {firstLoading ? <LoadingDots /> : null}
+        {firstLoading ? <LoadingDots isVisible /> : null}
         {status === 0 && !firstLoading ? (
           <AddFileCommentRow onPress={() => workticket && setAction(workticket.id, 'comment', { tab: comments.selected ?? undefined })} />
         ) : null}

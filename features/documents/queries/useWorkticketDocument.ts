@@ -4,6 +4,7 @@ import { useOfflineStore } from '@/core/stores/offline';
 
 import { getWorkticketDocuments } from '../api/documentsApi';
 import { documentKeys } from '../queryKeys';
+import { documentsAnswer } from '../types';
 
 /** A workticket's files; one cache entry shared by every screen that shows them. */
 export function useWorkticketDocument(workticketId: number) {
@@ -11,7 +12,7 @@ export function useWorkticketDocument(workticketId: number) {
   const id = Number(workticketId) || 0;
   const query = useQuery({
     queryKey: documentKeys.workticket(documentCache, id),
-    queryFn: async () => (await getWorkticketDocuments(id)).data,
+    queryFn: async () => documentsAnswer((await getWorkticketDocuments(id)).data),
     enabled: id !== 0,
     staleTime: 240000,
     gcTime: 360000,
@@ -22,5 +23,6 @@ export function useWorkticketDocument(workticketId: number) {
     WTDocumentsIsError: query.isError,
     WTDocumentsError: query.error,
     WTDocumentFetch: query.refetch,
+    WTDocumentsIsLoading: query.isLoading,
   };
 }

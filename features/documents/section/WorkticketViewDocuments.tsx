@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { requestCameraPermission } from '@/core/cameraPermission';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
-import { colors } from '@/core/theme';
+import { colors, textStyles } from '@/core/theme';
 import { maybeKey } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { CollapseItem } from '@/ui/Collapse';
@@ -64,7 +64,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
   const permissions = usePermissionsStore((s) => s.permissions);
   const canUpload = hasPermission(permissionWorkticket.UPLOAD_FILES, permissions);
   const offlineListMedia = useOfflineStore((s) => s.offlineListMedia);
-  const { WTDocumentsData, WTDocumentFetch } = useWorkticketDocument(id);
+  const { WTDocumentsData, WTDocumentFetch, WTDocumentsIsError } = useWorkticketDocument(id);
   const upload = useDocumentUpload(
     'view',
     workticket ? { ...workticket, id } : null,
@@ -110,6 +110,8 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
   const counts = tabCounts(groups);
   const list = fileGroup(groups, selectedTab);
   const allEmpty = counts.all === 0;
+  // A failed first read (or an answer without its groups) is no empty workticket.
+  const loadFailed = WTDocumentsIsError && WTDocumentsData === undefined && !offline;
 
   const rows = upload.filesInProgressUpload;
   const hasRows = rows.length > 0;
@@ -199,7 +201,15 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
           ) : undefined
         }
       >
-        {!hasRows && !upload.loadImagePicker && offlineListMedia.length === 0 ? (
+        {loadFailed && !hasRows ? (
+          <View style={styles.loadError} testID="documents-load-error">
+            <Text style={styles.loadErrorText} accessibilityRole="alert">
+              {t('Errors.documents load')}
+            </Text>
+            <Button label={t('Buttons.try again')} size="small" color="secondary" style={styles.loadErrorButton} onPress={() => void WTDocumentFetch()} />
+          </View>
+        ) : null}
+        {!loadFailed && !hasRows && !upload.loadImagePicker && offlineListMedia.length === 0 ? (
           <View>
             <TabBar selectedTab={{ key: selectedTab, color: colors.accentMiddleBlue }}>
               {DOCUMENT_TABS.map((tab) => (
@@ -256,7 +266,7 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
         {offline && offlineListMedia.length > 0
           ? offlineListMedia.map((entry, index) => <DocumentCardUpload key={`offline-${String(index)}`} file={entry as UploadFileItem} />)
           : null}
-        {upload.loadImagePicker && !hasRows ? <LoadingDots /> : null}
+        {upload.loadImagePicker && !hasRows ? <LoadingDots isVisible /> : null}
         {canUpload && !hasRows ? (
           <View style={styles.buttons}>
             <Button
@@ -382,6 +392,9 @@ export function WorkticketViewDocuments({ workticket, actions, handOver }: Workt
 
 const styles = StyleSheet.create({
   retryBar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingVertical: 8 },
+  loadError: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+  loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+  loadErrorButton: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1 },
 });

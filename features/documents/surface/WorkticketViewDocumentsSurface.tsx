@@ -94,7 +94,7 @@ export function WorkticketViewDocumentsSurface({ workticket, actions }: Worktick
             testID="surface-documents-add-attachment"
           />
         ) : null}
-        {saving ? <LoadingDots /> : null}
+        {saving ? <LoadingDots isVisible /> : null}
       </CollapseItem>
 
       <WorkticketDialogCameraPermissions visible={permissionDialog} onClose={() => setPermissionDialog(false)} />

@@ -1,3 +1,5 @@
+import { errorLine } from '@/core/errors';
+
 import { saveWorkticketChunkFile } from '../api/documentsApi';
 import type { ChunkAnswer, UploadFileItem, UploadStatusRow } from '../types';
 import { CHUNKS_AHEAD, forgetPrimedChunks as forgetPrimedBodies, primeChunkBody, readChunkBody } from './chunkBody';
@@ -35,7 +37,7 @@ async function sizeOfFile(file: UploadFileItem): Promise<number> {
   try {
     return (await fileSource.sizeOf(file.uri)) ?? 0;
   } catch (error) {
-    console.log('Upload: size of the file not found', error);
+    console.log('Upload: size of the file not found', errorLine(error));
     return 0;
   }
 }

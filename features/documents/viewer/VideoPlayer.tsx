@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { colors, textStyles } from '@/core/theme';
@@ -53,17 +53,15 @@ export function VideoPlayer({ uri }: { uri: string | null | undefined }): ReactE
       content = <WebPage uri={source.page} width={box.width} height={box.height} testID="file-viewer-page" />;
       break;
     case 'document':
-      // Android's web view cannot draw a PDF itself: without an outside viewer the file opens elsewhere.
-      content =
-        source.direct && Platform.OS === 'android' ? (
-          <CannotShow uri={source.page} />
-        ) : (
-          <WebPage uri={source.page} width={box.width} height={box.height} testID="file-viewer-document" />
-        );
+      content = <WebPage uri={source.page} width={box.width} height={box.height} testID="file-viewer-document" />;
+      break;
+    case 'outside':
+      // A new tab on the web, the system browser or another app on a device.
+      content = <CannotShow uri={source.uri} />;
       break;
     case 'native':
       content = (
-        <Suspense fallback={<LoadingDots />}>
+        <Suspense fallback={<LoadingDots isVisible />}>
           <NativeVideo uri={source.uri} width={box.width} height={box.height} />
         </Suspense>
       );

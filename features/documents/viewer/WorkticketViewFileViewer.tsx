@@ -49,7 +49,7 @@ function Media({ file }: { file: WorkticketFile }): ReactElement | null {
     );
   }
   return (
-    <Suspense fallback={<LoadingDots />}>
+    <Suspense fallback={<LoadingDots isVisible />}>
       <VideoPlayer uri={file.file_url} />
     </Suspense>
   );
@@ -106,7 +106,7 @@ export function WorkticketViewFileViewer({
                 <CommentGroupTabs selected={comments.selected} onSelect={comments.setSelected} />
                 {comments.WTFileCommentsIsLoading ? (
                   <View style={styles.loading}>
-                    <LoadingDots />
+                    <LoadingDots isVisible />
                   </View>
                 ) : (
                   <FileCommentList list={comments.list} maxHeight={100} />

@@ -42,7 +42,8 @@ export function isWebUri(uri: string): boolean {
 export type PlayerSource =
   | { kind: 'video-site'; id: string; page: string }
   | { kind: 'page'; page: string }
-  | { kind: 'document'; page: string; direct: boolean }
+  | { kind: 'document'; page: string }
+  | { kind: 'outside'; uri: string }
   | { kind: 'native'; uri: string }
   | { kind: 'none' };
 
@@ -64,10 +65,11 @@ export function playerSource(uri: string | null | undefined, services: MediaServ
       return id ? { kind: 'page', page: `${services.thirdVideoEmbedBase}/embed/iframe/${id}` } : { kind: 'none' };
     }
     case 'document':
-      // A private file address goes to an outside viewer only when the build asks for one.
+      // Any typed link containing "pdf" lands here: only the configured viewer is framed, never
+      // the address itself, whose page could draw whatever it likes inside the app.
       return services.documentViewerBase
-        ? { kind: 'document', page: `${services.documentViewerBase}/viewer?url=${encodeURIComponent(uri)}`, direct: false }
-        : { kind: 'document', page: uri, direct: true };
+        ? { kind: 'document', page: `${services.documentViewerBase}/viewer?url=${encodeURIComponent(uri)}` }
+        : { kind: 'outside', uri };
     default:
       return { kind: 'native', uri };
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { logException } from '@/core/errors';
+import { logException, errorLine } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
 import { setSignOutTrackerStop } from '@/core/session';
 
@@ -88,7 +88,7 @@ export function useLocationTransistorSoft() {
     backgroundTracker
       .emailLog(address)
       .then(() => console.log('[emailLog] success'))
-      .catch((error: unknown) => console.log('[emailLog] FAILURE: ', error));
+      .catch((error: unknown) => console.log('[emailLog] FAILURE: ', errorLine(error)));
   }, []);
 
   const onEnableDevelopment = useCallback(() => {

@@ -82,7 +82,7 @@ function useSignedInUser(enabled: boolean): SignedInUser | null {
 /** Loading and failure around a picker's options. */
 function OptionsState({ busy, failed, children }: { busy: boolean; failed: boolean; children: ReactElement }): ReactElement {
   const offline = useConnectionStatus();
-  if (busy) return <LoadingDots connectionStatus={offline} />;
+  if (busy) return <LoadingDots isVisible connectionStatus={offline} />;
   if (failed) return <MessageComponent severity="error" message={LOAD_FAILED} />;
   return children;
 }

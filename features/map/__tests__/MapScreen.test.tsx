@@ -4,6 +4,7 @@ import { router, Slot } from 'expo-router';
 import { Tabs } from 'expo-router/tabs';
 import MockAdapter from 'axios-mock-adapter';
 import * as Localization from 'expo-localization';
+import Toast from 'react-native-toast-message';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import BackgroundGeolocation from 'react-native-background-geolocation';
@@ -146,6 +147,27 @@ describe('map screen', () => {
     await waitFor(() => expect(screen.getByLabelText('Harbor Retail Houston 1')).toBeTruthy());
     expect(screen.getByLabelText('A-1000')).toBeTruthy();
     expect(layerUrls).toHaveLength(3);
+  });
+
+  it('a start request that failed is asked again at the next focus, and one that answered is not', async () => {
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, email: 'demo@quorvane.test', tier_classification: 'internal' }));
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    let starts = 0;
+    mock.onGet('map/initial?mobile=1').reply(() => {
+      starts += 1;
+      return starts === 1 ? [503, { message: 'Service Unavailable' }] : [200, { centerLongitude: '-98.5795', centerLatitude: '39.8283', zoom_level: 3.5 }];
+    });
+    renderInTabs();
+    await waitFor(() => expect(screen.getByTestId('dashboard-map', hidden)).toBeTruthy());
+    await waitFor(() => expect(starts).toBe(1));
+    act(() => router.navigate('/dashboard-tab'));
+    await waitFor(() => expect(starts).toBe(2));
+    // The second answer gave the start: the next focus asks nothing more.
+    act(() => router.navigate('/'));
+    await act(async () => undefined);
+    act(() => router.navigate('/dashboard-tab'));
+    await act(async () => undefined);
+    expect(starts).toBe(2);
   });
 
   describe('offline', () => {

@@ -163,6 +163,34 @@ describe('layer runs', () => {
   });
 });
 
+describe('a layer answer without its markers', () => {
+  it.each([
+    ['an HTML page', [200, '<html>portal</html>']],
+    ['null', [200, null]],
+    ['an empty record', [200, {}]],
+    ['no content', [204, '']],
+    ['a record for the list', [200, { data: { 1: { id: 1 } }, count: 1, countAll: 1 }]],
+  ])('answered with %s keeps the layer as it was and says markers are missing', async (_name, reply) => {
+    mock.onGet().reply(200, layer([5]));
+    const { result } = renderHook(() => useMapData(user('client'), camera));
+    await act(() => result.current.fetchMapData());
+    expect(result.current.layerError).toBe(false);
+    mock.reset();
+    mock.onGet(/worktickets/).reply(...(reply as Reply));
+    mock.onGet().reply(200, layer([6]));
+    await act(() => result.current.fetchMapData());
+    expect(result.current.workticketData.features.map((f) => f.id)).toEqual([5]);
+    expect(result.current.layerError).toBe(true);
+  });
+
+  it('an empty list is an answer: no marker and nothing missing', async () => {
+    mock.onGet().reply(200, layer([]));
+    const { result } = renderHook(() => useMapData(user('client'), camera));
+    await act(() => result.current.fetchMapData());
+    expect(result.current.layerError).toBe(false);
+  });
+});
+
 describe('location search', () => {
   const searchAnswer = {
     data: {

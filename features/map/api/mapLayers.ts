@@ -47,12 +47,21 @@ const countOf = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** A layer answer's body; a malformed one reads as an empty layer. */
+/** A layer answer without its list of markers: a failed layer, never an empty one. */
+export class MalformedLayerAnswer extends Error {
+  constructor() {
+    super('The layer answer holds no list of markers');
+    this.name = 'MalformedLayerAnswer';
+  }
+}
+
+/** A layer answer's body; one without its list of markers fails. */
 export function readLayerAnswer<R>(body: unknown): LayerAnswer<R> {
   const b = objectOf(body);
+  if (!Array.isArray(b.data)) throw new MalformedLayerAnswer();
   const sessionId = typeof b.sessionId === 'string' && b.sessionId !== '' ? b.sessionId : undefined;
   return {
-    data: Array.isArray(b.data) ? (b.data.filter((r) => typeof r === 'object' && r !== null) as R[]) : [],
+    data: b.data.filter((r) => typeof r === 'object' && r !== null) as R[],
     count: countOf(b.count),
     countAll: countOf(b.countAll),
     ...(sessionId ? { sessionId } : {}),

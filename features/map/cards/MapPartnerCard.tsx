@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserData } from '@/core/account';
+import { errorLine } from '@/core/errors';
 import { colors, size, textStyles } from '@/core/theme';
 import { Button } from '@/ui/Button';
 import { labelled } from '@/ui/textFormat';
@@ -35,7 +36,7 @@ export async function callTechnician(phone: string | null | undefined): Promise<
   try {
     await Linking.openURL(`tel:${number}`);
   } catch (error) {
-    console.log('Error opening phone dialer:', error);
+    console.log('Error opening phone dialer:', errorLine(error));
   }
 }
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { readStoredUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
+import { errorLine } from '@/core/errors';
 import { offlineCommandRecord, useOfflineAction } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 import { useCreateLocationComment } from '@/features/locations';
@@ -43,7 +44,7 @@ export function useWorkticketCardComment(workticketId: number | string) {
         console.log('Comment created successfully', (answer?.data as { data?: { comments?: unknown } } | undefined)?.data?.comments);
         return { sent: true };
       } catch (error) {
-        console.log('Error creating comment:', error);
+        console.log('Error creating comment:', errorLine(error));
         return { sent: false, message: t('Errors.unknown') };
       }
     },
@@ -76,7 +77,7 @@ export function useLocationCardComment(locationId: number | string) {
               resolve({ sent: true });
             },
             onError: (error) => {
-              console.log('Error creating comment:', error);
+              console.log('Error creating comment:', errorLine(error));
               resolve({ sent: false, message: t('Errors.unknown') });
             },
           },

@@ -1,9 +1,11 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { SessionUser } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
+import { errorLine } from '@/core/errors';
 import type { CameraState, VectorCameraHandle, VectorMapHandle } from '@/core/map';
 import { positionService } from '@/features/field-time/doors/location';
 import { storeFeedback, useSearchFeedback } from '@/features/vexa-search';
@@ -53,7 +55,8 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
   const [isLocationActive, setIsLocationActive] = useState(false);
   const [openedSuggestedPrompt, setOpenedSuggestedPrompt] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
-  // The start point is asked for once, as soon as the map is online.
+  // The start point is asked for as soon as the map is online, until one answer gives it:
+  // after a failure the next focus asks again.
   const startAsked = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -63,20 +66,28 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
     [],
   );
 
-  useEffect(() => {
+  const askStart = useCallback(() => {
     if (startAsked.current || offline) return;
     startAsked.current = true;
     getMapInitial()
       .then((start) => {
-        if (!mounted.current || !start) return;
+        if (!start) {
+          startAsked.current = false;
+          return;
+        }
+        if (!mounted.current) return;
         const same = start.center[0] === DEFAULT_POINT[0] && start.center[1] === DEFAULT_POINT[1] && start.zoom === DEFAULT_ZOOM;
         if (same) return;
         setInitialPoint(start.center);
         setInitialZoom(start.zoom);
         camera.current?.setCamera({ centerCoordinate: start.center, zoomLevel: start.zoom, pitch: 0, animationDuration: 0 });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        startAsked.current = false;
+      });
   }, [offline]);
+  useEffect(askStart, [askStart]);
+  useFocusEffect(askStart);
 
   const visibleBox = useCallback(async (): Promise<BoundingBox | undefined> => {
     if (!mapRef.current) return undefined;
@@ -141,7 +152,7 @@ export function MapContainer({ user }: MapContainerProps): ReactElement {
       const fix = (await positionService.getLastKnownPosition()) ?? (await positionService.getCurrentPosition());
       setUserLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
     } catch (error) {
-      console.log('Error getting location:', error);
+      console.log('Error getting location:', errorLine(error));
     }
   }, [isLocationActive]);
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { errorLine } from '@/core/errors';
 import {
   VectorMap,
   type CameraState,
@@ -115,7 +116,7 @@ export const MapView = memo(function MapView(props: MapViewProps): ReactElement 
           });
         }
       } catch (error) {
-        console.log('Error in setCamera:', error);
+        console.log('Error in setCamera:', errorLine(error));
         return;
       }
       onRegionChange(state);

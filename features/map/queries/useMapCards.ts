@@ -2,6 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { errorLine } from '@/core/errors';
+
 import { fetchLocationDetails, fetchPartnerDetails, fetchWorkticketDetails } from '../api/mapCards';
 import { mapKeys } from '../queryKeys';
 
@@ -15,7 +17,7 @@ const logged =
     try {
       return await read();
     } catch (error) {
-      console.log(message, error);
+      console.log(message, errorLine(error));
       throw error;
     }
   };

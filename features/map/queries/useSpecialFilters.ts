@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { errorLine } from '@/core/errors';
+
 import { fetchSpecialFilters, type SpecialFilters } from '../api/specialFilters';
 import { mapKeys } from '../queryKeys';
 
@@ -31,7 +33,7 @@ export function useSpecialFilters(): SpecialFiltersState {
   });
   const failure = query.isError ? query.error : null;
   useEffect(() => {
-    if (failure) console.warn('Error fetching filter options:', failure);
+    if (failure) console.warn('Error fetching filter options:', errorLine(failure));
   }, [failure]);
   return {
     trades: query.data?.trades ?? [],

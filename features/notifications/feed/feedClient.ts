@@ -31,6 +31,8 @@ export interface FeedState {
   metadata: FeedMetadata;
   pageInfo: FeedPageInfo;
   loading: boolean;
+  /** The last fetch failed or brought no feed: what is shown is the last good state. */
+  failed?: boolean;
 }
 
 export interface FeedFetchOptions {

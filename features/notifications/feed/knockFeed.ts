@@ -11,24 +11,45 @@ const emptyState = (): FeedState => ({
 
 type KnockFeed = ReturnType<Knock['feeds']['initialize']>;
 
-function pickState(raw: ReturnType<KnockFeed['getState']>): FeedState {
+type RawState = ReturnType<KnockFeed['getState']>;
+
+/**
+ * The service's store takes whatever its host answered: an outage page or a
+ * body without `meta` leaves its items or counts missing. Such a state is a
+ * failed fetch, so the last good content stays and only the loading flag follows.
+ */
+function pickState(raw: RawState, last: FeedState): FeedState {
+  const counts: unknown = raw.metadata;
+  const wellFormed =
+    Array.isArray(raw.items) &&
+    typeof counts === 'object' &&
+    counts !== null &&
+    typeof (counts as { unread_count?: unknown }).unread_count === 'number';
+  if (!wellFormed) {
+    const loading = Boolean(raw.loading);
+    const failed = !loading;
+    return last.loading === loading && last.failed === failed ? last : { ...last, loading, failed };
+  }
+  const page: unknown = raw.pageInfo;
   return {
     items: raw.items,
     metadata: raw.metadata,
-    pageInfo: raw.pageInfo as FeedPageInfo,
+    pageInfo: typeof page === 'object' && page !== null ? (page as FeedPageInfo) : last.pageInfo,
     loading: raw.loading,
+    // An answer outside 200 to 299, or one without a body, leaves the store's content as it was.
+    failed: raw.networkStatus === 'error',
   };
 }
 
 function wrapKnockFeed(feed: KnockFeed): NotificationFeed {
   // The same service state must give the same object, so screens that
   // subscribe redraw only on a real change.
-  let lastRaw: ReturnType<KnockFeed['getState']> | null = null;
+  let lastRaw: RawState | null = null;
   let lastPicked: FeedState = emptyState();
-  const read = (raw: ReturnType<KnockFeed['getState']>): FeedState => {
+  const read = (raw: RawState): FeedState => {
     if (raw !== lastRaw) {
       lastRaw = raw;
-      lastPicked = pickState(raw);
+      lastPicked = pickState(raw, lastPicked);
     }
     return lastPicked;
   };

@@ -175,12 +175,9 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   };
 
   const items = state.items;
-  // The Unread page brings only unread items, so an empty one says nothing of the feed:
-  // a feed whose items are all read still holds them, and shows its cards over an empty
-  // list. Only an All page without items tells that the feed is empty.
-  const [feedHoldsItems, setFeedHoldsItems] = useState(false);
-  const holdsItems = items.length > 0 ? true : view === 'all' && !loading ? false : feedHoldsItems;
-  if (holdsItems !== feedHoldsItems) setFeedHoldsItems(holdsItems);
+  // Whatever the view, a feed without items shows the empty form: an Unread page of a feed
+  // whose items are all read holds none, and gets no location card over an empty list.
+  const holdsItems = items.length > 0;
   const shown = useMemo(
     () => (view === 'unread' ? items.filter((item) => isUnread(item) || met.has(item.id)) : items),
     // The list follows the feed, the view, the read flag and the page met on opening only.
@@ -214,7 +211,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
   if (loading && !refreshing) {
     return (
       <View style={styles.centred} testID="notifications-loading">
-        <LoadingDots connectionStatus={offline} />
+        <LoadingDots isVisible connectionStatus={offline} />
       </View>
     );
   }
@@ -259,6 +256,14 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         {topBar}
         {offline ? (
           <NotificationsOffline isVisible />
+        ) : state.failed ? (
+          // A failed first page is no empty feed: it says so and offers the fetch again.
+          <View style={styles.loadError} testID="notifications-load-error">
+            <Text style={styles.loadErrorText} accessibilityRole="alert">
+              {t('Errors.notifications load')}
+            </Text>
+            <Button label={t('Buttons.try again')} size="small" color="secondary" style={styles.loadErrorButton} onPress={() => void onRefresh()} />
+          </View>
         ) : (
           <>
             <RecommendedUpdateCard visible={showRecommendBadgeUpdate} />
@@ -286,7 +291,7 @@ export function Notifications({ tracking }: NotificationsProps): ReactElement {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        ListFooterComponent={<View style={styles.footer}>{loadingNext && !offline ? <LoadingDots /> : null}</View>}
+        ListFooterComponent={<View style={styles.footer}><LoadingDots isVisible={loadingNext && !offline} /></View>}
         testID="notifications-list"
       />
     </View>
@@ -310,6 +315,9 @@ const styles = StyleSheet.create({
   list: { paddingTop: 8 },
   separator: { height: 16 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  loadError: { alignItems: 'center', gap: 12, padding: 24 },
+  loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
+  loadErrorButton: { alignSelf: 'center' },
 });
 
 export default Notifications;

@@ -1,4 +1,4 @@
-import { logException } from '@/core/errors';
+import { errorLine, logException } from '@/core/errors';
 import { useNotificationStore } from '@/core/stores/notification';
 import { getBackgroundWorkticketLocation } from '@/features/notifications';
 import type { NearbyAnswer, NearbyBody } from '@/features/field-time';
@@ -29,7 +29,7 @@ export async function handleLocationDelivery({ data, error }: LocationDelivery):
   // The batch sent is the one held when the delivery began.
   const { batchId } = useNotificationStore.getState();
   if (error) {
-    console.log('[tracking]', 'Something went wrong within the background location task...', error);
+    console.log('[tracking]', 'Something went wrong within the background location task...', errorLine(error));
     return;
   }
   const locations = (data as { locations?: unknown } | undefined)?.locations;

@@ -171,6 +171,37 @@ it('hides the tab bar while an action form is open and shows it again when it cl
   await waitFor(() => expect(barShown()).toBe(true));
 });
 
+it('keeps the tab bar and the other tabs when one tab screen fails to draw; Continue draws it again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  usePermissionsStore.setState({ permissions: perms(1) });
+  let failing = true;
+  function Broken() {
+    if (failing) throw new TypeError("Cannot read properties of undefined (reading 'unread_count')");
+    return <Text testID="screen-notifications">notifications</Text>;
+  }
+  renderRouter(
+    {
+      _layout: Root,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/worktickets-tab': tab('worktickets'),
+      '(tabs)/worktickets-surface-tab': tab('worktickets-surface'),
+      '(tabs)/surveys-tab': tab('surveys'),
+      '(tabs)/dashboard-tab': tab('dashboard'),
+      '(tabs)/notifications-tab': Broken,
+    },
+    { initialUrl: '/worktickets-tab' },
+  );
+  expect(await screen.findByTestId('screen-worktickets')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-notifications'));
+  expect(await screen.findByTestId('tab-error')).toBeTruthy();
+  expect(shownTabs()).toEqual(['worktickets', 'notifications']);
+  failing = false;
+  fireEvent.press(screen.getByText('Continue'));
+  expect(await screen.findByTestId('screen-notifications')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-worktickets'));
+  expect(screen.getByTestId('screen-worktickets')).toBeTruthy();
+});
+
 describe('the header', () => {
   // Every tab screen is created at once; the first header is the focused worktickets tab's.
   const focusedHeader = async () => (await screen.findAllByTestId('tab-header'))[0]!;

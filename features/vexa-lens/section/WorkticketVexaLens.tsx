@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { readStoredUserId } from '@/core/account';
+import { errorLine } from '@/core/errors';
 import { hasPermission, permissionWorkticket } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, size } from '@/core/theme';
@@ -111,7 +112,7 @@ export function WorkticketVexaLens({ entries, analysisList }: WorkticketVexaLens
         setSuccessVisible(true);
       },
       onError: (error) => {
-        console.log('Error deleting analysis:', error);
+        console.log('Error deleting analysis:', errorLine(error));
         setConfirmVisible(false);
         // Where the HTTP client shows its toast, a dialog would be a second message.
         setDeleteFailed(needsOwnMessage(error));

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readStoredUser } from '@/core/account';
+import { errorLine } from '@/core/errors';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
 import { colors, size } from '@/core/theme';
@@ -174,7 +175,7 @@ export function VexaLensMainScreen({ routeId, workticket, actions }: VexaLensMai
       router.push({ pathname: '/worktickets/[id]/vexa-lens/[analysisId]/analysis', params: { id: routeId, analysisId: String(reportId) } });
       return true;
     } catch (failure) {
-      console.log('Error: ', failure);
+      console.log('Error: ', errorLine(failure));
       // Where the HTTP client shows its toast, the inline text would be a second message.
       setError(needsOwnMessage(failure) ? t('Errors.unexpected error') : '');
       return false;

@@ -11,6 +11,7 @@ import { usePermissionsStore } from '@/core/stores/permissions';
 import { cardBoxShadow, colors, ratingColor, size, textStyles, useIsTablet } from '@/core/theme';
 import BriefcaseIcon from '@/icons/BriefcaseIcon';
 import { maybeKey } from '@/i18n';
+import { ownDirection } from '@/ui/backendText';
 import { labelled } from '@/ui/textFormat';
 
 import type { WorkticketListItem } from '../types';
@@ -148,7 +149,9 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
         <View style={styles.headerLeft}>
           <TypeBadge type={workticketType} variant="circle" />
           <AvatarUsers users={assigneesOf(row.usersAssign)} />
-          <Text style={styles.number}>{row.number ?? ''}</Text>
+          <Text numberOfLines={1} style={[styles.number, styles.shrink]}>
+            {ownDirection(row.number)}
+          </Text>
         </View>
         <View style={styles.headerRight}>
           {isTablet ? duePill : null}
@@ -158,7 +161,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
       </View>
       <View style={styles.between}>
         <Text numberOfLines={isTablet ? undefined : 2} style={styles.subject}>
-          {row.subject ?? ''}
+          {ownDirection(row.subject)}
         </Text>
         {isTablet ? <View style={styles.moneyTablet}>{money}</View> : duePill}
       </View>
@@ -183,7 +186,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
             onPress={() => openMapApp(row.latitude, row.longitude)}
             style={styles.address}
           >
-            {row.address1}
+            {ownDirection(row.address1)}
           </Text>
         </View>
       ) : null}
@@ -191,7 +194,7 @@ function WorkticketCardView(props: WorkticketCardProps): ReactElement {
         <View style={[styles.iconLine, styles.shrink]}>
           {briefcaseIcon}
           <Text numberOfLines={1} style={[styles.small, styles.shrink]}>
-            {row.job_description ?? ''}
+            {ownDirection(row.job_description)}
           </Text>
           {isTablet && present(row.site_number) ? (
             <Text style={[styles.small, styles.rule]}>{labelled(t('Workticket View Details.site number'), row.site_number)}</Text>
@@ -262,7 +265,8 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: size(8) },
   number: { ...textStyles.titleSmall, color: colors.primaryDarkBlue },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: size(8) },
-  subject: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1 },
+  // A long unbroken subject is cut inside its share of the row, never pushing the due pill out.
+  subject: { ...textStyles.titleMedium, color: colors.darkGray, flex: 1, minWidth: 0 },
   duePill: { backgroundColor: colors.lightBlue, borderRadius: size(12), paddingHorizontal: size(8), paddingVertical: size(2) },
   dueText: { ...textStyles.labelMedium, color: colors.primaryDarkBlue },
   moneyTablet: { flexDirection: 'row', gap: size(8) },

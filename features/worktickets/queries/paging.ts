@@ -18,7 +18,7 @@ export function toPage<Data>(answer: AxiosResponse<unknown>, offset: number): Wo
   return { data, nextPage: offset + PAGE_SIZE };
 }
 
-/** A list answer whose body is not a record (an empty or garbled body). */
+/** A list answer whose body is not a record (an empty or garbled body) or holds no list of rows. */
 export class MalformedListAnswerError extends Error {
   constructor() {
     super('The list answer is not a record');
@@ -30,5 +30,8 @@ export class MalformedListAnswerError extends Error {
 export function toListPage<Data>(answer: AxiosResponse<unknown>, offset: number): WorkticketListPage<Data> {
   const body = answer.data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MalformedListAnswerError();
+  // The rows' container must be a list: read as none, the tab would say it has no worktickets.
+  const rows = (body as { data?: { worktickets?: unknown } | null }).data?.worktickets;
+  if (!Array.isArray(rows)) throw new MalformedListAnswerError();
   return toPage<Data>(answer, offset);
 }

@@ -10,6 +10,7 @@ import { cardBoxShadow, colors, size, textStyles } from '@/core/theme';
 import BriefcaseIcon from '@/icons/BriefcaseIcon';
 import { Button } from '@/ui/Button';
 import { maybeKey } from '@/i18n';
+import { ownDirection } from '@/ui/backendText';
 import { labelled } from '@/ui/textFormat';
 
 import { AvatarUsers, WorkticketStatusBadge, WorkticketTypeBadge, asNumber, assigneesOf, isOverdueRow, statusOf } from '../list/badges';
@@ -81,7 +82,9 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
         <View style={styles.headerLeft}>
           <WorkticketTypeBadge type={workticketType} variant="circle" />
           <AvatarUsers users={assigneesOf(row.usersAssign)} />
-          <Text style={styles.number}>{row.number ?? ''}</Text>
+          <Text numberOfLines={1} style={[styles.number, styles.shrink]}>
+            {ownDirection(row.number)}
+          </Text>
         </View>
         <WorkticketStatusBadge
           status={status}
@@ -93,7 +96,7 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
       </View>
       <View style={styles.between}>
         <Text numberOfLines={2} style={styles.subject}>
-          {row.subject ?? ''}
+          {ownDirection(row.subject)}
         </Text>
         {present(row.start_date) ? (
           <View style={styles.duePill}>
@@ -113,13 +116,13 @@ function WorkticketCardSurfaceView({ workticket: row, onClearSearch }: Workticke
           onPress={() => openMapApp(row.latitude, row.longitude)}
           style={styles.address}
         >
-          {row.address1 ?? ''}
+          {ownDirection(row.address1)}
         </Text>
       </View>
       <View style={styles.iconLine}>
         <BriefcaseIcon width={20} height={20} />
         <Text numberOfLines={1} style={[styles.small, styles.shrink]}>
-          {row.job_description ?? ''}
+          {ownDirection(row.job_description)}
         </Text>
       </View>
       {/* Fixed English words in every interface language. */}
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: size(8), flexShrink: 1 },
   number: { ...textStyles.bodySmall, color: colors.middleGray },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: size(8) },
-  subject: { ...textStyles.titleSmall, color: colors.darkGray, flex: 1 },
+  subject: { ...textStyles.titleSmall, color: colors.darkGray, flex: 1, minWidth: 0 },
   duePill: { backgroundColor: colors.lightBlue, borderRadius: size(4), paddingHorizontal: size(8), paddingVertical: size(2) },
   dueText: { ...textStyles.labelSmall, color: colors.primaryDarkBlue },
   dates: { flexDirection: 'row', minHeight: size(20) },

@@ -79,3 +79,22 @@ test('no file, no request', async () => {
   await waitFor(() => expect(screen.getByTestId('file-comment-dialog')).toBeTruthy());
   expect(mock.history.get).toHaveLength(0);
 });
+
+test.each(['viewer', 'dialog'])('the %s shows its dots while the file’s comments load', async (where) => {
+  let answer: (reply: [number, unknown]) => void = () => undefined;
+  mock.onGet('/files/13/comments').reply(() => new Promise((resolve) => (answer = resolve)));
+  const C: WorkticketFile = { id: 13, mime_type: 2, display_name: 'c.png', file_url: 'https://files.test/c.png' };
+  render(
+    wrap(
+      where === 'viewer' ? (
+        <WorkticketViewFileViewer files={[C]} workticket={WT} visible setSelectedFile={jest.fn()} onHandleCancel={jest.fn()} selectedFile={C} />
+      ) : (
+        <WorkticketDialogFileComment visible workticket={WT} selectedFile={C} onHandleCancel={jest.fn()} />
+      ),
+    ),
+  );
+  expect(await screen.findAllByTestId('loading-dot')).toHaveLength(4);
+  answer([200, { data: { internal: [{ id: 5, body: 'C internal' }] } }]);
+  expect(await screen.findByText('C internal')).toBeTruthy();
+  expect(screen.queryByTestId('loading-dots')).toBeNull();
+});

@@ -63,14 +63,24 @@ describe('what the player loads', () => {
     expect(playerSource('https://acme.wistia.com/medias/abc123', services)).toEqual({ kind: 'page', page: 'https://fast.wistia.net/embed/iframe/abc123' });
   });
 
-  test('a document is shown at its own address unless the build names an outside viewer, which gets it encoded', () => {
+  test('a document goes to the outside viewer the build names, encoded, and without one opens outside the app', () => {
     const uri = 'https://files.test/a b/site-survey.pdf?sig=1&x=2';
-    expect(playerSource(uri, services)).toEqual({ kind: 'document', page: uri, direct: true });
+    expect(playerSource(uri, services)).toEqual({ kind: 'outside', uri });
     expect(playerSource(uri, { ...services, documentViewerBase: 'https://viewer.test' })).toEqual({
       kind: 'document',
       page: `https://viewer.test/viewer?url=${encodeURIComponent(uri)}`,
-      direct: false,
     });
+  });
+
+  test.each([
+    ['https://evil.test/updf/sign-in', 'outside'],
+    // The configured players are framed; a look-alike address only lends them an id.
+    ['https://evil.test/youtube/aqz-KE-bpKQ', 'video-site'],
+    ['https://evil.test/vimeo.com/76979871', 'page'],
+  ])('a typed link %s never frames its own address (%s)', (uri, kind) => {
+    const source = playerSource(uri, services);
+    expect(source.kind).toBe(kind);
+    if ('page' in source) expect(source.page.startsWith('https://evil.test')).toBe(false);
   });
 
   test.each(['file:///data/user/secret.pdf', 'javascript:alert(1)//youtube', 'content://media/clip.mp4', '', null])('%s loads nothing', (uri) => {

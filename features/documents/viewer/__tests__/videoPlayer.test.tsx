@@ -15,42 +15,45 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe(`on ${Platform.OS}`, () => {
-  if (Platform.OS === 'android') {
-    // Android's web view draws no PDF: the file opens in another app.
-    it.each([
-      ['en', 'No app on this device can open this file.'],
-      ['es', 'Ninguna aplicación de este dispositivo puede abrir este archivo.'],
-    ])('says so when no app takes the file (%s)', async (language, text) => {
-      await translations.changeLanguage(language);
-      const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
-      render(<VideoPlayer uri={PDF} />);
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button'));
-      });
-      expect(openURL).toHaveBeenCalledWith(PDF);
-      expect(screen.getByText(text)).toBeTruthy();
+  // Without an outside viewer a document opens in another app or tab, never framed in the app.
+  it.each([PDF, 'https://evil.test/updf/sign-in'])('offers %s to open outside the app, framing nothing', async (uri) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<VideoPlayer uri={uri} />);
+    expect(screen.queryByTestId('file-viewer-document')).toBeNull();
+    expect(screen.getByText("This file can't be shown here.")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button'));
     });
+    expect(openURL).toHaveBeenCalledWith(uri);
+  });
 
-    it('shows no failure when the file opened, and clears an earlier one on a second try', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No Activity found to handle Intent')).mockResolvedValue(true);
-      render(<VideoPlayer uri={PDF} />);
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button'));
-      });
-      expect(screen.getByTestId('file-viewer-open-failed')).toBeTruthy();
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button'));
-      });
-      expect(openURL).toHaveBeenCalledTimes(2);
-      expect(screen.queryByTestId('file-viewer-open-failed')).toBeNull();
+  it.each([
+    ['en', 'No app on this device can open this file.'],
+    ['es', 'Ninguna aplicación de este dispositivo puede abrir este archivo.'],
+  ])('says so when no app takes the file (%s)', async (language, text) => {
+    await translations.changeLanguage(language);
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    render(<VideoPlayer uri={PDF} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button'));
     });
-  } else {
-    it('draws a PDF in its own web page', () => {
-      render(<VideoPlayer uri={PDF} />);
-      expect(screen.getByTestId('file-viewer-document')).toBeTruthy();
-      expect(screen.queryByTestId('file-viewer-cannot-show')).toBeNull();
+    expect(openURL).toHaveBeenCalledWith(PDF);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no failure when the file opened, and clears an earlier one on a second try', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No Activity found to handle Intent')).mockResolvedValue(true);
+    render(<VideoPlayer uri={PDF} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button'));
     });
-  }
+    expect(screen.getByTestId('file-viewer-open-failed')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button'));
+    });
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('file-viewer-open-failed')).toBeNull();
+  });
 
   it('with an outside viewer draws the PDF in a web view that opens web addresses only and no device files', () => {
     jest.replaceProperty(settings, 'mediaServices', { ...settings.mediaServices, documentViewerBase: 'https://viewer.test' });

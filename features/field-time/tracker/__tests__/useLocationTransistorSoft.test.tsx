@@ -142,6 +142,7 @@ it('switches the tracker log with development mode and mails the log', async () 
   (tracker.logger.emailLog as jest.Mock).mockRejectedValueOnce(new Error('no mail app'));
   await act(async () => result.current.onGetLogs('ops@quorvane.test'));
   expect(tracker.logger.emailLog).toHaveBeenCalledWith('ops@quorvane.test');
-  expect(log).toHaveBeenCalledWith('[emailLog] FAILURE: ', expect.any(Error));
+  // The failure's summary, never the raw object.
+  expect(log).toHaveBeenCalledWith('[emailLog] FAILURE: ', 'no mail app');
   log.mockRestore();
 });

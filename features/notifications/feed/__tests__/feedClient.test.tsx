@@ -125,6 +125,46 @@ describe('client over the feed service', () => {
     expect([knock.connected, client.isAuthenticated()]).toEqual([false, false]);
   });
 
+  // What the service's store holds after its host answered 200 with each body.
+  it.each([
+    ['an empty object', { items: undefined, metadata: undefined }],
+    ['an outage page', { items: undefined, metadata: undefined, pageInfo: undefined }],
+    ['entries without meta', { metadata: undefined }],
+    ['a count that is not a number', { metadata: { total_count: 1, unread_count: '7', unseen_count: 0 } }],
+    ['items that are not a list', { items: { id: 'm2' } }],
+  ])('keeps the last good items and count after %s, and stops loading', async (_name, bad) => {
+    let answer: Partial<FeedState> = await withUnread(2)();
+    const client = onClient(async () => answer);
+    client.authenticate('feed-user', 'feed-token');
+    const feed = client.feedInitialize();
+    await feed.fetch();
+    const good = feed.getState();
+    answer = { ...(bad as unknown as Partial<FeedState>), loading: false };
+    await feed.fetch();
+    expect(feed.getState().items).toBe(good.items);
+    expect(feed.getState().metadata).toEqual({ total_count: 3, unread_count: 2, unseen_count: 1 });
+    expect(feed.getState().loading).toBe(false);
+    expect(feed.getState().failed).toBe(true);
+    // The next good answer is taken, and the failure is over.
+    answer = await withUnread(4)();
+    await feed.fetch();
+    expect([feed.getState().metadata.unread_count, feed.getState().failed]).toEqual([4, false]);
+  });
+
+  it('a fetch the service marks failed (an error status or no body) keeps the items and says it failed', async () => {
+    let answer: Partial<FeedState> & { networkStatus?: string } = await withUnread(2)();
+    const client = onClient(async () => answer);
+    client.authenticate('feed-user', 'feed-token');
+    const feed = client.feedInitialize();
+    await feed.fetch();
+    expect(feed.getState().failed).toBe(false);
+    const items = feed.getState().items;
+    answer = { networkStatus: 'error', loading: false };
+    await feed.fetch();
+    expect(feed.getState().items).toBe(items);
+    expect(feed.getState().failed).toBe(true);
+  });
+
   it('starts afresh on initClient: no earlier sign-in carries over', () => {
     const client = onClient();
     client.authenticate('first-user', 'first-token');

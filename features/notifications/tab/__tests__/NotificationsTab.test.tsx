@@ -4,8 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { notificationInitialState, useNotificationStore } from '@/core/stores/notification';
+import { useOfflineStore } from '@/core/stores/offline';
 import { useUsersStore } from '@/core/stores/users';
-import { notificationFeedClient } from '@/features/notifications/feed/feedClient';
+import { notificationFeedClient, type FeedState } from '@/features/notifications/feed/feedClient';
 import { Notifications as NotificationsScreen, type LocationTracking } from '@/features/notifications/tab/Notifications';
 
 import { fakeFeed, feedItem } from '@/jest/fakeFeed';
@@ -153,7 +154,7 @@ it.each([
 });
 
 it.each([
-  ['every loaded item read, shows the cards over an empty list', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })], true],
+  ['every loaded item read, shows the empty feed\'s panel and no location card', [feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'R-1' }, { read_at: '2027-01-01T09:00:00Z' })], false],
   ['no item at all, shows the empty feed\'s panel', [], false],
 ] as const)('the Unread view of a feed with %s', async (_name, items, cards) => {
   const { feed, calls } = fakeFeed([...items], { server: true });
@@ -168,4 +169,76 @@ it.each([
   expect(screen.queryByText('Notifications.no location badge title') !== null).toBe(cards);
   expect(screen.queryByTestId('notifications-list') !== null).toBe(cards);
   expect(screen.queryByTestId('notifications-zero-state') !== null).toBe(!cards);
+});
+
+describe('loaders', () => {
+  afterEach(() => useOfflineStore.setState({ offlineDev: false }));
+
+  // A feed whose first page is still on its way.
+  const waiting = () => {
+    const { feed } = fakeFeed([], { startEmpty: true });
+    const loading = { ...feed.getState(), loading: true };
+    return { ...feed, getState: () => loading, fetch: () => new Promise<never>(() => undefined) };
+  };
+
+  it.each([
+    ['online', false, 'loading-dot'],
+    ['offline', true, null],
+  ] as const)('while the first page loads %s the whole tab shows the loader', async (_name, offline, dot) => {
+    jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(waiting());
+    renderTabs(tracking(3), '/notifications-tab');
+    if (offline) act(() => useOfflineStore.setState({ offlineDev: true }));
+    const loader = await screen.findByTestId('notifications-loading');
+    if (!dot) await screen.findByText('Offline.loading');
+    expect(loader).toContainElement(screen.getByTestId('loading-dots'));
+    if (dot) expect(screen.getAllByTestId(dot)).toHaveLength(4);
+    else expect(screen.getByText('Offline.loading')).toBeTruthy();
+  });
+
+  it('the next page shows its dots in the footer while it loads', async () => {
+    const { feed } = fakeFeed(unread());
+    let seen: FeedState | null = null;
+    let shown: FeedState | null = null;
+    const withNext = () => {
+      const state = feed.getState();
+      if (state !== seen) {
+        seen = state;
+        shown = { ...state, pageInfo: { before: null, after: 'cursor-2' } };
+      }
+      return shown!;
+    };
+    const paged = { ...feed, getState: withNext, subscribe: (listener: (s: FeedState) => void) => feed.subscribe(() => listener(withNext())) };
+    jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(paged);
+    renderTabs(tracking(3), '/notifications-tab');
+    const list = await screen.findByTestId('notifications-list');
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+  });
+});
+
+it('a first page that failed shows the load error with a retry, never the empty feed; the retry brings the items', async () => {
+  const read = feedItem({ notification_key: 'workticket-recalled', batch_size: 1, number: 'A-2' }, { read_at: '2027-01-01T09:00:00Z' });
+  const { feed, calls } = fakeFeed([read], { startEmpty: true });
+  let failed = true;
+  let seen: FeedState | null = null;
+  let shown: FeedState | null = null;
+  const withFailure = () => {
+    const state = feed.getState();
+    if (state !== seen || (shown?.failed ?? false) !== failed) {
+      seen = state;
+      shown = failed ? { ...state, items: [], failed: true } : state;
+    }
+    return shown!;
+  };
+  const failing = { ...feed, getState: withFailure, subscribe: (listener: (s: FeedState) => void) => feed.subscribe(() => listener(withFailure())) };
+  jest.spyOn(notificationFeedClient, 'feedInitialize').mockReturnValue(failing);
+  renderTabs(tracking(3), '/notifications-tab');
+  expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-zero-state')).toBeNull();
+  failed = false;
+  fireEvent.press(screen.getByText('Buttons.try again'));
+  await waitFor(() => expect(calls.filter((c) => c.startsWith('fetch:')).length).toBeGreaterThan(1));
+  expect(await screen.findByText('A-2')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-load-error')).toBeNull();
 });

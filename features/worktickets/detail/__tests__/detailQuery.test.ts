@@ -77,3 +77,37 @@ it.each([
   await expect(fetchWorkticketDetail(5108)).rejects.toBeInstanceOf(MalformedDetailAnswer);
   expect(seen).toEqual(['/worktickets/5108']);
 });
+
+it.each([
+  ['an HTML page', [200, '<html>portal</html>']],
+  ['null', [200, null]],
+  ['an empty record', [200, {}]],
+  ['no content', [204, '']],
+  ['a list for the groups', [200, { data: [] }]],
+])('comments answered with %s fail the load, so the screen offers its retry', async (_name, reply) => {
+  answer({}, { '/worktickets/5108/comments': reply as [number, unknown] });
+  await expect(fetchWorkticketDetail(5108)).rejects.toBeInstanceOf(MalformedDetailAnswer);
+});
+
+it('comments without one audience are still an answer: the missing group stays out', async () => {
+  answer({}, { '/worktickets/5108/comments': [200, { data: { internal: [] } }] });
+  const value = await fetchWorkticketDetail(5108);
+  expect(value.data.workticket.comments).toEqual({ internal: [] });
+});
+
+it.each([
+  ['a record', { 1: { id: 1, name: 'Check pump' } }],
+  ['a text', 'none'],
+  ['null', null],
+])('tasks given as %s fail the load instead of reading as no tasks', async (_name, tasks) => {
+  answer({ tasks });
+  await expect(fetchWorkticketDetail(5108)).rejects.toBeInstanceOf(MalformedDetailAnswer);
+});
+
+it.each([
+  ['absent', {}],
+  ['an empty list', { tasks: [] }],
+])('tasks %s are an empty list', async (_name, fields) => {
+  answer(fields);
+  await expect(fetchWorkticketDetail(5108)).resolves.toBeTruthy();
+});

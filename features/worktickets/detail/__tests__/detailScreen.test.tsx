@@ -240,6 +240,39 @@ it('a pull to refresh loads the workticket again and shows the new answer', asyn
 });
 
 describe('records queued offline on the open detail', () => {
+  it('a task added online stays in the list when a comment is queued offline after it', async () => {
+    grant(10, 11, 92, 14, 16);
+    await SecureStore.setItemAsync('token', 'session-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001, first_name: 'Dana', last_name: 'Morales' }));
+    mock.onPost('/worktickets/5102/task').reply(200, { data: { workticket: { tasks: [{ id: 7, name: 'Cone the area', completed_at: '' }] } } });
+    openDetail(5102);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tasks List' }));
+    await screen.findByText('No tasks');
+    fireEvent.press(screen.getByTestId('tasks-add-mode'));
+    fireEvent.changeText(screen.getByTestId('task-new-name'), 'Cone the area');
+    fireEvent.press(screen.getByTestId('tasks-save'));
+    expect(await screen.findByText('Cone the area')).toBeTruthy();
+    type Cached = { data: { workticket: { tasks?: { name?: string }[]; comments?: { internal?: { body?: string }[] } } } };
+    const cached = () => (client.getQueryData(['workticket', 5102]) as Cached).data.workticket;
+    await waitFor(() => expect(cached().tasks?.map((t) => t.name)).toEqual(['Cone the area']));
+
+    useOfflineStore.setState({ offlineDev: true, offlineInitialTime: dayjs().subtract(5, 'minute').format('MM/DD/YYYY HH:mm:ss') });
+    onlineManager.setOnline(false);
+    try {
+      act(() => {
+        executeWithTimeCheck(offlineCommandRecord('addComment', { payload: { workticketId: 5102, body: 'Cones placed', tab: 'internal' }, offlineInitialTime: '' }), client);
+      });
+      await waitFor(() => expect(cached().comments?.internal?.[0]?.body).toBe('Cones placed'));
+      expect(cached().tasks?.map((t) => t.name)).toEqual(['Cone the area']);
+      await act(async () => undefined);
+      expect(screen.getByText('Cone the area')).toBeTruthy();
+      expect(screen.queryByText('No tasks')).toBeNull();
+    } finally {
+      for (const m of client.getMutationCache().getAll()) Object.assign(m.options.meta ?? {}, { discarded: true });
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('a task added offline stays in the list when a comment is queued after it', async () => {
     grant(10, 11, 92, 14, 16);
     rows[5102] = { ...rows[5102], tasks: [{ id: 1, name: 'Patch the edge', completed_at: '' }] };

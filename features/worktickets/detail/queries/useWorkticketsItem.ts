@@ -21,6 +21,8 @@ function recordBody(body: unknown): WorkticketDetailQueryData {
   if (!isObject(body) || !isObject(body.data) || !isObject(body.data.workticket)) throw new MalformedDetailAnswer('no workticket');
   const workticket = body.data.workticket;
   if (typeof workticket.id !== 'number' && typeof workticket.id !== 'string') throw new MalformedDetailAnswer('no id');
+  // An absent task list is an empty one; a list of another type would read as "No tasks".
+  if ('tasks' in workticket && !Array.isArray(workticket.tasks)) throw new MalformedDetailAnswer('tasks');
   // Checked as far as the screens rely on: a workticket with an id.
   return body as WorkticketDetailQueryData;
 }
@@ -43,6 +45,8 @@ export async function fetchWorkticketDetail(workticketId: number): Promise<Workt
   const result = recordBody((await WorkticketApi.getWorkticket(workticketId)).data);
   const timekeeping = dataOf((await WorkticketApi.getWorkticketTimekeeping(workticketId)).data);
   const comments = dataOf((await WorkticketApi.getWorkticketComments(workticketId)).data);
+  // The groups of lists by audience; read as none, the section would lose its audiences and its add row.
+  if (!isObject(comments)) throw new MalformedDetailAnswer('comments');
   const record: WorkticketDetailRecord = result.data.workticket;
   const checkAvailability =
     record.workticket_category === 8

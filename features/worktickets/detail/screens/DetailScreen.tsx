@@ -25,6 +25,7 @@ import { DialogCameraPermission } from '../components/DialogCameraPermission';
 import { DetailHeader } from '../components/WorkticketHeader';
 import { WorkticketProvider, useWorkticketContext } from '../context';
 import type { DetailMode } from '../detailModes';
+import { isOwnRecordWrite } from '../recordWrites';
 import { useWorkticketStore } from '../store';
 
 /** The route's screen: its own context around one detail. */
@@ -81,6 +82,8 @@ export function DetailScreen({ mode }: { mode: DetailMode }): ReactElement {
   // Every new or changed value refills the screen; an equal reload keeps its reference.
   useEffect(() => {
     if (!value || query.isLoading) return;
+    // A section's own change written back: the screen shows it already, and an open form stays.
+    if (isOwnRecordWrite(value)) return;
     if (fillsStore) clearAction();
     actions.setWorkticket(value.data.workticket);
     actions.setTimekeeping(value.timekeeping?.entries ?? []);

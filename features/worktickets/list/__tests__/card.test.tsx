@@ -223,3 +223,27 @@ describe('first draw', () => {
     expect(committed.every(([number, buttonsOf]) => number === 'B-2000' && buttonsOf === 5102)).toBe(true);
   });
 });
+
+describe('back-end texts', () => {
+  it.each([
+    ['an override to the right', '\u202EA-1000', 'A-1000'],
+    ['an embedding with its end', '\u202BA-1000\u202C', 'A-1000'],
+    ['an isolate with its end', '\u2067A-1000\u2069', 'A-1000'],
+  ])('a number with %s shows in its own direction', (_name, number, shown) => {
+    renderCard({ number, subject: `\u202E${ROW.subject}`, job_description: `\u202D${ROW.job_description}` });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Leak under kitchen sink')).toBeTruthy();
+    expect(screen.getByText('Northfield Campus')).toBeTruthy();
+  });
+
+  it('right-to-left letters are kept as written', () => {
+    renderCard({ subject: 'תיקון דליפה' });
+    expect(screen.getByText('תיקון דליפה')).toBeTruthy();
+  });
+
+  it('cuts a long number to one line and the subject to two', () => {
+    renderCard({ number: 'A-'.padEnd(10000, '9'), subject: 'S'.repeat(10000) });
+    expect(screen.getByText('A-'.padEnd(10000, '9')).props.numberOfLines).toBe(1);
+    expect(screen.getByText('S'.repeat(10000)).props.numberOfLines).toBe(2);
+  });
+});

@@ -95,18 +95,39 @@ describe('status tab lists', () => {
     expect(result.current.query.data?.pages.map((p) => p.nextPage)).toEqual([100, 200]);
   });
 
-  it('an answer without rows ends the list instead of failing', async () => {
-    answer(() => ({ message: 'maintenance' }));
+  it('an empty page is an answer: the list ends there', async () => {
+    answer(() => ({ data: { worktickets: [] } }));
     const { result } = renderHook(() => useFetchWorkticketList('all', 'all'), { wrapper });
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
     expect(result.current.query.hasNextPage).toBe(false);
   });
 
-  it.each([['a text', 'maintenance'], ['an empty body', ''], ['a list', []]])('an answer whose body is %s fails the list', async (_name, body) => {
+  it.each([
+    ['a text', 'maintenance'],
+    ['an empty body', ''],
+    ['a list', []],
+    ['a record without rows', { message: 'maintenance' }],
+    ['an empty record', {}],
+    ['rows that are not a list', { data: { worktickets: { 1: { id: 1 } } } }],
+    ['a null data record', { data: null }],
+  ])('an answer whose body is %s fails the list', async (_name, body) => {
     answer(() => body);
     const { result } = renderHook(() => useFetchWorkticketList('all', 'all'), { wrapper });
     await waitFor(() => expect(result.current.query.isError).toBe(true));
     expect(result.current.query.data).toBeUndefined();
+  });
+
+  it('a later page without rows fails that page and keeps the rows already in', async () => {
+    const full = { data: { worktickets: Array.from({ length: 100 }, (_, i) => ({ id: i + 1 })) } };
+    answer((url) => (url.endsWith('offset=0') ? full : {}));
+    const { result } = renderHook(() => useFetchWorkticketList('all', 'all'), { wrapper });
+    await waitFor(() => expect(result.current.query.hasNextPage).toBe(true));
+    let next: Awaited<ReturnType<typeof result.current.query.fetchNextPage>> | undefined;
+    await act(async () => {
+      next = await result.current.query.fetchNextPage();
+    });
+    expect(next?.isFetchNextPageError).toBe(true);
+    expect(next?.data?.pages).toHaveLength(1);
   });
 
   it('a tab that is not shown stays idle', async () => {

@@ -215,3 +215,9 @@ describe('head and dates', () => {
     if (shown.length === 0) expect(screen.queryByText(/^\+\d/)).toBeNull();
   });
 });
+
+it('shows a number with a direction override as written, on one line', () => {
+  renderCard({ number: '\u202EA-1000', subject: '\u202Esurface subject' });
+  expect(screen.getByText('A-1000').props.numberOfLines).toBe(1);
+  expect(screen.getByText('surface subject')).toBeTruthy();
+});

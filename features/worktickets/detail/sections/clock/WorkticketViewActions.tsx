@@ -34,6 +34,7 @@ import { dashed } from '@/ui/textFormat';
 
 import { ClockDialogs } from '../../../actions/ClockDialogs';
 import { useWorkticketContext } from '../../context';
+import { useDetailRecordWriter } from '../../recordWrites';
 import { useWorkticketAvailability } from '../../store';
 import type { WorkticketDetailRecord } from '../../types';
 import { mouseDrag } from './mouseDrag';
@@ -58,10 +59,12 @@ const move = (value: Animated.Value, toValue: number) =>
 
 /** The bottom panel of the standard detail: clock in and out, mark completed, history and schedule. */
 export function WorkticketViewActions(): ReactElement | null {
-  const { state, actions } = useWorkticketContext();
+  const { state } = useWorkticketContext();
+  // The status a clock event gives goes into the cached record as well as onto the screen.
+  const writeRecord = useDetailRecordWriter();
   const workticket = state?.workticket ?? null;
   if (!workticket) return null;
-  return <ClockPanel workticket={workticket} setWorkticket={actions.setWorkticket} />;
+  return <ClockPanel workticket={workticket} setWorkticket={writeRecord} />;
 }
 
 function ClockPanel({

@@ -21,6 +21,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 import { WorkticketZeroState } from '@/ui/WorkticketZeroState';
 
 import { useWorkticketContext } from '../../context';
+import { useDetailRecordWriter } from '../../recordWrites';
 import type { WorkticketTaskRecord } from '../../types';
 import { deletableTasks, isCompleted, syncMark, toggleTask, type TasksMode } from './taskRules';
 import { useWorkticketTask, type TaskOperation } from './useWorkticketTask';
@@ -74,6 +75,8 @@ export function TaskRows({ tasks, onPress, readOnly = false }: { tasks: Worktick
 export function WorkticketViewTasks(): ReactElement | null {
   const { t } = useTranslation();
   const { state, actions } = useWorkticketContext();
+  // An online change goes into the cached record too; a queued one is written there by the queue.
+  const writeRecord = useDetailRecordWriter();
   const workticket = state?.workticket ?? null;
   const permissions = usePermissionsStore((s) => s.permissions);
   const offlineInitialTime = useOfflineStore((s) => s.offlineInitialTime);
@@ -120,12 +123,12 @@ export function WorkticketViewTasks(): ReactElement | null {
       if (operation === 'create') {
         setNewTask('');
         setMode('view');
-        actions.setWorkticket({ ...current, tasks: answerTasks ?? [] });
+        writeRecord({ ...current, tasks: answerTasks ?? [] });
         return;
       }
-      actions.setWorkticket({ ...current, tasks: latest.current.tasks });
+      writeRecord({ ...current, tasks: latest.current.tasks });
     },
-    [actions],
+    [writeRecord],
   );
 
   const handleError = useCallback(

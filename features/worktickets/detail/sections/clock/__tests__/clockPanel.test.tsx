@@ -12,6 +12,7 @@ import { useTimekeepingStore } from '@/features/field-time/timekeeping';
 import { renderOnPhone, styleOf } from '@/jest/keyboard';
 import { bodyOf, grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
+import { workticketKeys } from '../../../../queryKeys';
 import { useWorkticketContext } from '../../../context';
 import type { WorkticketDetailRecord } from '../../../types';
 import { panelButtons, restrictModify, type PanelButtonState } from '../panelRules';
@@ -33,8 +34,8 @@ function Seed() {
   return <Text testID="context-status">{String(state?.workticket?.status ?? '')}</Text>;
 }
 
-function show() {
-  const Wrapper = wrapperOf(newClient());
+function show(client = newClient()) {
+  const Wrapper = wrapperOf(client);
   render(
     <Wrapper>
       <Seed />
@@ -173,6 +174,19 @@ describe('the panel', () => {
     await screen.findByTestId('panel-clock-stop');
     expect(posts.map((p) => p.url)).toEqual(['/worktickets/5101/clock/in']);
     expect(posts[0]?.body).toMatchObject({ drive: 1, skipFlag: 0 });
+  });
+
+  it('writes the status a clock event gives into the cached record too, so a later refill keeps it', async () => {
+    const client = newClient();
+    const key = workticketKeys.detail(useOfflineStore.getState().workticketCache, 5101);
+    client.setQueryData(key, { data: { workticket: record }, timekeeping: { entries: [] } });
+    const cachedStatus = () => (client.getQueryData(key) as { data: { workticket: WorkticketDetailRecord } }).data.workticket.status;
+    show(client);
+    await waitFor(() => expect(disabled('panel-clock-start')).toBe(false));
+    fireEvent.press(screen.getByTestId('panel-clock-start'));
+    expect(await screen.findByTestId('workticket-time-animation')).toBeTruthy();
+    expect(screen.getByTestId('context-status').props.children).toBe('1');
+    expect(cachedStatus()).toBe(1);
   });
 
   it('clocks in, shows the running clock and the status in progress, then stops with the chosen status', async () => {
