@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 864, es: 861 };
+const EXPECTED_TOTAL = { en: 868, es: 865 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 37],
+  ['Errors', 39],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],
@@ -49,7 +49,7 @@ const EXPECTED_SECTIONS = [
   ['Forgot Password', 9],
   ['Set Password', 6],
   ['Welcome', 6],
-  ['Offline', 27],
+  ['Offline', 28],
   ['Workticket Timekeeping', 46],
   ['Workticket List', 14],
   ['Workticket Filters', [78, 76]],
