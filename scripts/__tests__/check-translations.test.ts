@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 864, es: 861 });
+    expect(counts).toEqual({ en: 868, es: 865 });
   });
 
   it('passes a sound fixture', () => {
