@@ -40,6 +40,7 @@ import { useDeviceType } from '@/features/update/useDeviceType';
 import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
+import { dropFieldFocusRing } from '@/ui/fieldFocus';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 import { lazyDialog } from '@/ui/lazyDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -52,6 +53,7 @@ installOfflineCommands(offlineCommandTable);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first screens' code is still arriving.
 startFontLoading();
+dropFieldFocusRing();
 
 const fade = { animation: 'fade' } as const;
 
