@@ -11,7 +11,7 @@ import { trackScreen } from '@/core/analytics';
 import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
-import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
+import { QueueCacheProvider } from '@/core/offline';
 import { queryClient, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
@@ -25,7 +25,7 @@ import { usePendingPushClear } from '@/features/notifications/push/usePendingPus
 import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
-import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
+import { queueDueAt, useQueueStart } from '@/features/startup/queueStart';
 import {
   logRocketSession,
   sweepUploadFilesAfterStart,
@@ -48,8 +48,6 @@ import { KeyboardProvider } from '@/ui/KeyboardProvider';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
-// Before the stored queue comes back: a restored record may need its command's look-up.
-installOfflineCommands(offlineCommandTable);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first screens' code is still arriving.
 startFontLoading();
@@ -134,6 +132,7 @@ export default function RootLayout(): ReactElement {
   const pathname = usePathname();
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
+  const queueStarted = useQueueStart(afterStart || queueDueAt(pathname));
   useEffect(() => {
     if (!afterStart) return;
     // On the web the HTTP client is a file of its own, fetched now unless a request already did.
@@ -194,7 +193,7 @@ export default function RootLayout(): ReactElement {
   }
 
   return (
-    <QueueCacheProvider client={queryClient}>
+    <QueueCacheProvider client={queryClient} persist={queueStarted}>
       <KeyboardProvider>
         <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>
