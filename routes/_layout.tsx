@@ -37,7 +37,6 @@ import {
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
 import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { useDeviceType } from '@/features/update/useDeviceType';
-import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
 import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { dropFieldFocusRing } from '@/ui/fieldFocus';
@@ -61,6 +60,9 @@ const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
     default: ({ navigation }: { navigation: HeaderNavigation }) => m.ProfileHeader(navigation),
   })),
 );
+
+// So is the Vexa Lens header (with the Vexa Lens store), with its screen.
+const VexaLensHeader = lazyScreen<object>(() => import('@/features/vexa-lens/VexaLensHeader').then((m) => ({ default: () => m.VexaLensHeader() })));
 
 // The app-wide dialogs are mounted from the first render; their code is fetched when first shown.
 const WorkticketDialogBackOnline = lazyDialog(() => import('@/features/offline/WorkticketDialogBackOnline'));
@@ -102,7 +104,7 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
         ...fade,
       }),
     },
-    { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => VexaLensHeader() } },
+    { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => <VexaLensHeader /> } },
     { name: 'worktickets/[id]/vexa-lens/[analysisId]', options: noHeader },
     { name: 'worktickets/[id]/ticket', options: ticket },
     { name: 'worktickets-surface/[id]/ticket', options: ticket },
