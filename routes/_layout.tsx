@@ -35,9 +35,7 @@ import {
   useSignInGuard,
 } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
-import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { useDeviceType } from '@/features/update/useDeviceType';
-import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
 import { dropFieldFocusRing } from '@/ui/fieldFocus';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
@@ -63,6 +61,14 @@ const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
 
 // So is the Vexa Lens header (with the Vexa Lens store), with its screen.
 const VexaLensHeader = lazyScreen<object>(() => import('@/features/vexa-lens/VexaLensHeader').then((m) => ({ default: () => m.VexaLensHeader() })));
+
+// The filter list's and the survey's headers come with their screens too.
+const FilterListHeader = lazyScreen<object>(() => import('@/features/worktickets/FilterListHeader').then((m) => ({ default: () => m.FilterListHeader() })));
+const SurveyHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
+  import('@/features/surveys/surveyHeader').then((m) => ({
+    default: ({ navigation }: { navigation: HeaderNavigation }) => m.surveyHeader(navigation),
+  })),
+);
 
 // The app-wide dialogs are mounted from the first render; their code is fetched when first shown.
 const WorkticketDialogBackOnline = lazyDialog(() => import('@/features/offline/WorkticketDialogBackOnline'));
@@ -92,9 +98,9 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'onboard/set-language', options: noHeader },
     { name: 'onboard/set-notifications', options: noHeader },
     { name: 'onboard/set-location', options: noHeader },
-    { name: '[filters]/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: '[filters]/filter-list', options: { header: () => <FilterListHeader />, ...fade } },
     { name: '[filters]/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
-    { name: 'filters-surface/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: 'filters-surface/filter-list', options: { header: () => <FilterListHeader />, ...fade } },
     { name: 'filters-surface/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
     {
       name: 'user-profile',
@@ -113,7 +119,7 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'worktickets-surface/[id]/schedules', options: withTitle('Workticket Schedule.schedule') },
     { name: 'worktickets-surface/[id]/timekeeping', options: withTitle('Workticket View Timekeeping.timekeeping history') },
     { name: 'location-details', options: noHeader },
-    { name: 'surveys/[id]/index', options: (props) => ({ header: () => surveyHeader(navigationOf(props)), ...fade }) },
+    { name: 'surveys/[id]/index', options: (props) => ({ header: () => <SurveyHeader navigation={navigationOf(props)} />, ...fade }) },
     { name: 'surveys/[id]/[detail]' },
     { name: 'notifications/push-notifications', options: withTitle('Push Notifications.header') },
     { name: 'notifications/enable-location', options: withTitle('Enable Location.header') },

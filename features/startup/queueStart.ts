@@ -1,16 +1,27 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { installOfflineCommands } from '@/core/offline';
+import { logException } from '@/core/errors';
 
-import { offlineCommandTable } from './offlineCommandTable';
+/** A failed fetch of the command table is tried again after this pause. */
+const RETRY_MS = 3000;
 
-let begun = false;
+let installed: Promise<void> | null = null;
 
-function beginQueueLife(): void {
-  if (begun) return;
-  begun = true;
-  // Before the stored queue comes back: a restored record may need its command's look-up.
-  installOfflineCommands(offlineCommandTable);
+/**
+ * The commands' steps come in a file of their own on the web (the areas'
+ * offline code, which no first screen needs); the queue's restore waits for
+ * them, since a restored record may need its command's look-up.
+ */
+function installCommands(): Promise<void> {
+  installed ??= import('./offlineCommandTable').then(
+    (module) => installOfflineCommands(module.offlineCommandTable),
+    (error: unknown) => {
+      installed = null;
+      throw error;
+    },
+  );
+  return installed;
 }
 
 /**
@@ -23,10 +34,31 @@ function beginQueueLife(): void {
  * Once due it stays so for the page's life.
  */
 export function useQueueStart(due: boolean): boolean {
+  const [wanted, setWanted] = useState(false);
   const [started, setStarted] = useState(false);
-  if (due) beginQueueLife();
-  if (due && !started) setStarted(true);
-  return started || due;
+  if (due && !wanted) setWanted(true);
+  useEffect(() => {
+    if (!wanted || started) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      installCommands().then(
+        () => {
+          if (live) setStarted(true);
+        },
+        (error: unknown) => {
+          logException(error);
+          if (live) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [wanted, started]);
+  return started;
 }
 
 /** Whether the root's start is where the queue's life begins at once: a stored session's loading screen. */
