@@ -21,17 +21,11 @@ export function preloadModeScreen(mode: AppMode): void {
   fetchFirst(MODE_SCREENS[mode]).catch(() => undefined);
 }
 
-// The same import as the tabs group's layout route.
-// eslint-disable-next-line local/feature-front-door
-const tabLayout = () => import('@/features/tabs/TabLayout');
-
 /**
- * Fetches the tab bar's code and the standard list's as the loading screen
- * opens, before the mode is known: the surface list shares all its files but
- * a few hundred bytes of its own, so either start has its list's code on its
- * way early.
+ * Fetches the standard list's code as the loading screen opens, before the
+ * mode is known: the surface list shares all its files but a few hundred
+ * bytes of its own, so either start has its list's code on its way early.
  */
 export function preloadStartScreen(): void {
-  fetchFirst(tabLayout).catch(() => undefined);
   preloadModeScreen('standard');
 }

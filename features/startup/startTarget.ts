@@ -5,8 +5,6 @@ import { fetchApiClient } from '@/core/api';
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 
-import { preloadStartScreen } from './preloadModeScreen';
-
 async function hasStoredToken(): Promise<boolean> {
   try {
     return Boolean(await secureStore.getItemAsync(secureKeys.token));
@@ -34,15 +32,9 @@ async function startTarget(): Promise<StartTarget> {
   return '/onboard/welcome-sign-in';
 }
 
-/**
- * A stored session's loading screen sends its requests first thing: the web's
- * HTTP client is fetched now, and the tab bar's and the list's code with it.
- */
+/** A stored session's loading screen sends its requests first thing: the web's HTTP client is fetched now. */
 function sendSoon(target: StartTarget): StartTarget {
-  if (target === '/load-initial-stores') {
-    fetchApiClient().catch(() => undefined);
-    preloadStartScreen();
-  }
+  if (target === '/load-initial-stores') fetchApiClient().catch(() => undefined);
   return target;
 }
 
