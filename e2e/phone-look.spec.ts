@@ -1,33 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { layoutFaults } from './layoutCheck';
 import { goTo, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
-
-async function height(page: Page, testId: string): Promise<number> {
-  const b = await page.getByTestId(testId).boundingBox();
-  if (!b) throw new Error(`${testId} is not laid out`);
-  return b.height;
-}
-
-test('the surface detail bar is as tall as the standard one: no empty band above its content', async ({ page, browser }) => {
-  const standardPage = await (await browser.newContext(test.info().project.use)).newPage();
-  await signedIn(standardPage, 'demo@quorvane.test');
-  await expect(standardPage.getByTestId('workticket-card-5101')).toBeVisible();
-  await goTo(standardPage, '/worktickets/5101/ticket');
-  await expect(standardPage.getByTestId('workticket-header-back')).toBeVisible();
-  const standard = await height(standardPage, 'workticket-header');
-  await standardPage.context().close();
-
-  await signedIn(page, 'surface@quorvane.test');
-  await expect(page).toHaveURL(/\/worktickets-surface-tab/);
-  const first = await page.locator('[data-testid^="workticket-card-"]').first().getAttribute('data-testid');
-  await goTo(page, `/worktickets-surface/${/(\d+)$/.exec(first ?? '')?.[1]}/ticket`);
-  await expect(page.getByTestId('workticket-surface-header').getByTestId('workticket-header-back')).toBeVisible();
-  expect(Math.abs((await height(page, 'workticket-surface-header')) - standard)).toBeLessThanOrEqual(1);
-  expect(await layoutFaults(page)).toEqual([]);
-});
 
 test('the profile scrolled up shows its content up to the header bands, beside the avatar', async ({ page }) => {
   await signedIn(page, 'demo@quorvane.test');

@@ -8,8 +8,6 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type Vie
 import { colors, size, textStyles } from '@/core/theme';
 import { OfflineBadge } from '@/ui/OfflineBadge';
 
-import { SURFACE_BAR_FRAME } from './surfaceBarFrame';
-
 export interface HeaderNavigationLike {
   goBack: () => void;
 }
@@ -30,7 +28,7 @@ interface HeaderLook {
 
 const LOOKS: Record<DetailHeaderMode, HeaderLook> = {
   standard: { testID: 'workticket-header', frame: 'safeArea', capitaliseOffline: false, badgeByDevice: false, menu: true },
-  surface: { testID: 'workticket-surface-header', frame: SURFACE_BAR_FRAME, capitaliseOffline: true, badgeByDevice: true, menu: false },
+  surface: { testID: 'workticket-surface-header', frame: 'fixedHeight', capitaliseOffline: true, badgeByDevice: true, menu: false },
 };
 
 const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (c) => c.toUpperCase());
