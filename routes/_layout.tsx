@@ -11,7 +11,7 @@ import { trackScreen } from '@/core/analytics';
 import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
-import { installOfflineCommands, QueueCacheProvider } from '@/core/offline';
+import { QueueCacheProvider } from '@/core/offline';
 import { queryClient, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
@@ -25,7 +25,7 @@ import { usePendingPushClear } from '@/features/notifications/push/usePendingPus
 import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
-import { offlineCommandTable } from '@/features/startup/offlineCommandTable';
+import { queueDueAt, useQueueStart } from '@/features/startup/queueStart';
 import {
   logRocketSession,
   sweepUploadFilesAfterStart,
@@ -35,11 +35,9 @@ import {
   useSignInGuard,
 } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
-import { surveyHeader } from '@/features/surveys/surveyHeader';
 import { useDeviceType } from '@/features/update/useDeviceType';
-import { VexaLensHeader } from '@/features/vexa-lens/VexaLensHeader';
-import { FilterListHeader } from '@/features/worktickets/FilterListHeader';
 import { useFilterPath } from '@/features/worktickets/filters';
+import { dropFieldFocusRing } from '@/ui/fieldFocus';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 import { lazyDialog } from '@/ui/lazyDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -47,11 +45,10 @@ import { KeyboardProvider } from '@/ui/KeyboardProvider';
 import { OfflineExplanationProvider } from '@/ui/offlineExplanation';
 
 startCrashReporter();
-// Before the stored queue comes back: a restored record may need its command's look-up.
-installOfflineCommands(offlineCommandTable);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The faces are fetched while the first screens' code is still arriving.
 startFontLoading();
+dropFieldFocusRing();
 
 const fade = { animation: 'fade' } as const;
 
@@ -59,6 +56,17 @@ const fade = { animation: 'fade' } as const;
 const ProfileHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
   import('@/features/profile/ProfileHeader').then((m) => ({
     default: ({ navigation }: { navigation: HeaderNavigation }) => m.ProfileHeader(navigation),
+  })),
+);
+
+// So is the Vexa Lens header (with the Vexa Lens store), with its screen.
+const VexaLensHeader = lazyScreen<object>(() => import('@/features/vexa-lens/VexaLensHeader').then((m) => ({ default: () => m.VexaLensHeader() })));
+
+// The filter list's and the survey's headers come with their screens too.
+const FilterListHeader = lazyScreen<object>(() => import('@/features/worktickets/FilterListHeader').then((m) => ({ default: () => m.FilterListHeader() })));
+const SurveyHeader = lazyScreen<{ navigation: HeaderNavigation }>(() =>
+  import('@/features/surveys/surveyHeader').then((m) => ({
+    default: ({ navigation }: { navigation: HeaderNavigation }) => m.surveyHeader(navigation),
   })),
 );
 
@@ -90,9 +98,9 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'onboard/set-language', options: noHeader },
     { name: 'onboard/set-notifications', options: noHeader },
     { name: 'onboard/set-location', options: noHeader },
-    { name: '[filters]/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: '[filters]/filter-list', options: { header: () => <FilterListHeader />, ...fade } },
     { name: '[filters]/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
-    { name: 'filters-surface/filter-list', options: { header: () => FilterListHeader(), ...fade } },
+    { name: 'filters-surface/filter-list', options: { header: () => <FilterListHeader />, ...fade } },
     { name: 'filters-surface/calendar/[calendar_filter]', options: withTitle('Workticket Filters.title filter date') },
     {
       name: 'user-profile',
@@ -102,7 +110,7 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
         ...fade,
       }),
     },
-    { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => VexaLensHeader() } },
+    { name: 'worktickets/[id]/vexa-lens/index', options: { header: () => <VexaLensHeader /> } },
     { name: 'worktickets/[id]/vexa-lens/[analysisId]', options: noHeader },
     { name: 'worktickets/[id]/ticket', options: ticket },
     { name: 'worktickets-surface/[id]/ticket', options: ticket },
@@ -111,7 +119,7 @@ function rootStackScreens(offline: boolean): { name: string; options?: ScreenOpt
     { name: 'worktickets-surface/[id]/schedules', options: withTitle('Workticket Schedule.schedule') },
     { name: 'worktickets-surface/[id]/timekeeping', options: withTitle('Workticket View Timekeeping.timekeeping history') },
     { name: 'location-details', options: noHeader },
-    { name: 'surveys/[id]/index', options: (props) => ({ header: () => surveyHeader(navigationOf(props)), ...fade }) },
+    { name: 'surveys/[id]/index', options: (props) => ({ header: () => <SurveyHeader navigation={navigationOf(props)} />, ...fade }) },
     { name: 'surveys/[id]/[detail]' },
     { name: 'notifications/push-notifications', options: withTitle('Push Notifications.header') },
     { name: 'notifications/enable-location', options: withTitle('Enable Location.header') },
@@ -132,6 +140,7 @@ export default function RootLayout(): ReactElement {
   const pathname = usePathname();
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
+  const queueStarted = useQueueStart(afterStart || queueDueAt(pathname));
   useEffect(() => {
     if (!afterStart) return;
     // On the web the HTTP client is a file of its own, fetched now unless a request already did.
@@ -192,7 +201,7 @@ export default function RootLayout(): ReactElement {
   }
 
   return (
-    <QueueCacheProvider client={queryClient}>
+    <QueueCacheProvider client={queryClient} persist={queueStarted}>
       <KeyboardProvider>
         <OfflineExplanationProvider value={renderOfflineModeExplanation}>
           <Stack screenOptions={{ headerShown: true }}>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, PanResponder, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { colors, size } from '@/core/theme';
 
 import { fromScreen, toScreen, viewBounds } from './projection';
+import { scaledPicture } from './scaledPicture';
 import { evaluateExpression } from './styleExpression';
 import type { CameraMove, CameraState, LngLat, VectorMapProps } from './vectorTypes';
 
@@ -48,6 +49,7 @@ export function VectorCanvas({
   cameraRef,
   mapRef,
   images,
+  imageScales,
   layers,
   onPress,
   onTouchStart,
@@ -257,7 +259,7 @@ export function VectorCanvas({
                   hitSlop={4}
                   style={[styles.marker, { left: x - w / 2, top: y - h, width: w, height: h }]}
                 >
-                  <Image source={image} style={styles.icon} resizeMode="contain" />
+                  <Image source={scaledPicture(image, imageScales, PixelRatio.get())} style={styles.icon} resizeMode="contain" />
                 </Pressable>
               );
             }),

@@ -89,6 +89,8 @@ export interface VectorMapProps {
   cameraRef: RefObject<VectorCameraHandle | null>;
   mapRef: RefObject<VectorMapHandle | null>;
   images: Readonly<Record<string, ImageSourcePropType>>;
+  /** The pixel ratios every picture of `images` comes in (name@2x.png, name@3x.png beside it). */
+  imageScales?: readonly number[];
   buildings?: ExtrusionLayer;
   layers: readonly ShapeLayer[];
   /** A press, or the start of a touch, on the map itself. */

@@ -9,10 +9,13 @@ const restored = new WeakSet<QueryClient>();
  * The one cache for the tree, with its stored queue. However often the root
  * mounts again (history navigation, a second provider), the queue is
  * restored once per page life; queries wait only for that first restore.
+ * `persist` false holds the restore back (queries wait with it) until the
+ * root turns it on.
  */
-export function QueueCacheProvider({ client, children }: { client: QueryClient; children: ReactNode }): ReactElement {
+export function QueueCacheProvider({ client, persist = true, children }: { client: QueryClient; persist?: boolean; children: ReactNode }): ReactElement {
   const [restoring, setRestoring] = useState(() => !restored.has(client));
   useEffect(() => {
+    if (!persist) return undefined;
     let live = true;
     void startQueuePersistence(client).then(() => {
       restored.add(client);
@@ -21,7 +24,7 @@ export function QueueCacheProvider({ client, children }: { client: QueryClient; 
     return () => {
       live = false;
     };
-  }, [client]);
+  }, [client, persist]);
   return (
     <QueryClientProvider client={client}>
       <IsRestoringProvider value={restoring}>{children}</IsRestoringProvider>

@@ -52,6 +52,9 @@ export const MAP_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   'wt-2-12-2': require('../../assets/icons/map/wt-2-12-2.png'),
 };
 
+/** The pixel ratios each marker of MAP_ICONS is drawn at (name@2x.png, name@3x.png). */
+export const MAP_ICON_SCALES: readonly number[] = [1, 2, 3];
+
 export const STATE_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   AL: require('../../assets/icons/map/states/usa-AL.png'),
   AK: require('../../assets/icons/map/states/usa-AK.png'),

@@ -21,6 +21,7 @@ import { MessageComponent } from '@/ui/MessageComponent';
 import { useTopInset } from '@/ui/safeArea';
 
 import { buildAvatarPayload, uploadedPictureUrl } from './avatarPayload';
+import { AVATAR_BELOW_BANDS, PROFILE_AVATAR } from './avatarLayout';
 import { avatarPicker } from './avatarPicker';
 import { useTimedMessage } from '@/ui/useTimedMessage';
 import { useUpdateAvatar } from './useUpdateAvatar';
@@ -121,7 +122,7 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
   const foreground = offline ? colors.primaryDarkBlue : colors.white;
 
   return (
-    <View testID="profile-header" style={{ marginTop: statusBarMargin }}>
+    <View testID="profile-header" style={[styles.header, { marginTop: statusBarMargin }]}>
       <View style={[styles.band, { backgroundColor: offline ? colors.lightBlue : colors.primaryDarkBlue }]}>
         <TouchableOpacity
           testID="profile-back"
@@ -243,7 +244,7 @@ export function ProfileHeader(navigation: HeaderNavigation): ReactElement {
   return <ProfileHeaderView navigation={navigation} />;
 }
 
-const AVATAR = size(96);
+const AVATAR = PROFILE_AVATAR;
 const logoutConfirmIcon = require('@/assets/icons/logout_confirm.png');
 
 const styles = StyleSheet.create({
@@ -258,7 +259,11 @@ const styles = StyleSheet.create({
   signOutLower: { marginTop: size(23) },
   signOutText: { ...textStyles.labelMedium },
   thinBand: { height: size(18) },
-  avatarSlot: { alignSelf: 'center', marginTop: -AVATAR / 2 - size(18), width: AVATAR, height: AVATAR },
+  // Above the screen below it, which the avatar's lower part overlaps.
+  header: { zIndex: 1 },
+  // The avatar's lower part hangs over the screen below instead of a band of its own,
+  // so content scrolled up shows beside it up to the bands.
+  avatarSlot: { alignSelf: 'center', marginTop: -AVATAR / 2 - size(18), marginBottom: -AVATAR_BELOW_BANDS, width: AVATAR, height: AVATAR },
   avatar: {
     width: AVATAR,
     height: AVATAR,

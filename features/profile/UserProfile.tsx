@@ -14,6 +14,7 @@ import { ChangePassword } from './ChangePassword';
 import { HelpSupport } from './HelpSupport';
 import { Language } from './Language';
 import { OfflineDev } from './OfflineDev';
+import { AVATAR_BELOW_BANDS } from './avatarLayout';
 import { ProfileSection } from './ProfileSection';
 
 // Room kept between the focused field and the keyboard: the field's error line and the next field.
@@ -67,7 +68,7 @@ export function UserProfile(): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundLightBlue },
   content: { paddingBottom: size(40) },
-  identity: { alignItems: 'center', marginTop: size(12) },
+  identity: { alignItems: 'center', marginTop: AVATAR_BELOW_BANDS + size(12) },
   name: { ...textStyles.titleMedium, color: colors.darkGray },
   email: { ...textStyles.bodyMedium, color: colors.middleGray },
   version: { ...textStyles.bodyMedium, color: colors.middleGray, textAlign: 'center' },

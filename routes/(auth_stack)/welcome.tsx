@@ -1,1 +1,8 @@
-export { default } from '@/features/account/Welcome';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not a first screen: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/account/Welcome'));
+
+export default function Welcome() {
+  return <Screen />;
+}

@@ -1,1 +1,8 @@
-export { default } from '@/features/account/onboarding/SetLanguage';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not a first screen: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/account/onboarding/SetLanguage'));
+
+export default function SetLanguage() {
+  return <Screen />;
+}

@@ -12,17 +12,22 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
 const S = 3;
 
-/** Paints layers [inside(x, y), [r, g, b]] in order, later over earlier. */
-function png(w, h, layers) {
+/**
+ * Paints layers [inside(x, y), [r, g, b]] in order, later over earlier, on a
+ * w x h picture; `scale` draws the same picture with that many pixels per unit.
+ */
+function png(w, h, layers, scale = 1) {
   const rows = [];
-  for (let y = 0; y < h; y += 1) {
-    const row = Buffer.alloc(1 + w * 4);
-    for (let x = 0; x < w; x += 1) {
+  const W = Math.round(w * scale);
+  const H = Math.round(h * scale);
+  for (let y = 0; y < H; y += 1) {
+    const row = Buffer.alloc(1 + W * 4);
+    for (let x = 0; x < W; x += 1) {
       let r = 0, g = 0, b = 0, a = 0;
       for (let sy = 0; sy < S; sy += 1) {
         for (let sx = 0; sx < S; sx += 1) {
-          const px = x + (sx + 0.5) / S;
-          const py = y + (sy + 0.5) / S;
+          const px = (x + (sx + 0.5) / S) / scale;
+          const py = (y + (sy + 0.5) / S) / scale;
           let hit = null;
           for (const [inside, colour] of layers) if (inside(px, py)) hit = colour;
           if (hit) { r += hit[0]; g += hit[1]; b += hit[2]; a += 1; }
@@ -32,7 +37,7 @@ function png(w, h, layers) {
     }
     rows.push(row);
   }
-  return encodeRgbaPng(w, h, rows, { level: 9 });
+  return encodeRgbaPng(W, H, rows, { level: 9 });
 }
 
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -110,7 +115,7 @@ const BADGES = {
   4: [[230, 126, 34], 'X'], 5: [[46, 160, 90], 'T'], 6: [[30, 120, 70], 'S'], 7: [[20, 140, 140], 'C'],
   11: [[200, 150, 30], '?'], 12: [[60, 60, 60], 'X'],
 };
-function marker(type, colour, mark, selected) {
+function marker(type, colour, mark, selected, scale = 1) {
   const w = selected ? 60 : 44;
   const h = selected ? 76 : 56;
   const cx = w / 2;
@@ -124,26 +129,29 @@ function marker(type, colour, mark, selected) {
   const layers = [[outline, selected ? NAVY : WHITE], [fill, colour]];
   if (mark) layers.push([text(mark, cx, r + 2, r * 0.9), WHITE]);
   else layers.push([disc(cx, r + 2, r * 0.35), WHITE]);
-  return png(w, h, layers);
+  return png(w, h, layers, scale);
+}
+// The map draws a marker at a fraction of its size on screens of two and three
+// pixels per point: each marker also comes as @2x and @3x, which the bundler picks by the screen.
+const SCALES = [[1, ''], [2, '@2x'], [3, '@3x']];
+function writeMarker(name, draw) {
+  for (const [scale, suffix] of SCALES) write(`assets/icons/map/${name}${suffix}.png`, draw(scale));
 }
 const mapKeys = [];
 for (const type of [1, 2]) {
   for (const [badge, [colour, mark]] of Object.entries(BADGES)) {
     for (const variant of ['0', '2']) {
       const name = `wt-${type}-${badge}-${variant}`;
-      write(`assets/icons/map/${name}.png`, marker(type, colour, mark, variant === '2'));
+      writeMarker(name, (scale) => marker(type, colour, mark, variant === '2', scale));
       mapKeys.push([name, `${name}.png`]);
       if (badge === '0') mapKeys.push([`wt-${type}-8-${variant}`, `${name}.png`]);
     }
   }
 }
-function roundPin(colour, mark, selected) {
-  return marker(1, colour, mark, selected);
-}
-write('assets/icons/map/loc-normal.png', roundPin(BLUE, 'L', false));
-write('assets/icons/map/loc-active.png', roundPin(NAVY, 'L', true));
-write('assets/icons/map/partner-normal.png', roundPin([120, 80, 170], 'P', false));
-write('assets/icons/map/partner-active.png', roundPin([80, 40, 130], 'P', true));
+writeMarker('loc-normal', (scale) => marker(1, BLUE, 'L', false, scale));
+writeMarker('loc-active', (scale) => marker(1, NAVY, 'L', true, scale));
+writeMarker('partner-normal', (scale) => marker(1, [120, 80, 170], 'P', false, scale));
+writeMarker('partner-active', (scale) => marker(1, [80, 40, 130], 'P', true, scale));
 mapKeys.unshift(['loc-normal', 'loc-normal.png'], ['loc-active', 'loc-active.png'], ['partner-normal', 'partner-normal.png'], ['partner-active', 'partner-active.png']);
 
 // States: the code in a rounded tile, over a faint outline of the country.
@@ -229,6 +237,9 @@ const out = [
   "import type { ImageSourcePropType } from 'react-native';",
   '',
   table('MAP_ICONS', mapKeys.map(([k, f]) => [k, req('assets/icons/map', f)])),
+  '/** The pixel ratios each marker of MAP_ICONS is drawn at (name@2x.png, name@3x.png). */',
+  `export const MAP_ICON_SCALES: readonly number[] = [${SCALES.map(([scale]) => scale).join(', ')}];`,
+  '',
   table('STATE_ICONS', STATES.map((c) => [c, req('assets/icons/map/states', `usa-${c}.png`)])),
   table('REGION_ICONS', Object.keys(REGIONS).map((id) => [id, req('assets/icons/map/regions', id === 'usa' ? 'usa.png' : `usa-${id}.png`)])),
   table('TRADE_ICONS', tradeKeys.map(([k, f]) => [k, req('assets/icons/map/trades', f)])),

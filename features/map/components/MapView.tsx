@@ -16,7 +16,7 @@ import {
 import { MapLayerManager, type LocationProperties, type PartnerProperties, type WorkticketProperties } from '../layerManager';
 import type { LayerId, MapSelectionType } from '../layers';
 import { calculatePitch, cardBottom, flyToDuration, mapControlsInset } from '../mapRules';
-import { MAP_ICONS } from '../mapIcons';
+import { MAP_ICON_SCALES, MAP_ICONS } from '../mapIcons';
 import { useFlightFlag } from '../useFlightFlag';
 import { MapSelectionCard } from './MapSelectionCard';
 
@@ -229,6 +229,7 @@ export const MapView = memo(function MapView(props: MapViewProps): ReactElement 
         cameraRef={camera}
         mapRef={mapRef}
         images={MAP_ICONS}
+        imageScales={MAP_ICON_SCALES}
         buildings={BUILDINGS}
         layers={layers}
         onPress={clear}

@@ -1,1 +1,8 @@
-export { default } from '@/features/account/ForgotPassword';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not a first screen: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/account/ForgotPassword'));
+
+export default function ForgotPassword() {
+  return <Screen />;
+}

@@ -1,1 +1,8 @@
-export { default } from '@/features/account/SubmitEmailSuccess';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Not a first screen: fetched when first opened.
+const Screen = lazyScreen<object>(() => import('@/features/account/SubmitEmailSuccess'));
+
+export default function SubmitEmailSuccess() {
+  return <Screen />;
+}

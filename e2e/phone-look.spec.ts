@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { layoutFaults } from './layoutCheck';
+import { goTo, resetBackend, signedIn } from './support';
+
+test.beforeEach(resetBackend);
+
+test('the profile scrolled up shows its content up to the header bands, beside the avatar', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  await goTo(page, '/user-profile');
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+  expect(await layoutFaults(page)).toEqual([]);
+  // The name starts below the avatar.
+  const avatar = await page.getByTestId('profile-avatar-icon').boundingBox();
+  const name = await page.getByTestId('profile-name').boundingBox();
+  expect(name && avatar && name.y >= avatar.y + avatar.height).toBe(true);
+
+  const bandsBottom = await page.getByTestId('profile-back').evaluate((back) => {
+    const header = back.closest('[data-testid="profile-header"]');
+    const bands = header ? [...header.children].slice(0, 3) : [];
+    return Math.max(...bands.map((band) => band.getBoundingClientRect().bottom));
+  });
+  await page.getByTestId('user-profile').evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 2 && getComputedStyle(n).overflowY !== 'visible');
+    if (scroller) scroller.scrollTop = 300;
+  });
+  // Just under the bands, at the side, the scrolled content shows, not a header stripe.
+  const under = await page.evaluate((y) => {
+    const hit = document.elementFromPoint(30, y + 12);
+    return Boolean(hit?.closest('[data-testid="user-profile"]'));
+  }, bandsBottom);
+  expect(under).toBe(true);
+});
+
+test('a phone of three pixels per point draws the map markers from their @3x pictures', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  await page.getByTestId('tab-dashboard').tap();
+  const marker = page.locator('[data-testid^="map-feature-"]').first();
+  await expect(marker).toBeVisible();
+  const sources = await marker.evaluate((node) => [...node.querySelectorAll('img')].map((img) => img.currentSrc || img.src));
+  expect(sources.length).toBeGreaterThan(0);
+  for (const source of sources) expect(source).toMatch(/@3x\.png$/);
+});
+
+test('a focused text field draws no browser ring inside its box', async ({ page }) => {
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+  await page.getByTestId('vexa-search-input').first().tap();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName.toLowerCase())).toMatch(/^(input|textarea)$/);
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? { tag: el.tagName.toLowerCase(), outline: getComputedStyle(el).outlineStyle } : null;
+  });
+  expect(focused?.tag).toMatch(/^(input|textarea)$/);
+  expect(focused?.outline).toBe('none');
+});

@@ -1,0 +1,2 @@
+/** On devices a text field shows its focus by its caret and keyboard alone. */
+export function dropFieldFocusRing(): void {}
