@@ -407,16 +407,18 @@ async function main() {
   const paired = (of, to) => of.map((value, i) => value / to[i]);
   // This app's ratios over their targets fail the run; a compared build's are printed for the record.
   const over = [];
+  let profileName = '';
   const line = (label, ratios, target, beside = '', judged = true) => {
     const ratio = median(ratios);
     const within = ratio <= target;
-    if (!within && judged) over.push(`${label} ${ratio.toFixed(2)}x > ${target}x`);
+    if (!within && judged) over.push(`${profileName} ${label} ${ratio.toFixed(2)}x > ${target}x`);
     const spread = ratios.length > 1 ? `, runs ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}` : '';
     console.log(`  ${label}: ${ratio.toFixed(2)}x${spread}  target <= ${target}x  ${within ? 'within' : 'OVER'}${beside ? `  (${beside})` : ''}`);
   };
   const against = (times, bareTimes) => `medians ${ms(median(times))} against ${ms(median(bareTimes))}`;
   const summary = [];
   profiles.forEach((profile, p) => {
+    profileName = profile.name;
     console.log(
       `\n== ${profile.name}${profile.cpu ? `: CPU ${profile.cpu}x slower, ${(profile.network.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down, ${(profile.network.uploadThroughput * 8e-3).toFixed(0)} kbit/s up, ${profile.network.latency} ms round trip` : ': full speed, localhost'} ==`,
     );
