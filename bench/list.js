@@ -2,20 +2,26 @@
 // The standard workticket list under load: 1,000 worktickets in one tab (ten
 // pages), scrolled in headless Chromium: the virtualised list, the same rows
 // in a plain ScrollView, and the virtualised list again with the CPU slowed
-// 4x (a phone's speed). The scroll is the browser's own synthesized gesture
+// 4x (a phone's speed). The build has every production setting (the vendors
+// answered by a stand-in, bench/production.js) and developer tools on, for
+// the plain ScrollView. The scroll is the browser's own synthesized gesture
 // (CDP Input.synthesizeScrollGesture), run by the browser at a set speed
 // whatever the page does, the same at both CPU speeds: a fling down from the
-// top (3,000 px in 300 ms), a steady 3,000 px/s to the end of the tab, and a
-// fling back up. The speed each reached is printed; a run that falls below
-// 90% of a set speed is marked failed. Five interleaved rounds
-// (BENCH_LIST_ROUNDS); medians are printed. For each: the longest
-// main-thread task during the scroll, the tasks over 50 ms and the total
-// blocking time (the time of each beyond 50 ms), blank cells (a stretch of
-// the list's window as tall as a card with no card wholly drawn in it: its
-// actions row there and every image decoded; read in the first animation
-// frame after every scroll event, so in the frame the browser paints), what
-// that read itself cost, the cards mounted at the end and the time from the
-// tab press to the first card. Figures only; nothing here passes or fails.
+// top (3,000 px in 300 ms), one continuous gesture at 3,000 px/s to the end
+// of the tab, and a fling back up. The speed each reached is judged from the
+// time stamps of the wheel events the gesture generated, with the page's lag
+// behind them (and the list's own scroll speed) printed beside it; a run
+// whose input fell below 90% of a set speed is marked failed, and then the
+// bench exits 1 and says so on its last line. A discarded warm-up round, then
+// five interleaved rounds (BENCH_LIST_ROUNDS); medians are printed. For each:
+// the longest main-thread task during the scroll, the tasks over 50 ms and
+// the total blocking time (the time of each beyond 50 ms), blank cells (a
+// stretch of the list's window as tall as a card with no card wholly drawn
+// in it: its actions row there and every image decoded; read in the first
+// animation frame after every scroll event, so in the frame the browser
+// paints), what that read itself cost, the cards mounted at the end and the
+// time from the tab press to the first card. The list's figures are printed,
+// not judged.
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
@@ -26,10 +32,11 @@ const { findChromium } = require('../e2e/chromium');
 const { buildWeb } = require('../scripts/build-web');
 const { createServer } = require('../tools/demo-backend/server');
 const { createWebServer } = require('../tools/serve-web');
+const { productionSettings, startVendorStandIn, routeVendors } = require('./production');
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4094);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8094);
-// BENCH_DIST: a build made with DEV_TOOLS=1 against the bench's back-end, used as it is.
+// BENCH_DIST: a build made with DEV_TOOLS=1 (and the production settings) against the bench's back-end, used as it is.
 // Otherwise a build folder of its own inside the checkout, with its own bundler cache (scripts/build-web.js).
 const dist = process.env.BENCH_DIST || path.join(__dirname, '.out', `list-${BACKEND_PORT}`);
 // BENCH_COMPARE_DIST: another build (same back-end, DEV_TOOLS=1), scrolled at 4x in the same
@@ -56,6 +63,8 @@ const TRACE = Boolean(process.env.BENCH_LIST_TRACE);
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'];
 
 let recorded = [];
+// The vendors' stand-in's port (bench/production.js): a free one unless BENCH_VENDOR_PORT is set.
+let vendorPort = Number(process.env.BENCH_VENDOR_PORT || 0);
 
 /**
  * Runs in the page: after every scroll event of the list, reads in the next
@@ -84,21 +93,38 @@ function watchBlankCells({ band }) {
   // `seen`: where the first blank stretches were (BENCH_LIST_VERBOSE=1 prints them).
   const state = { frames: 0, blank: 0, blankFrames: 0, cost: 0, maxCost: 0, seen: [] };
   window.__blankCells = state;
-  // The scroll's own track, for the speed a gesture reached: where the list was at each scroll event.
-  const track = { marks: [] };
+  // The gesture's own input: every wheel event the browser generated, with
+  // the time stamp it was generated at and when the page got to it. The
+  // speed reached is judged from the time stamps; the page's lag is printed
+  // beside it. The list's scroll events are kept for the record.
+  const track = { marks: [], input: [] };
   window.__scrollTrack = {
-    begin: () => (track.marks = []),
+    begin: () => ((track.marks = []), (track.input = [])),
     end: () => {
-      const { marks } = track;
-      if (marks.length < 2) return { distance: 0, ms: 0 };
-      const [first, last] = [marks[0], marks[marks.length - 1]];
-      return { distance: Math.abs(last.top - first.top), ms: last.at - first.at };
+      const { marks, input } = track;
+      const list = marks.length < 2 ? { distance: 0, ms: 0 } : { distance: Math.abs(marks[marks.length - 1].top - marks[0].top), ms: marks[marks.length - 1].at - marks[0].at };
+      // The first event's distance was covered before its own time stamp.
+      const moved = input.slice(1).reduce((n, e) => n + Math.abs(e.dy), 0);
+      const ms = input.length < 2 ? 0 : input[input.length - 1].stamp - input[0].stamp;
+      const lags = input.map((e) => e.at - e.stamp).sort((x, y) => x - y);
+      return { distance: moved, ms, events: input.length, lags, list };
     },
     atEnd: () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
     // Where the list stands once the frame after the gesture has been drawn.
     top: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(scroller.scrollTop)))),
+    // How far there is to the end of the whole tab, from the spacing of the cards drawn.
+    remaining: (rows) => {
+      const tops = [...scroller.querySelectorAll('[data-testid^="workticket-card-"]')].map((el) => el.getBoundingClientRect().top).sort((x, y) => x - y);
+      const steps = tops.slice(1).map((top, i) => top - tops[i]).filter((d) => d > 0).sort((x, y) => x - y);
+      const pitch = steps.length ? steps[Math.floor(steps.length / 2)] : 200;
+      return Math.max(0, Math.round(headerEnd + rows * pitch - scroller.scrollTop - scroller.clientHeight));
+    },
   };
   scroller.addEventListener('scroll', (event) => track.marks.push({ at: event.timeStamp, top: scroller.scrollTop }), { passive: true });
+  window.addEventListener('wheel', (event) => track.input.push({ stamp: event.timeStamp, at: performance.now(), dy: event.deltaMode === 0 ? event.deltaY : event.deltaY * 16 }), {
+    capture: true,
+    passive: true,
+  });
   let asked = false;
   const check = () => {
     asked = false;
@@ -234,8 +260,8 @@ function summariseProfile(profile) {
 
 async function build() {
   if (process.env.BENCH_DIST) return;
-  // Developer tools on: the list screen then offers its plain ScrollView for comparison.
-  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist, env: { ...process.env, DEV_TOOLS: '1' } });
+  // Every production setting, and developer tools on: the list screen then offers its plain ScrollView for comparison.
+  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist, env: { ...process.env, ...productionSettings(`http://127.0.0.1:${BACKEND_PORT}`), DEV_TOOLS: '1' } });
 }
 
 async function post(pathname, body) {
@@ -257,7 +283,8 @@ async function signIn(page, port) {
 }
 
 async function measure(browser, { label, query, throttle, port = WEB_PORT }, trace = false) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 }, ignoreHTTPSErrors: true });
+  await routeVendors(context, vendorPort);
   await context.addInitScript(() => {
     localStorage.setItem('set-lang', '1');
     localStorage.setItem('set-onboard', '1');
@@ -304,13 +331,12 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
   }
   const scrollStart = await page.evaluate(() => performance.now());
   const box = await list.boundingBox();
-  // One gesture of the browser's, at its set speed. The speed reached is the
-  // list's own: from its scroll events, where it stood and when. The time the
-  // browser took for the command (which waits for the page's answers to the
-  // gesture's input) is printed beside it.
+  // One gesture of the browser's, at its set speed: the speed reached is
+  // that of the input it generated (its events' time stamps), whatever the
+  // page made of it; the page's lag behind that input, and the list's own
+  // speed from its scroll events, are printed beside it.
   const gesture = async (distance, speed) => {
-    const from = await page.evaluate(() => (window.__scrollTrack.begin(), window.__scrollTrack.top()));
-    const t0 = Date.now();
+    await page.evaluate(() => window.__scrollTrack.begin());
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + Math.min(box.height, 900 - box.y) / 2),
@@ -318,32 +344,30 @@ async function measure(browser, { label, query, throttle, port = WEB_PORT }, tra
       speed,
       gestureSourceType: 'mouse',
     });
-    const ms = Date.now() - t0;
-    const events = await page.evaluate(() => window.__scrollTrack.end());
-    const to = await page.evaluate(() => window.__scrollTrack.top());
-    return { ...events, command: { distance: Math.abs(to - from), ms } };
+    await page.evaluate(() => window.__scrollTrack.top());
+    return page.evaluate(() => window.__scrollTrack.end());
   };
-  const speedOf = (moves) => {
-    const distance = moves.reduce((n, m) => n + m.distance, 0);
-    const ms = moves.reduce((n, m) => n + m.ms, 0);
-    return ms > 0 ? (distance * 1000) / ms : 0;
-  };
+  const speedOf = ({ distance, ms }) => (ms > 0 ? (distance * 1000) / ms : 0);
   const down = await gesture(FLING.distance, FLING.speed);
-  // Steadily on until every page has been asked for and the end of the tab is reached.
-  const steady = [];
-  for (let step = 0; step < 400; step += 1) {
-    const move = await gesture(STEADY.distance, STEADY.speed);
-    // A gesture that ran into the end of what was loaded is left out of the speed.
-    if (move.command.distance >= 0.98 * STEADY.distance) steady.push(move);
+  // One continuous gesture to the end of the tab, as far as the cards' spacing says it is.
+  const steady = await gesture(await page.evaluate((rows) => window.__scrollTrack.remaining(rows), ROWS), STEADY.speed);
+  // Gestures of their own, left out of the figures, while the list still had pages to load.
+  let topUps = 0;
+  for (; topUps < 200; topUps += 1) {
     if (pagesAsked() >= PAGES && (await page.evaluate(() => window.__scrollTrack.atEnd()))) break;
-    if (move.command.distance === 0) await page.waitForTimeout(100);
+    await gesture(STEADY.distance, STEADY.speed);
+    await page.waitForTimeout(100);
   }
   await page.waitForTimeout(300);
   const up = await gesture(-FLING.distance, FLING.speed);
   await page.waitForTimeout(300);
-  const speeds = { down: speedOf([down]), steady: speedOf(steady), up: speedOf([up]) };
-  // By the time the browser took for each command.
-  speeds.byCommand = [speedOf([down.command]), speedOf(steady.map((m) => m.command)), speedOf([up.command])].map(Math.round).join(' / ');
+  const speeds = { down: speedOf(down), steady: speedOf(steady), up: speedOf(up), topUps };
+  // The list's own speed, from its scroll events (late on a busy page).
+  speeds.list = [down, steady, up].map((g) => Math.round(speedOf(g.list))).join(' / ');
+  // The page's lag behind the input: median and longest over the three gestures' events.
+  const lags = [...down.lags, ...steady.lags, ...up.lags].sort((x, y) => x - y);
+  speeds.lag = lags.length ? { median: lags[Math.floor(lags.length / 2)], max: lags[lags.length - 1] } : { median: 0, max: 0 };
+  speeds.events = down.events + steady.events + up.events;
   const slow = [
     speeds.down < SPEED_FLOOR * FLING.speed ? `fling down ${Math.round(speeds.down)} px/s` : null,
     speeds.steady < SPEED_FLOOR * STEADY.speed ? `steady ${Math.round(speeds.steady)} px/s` : null,
@@ -388,6 +412,8 @@ async function main() {
   const backend = demo.server;
   recorded = demo.recorded;
   const web = createWebServer(dist);
+  const standIn = await startVendorStandIn(vendorPort);
+  vendorPort = standIn.address().port;
   await new Promise((resolve) => backend.listen(BACKEND_PORT, '127.0.0.1', resolve));
   await new Promise((resolve) => web.listen(WEB_PORT, '127.0.0.1', resolve));
   const compared = COMPARE_DIST ? createWebServer(COMPARE_DIST) : null;
@@ -407,14 +433,16 @@ async function main() {
   const results = subjects.map(() => []);
   try {
     await post('__demo/worktickets/fill', { tab: TAB, count: ROWS });
-    for (let round = 0; round < ROUNDS; round += 1) {
+    // A first round of every subject warms up, discarded.
+    for (let round = -1; round < ROUNDS; round += 1) {
+      const warm = round < 0;
       // Each round starts with another subject.
       for (let k = 0; k < subjects.length; k += 1) {
-        const index = (round + k) % subjects.length;
+        const index = (Math.max(0, round) + k) % subjects.length;
         const r = await measure(browser, subjects[index], TRACE && round === 0 && Boolean(subjects[index].throttle));
-        results[index].push(r);
+        if (!warm) results[index].push(r);
         console.log(
-          `round ${round + 1} ${r.label}: speed reached ${Math.round(r.speeds.down)} / ${Math.round(r.speeds.steady)} / ${Math.round(r.speeds.up)} px/s (set ${FLING.speed} / ${STEADY.speed} / ${FLING.speed}; by the commands' time ${r.speeds.byCommand})${r.slow.length ? `, FAILED: below ${SPEED_FLOOR * 100}% (${r.slow.join(', ')})` : ''}; longest task ${Math.round(r.longest)} ms (${r.count} over ${LONG_TASK} ms, blocking ${Math.round(r.blocking)} ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
+          `${warm ? 'warm-up (discarded)' : `round ${round + 1}`} ${r.label}: input speed ${Math.round(r.speeds.down)} / ${Math.round(r.speeds.steady)} / ${Math.round(r.speeds.up)} px/s (set ${FLING.speed} / ${STEADY.speed} / ${FLING.speed}; the page's lag behind its input ${Math.round(r.speeds.lag.median)} ms median, ${Math.round(r.speeds.lag.max)} ms at most, over ${r.speeds.events} wheel events; the list's own scroll events ${r.speeds.list} px/s; ${r.speeds.topUps} gesture(s) more to the end)${r.slow.length ? `, FAILED: input below ${SPEED_FLOOR * 100}% (${r.slow.join(', ')})` : ''}; longest task ${Math.round(r.longest)} ms (${r.count} over ${LONG_TASK} ms, blocking ${Math.round(r.blocking)} ms), blank cells ${r.blank} (in ${r.check.blankFrames} of ${r.check.frames} frames read; the reads took ${r.check.cost.toFixed(0)} ms in all, ${r.check.maxCost.toFixed(1)} ms at most), mounted ${r.mounted}, first card ${r.firstCard} ms, loaded ${r.loaded}`,
         );
       }
     }
@@ -422,6 +450,7 @@ async function main() {
     await browser.close();
     backend.close();
     web.close();
+    standIn.close();
     compared?.close();
   }
   const median = (values) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
@@ -430,6 +459,8 @@ async function main() {
     count: median(runs.map((r) => r.count)),
     blocking: Math.round(median(runs.map((r) => r.blocking))),
     speed: Math.round(median(runs.map((r) => r.speeds.steady))),
+    lag: Math.round(median(runs.map((r) => r.speeds.lag.median))),
+    slowRuns: runs.filter((r) => r.slow.length > 0).map((r) => r.slow.join(', ')),
     flings: Math.round(median(runs.map((r) => Math.min(r.speeds.down, r.speeds.up)))),
     failed: runs.filter((r) => r.slow.length > 0).length,
     blank: median(runs.map((r) => r.blank)),
@@ -445,14 +476,21 @@ async function main() {
   subjects.forEach((subject, i) => {
     const m = summary[i];
     console.log(
-      `${subject.label.padEnd(20)} speed ${m.speed} px/s steady, ${m.flings} px/s the slower fling${m.failed ? ` (${m.failed} run(s) FAILED on speed)` : ''}; longest task ${m.longest} ms, ${m.count} over ${LONG_TASK} ms, blocking ${m.blocking} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms; blank-cell reads: ${m.frames} frames, ${m.cost.toFixed(0)} ms in all, ${m.maxCost.toFixed(1)} ms at most`,
+      `${subject.label.padEnd(20)} input speed ${m.speed} px/s steady, ${m.flings} px/s the slower fling (the page's lag behind its input ${m.lag} ms median)${m.failed ? ` (${m.failed} run(s) FAILED on speed)` : ''}; longest task ${m.longest} ms, ${m.count} over ${LONG_TASK} ms, blocking ${m.blocking} ms; blank cells ${m.blank}; cards mounted at the end ${m.mounted}; first card ${m.firstCard} ms; blank-cell reads: ${m.frames} frames, ${m.cost.toFixed(0)} ms in all, ${m.maxCost.toFixed(1)} ms at most`,
     );
   });
-  if (SLOW_ONLY) return;
-  const [list, , slow] = summary;
-  console.log(
-    `list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted}, 4x: longest task ${slow.longest} ms, blank cells ${slow.blank}, long tasks ${slow.count}, blocking ${slow.blocking} ms, speed ${slow.speed} px/s`,
-  );
+  // A run whose input itself was slowed measured a slower scroll than the one set: its figures do not hold.
+  const slowed = subjects.flatMap((subject, i) => summary[i].slowRuns.map((what) => `${subject.label}: ${what}`));
+  if (!SLOW_ONLY) {
+    const [list, , slow] = summary;
+    console.log(
+      `list: longest task ${list.longest} ms, blank cells ${list.blank}, mounted cards ${list.mounted}, 4x: longest task ${slow.longest} ms, blank cells ${slow.blank}, long tasks ${slow.count}, blocking ${slow.blocking} ms, input speed ${slow.speed} px/s, the page's lag ${slow.lag} ms`,
+    );
+  }
+  if (slowed.length > 0) {
+    console.log(`list: FAILED, the browser's input was slowed below ${SPEED_FLOOR * 100}% of its set speed in ${slowed.length} run(s): ${slowed.join('; ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {

@@ -15,9 +15,11 @@
 // a production build, so the analytics SDK and the feed client load as they
 // would for a user. The vendors' hosts are answered by the page's request
 // routing as their endpoints would answer a start (the demo back-end stands
-// in for the feed); routed answers skip the throttled link. Prints figures,
-// each start's time in milliseconds and one ratio a line against its target;
-// it never fails on them.
+// in for the feed), from a local stand-in reached over the same throttled
+// link (bench/production.js). Prints figures, each start's time in
+// milliseconds and one ratio a line against its target: the median of the
+// runs' paired ratios (each start against the bare app's start of the same
+// run). Exits 1 when any of this app's ratios is over its target.
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
@@ -28,6 +30,7 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('../e2e/chromium');
 const { createServer } = require('../tools/demo-backend/server');
 const { createWebServer } = require('../tools/serve-web');
+const { productionSettings, startVendorStandIn, routeVendors } = require('./production');
 
 const root = path.join(__dirname, '..');
 const out = path.join(__dirname, '.out');
@@ -35,6 +38,9 @@ const out = path.join(__dirname, '.out');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4214);
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8214);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || 8314);
+// The vendors' stand-in (bench/production.js), reached over the profile's link; a free port unless set.
+const VENDOR_PORT = Number(process.env.BENCH_VENDOR_PORT || 0);
+let vendorPort = VENDOR_PORT;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 15));
 const TARGETS = { js: 2.0, firstScreen: 1.5, phoneScreen: 1.5, phoneCard: 2.5, phoneBytes: 2.0 };
 // The phone's page, as the browser tests' phone project has it (the app reads the device type from it).
@@ -43,41 +49,7 @@ const PHONE_UA =
 const PHONE_PAGE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: PHONE_UA };
 // Every web setting of a production build, with stand-ins for the vendors' keys.
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const APP_SETTINGS = {
-  API_URL: `${BACKEND}/`,
-  ANALYTICS_TOKEN: 'bench0analytics0token0000000000a',
-  CRASH_REPORTER_KEY: '0123456789abcdef0123456789abcdef',
-  SESSION_REPLAY_APP_ID: 'bench/quorvane-one',
-  FEED_PUBLIC_KEY: 'pk_demo_feed',
-  FEED_CHANNEL_ID: '5d1c0f3e-7a2b-4c8d-9e6f-0a1b2c3d4e5f',
-  // The demo back-end stands in for the feed service.
-  FEED_API_URL: BACKEND,
-  APP_LINK_HOSTS: 'app.quorvane.test',
-  IOS_STORE_URL: 'https://apps.apple.com/app/id0000000000',
-  ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=com.quorvane.one',
-  SUPPORT_PORTAL_URL: 'https://support.quorvane.test/',
-  PUSH_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
-  VIDEO_SITE_NAME: 'YouTube',
-  VIDEO_SITE_HOST: 'youtube.com',
-  VIDEO_SITE_SHORT_HOST: 'youtu.be',
-  VIDEO_SITE_STILL_URL: 'https://img.youtube.com/vi/',
-  VIDEO_SITE_EMBED_URL: 'https://www.youtube.com/embed/',
-};
-/**
- * Answers a request to a vendor's host as its endpoint would answer a start:
- * the analytics SDK's track and engage calls, the crash reporter's session
- * and event posts. Anything else outside the two local servers gets an
- * empty answer, so no start waits on the outside world.
- */
-async function answerVendors(route) {
-  const url = new URL(route.request().url());
-  if (url.hostname === '127.0.0.1') return route.continue();
-  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-  if (/mixpanel\.com$/.test(url.hostname)) return route.fulfill({ status: 200, headers: { ...cors, 'Content-Type': 'application/json' }, body: '{"status":1,"error":null}' });
-  if (/bugsnag\.com$/.test(url.hostname)) return route.fulfill({ status: 202, headers: { ...cors, 'Content-Type': 'application/json' }, body: '{}' });
-  return route.fulfill({ status: 204, headers: cors });
-}
+const APP_SETTINGS = productionSettings(BACKEND);
 // The usual mark of a good largest paint, printed beside the phone's signed-in start.
 const GOOD_PAINT_MS = 2500;
 const ALL_PROFILES = [
@@ -290,8 +262,8 @@ function summariseStartTrace(events, label, until) {
 }
 
 async function measure(browser, start, profile) {
-  const context = await browser.newContext(profile.page || {});
-  await context.route('**/*', answerVendors);
+  const context = await browser.newContext({ ...(profile.page || {}), ignoreHTTPSErrors: true });
+  await routeVendors(context, vendorPort);
   try {
     const base = `http://127.0.0.1:${start.subject.port}`;
     if (start.storage || start.signedIn) await context.addInitScript(seedStorage, start.storage || { 'set-lang': '1', 'set-onboard': '1' });
@@ -392,6 +364,8 @@ async function main() {
     return;
   }
   const backend = createServer().server;
+  const standIn = await startVendorStandIn(VENDOR_PORT);
+  vendorPort = standIn.address().port;
   const servers = SUBJECTS.map((subject) => createWebServer(subject.dist));
   await new Promise((resolve) => backend.listen(BACKEND_PORT, '127.0.0.1', resolve));
   await Promise.all(
@@ -425,14 +399,26 @@ async function main() {
     await browser.close();
     backend.close();
     servers.forEach((server) => server.close());
+    standIn.close();
   }
 
   console.log(`\n${RUNS} interleaved cold runs of each start in each profile, after one discarded warm-up`);
-  const verdict = (ratio, target) => (ratio <= target ? 'within' : 'OVER');
-  const line = (label, ratio, target, beside = '') =>
-    console.log(`  ${label}: ${ratio.toFixed(2)}x  target <= ${target}x  ${verdict(ratio, target)}${beside ? `  (${beside})` : ''}`);
-  const against = (times, bareTime) => `${ms(median(times))} against ${ms(bareTime)}`;
+  // Each ratio is the median of the runs' own ratios: a start against the bare app's start of the same run.
+  const paired = (of, to) => of.map((value, i) => value / to[i]);
+  // This app's ratios over their targets fail the run; a compared build's are printed for the record.
+  const over = [];
+  let profileName = '';
+  const line = (label, ratios, target, beside = '', judged = true) => {
+    const ratio = median(ratios);
+    const within = ratio <= target;
+    if (!within && judged) over.push(`${profileName} ${label} ${ratio.toFixed(2)}x > ${target}x`);
+    const spread = ratios.length > 1 ? `, runs ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}` : '';
+    console.log(`  ${label}: ${ratio.toFixed(2)}x${spread}  target <= ${target}x  ${within ? 'within' : 'OVER'}${beside ? `  (${beside})` : ''}`);
+  };
+  const against = (times, bareTimes) => `medians ${ms(median(times))} against ${ms(median(bareTimes))}`;
+  const summary = [];
   profiles.forEach((profile, p) => {
+    profileName = profile.name;
     console.log(
       `\n== ${profile.name}${profile.cpu ? `: CPU ${profile.cpu}x slower, ${(profile.network.downloadThroughput * 8e-6).toFixed(1)} Mbit/s down, ${(profile.network.uploadThroughput * 8e-3).toFixed(0)} kbit/s up, ${profile.network.latency} ms round trip` : ': full speed, localhost'} ==`,
     );
@@ -452,28 +438,42 @@ async function main() {
       }
     });
     const bare = results[p][0];
-    const bareTime = median(bare.times);
     for (const subject of SUBJECTS.filter((x) => x !== BARE)) {
+      const judged = subject === APP;
       const [welcome, signInScreen, signedIn] = STARTS.map((start, i) => (start.subject === subject ? results[p][i] : null)).filter(Boolean);
-      console.log(`\n${profile.name}: ${subject === APP ? 'this app' : subject.name} against the bare app's first screen`);
+      const who = judged ? 'this app' : subject.name;
+      console.log(`\n${profile.name}: ${who} against the bare app's first screen (median of the paired ratios of ${RUNS} runs)`);
+      const welcomeRatio = paired(welcome.times, bare.times);
+      const signInRatio = paired(signInScreen.times, bare.times);
       if (!profile.cpu) {
-        line('start-up JS (gzip)', welcome.loaded.jsGzip / bare.loaded.jsGzip, TARGETS.js);
-        line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.firstScreen, against(welcome.times, bareTime));
-        line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.firstScreen, against(signInScreen.times, bareTime));
+        line('start-up JS (gzip)', [welcome.loaded.jsGzip / bare.loaded.jsGzip], TARGETS.js, '', judged);
+        line('welcome screen', welcomeRatio, TARGETS.firstScreen, against(welcome.times, bare.times), judged);
+        line('sign-in screen', signInRatio, TARGETS.firstScreen, against(signInScreen.times, bare.times), judged);
+        summary.push(`${profile.name} ${who}: welcome ${median(welcomeRatio).toFixed(2)}x, sign-in ${median(signInRatio).toFixed(2)}x`);
         continue;
       }
-      line('welcome screen (median)', median(welcome.times) / bareTime, TARGETS.phoneScreen, against(welcome.times, bareTime));
-      line('sign-in screen (median)', median(signInScreen.times) / bareTime, TARGETS.phoneScreen, against(signInScreen.times, bareTime));
-      line('signed-in start to the first card (median)', median(signedIn.times) / bareTime, TARGETS.phoneCard, against(signedIn.times, bareTime));
+      const cardRatio = paired(signedIn.times, bare.times);
+      line('welcome screen', welcomeRatio, TARGETS.phoneScreen, against(welcome.times, bare.times), judged);
+      line('sign-in screen', signInRatio, TARGETS.phoneScreen, against(signInScreen.times, bare.times), judged);
+      line('signed-in start to the first card', cardRatio, TARGETS.phoneCard, against(signedIn.times, bare.times), judged);
       line(
-        'bytes transferred before the welcome screen (median)',
-        median(welcome.bytes) / median(bare.bytes),
+        'bytes transferred before the welcome screen',
+        paired(welcome.bytes, bare.bytes),
         TARGETS.phoneBytes,
-        `${kb(median(welcome.bytes))} against ${kb(median(bare.bytes))}`,
+        `medians ${kb(median(welcome.bytes))} against ${kb(median(bare.bytes))}`,
+        judged,
       );
       console.log(`  signed-in start to the first card: ${ms(median(signedIn.times))} (a good largest paint: within ${GOOD_PAINT_MS / 1000} s)`);
+      summary.push(
+        `${profile.name} ${who}: welcome ${median(welcomeRatio).toFixed(2)}x, sign-in ${median(signInRatio).toFixed(2)}x, first card ${median(cardRatio).toFixed(2)}x`,
+      );
     }
   });
+  console.log(`\n${summary.join('; ')}`);
+  if (over.length > 0) {
+    console.log(`startup: FAILED, over target: ${over.join('; ')}`);
+    process.exitCode = 1;
+  } else console.log('startup: every ratio within its target');
 }
 main().catch((error) => {
   console.error(error);

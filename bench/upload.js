@@ -14,16 +14,25 @@
 //      posted one after another to the sink. Printed for the record only.
 // Both the app and the yardstick are timed on one clock, from the change
 // event of their file input to the back-end's answer to the last chunk; the
-// file dialog's round trips belong to the test driver, not the app. One
-// warm-up round of each side is discarded; then BENCH_UPLOAD_RUNS rounds
-// (even, default 6), each in a fresh page, the order swapped every round.
-// Printed: every round, then the median of the paired ratios with the
-// lowest and highest. Then the upload is run again in a browser with a
-// profile on disk, the browser's process killed at a random point after at
-// least one chunk is stored and before the last, the browser started again
-// and the file picked again to resume: prints where it was killed, whether
-// the stored file is byte-identical and how many chunks the back-end was
-// sent twice. Figures only; nothing here passes or fails.
+// file dialog's round trips belong to the test driver, not the app. The app
+// is built with every production setting (the vendors answered by a
+// stand-in, bench/production.js). A warm-up of each side is discarded, each
+// warm-up upload in a fresh page; then BENCH_UPLOAD_RUNS rounds (even,
+// default 6), each in a fresh page, the order swapped every round; the old
+// ceiling's bodies are written only after both sides' uploads and let go
+// once posted. Printed: every round, then the median of the paired ratios
+// with the lowest and highest. Then the upload is run again in a browser
+// with a profile on disk, the browser's process killed at a random point
+// after at least one chunk is stored and before the last, the browser
+// started again and the file picked again to resume: prints where it was
+// killed, whether the stored file is byte-identical and how many chunks the
+// back-end was sent twice.
+// A round that fails (a request that failed, an upload that did not end) is
+// printed with its cause and run again; the third failure ends the bench
+// with exit code 1 rather than give a figure from fewer rounds. So does a
+// stored file of either side that is not byte-identical, a chunk sent twice
+// or a resume that failed, with the cause on the last line. The ratio is a
+// figure: it is printed against its target, not judged.
 'use strict';
 const crypto = require('node:crypto');
 const http = require('node:http');
@@ -36,11 +45,14 @@ const { findChromium } = require('../e2e/chromium');
 const { buildWeb } = require('../scripts/build-web');
 const { createServer } = require('../tools/demo-backend/server');
 const { createWebServer } = require('../tools/serve-web');
+const { productionSettings, startVendorStandIn, routeVendors } = require('./production');
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 4095);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8095);
 // The raw post's and the old ceiling's sink.
 const SINK_PORT = Number(process.env.BENCH_SINK_PORT || 8096);
+// The vendors' stand-in (bench/production.js): a free port unless BENCH_VENDOR_PORT is set.
+let vendorPort = Number(process.env.BENCH_VENDOR_PORT || 0);
 // A build folder of its own inside the checkout, with its own bundler cache (scripts/build-web.js).
 const dist = process.env.BENCH_DIST || path.join(__dirname, '.out', `upload-${BACKEND_PORT}`);
 const SIZE = 60 * 1024 * 1024;
@@ -256,7 +268,8 @@ function armFaithful({ source, ...args }) {
 
 async function build() {
   if (process.env.BENCH_DIST) return;
-  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist });
+  // Every production setting, as the start-up bench builds the app.
+  await buildWeb({ apiUrl: `http://127.0.0.1:${BACKEND_PORT}/`, outDir: dist, env: { ...process.env, ...productionSettings(`http://127.0.0.1:${BACKEND_PORT}`) } });
 }
 
 async function signIn(page) {
@@ -291,6 +304,22 @@ const waitFor = async (check, timeout = 600000) => {
     await new Promise((r) => setTimeout(r, 20));
   }
 };
+
+// A check of the bench itself failed (a stored file not byte-identical, a chunk sent twice, a resume
+// that failed): the bench exits 1 with no figures to trust.
+class Fatal extends Error {}
+// The third failed round ends the bench.
+const MAX_FAILURES = 3;
+
+/** Chunks of the app's file the back-end was sent more than once, among the chunk posts given. */
+function sentTwice(posts) {
+  const byIndex = new Map();
+  for (const r of posts) {
+    if (!r.body || !r.body.fields || r.body.fields.fileName !== FILE.name) continue;
+    byIndex.set(r.body.fields.chunkIndex, (byIndex.get(r.body.fields.chunkIndex) || 0) + 1);
+  }
+  return [...byIndex.values()].reduce((n, count) => n + Math.max(0, count - 1), 0);
+}
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 const VIEWPORT = { width: 420, height: 900 };
@@ -334,6 +363,8 @@ async function main() {
   await new Promise((r) => backend.listen(BACKEND_PORT, '127.0.0.1', r));
   await new Promise((r) => web.listen(WEB_PORT, '127.0.0.1', r));
   await new Promise((r) => sink.listen(SINK_PORT, '127.0.0.1', r));
+  const standIn = await startVendorStandIn(vendorPort);
+  vendorPort = standIn.address().port;
   const executablePath = findChromium() || '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   // Whose chunks the back-end is getting, and when it answered each side's last one.
@@ -367,11 +398,13 @@ async function main() {
   const chunkPosts = () => recorded.filter((r) => r.path === `/worktickets/${WORKTICKET}/upload-files-chunk`);
   const mib = SIZE / 1048576;
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: VIEWPORT, ignoreHTTPSErrors: true });
+    await routeVendors(context, vendorPort);
     await context.grantPermissions(['camera']);
     await context.addInitScript(watchPicks);
     let page = await context.newPage();
     await signIn(page);
+    await page.close();
 
     // A fresh page with the bench's two inputs: one the yardstick is started from, one for (a) and (b).
     const openRound = async () => {
@@ -388,12 +421,24 @@ async function main() {
         }
       });
       await page.setInputFiles('#__bench_prep', filePath);
-      await page.evaluate(
-        async ({ chunk, workticket, name, type, fieldsSource }) => {
+      await page.evaluate(() => (window.__bench = { file: document.getElementById('__bench_prep').files[0] }));
+      return page.evaluate(startFaithful, { source: faithfulWorker.toString(), workers: WORKERS });
+    };
+    // (a) and (b), in seconds, on the page's clock (for the record), after both sides' uploads of the round.
+    const rawPost = () =>
+      page.evaluate(async (port) => {
+        const t0 = performance.now();
+        await (await fetch(`http://127.0.0.1:${port}/raw`, { method: 'POST', body: window.__bench.file })).json();
+        return (performance.now() - t0) / 1000;
+      }, SINK_PORT);
+    // The old ceiling's bodies are written out before its clock starts and let go once posted.
+    const ceilingPosts = () =>
+      page.evaluate(
+        async ({ port, chunk, workticket, name, type, fieldsSource }) => {
           const chunkFields = new Function(`return (${fieldsSource})`)();
-          const file = document.getElementById('__bench_prep').files[0];
+          const file = window.__bench.file;
           const total = Math.ceil(file.size / chunk);
-          const bodies = [];
+          let bodies = [];
           for (let index = 0; index < total; index += 1) {
             const slice = file.slice(index * chunk, Math.min((index + 1) * chunk, file.size));
             const data = new Uint8Array(await slice.arrayBuffer()).toBase64();
@@ -405,29 +450,19 @@ async function main() {
             pieces.push(`--${mark}--\r\n`);
             bodies.push(new Blob(pieces, { type: `multipart/form-data; boundary=${mark}` }));
           }
-          window.__bench = { file, bodies };
+          const t0 = performance.now();
+          for (const body of bodies) await (await fetch(`http://127.0.0.1:${port}/chunk`, { method: 'POST', body })).json();
+          const seconds = (performance.now() - t0) / 1000;
+          bodies = null;
+          return seconds;
         },
-        { chunk: CHUNK, workticket: WORKTICKET, name: FILE.name, type: FILE.mimeType, fieldsSource: chunkFieldsOf.toString() },
+        { port: SINK_PORT, chunk: CHUNK, workticket: WORKTICKET, name: FILE.name, type: FILE.mimeType, fieldsSource: chunkFieldsOf.toString() },
       );
-      return page.evaluate(startFaithful, { source: faithfulWorker.toString(), workers: WORKERS });
-    };
-    // (a) and (b), in seconds, on the page's clock (for the record).
-    const rawPost = () =>
-      page.evaluate(async (port) => {
-        const t0 = performance.now();
-        await (await fetch(`http://127.0.0.1:${port}/raw`, { method: 'POST', body: window.__bench.file })).json();
-        return (performance.now() - t0) / 1000;
-      }, SINK_PORT);
-    const ceilingPosts = () =>
-      page.evaluate(async (port) => {
-        const t0 = performance.now();
-        for (const body of window.__bench.bodies) await (await fetch(`http://127.0.0.1:${port}/chunk`, { method: 'POST', body })).json();
-        return (performance.now() - t0) / 1000;
-      }, SINK_PORT);
     // Both sides in seconds: from their input's change event to the back-end's answer to their last chunk.
     const faithfulUpload = async (form, quietYardstick = false) => {
       side = 'faithful';
       faithfulTimes = [];
+      forget(FAITHFUL_NAME);
       try {
         await page.evaluate(armFaithful, {
           source: runFaithful.toString(),
@@ -443,44 +478,74 @@ async function main() {
         await page.evaluate(() => window.__faithfulRun);
         const pickedAt = await page.evaluate(() => window.__pickedAt.__bench_file);
         if (!quietYardstick) whereTimeWent('yardstick', faithfulTimes, pickedAt);
+        // Every chunk answered: the back-end holds the file, and it must be the file sent.
+        const file = stored(FAITHFUL_NAME);
+        if (!file || file.sha !== sha(bytes)) throw new Fatal(`the faithful yardstick's stored file is not byte-identical (${file ? `${file.bytes} bytes` : 'none stored'})`);
         return (answered.faithful - pickedAt) / 1000;
       } finally {
         side = 'app';
-        const file = stored(FAITHFUL_NAME);
-        if (!file || file.sha !== sha(bytes)) console.log('  the faithful yardstick did not store the file byte for byte');
         forget(FAITHFUL_NAME);
-        await page.evaluate(() => (document.getElementById('__bench_file').value = ''));
+        await page.evaluate(() => (document.getElementById('__bench_file').value = '')).catch(() => undefined);
       }
     };
     // Where a side's time went: before the first chunk, bodies on their way, the back-end's own work, and idle gaps.
     const whereTimeWent = (label, times, pickedAt) => {
       const sum = (f) => times.reduce((n, t, i) => n + f(t, i), 0);
       const gaps = sum((t, i) => (i === 0 ? 0 : Math.max(0, t.arrived - times[i - 1].answered)));
+      const afterFirst = times.length > 1 ? Math.max(0, times[1].arrived - times[0].answered) : 0;
       console.log(
-        `  ${label}: first chunk after ${times[0].arrived - Math.round(pickedAt)} ms; bodies in ${sum((t) => t.bodyIn - t.arrived)} ms, back-end ${sum((t) => t.answered - t.bodyIn)} ms, idle between answer and next request ${gaps} ms (${times.length} chunks)`,
+        `  ${label}: first chunk after ${times[0].arrived - Math.round(pickedAt)} ms; bodies in ${sum((t) => t.bodyIn - t.arrived)} ms, back-end ${sum((t) => t.answered - t.bodyIn)} ms, idle between answer and next request ${gaps} ms, ${afterFirst} ms of it after chunk 0 (${times.length} chunks)`,
       );
     };
     const appUpload = async () => {
       forget(FILE.name);
+      recorded.length = 0;
       storedAnswered = false;
       chunkTimes = [];
       const section = await openDocuments(page);
       await section.getByTestId('documents-upload-new').click();
       await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
-      await waitFor(() => storedAnswered);
+      await waitFor(() => storedAnswered, 180000).catch(() => {
+        throw new Error(`the app's upload did not end within 180 s (${chunkTimes.length} chunk requests)`);
+      });
       const pickedAt = await page.evaluate(() => window.__pickedAt.app);
       whereTimeWent('app', chunkTimes, pickedAt);
+      const file = stored();
+      if (file.sha !== sha(bytes)) throw new Fatal(`the app's stored file is not byte-identical (${file.bytes} bytes)`);
+      const twice = sentTwice(chunkPosts());
+      if (twice > 0) throw new Fatal(`the app sent ${twice} chunk(s) twice in one upload`);
+      recorded.length = 0;
       // The section reloads its files after the upload; the yardstick waits for that.
       await page.waitForTimeout(1500);
       return (answered.app - pickedAt) / 1000;
     };
 
-    // 0. The warm-up round of each side, discarded; the yardstick tries each Base64 form the browser has, twice.
-    const forms = await openRound();
+    // A round that fails (a request that failed, an upload that did not end) is printed with its
+    // cause and run again in a fresh page; the third failure ends the bench with no figures.
+    let failures = 0;
+    const round = async (label, body) => {
+      for (;;) {
+        try {
+          return await body();
+        } catch (error) {
+          if (error instanceof Fatal) throw error;
+          failures += 1;
+          console.log(`${label} FAILED (failure ${failures}): ${String(error?.message ?? error).split('\n')[0]}`);
+          if (failures >= MAX_FAILURES) throw new Fatal(`${failures} rounds failed; no figure from fewer rounds`);
+          console.log(`${label}: run again`);
+        } finally {
+          await page?.close().catch(() => undefined);
+        }
+      }
+    };
+
+    // 0. The warm-up of each side, discarded, each upload in a fresh page; the yardstick tries each Base64 form the browser has, twice.
+    const forms = await round('warm-up: opening the page', () => openRound());
     const tried = new Map(forms.map((f) => [f, []]));
-    for (let pass = 0; pass < 2; pass += 1) for (const form of forms) tried.get(form).push(await faithfulUpload(form, true));
-    const warmApp = await appUpload();
-    await page.close();
+    for (let pass = 0; pass < 2; pass += 1) {
+      for (const form of forms) tried.get(form).push(await round(`warm-up: yardstick (${form})`, async () => (await openRound(), faithfulUpload(form, true))));
+    }
+    const warmApp = await round('warm-up: app', async () => (await openRound(), appUpload()));
     const [form] = [...tried.entries()].sort((x, y) => Math.min(...x[1]) - Math.min(...y[1]))[0];
     console.log(`warm-up (discarded): app ${(warmApp * 1000).toFixed(0)} ms; the yardstick's Base64 forms, best of two: ${[...tried].map(([f, t]) => `${f} ${(Math.min(...t) * 1000).toFixed(0)} ms`).join(', ')}`);
     console.log(`faithful yardstick (f): ${FAITHFUL_DESIGN(form)}`);
@@ -488,24 +553,25 @@ async function main() {
     // 1. Paired rounds, the order swapped each round.
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await openRound();
-      let faithful = 0;
-      if (run % 2 === 1) faithful = await faithfulUpload(form);
-      const appSeconds = await appUpload();
-      if (run % 2 === 0) faithful = await faithfulUpload(form);
-      const raw = await rawPost();
-      const ceiling = await ceilingPosts();
-      const result = { app: mib / appSeconds, faithful: mib / faithful, raw: mib / raw, ceiling: mib / ceiling };
+      const result = await round(`run ${run + 1}`, async () => {
+        await openRound();
+        let faithful = 0;
+        if (run % 2 === 1) faithful = await faithfulUpload(form);
+        const appSeconds = await appUpload();
+        if (run % 2 === 0) faithful = await faithfulUpload(form);
+        const raw = await rawPost();
+        const ceiling = await ceilingPosts();
+        return { app: mib / appSeconds, faithful: mib / faithful, raw: mib / raw, ceiling: mib / ceiling, appSeconds, faithfulSeconds: faithful };
+      });
       runs.push(result);
       console.log(
-        `run ${run + 1} (${run % 2 === 0 ? 'app first' : 'yardstick first'}): app ${result.app.toFixed(1)} MiB/s (${(appSeconds * 1000).toFixed(0)} ms), faithful ${result.faithful.toFixed(1)} MiB/s (${(faithful * 1000).toFixed(0)} ms), raw ${result.raw.toFixed(1)} MiB/s, ceiling ${result.ceiling.toFixed(1)} MiB/s; app/faithful ${(result.app / result.faithful).toFixed(3)}, app/ceiling ${(result.app / result.ceiling).toFixed(3)}`,
+        `run ${run + 1} (${run % 2 === 0 ? 'app first' : 'yardstick first'}): app ${result.app.toFixed(1)} MiB/s (${(result.appSeconds * 1000).toFixed(0)} ms), faithful ${result.faithful.toFixed(1)} MiB/s (${(result.faithfulSeconds * 1000).toFixed(0)} ms), raw ${result.raw.toFixed(1)} MiB/s, ceiling ${result.ceiling.toFixed(1)} MiB/s; app/faithful ${(result.app / result.faithful).toFixed(3)}, app/ceiling ${(result.app / result.ceiling).toFixed(3)}`,
       );
-      await page.close();
     }
     const ratios = runs.map((r) => r.app / r.faithful);
     const toFaithful = median(ratios);
     const toCeiling = median(runs.map((r) => r.app / r.ceiling));
-    console.log(`app upload:           median ${median(runs.map((r) => r.app)).toFixed(1)} MiB/s (${RUNS} rounds after the warm-up)`);
+    console.log(`app upload:           median ${median(runs.map((r) => r.app)).toFixed(1)} MiB/s (${RUNS} rounds after the warm-up${failures ? `, ${failures} failed round(s) run again` : ''})`);
     console.log(
       `(f) faithful:         median ${median(runs.map((r) => r.faithful)).toFixed(1)} MiB/s; app/faithful median ${toFaithful.toFixed(3)} (lowest ${Math.min(...ratios).toFixed(3)}, highest ${Math.max(...ratios).toFixed(3)})`,
     );
@@ -516,16 +582,30 @@ async function main() {
     await context.close();
 
     // 2. Again in a browser with a profile on disk, its process killed at a random point, started again and resumed.
-    const resumed = await killAndResume({ executablePath, app, recorded, chunkPosts, stored, forget, setHook: (hook) => (onChunkRequest = hook) });
-    console.log(resumed.note);
-    console.log(
-      `upload: ratio to faithful ${toFaithful.toFixed(3)} (target 0.95), to ceiling ${toCeiling.toFixed(3)}, identical ${resumed.identical ? 'yes' : 'no'}, chunks sent twice ${resumed.twice}`,
+    page = null;
+    const resumed = await round('kill and resume', () =>
+      killAndResume({ executablePath, app, recorded, chunkPosts, stored, forget, setHook: (hook) => (onChunkRequest = hook) }),
     );
+    console.log(resumed.note);
+    const broken = [
+      resumed.identical ? null : 'the resumed file is not byte-identical',
+      resumed.cancels > 0 ? `the resume did not know the upload as its own (${resumed.cancels} cancel request(s))` : null,
+      resumed.twice > 0 ? `${resumed.twice} chunk(s) sent twice across the kill` : null,
+    ].filter(Boolean);
+    console.log(
+      `upload: ratio to faithful ${toFaithful.toFixed(3)} (target 0.95${toFaithful < 0.95 ? ', BELOW' : ''}), to ceiling ${toCeiling.toFixed(3)}, identical ${resumed.identical ? 'yes' : 'no'}, chunks sent twice ${resumed.twice}`,
+    );
+    if (broken.length > 0) throw new Fatal(broken.join('; '));
+  } catch (error) {
+    if (!(error instanceof Fatal)) throw error;
+    console.log(`upload: FAILED: ${error.message}`);
+    process.exitCode = 1;
   } finally {
     await browser.close();
     await new Promise((r) => backend.close(r));
     await new Promise((r) => web.close(r));
     await new Promise((r) => sink.close(r));
+    standIn.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
@@ -540,8 +620,11 @@ async function killAndResume({ executablePath, app, recorded, chunkPosts, stored
   forget(FILE.name);
   recorded.length = 0;
   const profileDir = path.join(work, 'profile');
+  // A run again starts from a profile of its own.
+  fs.rmSync(profileDir, { recursive: true, force: true });
   const launch = async () => {
-    const context = await chromium.launchPersistentContext(profileDir, { executablePath, args: BROWSER_ARGS, viewport: VIEWPORT });
+    const context = await chromium.launchPersistentContext(profileDir, { executablePath, args: BROWSER_ARGS, viewport: VIEWPORT, ignoreHTTPSErrors: true });
+    await routeVendors(context, vendorPort);
     await context.grantPermissions(['camera']);
     await context.addInitScript(watchPicks);
     return { context, page: context.pages()[0] || (await context.newPage()) };
@@ -551,6 +634,15 @@ async function killAndResume({ executablePath, app, recorded, chunkPosts, stored
   const at = 1 + Math.floor(Math.random() * (total - 1));
   const fraction = Math.random();
   let { context, page } = await launch();
+  try {
+    return await killThenResume({ app, recorded, chunkPosts, stored, setHook, profileDir, launch, context, page, total, at, fraction });
+  } finally {
+    // A failed try leaves no browser behind; a closed one closes again without harm.
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function killThenResume({ app, recorded, chunkPosts, stored, setHook, profileDir, launch, context, page, total, at, fraction }) {
   await signIn(page);
   // The session the start reads must be on disk before the kill.
   await page.waitForTimeout(3000);
@@ -570,7 +662,7 @@ async function killAndResume({ executablePath, app, recorded, chunkPosts, stored
   const section = await openDocuments(page);
   await section.getByTestId('documents-upload-new').click();
   await pickFile(page, () => page.getByText('Upload Document', { exact: true }).click());
-  await waitFor(() => storedAtKill >= 0);
+  await waitFor(() => storedAtKill >= 0, 180000);
   setHook(null);
   await closed;
 
@@ -580,22 +672,18 @@ async function killAndResume({ executablePath, app, recorded, chunkPosts, stored
     const again = await openDocuments(page);
     await again.getByTestId('documents-upload-retry').waitFor({ timeout: 60000 });
     await pickFile(page, () => again.getByTestId('documents-upload-retry').click());
-    await waitFor(() => stored() !== undefined);
+    await waitFor(() => stored() !== undefined, 180000);
   } finally {
     await context.close();
   }
-  const byIndex = new Map();
-  for (const r of chunkPosts()) {
-    if (!r.body || !r.body.fields || r.body.fields.fileName !== FILE.name) continue;
-    byIndex.set(r.body.fields.chunkIndex, (byIndex.get(r.body.fields.chunkIndex) || 0) + 1);
-  }
-  const twice = [...byIndex.values()].reduce((n, count) => n + Math.max(0, count - 1), 0);
+  const twice = sentTwice(chunkPosts());
   // A resume that did not know the upload as its own cancels it and starts again at chunk 0.
   const cancels = recorded.filter((r) => r.path.endsWith('/upload-files-cancel')).length;
   const file = stored();
   return {
     identical: file.sha === sha(bytes),
     twice,
+    cancels,
     note: `browser killed with ${storedAtKill} of ${total} chunks stored, ${Math.round(fraction * 100)}% into chunk ${storedAtKill}'s body (chosen at random); after the restart and the file picked again: ${cancels} cancel request(s), stored ${file.bytes} bytes`,
   };
 }

@@ -23,7 +23,8 @@
 //    armed only while a record waits and each step waits until it is used. A
 //    fault armed and never used fails the run.
 //    Ends with `faults: NAME armed N, used N; ...` and
-//    `queue: made N, delivered N, reported failed N, lost N, sent twice N, shown as synced but not stored N`.
+//    `queue: made N, delivered N, reported failed N, lost N, sent twice N, shown as synced but not stored N`;
+//    exits 1 when any of lost, sent twice or shown as synced but not stored is above 0.
 // 2. Replay time for 10, 100 and 1,000 queued comments restored from the
 //    device's storage at start, with the time per added record between sizes.
 //
@@ -1387,6 +1388,7 @@ async function main() {
   await new Promise((resolve) => web.listen(WEB_PORT, '127.0.0.1', resolve));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let unused = [];
+  let broken = [];
   try {
     const result = await cycles();
     await replayTimes(browser);
@@ -1397,6 +1399,11 @@ async function main() {
       unused = named.filter(([, f]) => f.used < f.armed).map(([name]) => name);
       console.log(`faults: ${named.map(([name, f]) => `${name} armed ${f.armed}, used ${f.used}`).join('; ')}`);
       const { made, delivered, reported, lost, sentTwice, syncedNotStored } = counts;
+      broken = [
+        lost > 0 ? `lost ${lost}` : null,
+        sentTwice > 0 ? `sent twice ${sentTwice}` : null,
+        syncedNotStored > 0 ? `shown as synced but not stored ${syncedNotStored}` : null,
+      ].filter(Boolean);
       console.log(
         `queue: made ${made}, delivered ${delivered}, reported failed ${reported}, lost ${lost}, sent twice ${sentTwice}, shown as synced but not stored ${syncedNotStored}`,
       );
@@ -1409,6 +1416,11 @@ async function main() {
   // A fault armed and never used proves nothing about the records it was meant for.
   if (unused.length > 0) {
     console.error(`failed: faults armed and never used: ${unused.join(', ')}`);
+    process.exit(1);
+  }
+  // Each of these is a record the user was let down on: the run fails.
+  if (broken.length > 0) {
+    console.error(`failed: ${broken.join(', ')}`);
     process.exit(1);
   }
 }

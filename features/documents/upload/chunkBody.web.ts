@@ -51,7 +51,8 @@ export function chunkBody(parts: [string, string | Uint8Array][]): Blob {
 
 /**
  * What the worker is asked: a slice of the file and the body's text around
- * its Base64, or (`digest`) only the digest of that Base64.
+ * its Base64, or (`digest`) only the digest of that Base64; with `encoded`,
+ * `data` is that Base64 text already.
  */
 export interface ChunkAsk {
   id: number;
@@ -60,6 +61,7 @@ export interface ChunkAsk {
   after: string;
   type: string;
   digest?: boolean;
+  encoded?: boolean;
 }
 export type ChunkReply = { id: number; body: Blob } | { id: number; digest: string } | { id: number; error: string };
 
@@ -78,7 +80,7 @@ export function chunkWorkerMain(scope: WorkerScope, encode: (bytes: Uint8Array) 
     ask.data
       .arrayBuffer()
       .then((buffer) => {
-        const text = encode(new Uint8Array(buffer));
+        const text = ask.encoded ? new Uint8Array(buffer) : encode(new Uint8Array(buffer));
         if (ask.digest) {
           scope.postMessage({ id: ask.id, digest: digest(text) });
           return;
@@ -173,9 +175,15 @@ export function primeChunkBody(uri: string, start: number, length: number, field
   };
 }
 
-/** Drops the bodies made ahead that no upload took. */
+// First chunks' Base64, as made for sending, for the resume fingerprint's
+// digest (wanted as soon as the back-end names the upload); taken once asked.
+const firstTexts = new Map<string, { text: Promise<Blob | Uint8Array>; digest?: Promise<string> }>();
+const digestKey = (uri: string, start: number, length: number) => JSON.stringify([uri, start, length]);
+
+/** Drops the bodies made ahead that no upload took, and the first chunks' digests. */
 export function forgetPrimedChunks(): void {
   primed.clear();
+  firstTexts.clear();
 }
 
 /** One chunk of a picked file, read and written as its request body. */
@@ -199,12 +207,37 @@ function askWorker(worker: Worker, ask: Omit<ChunkAsk, 'id'>): Promise<Blob | st
   });
 }
 
+/** A chunk's body, and its Base64 text within it. */
+interface MadeChunk {
+  body: FormData | Blob;
+  text: Blob | Uint8Array;
+}
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+/**
+ * A chunk's body; a file's first chunk keeps its Base64 at hand, so the
+ * fingerprint's digest need not read and encode the chunk again.
+ */
+function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields, split = false): Promise<FormData | Blob> {
+  const made = encodeChunk(uri, start, length, fields, split);
+  if (fields.chunkIndex === 0) {
+    const text = made.then((m) => m.text);
+    text.catch(() => undefined);
+    firstTexts.set(digestKey(uri, start, length), { text });
+  }
+  return made.then(({ body }) => body);
+}
+
 /** `split`: every worker takes a share of the slice, so this body is ready in a fraction of the time. */
-async function makeChunkBody(uri: string, start: number, length: number, fields: ChunkFields, split = false): Promise<FormData | Blob> {
+async function encodeChunk(uri: string, start: number, length: number, fields: ChunkFields, split: boolean): Promise<MadeChunk> {
   const slice = sliceOf(uri, start, length);
   const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
   const [first] = all ?? [];
-  if (!all || !first || !(slice instanceof Blob)) return chunkBody(chunkFormParts({ ...fields, chunkData: base64Bytes(await bytesOfSlice(slice)) }));
+  if (!all || !first || !(slice instanceof Blob)) {
+    const chunkData = base64Bytes(await bytesOfSlice(slice));
+    return { body: chunkBody(chunkFormParts({ ...fields, chunkData })), text: chunkData };
+  }
   const { pieces, type } = multipart(chunkFormParts({ ...fields, chunkData: DATA }));
   const at = pieces.indexOf(DATA);
   const text = (list: Piece[]) => list.join('');
@@ -212,15 +245,39 @@ async function makeChunkBody(uri: string, start: number, length: number, fields:
   const after = text(pieces.slice(at + 1));
   // Cut at multiples of three bytes: the Base64 of the shares then joins into that of the whole.
   const share = Math.floor(slice.size / (3 * all.length)) * 3;
-  if (!split || all.length < 2 || share === 0) return askWorker(nextWorker(all) ?? first, { data: slice, before, after, type });
+  if (!split || all.length < 2 || share === 0) {
+    const body = await askWorker(nextWorker(all) ?? first, { data: slice, before, after, type });
+    return { body, text: body.slice(byteLength(before), body.size - byteLength(after)) };
+  }
   const shares = await Promise.all(
     all.map((worker, i) => askWorker(worker, { data: slice.slice(i * share, i === all.length - 1 ? slice.size : (i + 1) * share), before: '', after: '', type: '' })),
   );
-  return new Blob([before, ...shares, after], { type });
+  return { body: new Blob([before, ...shares, after], { type }), text: new Blob(shares) };
+}
+
+/** The digest of Base64 text already made, by a worker where there is one. */
+async function digestOfText(text: Blob | Uint8Array): Promise<string> {
+  if (!(text instanceof Blob)) return chunkDigest(text);
+  const here = async () => chunkDigest(new Uint8Array(await text.arrayBuffer()));
+  const all = typeof Worker !== 'undefined' ? startedWorkers() : null;
+  const worker = all ? nextWorker(all) : undefined;
+  if (!worker) return here();
+  return askWorker(worker, { data: text, before: '', after: '', type: '', digest: true, encoded: true }).catch(here);
 }
 
 /** The digest of a chunk's Base64 text (see `chunkDigest`), made by a worker where there is one. */
 export async function digestChunk(uri: string, start: number, length: number): Promise<string> {
+  // A first chunk made for sending gives its digest from that text; should that fail, the slice is read again.
+  const key = digestKey(uri, start, length);
+  const first = firstTexts.get(key);
+  if (first) {
+    first.digest ??= first.text.then(digestOfText);
+    try {
+      return await first.digest;
+    } catch {
+      if (firstTexts.get(key) === first) firstTexts.delete(key);
+    }
+  }
   const slice = sliceOf(uri, start, length);
   const all = typeof Worker !== 'undefined' && slice instanceof Blob ? startedWorkers() : null;
   const worker = all ? nextWorker(all) : undefined;

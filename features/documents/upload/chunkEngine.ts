@@ -262,9 +262,15 @@ export async function processFile(
         }
         answers.push(sent.answer);
         const named = sent.answer.fileUploadId;
+        let reported = false;
         if (!recorded && named !== undefined && named !== null && callbacks.onUploadNamed && !run.stopped()) {
           recorded = true;
-          await Promise.resolve(callbacks.onUploadNamed(position, named)).catch(() => undefined);
+          // The record's writes start the moment the upload is named; this answer is reported
+          // meanwhile, and only the next request waits for them.
+          const record = Promise.resolve(callbacks.onUploadNamed(position, named)).catch(() => undefined);
+          callbacks.onChunk?.(position, current.chunkIndex, totalChunks, sent.answer);
+          reported = true;
+          await record;
         }
         const following = ready[0];
         const ahead = following?.form && !run.stopped() ? following : undefined;
@@ -272,7 +278,7 @@ export async function processFile(
           ready.shift();
           sending = send(ahead, ahead.form);
         }
-        if (!run.stopped()) callbacks.onChunk?.(position, current.chunkIndex, totalChunks, sent.answer);
+        if (!reported && !run.stopped()) callbacks.onChunk?.(position, current.chunkIndex, totalChunks, sent.answer);
         if (!ahead) {
           held = run.stopped() ? undefined : await nextReady();
           break;

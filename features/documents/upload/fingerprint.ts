@@ -40,9 +40,10 @@ export async function fingerprintOf(file: Pick<UploadFileItem, 'uri' | 'size'>, 
     const first = chunkRange(0, size);
     const last = chunkRange(total - 1, size);
     // A place given for the fingerprint holds one chunk: the two digests go one after the other in it.
+    // The last chunk's first: the first chunk's digest comes from the text made for sending it.
     const held = slot ? { slot: () => undefined } : {};
-    const head = await digestOf(file.uri, first.start, first.end - first.start, held.slot);
     const tail = total > 1 ? await digestOf(file.uri, last.start, last.end - last.start, held.slot) : '';
+    const head = await digestOf(file.uri, first.start, first.end - first.start, held.slot);
     return `${size}:${head}:${tail}`;
   } catch {
     return null;

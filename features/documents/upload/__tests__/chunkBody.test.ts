@@ -88,6 +88,17 @@ describe('the chunk worker', () => {
     return ask;
   }
 
+  it('digests text given as Base64 already as it stands', async () => {
+    const bytes = Uint8Array.from({ length: 30000 }, (_, i) => (i * 29 + 3) & 255);
+    const text = base64Bytes(bytes);
+    const ask = startWorker();
+    const [fromText, fromBytes] = await Promise.all([
+      ask({ id: 3, data: new Blob([text as Uint8Array<ArrayBuffer>]), before: '', after: '', type: '', digest: true, encoded: true }),
+      ask({ id: 4, data: new Blob([bytes]), before: '', after: '', type: '', digest: true }),
+    ]);
+    expect(fromText).toEqual({ id: 3, digest: (fromBytes as { digest: string }).digest });
+  });
+
   it('makes the body the page would make, around the Base64 of the slice it is given', async () => {
     const bytes = Uint8Array.from({ length: 70000 }, (_, i) => (i * 29 + 3) & 255);
     const ask = startWorker();
@@ -186,6 +197,22 @@ describe('chunk bodies made by the workers', () => {
     expect(await chunkDataOf(first)).toBe(Buffer.from(bytes.subarray(0, 15000)).toString('base64'));
     expect(await chunkDataOf(second)).toBe(Buffer.from(bytes.subarray(15000)).toString('base64'));
     expect(dataAsks().map((a) => a.data.size)).toEqual([15000, 15000]);
+  });
+
+  it.each([
+    ['made ahead and shared out between the workers', true],
+    ['made whole by one worker', false],
+  ])("a file's first chunk %s gives its digest from the Base64 made for sending, the value a read of the slice gives", async (_case, ahead) => {
+    remember(90001);
+    // The file's name is not ASCII: the text is cut out of the body by bytes.
+    const fields = { ...fieldsOf(90001), totalChunks: 2 };
+    chunks.warmChunkReader();
+    if (ahead) chunks.primeChunkBody(uri, 0, 45000, fields);
+    await chunks.readChunkBody(uri, 0, 45000, fields);
+
+    expect(await chunks.digestChunk(uri, 0, 45000)).toBe(await device.digestChunk(uri, 0, 45000));
+    // The one digest asked is of the text already made: no slice of the file is read and encoded for it.
+    expect(dataAsks().filter((a) => a.digest).map((a) => [a.encoded, a.data.size])).toEqual([[true, 60000]]);
   });
 
   it('digests a chunk in a worker, to the value the device path gives the same bytes', async () => {

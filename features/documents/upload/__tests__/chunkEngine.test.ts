@@ -189,3 +189,18 @@ it('a discard mid-upload gives every place back, so the next upload is not starv
     { name: 'next.bin', index: 1 },
   ]);
 });
+
+it("takes a first chunk's digest from the text read to send it, and reads the file again once that text is dropped", async () => {
+  const file = putFile('first.bin', MiB5 + 10);
+  const fields = { file, chunkIndex: 0, totalChunks: 2, workticketId: WT, fileSize: MiB5 + 10 };
+  const { digestChunk, forgetPrimedChunks, readChunkBody } = jest.requireActual<typeof import('../chunkBody')>('../chunkBody');
+  const fresh = await digestChunk(file.uri, 0, MiB5);
+  await readChunkBody(file.uri, 0, MiB5, fields);
+  readRange.mockClear();
+
+  expect(await digestChunk(file.uri, 0, MiB5)).toBe(fresh);
+  expect(readRange).not.toHaveBeenCalled();
+  forgetPrimedChunks();
+  expect(await digestChunk(file.uri, 0, MiB5)).toBe(fresh);
+  expect(readRange).toHaveBeenCalledTimes(1);
+});

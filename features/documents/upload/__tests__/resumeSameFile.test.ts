@@ -144,6 +144,36 @@ it.each<[string, string, (file: UploadFileItem) => Promise<string | undefined>, 
   expect(heldAtChunk.map((k) => (typeof k === 'object' ? JSON.stringify(k) : k))).toEqual([undefined, want]);
 });
 
+it("starts a new upload's record when the back-end names it, reports that answer meanwhile, and sends the next chunk once the record is kept", async () => {
+  const file = picked('blob:record', 3);
+  let keep: () => void = () => {};
+  const kept = new Promise<void>((resolve) => (keep = resolve));
+  const events: string[] = [];
+  mock.onPost(/upload-files-chunk$/).reply((config) => {
+    const index = chunkIndexOf(config.data);
+    events.push(`chunk ${index}`);
+    return [200, { data: { fileUploadId: 3011, status: index === '1' ? 'completed' : 'uploading' } }];
+  });
+  const callbacks: Parameters<typeof saveDocumentsChunks>[1] = {
+    onUploadNamed: () => {
+      events.push('record started');
+      return kept.then(() => events.push('record kept'));
+    },
+    onChunk: (_position, chunkIndex) => events.push(`reported ${chunkIndex}`),
+  };
+  const saving = saveDocumentsChunks({ workticketId: 5103, files: [file], filesCheckStatus: [] }, callbacks, run);
+  let waited: string[];
+  try {
+    await new Promise((r) => setTimeout(r, 30));
+    waited = [...events];
+  } finally {
+    keep();
+    await saving;
+  }
+  expect(waited).toEqual(['chunk 0', 'record started', 'reported 0']);
+  expect(events).toEqual(['chunk 0', 'record started', 'reported 0', 'record kept', 'chunk 1', 'reported 1']);
+});
+
 it('a resume check goes on while every chunk place of the budget is taken (by chunks primed for this upload)', async () => {
   const held = Array.from({ length: 5 }, () => tryTakeChunkSlot());
   try {
