@@ -38,7 +38,11 @@ const keptBlobs = (page) =>
 module.exports = function documentSteps(ctx) {
   const { made, drivers, log, shot, sleep, WORKTICKETS, WEB, DANA } = ctx;
   const figures = { refusedShownFailed: 0, refusedRowShown: 0, refusedResumed: 0, keptAfterDiscard: 0, discards: 0, killedAfterLastChunk: 0, countedUploaded: 0 };
-  const faults = { 'chunk refused (500)': { armed: 0, used: 0 }, 'kill after last chunk': { armed: 0, used: 0 } };
+  const faults = {
+    'chunk refused (500)': { armed: 0, used: 0 },
+    'kill after last chunk': { armed: 0, used: 0 },
+    'kept file discarded': { armed: 0, used: 0 },
+  };
 
   /** A document picked offline on `wt`; null when it could not be picked. */
   const pickOffline = async (wt, prefix) => {
@@ -165,13 +169,21 @@ module.exports = function documentSteps(ctx) {
         const picked = await pickOffline(wt, 'discarded');
         if (!picked) return;
         const added = (await keptBlobs(ctx.b.page)).filter((key) => !before.has(key));
+        faults['kept file discarded'].armed += 1;
         // Back online away from any documents section, then signed out: the waiting document is discarded.
         await ctx.goTo(ctx.b.page, '/user-profile');
         await ctx.b.network.set(ctx.b.page, false);
         await pressOkay(ctx.b.page);
-        await discardAndSignOut(ctx.b.page);
+        if (!(await discardAndSignOut(ctx.b.page))) {
+          log('  discarded-kept-file: the sign-out did not offer to discard the waiting document');
+          await shot(ctx.b.page, 'discarded-kept-file');
+          await ctx.signInBack(DANA);
+          return;
+        }
         picked.record.discarded = true;
         figures.discards += 1;
+        // Used only when a kept file was there to be discarded.
+        if (added.length > 0) faults['kept file discarded'].used += 1;
         // The record's end deletes its files a moment later.
         await sleep(5000);
         const left = new Set(await keptBlobs(ctx.b.page));
@@ -200,17 +212,20 @@ module.exports = function documentSteps(ctx) {
     },
   };
 
+  /** Signs out through the confirm question, then the unsent dialog that counts the waiting document; false when that dialog never came. */
   async function discardAndSignOut(page) {
     await ctx.goTo(page, '/user-profile');
     await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
-    // A build that does not count a waiting document among the unsent actions asks the plain question; the sign-out discards it all the same.
-    const unsent = page.getByTestId('logout-dialog-unsent');
-    const confirm = page.getByTestId('logout-dialog-confirm');
-    await unsent.or(confirm).first().waitFor({ timeout: 5000 });
-    if (await confirm.isVisible().catch(() => false)) await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
-    else await page.getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ }).click({ timeout: 5000 });
+    await page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
+    const discarded = await page
+      .getByRole('button', { name: /^(Discard and Log Out|Descartar y cerrar sesión)$/ })
+      .click({ timeout: 10000 })
+      .then(() => true, () => false);
+    if (!discarded) return false;
     await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
     if (/\/welcome$/.test(page.url())) await page.goto(`${WEB}/login`);
+    return true;
   }
 
   /** Both reopened pages on the file's documents section; the summary one of them shows must count it uploaded. */
