@@ -744,13 +744,15 @@ async function cycles() {
       await readScreen();
       await keepForOwner(1000);
       await b.page.getByTestId('profile-sign-out').click({ timeout: 10000 });
+      // The question comes first; the unsent dialog follows it only while records of the user wait.
+      await b.page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 });
+      await b.page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
       const unsent = b.page.getByTestId('logout-dialog-unsent');
-      const confirm = b.page.getByTestId('logout-dialog-confirm');
-      await unsent.or(confirm).first().waitFor({ timeout: 5000 });
-      if (await confirm.isVisible().catch(() => false)) {
-        await b.page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
-        break;
-      }
+      const asked = await Promise.race([
+        unsent.waitFor({ timeout: 5000 }).then(() => true, () => false),
+        b.page.waitForURL(/\/(login|welcome)$/, { timeout: 5000 }).then(() => false, () => false),
+      ]);
+      if (!asked || !(await unsent.isVisible().catch(() => false))) break;
       if (tries < 2) {
         shared.waitedForSync += 1;
         await b.page.getByRole('button', { name: /^(Wait for Sync|Esperar sincronización)$/ }).click({ timeout: 5000 });
