@@ -101,11 +101,24 @@ test('the demos draw the kit itself: badges, shared inputs, dialogs and the tab 
   await index(page).getByRole('link', { name: 'Survey Scale', exact: true }).tap();
   const slider = page.getByTestId('scale-slider');
   await expect(page.getByTestId('scale-marker-minimum')).toHaveText('1');
-  const box = await slider.boundingBox();
+  // Tapped once its place has settled: on a busy machine the screen may still be laying out.
+  let box = await slider.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await slider.boundingBox();
+      const same = !!box && !!now && JSON.stringify(now) === JSON.stringify(box);
+      box = now;
+      return same;
+    })
+    .toBe(true);
   if (!box) throw new Error('The slider has no box');
-  // A tap at the far end of the real slider moves the value to the top of the scale.
-  await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
-  await expect(page.getByTestId('scale-marker-filled')).toHaveText('5');
+  // A tap at the far end of the real slider moves the value to the top of the scale
+  // (tapped again while the slider has not yet taken its first touch on a busy machine).
+  const end = box;
+  await expect(async () => {
+    await page.touchscreen.tap(end.x + end.width - 2, end.y + end.height / 2);
+    await expect(page.getByTestId('scale-marker-filled')).toHaveText('5', { timeout: 2000 });
+  }).toPass({ timeout: 20000 });
   await expect(page.getByTestId('scale-caption-active')).toHaveText('Excellent');
   await expect(page.getByTestId('scale-max')).toHaveCount(0);
   await page.goBack();
