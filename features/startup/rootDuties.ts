@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useGlobalSearchParams, useNavigationContainerRef, useRootNavigationState, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMetaData } from '@/core/account';
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
@@ -264,12 +265,19 @@ export function useRunningClockPoll(offline: boolean): void {
 }
 
 /**
+ * On the web the sweep fetches its code and reads IndexedDB over the same link
+ * as a signed-in start's first card: it waits until that card is long drawn.
+ */
+const WEB_SWEEP_DELAY_MS = 30000;
+
+/**
  * Deletes the upload copies and signature drawings a killed run left behind
  * (on the web, the kept Blobs nothing names), once a run, after the first
  * screen is up: no first screen waits on the file system.
  */
 export async function sweepUploadFilesAfterStart(): Promise<void> {
   await whenStartSettled();
+  if (Platform.OS === 'web') await new Promise((resolve) => setTimeout(resolve, WEB_SWEEP_DELAY_MS));
   const { sweepStaleUploadFiles } = await import('@/features/documents/doors/uploadSweep');
   await sweepStaleUploadFiles();
 }

@@ -207,14 +207,19 @@ describe('clearing the files a killed run left', () => {
     expect(fs.__hasFile(notOurs)).toBe(true);
   });
 
-  it('sweeps on the web too (the kept Blobs nothing names), once the start settled', async () => {
+  it('sweeps on the web too (the kept Blobs nothing names), half a minute after the start settled', async () => {
     const os = Object.getOwnPropertyDescriptor(Platform, 'OS')!;
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
     // A new run, after the start settled.
     resetUploadFileSweep();
     try {
       for (const uri of stale) fs.__putFile(uri, Uint8Array.of(1));
-      await sweepUploadFilesAfterStart();
+      const sweep = sweepUploadFilesAfterStart();
+      // Not while a signed-in start may still be fetching its first card.
+      await act(() => jest.advanceTimersByTimeAsync(29000));
+      expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual(stale);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await sweep;
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(stale.filter((uri) => fs.__hasFile(uri))).toEqual([]);
     } finally {
