@@ -265,8 +265,9 @@ export function useRunningClockPoll(offline: boolean): void {
 }
 
 /**
- * On the web the sweep fetches its code and reads IndexedDB over the same link
- * as a signed-in start's first card: it waits until that card is long drawn.
+ * On the web the sweep reads every kept Blob and the stored queue over the
+ * same IndexedDB a signed-in start's first card is read through: it waits
+ * until that card is long drawn. A record's own files still go with it.
  */
 const WEB_SWEEP_DELAY_MS = 30000;
 
@@ -277,8 +278,9 @@ const WEB_SWEEP_DELAY_MS = 30000;
  */
 export async function sweepUploadFilesAfterStart(): Promise<void> {
   await whenStartSettled();
+  const { sweepStaleUploadFiles, watchKeptFileEnds } = await import('@/features/documents/doors/uploadSweep');
+  watchKeptFileEnds();
   if (Platform.OS === 'web') await new Promise((resolve) => setTimeout(resolve, WEB_SWEEP_DELAY_MS));
-  const { sweepStaleUploadFiles } = await import('@/features/documents/doors/uploadSweep');
   await sweepStaleUploadFiles();
 }
 
