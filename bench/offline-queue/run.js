@@ -44,6 +44,7 @@ const { createServer } = require('../../tools/demo-backend/server');
 const { createWebServer } = require('../../tools/serve-web');
 const outage503 = require('./outage503');
 const signOutInSend = require('./signOutInSend');
+const { tally } = require('./tally');
 
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(__dirname, '..', '.out', 'offline-queue');
@@ -1248,32 +1249,8 @@ async function cycles() {
     log(`  kept media at the end: ${String(media).slice(0, 1500)}`);
   }
   const counts = { made: made.length, delivered: 0, reported: 0, lost: 0, sentTwice: 0, syncedNotStored: 0 };
-  const byKind = {};
-  const pool = { ...notSent };
-  for (const r of made) {
-    const k = (byKind[r.kind] ||= { made: 0, delivered: 0, reported: 0, lost: 0, sentTwice: 0, syncedNotStored: 0 });
-    k.made += 1;
-    if (r.stored > 0) {
-      k.delivered += 1;
-      k.sentTwice += r.stored - 1;
-      continue;
-    }
-    k.sentTwice += r.copies || 0;
-    // Not stored: shown as failed on its own row, or within the sync dialog's count of that user's records not sent
-    // (a row's mark lasts only until the workticket is read again, and clocks have no row).
-    if (marks.has(r.id) || pool[r.user] > 0) {
-      if (!marks.has(r.id)) pool[r.user] -= 1;
-      k.reported += 1;
-      continue;
-    }
-    if (r.discarded) {
-      k.reported += 1;
-      continue;
-    }
-    k.lost += 1;
-    if ((syncedAt[r.user] || []).some((t) => t > r.at)) k.syncedNotStored += 1;
-    log(`  lost: ${r.kind} #${r.id} of ${r.user} on ${r.wt} "${r.text}" made at ${new Date(r.at).toISOString()}`);
-  }
+  const { byKind, lost } = tally(made, { marks, notSent, syncedAt });
+  for (const r of lost) log(`  lost: ${r.kind} #${r.id} of ${r.user} on ${r.wt} "${r.text}" made at ${new Date(r.at).toISOString()}`);
   for (const k of Object.values(byKind)) {
     counts.delivered += k.delivered;
     counts.reported += k.reported;
