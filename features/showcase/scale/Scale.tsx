@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState, type ReactElement } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, size, textStyles } from '@/core/theme';
 
@@ -20,6 +20,16 @@ export interface ScaleProps {
 // Half the platform thumb: the thumb's centre travels this far in from each end.
 const THUMB_HALF = 10;
 
+/**
+ * The web slider reads its place on the page only at layout, and again after a
+ * window resize: laid out while its screen still slid in, it would map every
+ * touch from a stale place. Each touch has it read its place afresh.
+ */
+function placeSliderAfresh(): boolean {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.dispatchEvent(new Event('resize'));
+  return false;
+}
+
 /** A 1-to-N rating slider with its end numbers and three captions. */
 export function Scale({ currentValue, minValue, maxValue, step = 1, labels, onChange }: ScaleProps): ReactElement {
   const value = currentValue[0] ?? minValue;
@@ -37,7 +47,7 @@ export function Scale({ currentValue, minValue, maxValue, step = 1, labels, onCh
     <View style={styles.box} testID="scale">
       {showMin ? <Text testID="scale-min" style={[styles.end, styles.endLeft]}>{minValue}</Text> : null}
       {showMax ? <Text testID="scale-max" style={[styles.end, styles.endRight]}>{maxValue}</Text> : null}
-      <View style={styles.sliderArea}>
+      <View style={styles.sliderArea} onStartShouldSetResponderCapture={placeSliderAfresh}>
         <View style={styles.track} />
         <Slider
           testID="scale-slider"
