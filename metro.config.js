@@ -32,12 +32,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // Code that several lazily opened screens share is fetched with the first of
 // them, not at start; what the first card's road needs of it (the lists the
-// loading screen fetches ahead, and the HTTP client every request waits for)
-// comes in a file of its own, so the first card waits for no other screen's code.
+// loading screen fetches ahead, the HTTP client every request waits for, and
+// the offline queue the tabs' queries wait to restore) comes in a file of its
+// own, so the first card waits for no other screen's code.
 deferSharedChunk({
   firstRoad: [
     path.join(__dirname, 'features/startup/preloadModeScreen.web.ts'),
     path.join(__dirname, 'core/api/clientInstance.web.ts'),
+    path.join(__dirname, 'features/startup/queueStart.ts'),
+    path.join(__dirname, 'core/offline/QueueCacheProvider.tsx'),
   ],
 });
 

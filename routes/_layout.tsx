@@ -11,21 +11,19 @@ import { trackScreen } from '@/core/analytics';
 import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
-import { QueueCacheProvider } from '@/core/offline';
+import { QueueCacheProvider } from '@/core/offline/QueueCacheProvider';
 import { queryClient, setCacheOnline } from '@/core/query';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
 import { getUserLanguage } from '@/i18n/language';
-import { DialogOtherUserActions } from '@/features/offline/DialogOtherUserActions';
 import { renderOfflineModeExplanation } from '@/features/offline/OfflineModeExplanation';
-import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { appAnalytics } from '@/core/analytics/appAnalytics';
 import { usePendingPushClear } from '@/features/notifications/push/usePendingPushClear';
 import { useAfterStart } from '@/features/startup/afterStart';
 import { prefetchScreenCode } from '@/features/startup/prefetchScreens';
 import { startFontLoading, useTextFaces } from '@/features/startup/appFonts';
-import { queueDueAt, useQueueStart } from '@/features/startup/queueStart';
+import { queueDialogs, queueDueAt, useQueueStart } from '@/features/startup/queueStart';
 import {
   logRocketSession,
   sweepUploadFilesAfterStart,
@@ -213,9 +211,8 @@ export default function RootLayout(): ReactElement {
         <WorkticketDialogBackOnline visible={backOnlineVisible} onHandleConfirm={() => setBackOnlineVisible(false)} />
         <WorkticketDialogUpdateApp visible={showRecommendUpdate} onHandleConfirm={() => setShowRecommendUpdate(false)} />
         <DialogBlockOfflineActions visible={offlineBlockDialog} onHandleConfirm={setOfflineBlockDialog} />
-        <WorkticketDialogSync />
-        {/* Reads the stored queue, which no first screen needs: built once the start has settled. */}
-        {afterStart ? <DialogOtherUserActions /> : null}
+        {/* The queue's dialogs come with its code, before any replay can start. */}
+        {queueStarted ? queueDialogs(afterStart) : null}
         {/* No first screen shows a toast: its code comes once the start has settled, or with the first toast. */}
         <ToastHost fetchNow={afterStart} />
       </KeyboardProvider>

@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
@@ -18,7 +17,10 @@ export default function Index(): ReactElement | null {
   const loadingApp = useNotificationStore((s) => s.loadingApp);
 
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    // Its code comes after the first screen's: the lock is the same a moment later.
+    import('expo-screen-orientation')
+      .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+      .catch(() => undefined);
     if (!navigationKey) return;
     if (loadingApp) {
       void takeStartTarget().then((target) => router.replace(target));

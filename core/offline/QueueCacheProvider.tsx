@@ -1,7 +1,6 @@
 import { IsRestoringProvider, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { startQueuePersistence } from './queue';
 
 const restored = new WeakSet<QueryClient>();
 
@@ -17,7 +16,8 @@ export function QueueCacheProvider({ client, persist = true, children }: { clien
   useEffect(() => {
     if (!persist) return undefined;
     let live = true;
-    void startQueuePersistence(client).then(() => {
+    // The queue's code comes with its restore: no signed-out first screen needs it.
+    void import('./queue').then(({ startQueuePersistence }) => startQueuePersistence(client)).then(() => {
       restored.add(client);
       if (live) setRestoring(false);
     });

@@ -135,11 +135,19 @@ export function listedCommand({ path, listed, judge, alike, observe, ...steps }:
 export type OfflineCommandTable = Record<OfflineCommandName, OfflineCommandSteps>;
 
 let installed: Partial<OfflineCommandTable> = {};
+let markInstalled: () => void = () => undefined;
+const installedOnce = new Promise<void>((resolve) => {
+  markInstalled = resolve;
+});
 
-/** Gives the queue the areas' steps; done once as the app starts. */
+/** Gives the queue the areas' steps; done once as the queue's life begins. */
 export function installOfflineCommands(table: OfflineCommandTable): void {
   installed = table;
+  markInstalled();
 }
+
+/** Resolves once the steps are installed: a record's own steps (its temporary row) need them. */
+export const offlineCommandsInstalled = (): Promise<void> => installedOnce;
 
 /** The steps of a record's action code; none for a code the app does not know. */
 export function stepsOf(action: number): OfflineCommandSteps {

@@ -53,7 +53,6 @@ export {
   minutesOffline,
   newClientId,
   OFFLINE_QUEUE_SCOPE,
-  OFFLINE_TIME_FORMAT,
   persister,
   persistOptions,
   persistSettledReplays,
@@ -93,6 +92,7 @@ export {
   startOfflineMediaPersistence,
 } from './media';
 export { mediaPickOf, newMediaPick } from './mediaPick';
+export { OFFLINE_TIME_FORMAT } from './offlineTime';
 export { offlineKeys } from './queryKeys';
 export { QueueCacheProvider } from './QueueCacheProvider';
 export type { MarkContext, RowSyncFlags } from './rows';

@@ -10,7 +10,7 @@ import { secureKeys, secureStorage } from '@/core/storage';
 import { useOfflineStore } from '@/core/stores/offline';
 import { translations } from '@/i18n';
 
-import { stepsOf } from './commandSteps';
+import { offlineCommandsInstalled, stepsOf } from './commandSteps';
 import { offlineModules } from './commands';
 import { offlineKeys } from './queryKeys';
 import { minutesOffline, queueOfflineAction, RecordNotKept, type OfflineQueueCallbacks } from './queue';
@@ -94,7 +94,8 @@ export function executeWithTimeCheck(record: OfflineActionRecord, client: QueryC
   }
   const offlineCache = store.offlineCache;
   const callbacks = offlineQueueCallbacks(client);
-  handing = handing.then(async () => {
+  // The steps come with the queue's start, which every signed-in road begins before a screen can queue.
+  handing = handing.then(offlineCommandsInstalled).then(async () => {
     const userId = await readStoredUserId().catch(() => 0);
     // The queued promise settles only when the replay does; it is not awaited here.
     // The record is written to the device before its row shows (the queue's own first step).

@@ -25,6 +25,7 @@ import { laneOutageShown, noteLaneAskedElsewhere, noteLaneBytes, noteLaneNoAnswe
 import { ownedMediaEntry, startOfflineMediaPersistence } from './media';
 import { lookupReplayedRecord, readBeforeSend, readsBeforeSend, userNameOf, type BeforeSend, type LookupOutcome } from './lookup';
 import { isRow } from './rows';
+import { OFFLINE_TIME_FORMAT } from './offlineTime';
 import { offlineKeys } from './queryKeys';
 import { watchPageLife, withQueueLock } from './queueStorage';
 import { markRecordEnded, sharedQueueStorage, storedLaneQuestion, storedStanding } from './sharedQueue';
@@ -35,7 +36,6 @@ dayjs.extend(customParseFormat);
 
 /** A persisted queue older than this is thrown away on start. */
 export const PERSIST_MAX_AGE = 14400000;
-export const OFFLINE_TIME_FORMAT = 'MM/DD/YYYY HH:mm:ss';
 /** Replays of one queue run one at a time, in the order they were queued (records without an owner). */
 export const OFFLINE_QUEUE_SCOPE = { id: 'offline-queue' };
 

@@ -4,7 +4,7 @@ import { readStoredUser } from '@/core/account';
 import { classifyFailure, type RequestOptions } from '@/core/api';
 import { settings } from '@/core/config';
 import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
-import { offlineKeys } from '@/core/offline';
+import { offlineKeys } from '@/core/offline/queryKeys';
 import { removeStoredSession, sessionEndCount } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications';

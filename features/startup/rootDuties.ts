@@ -7,7 +7,8 @@ import { accountKeys, getUserMeta, readStoredUser, readStoredUserId, type UserMe
 import { identify, track, type AnalyticsClient } from '@/core/analytics';
 import { settings } from '@/core/config';
 import { timeout } from '@/core/formData';
-import { OFFLINE_TIME_FORMAT } from '@/core/offline';
+// Not the queue's entry file: its code is fetched with the queue's start.
+import { OFFLINE_TIME_FORMAT } from '@/core/offline/offlineTime';
 import type { PermissionEntry } from '@/core/permissions';
 import { queryClient } from '@/core/query';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';

@@ -108,7 +108,7 @@ describe('start screen', () => {
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync');
     open('/');
     await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
-    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await waitFor(() => expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP));
   });
 
   it('takes a stored session to the loading screen, whatever the first-start flag says', async () => {
