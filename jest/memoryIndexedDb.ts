@@ -134,6 +134,24 @@ export function memoryIndexedDb(): MemoryIndexedDb {
   };
 }
 
+/**
+ * Gives every test of the file a fresh in-memory IndexedDB as the page's own
+ * (the one before it comes back after the file); answers the one in use.
+ */
+export function withMemoryIndexedDb(): () => MemoryIndexedDb {
+  let db: MemoryIndexedDb | undefined;
+  const g = globalThis as { indexedDB?: IDBFactory };
+  const before = g.indexedDB;
+  beforeEach(() => {
+    db = memoryIndexedDb();
+    g.indexedDB = db.factory;
+  });
+  afterAll(() => {
+    g.indexedDB = before;
+  });
+  return () => db!;
+}
+
 /** A page's localStorage, whose writes a killed browser loses (`kill()`). */
 export function memoryLocalStorage(): Storage & { kill: () => void } {
   let items = new Map<string, string>();

@@ -1,13 +1,37 @@
-// Test helpers of the offline queue: a queued comment, a cache that replays it, and the sync dialog over it.
+// Test helpers of the offline queue: a signed-in start, a queued comment, a cache that replays it, and the sync dialog over it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
+import * as SecureStore from 'expo-secure-store';
 
-import { registerOfflineReplay, type OfflineActionRecord } from '@/core/offline';
+import { registerOfflineReplay, useUnconfirmedStore, type OfflineActionRecord } from '@/core/offline';
+import { forgetSeenRecords } from '@/core/offline/sharedQueue';
 import { createQueryClient } from '@/core/query';
+import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { tracked } from '@/jest/queryClients';
+
+/** The user `startSignedIn` signs in. */
+export const DANA = 1001;
+
+/**
+ * Dana signed in on a device with nothing stored and no queue state left from
+ * another test; the network mock is emptied and the client's log lines are
+ * silenced. For a `beforeEach`.
+ */
+export async function startSignedIn(mock: MockAdapter) {
+  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+  await SecureStore.setItemAsync('token', 'session-token');
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: DANA, first_name: 'Dana', last_name: 'Reyes' }));
+  await AsyncStorage.clear();
+  forgetSeenRecords();
+  mock.reset();
+  useOfflineStore.setState(offlineInitialState);
+  useUnconfirmedStore.setState({ records: [] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+}
 
 /** A comment queued `minutesAgo` minutes after the device went offline. */
 export const queuedComment = (body = 'Checked the pump', minutesAgo = 2): OfflineActionRecord => ({

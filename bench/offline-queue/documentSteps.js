@@ -1,5 +1,5 @@
 'use strict';
-// Documents steps of the queue benchmark, with the cycle's own helpers handed in:
+// Documents steps of the queue benchmark, with the run's helpers handed in (`bench`, see run.js):
 // - upload-refused: a document picked offline on one workticket goes in the
 //   background from the other's documents section; the back-end refuses its
 //   first chunk once. It must show failed in the summary and on its own
@@ -35,29 +35,29 @@ const keptBlobs = (page) =>
     )
     .catch(() => []);
 
-module.exports = function documentSteps(ctx) {
-  const { made, drivers, log, shot, sleep, WORKTICKETS, WEB, DANA } = ctx;
+module.exports = function documentSteps(bench) {
+  const { made, drivers, log, shot, sleep, WORKTICKETS, WEB, DANA } = bench;
   const figures = { refusedShownFailed: 0, refusedRowShown: 0, refusedResumed: 0, keptAfterDiscard: 0, discards: 0, killedAfterLastChunk: 0, countedUploaded: 0 };
   const faults = {
-    'chunk refused (500)': { armed: 0, used: 0 },
-    'kill after last chunk': { armed: 0, used: 0 },
-    'kept file discarded': { armed: 0, used: 0 },
+    'chunk refused (500)': bench.fault('chunk refused (500)'),
+    'kill after last chunk': bench.fault('kill after last chunk'),
+    'kept file discarded': bench.fault('kept file discarded'),
   };
 
   /** A document picked offline on `wt`; null when it could not be picked. */
   const pickOffline = async (wt, prefix) => {
-    await ctx.detailOffline(wt);
-    const file = ctx.documentFile(`${prefix}-${ctx.nextSeq()}.pdf`, ctx.seqNow());
-    const picked = await drivers.media(ctx.b.page, file).then(
+    await bench.detailOffline(wt);
+    const file = bench.documentFile(`${prefix}-${bench.nextSeq()}.pdf`, bench.seqNow());
+    const picked = await drivers.media(bench.page(), file).then(
       () => true,
       async (error) => {
         log(`  ${prefix}: ${String(error.message).split('\n')[0]}`);
-        await shot(ctx.b.page, prefix);
+        await shot(prefix);
         return false;
       },
     );
     if (!picked) return null;
-    const record = { id: ctx.seqNow(), kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() };
+    const record = { id: bench.seqNow(), kind: 'document', user: DANA.id, wt, text: file.name, at: Date.now() };
     made.push(record);
     return { file, record };
   };
@@ -85,13 +85,12 @@ module.exports = function documentSteps(ctx) {
   };
 
   const storedTimes = async (wt, name) => {
-    const files = await ctx.readFiles(wt);
+    const files = await bench.readFiles(wt);
     return files.filter((f) => f.file_name === name).length;
   };
 
   /** Lets the named file's last chunk reach the back-end, then kills the browser before the page has its answer. */
   const killAfterLastChunk = async (name, pages) => {
-    const b = ctx.b;
     let reached;
     const arrived = new Promise((resolve) => (reached = resolve));
     const route = async (r) => {
@@ -105,22 +104,22 @@ module.exports = function documentSteps(ctx) {
       reached();
       await new Promise(() => undefined);
     };
-    await b.context.route(`${ctx.BACKEND}/worktickets/*/upload-files-chunk`, route);
+    await bench.context().route(`${bench.BACKEND}/worktickets/*/upload-files-chunk`, route);
     faults['kill after last chunk'].armed += 1;
-    await b.network.set(b.page, false);
-    await pressOkay(b.page);
+    await bench.network().set(bench.page(), false);
+    await pressOkay(bench.page());
     const got = await Promise.race([arrived.then(() => true), sleep(45000).then(() => false)]);
     if (!got) {
       log(`  kill-last-chunk: ${name}'s last chunk never went`);
-      await b.context.unroute(`${ctx.BACKEND}/worktickets/*/upload-files-chunk`, route).catch(() => undefined);
+      await bench.context().unroute(`${bench.BACKEND}/worktickets/*/upload-files-chunk`, route).catch(() => undefined);
       return false;
     }
     faults['kill after last chunk'].used += 1;
     figures.killedAfterLastChunk += 1;
-    await ctx.kill();
-    const reopened = [ctx.b.page];
+    await bench.kill();
+    const reopened = [bench.page()];
     for (let n = 1; n < pages; n += 1) {
-      const page = await ctx.b.context.newPage();
+      const page = await bench.context().newPage();
       await page.goto(`${WEB}/`, { timeout: 60000 }).catch(() => undefined);
       reopened.push(page);
     }
@@ -129,7 +128,6 @@ module.exports = function documentSteps(ctx) {
 
   return {
     figures,
-    faults,
     steps: {
       'upload-refused': async () => {
         const [wt, other] = WORKTICKETS;
@@ -137,47 +135,47 @@ module.exports = function documentSteps(ctx) {
         if (!picked) return;
         const { file } = picked;
         // Online on the other workticket's documents: the file goes in the background and is refused once.
-        await ctx.ensureDetail(ctx.b.page, wt);
-        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
-        await ctx.control('/__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${other}/upload-files-chunk`, status: 500, times: 1 }] });
+        await bench.ensureDetail(bench.page(), wt);
+        await bench.openDocuments(bench.page()).catch(() => undefined);
+        await bench.control('/__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${other}/upload-files-chunk`, status: 500, times: 1 }] });
         faults['chunk refused (500)'].armed += 1;
-        await ctx.b.network.set(ctx.b.page, false);
-        if (!(await pressOkay(ctx.b.page, 60000))) log('  upload-refused: no "Okay" within 60 s');
-        const text = await summaryText(ctx.b.page, 30000);
-        const armed = async () => ((await ctx.control('/__demo/failures', { failures: [] })).failures || []).some((f) => f.path === `worktickets/${other}/upload-files-chunk`);
+        await bench.network().set(bench.page(), false);
+        if (!(await pressOkay(bench.page(), 60000))) log('  upload-refused: no "Okay" within 60 s');
+        const text = await summaryText(bench.page(), 30000);
+        const armed = async () => ((await bench.control('/__demo/failures', { failures: [] })).failures || []).some((f) => f.path === `worktickets/${other}/upload-files-chunk`);
         if (!(await armed())) faults['chunk refused (500)'].used += 1;
-        else await fetch(`${ctx.BACKEND}/__demo/failures`, { method: 'DELETE' }).catch(() => undefined);
+        else await fetch(`${bench.BACKEND}/__demo/failures`, { method: 'DELETE' }).catch(() => undefined);
         if (FAILED_IN_SUMMARY.test(text)) figures.refusedShownFailed += 1;
         else log(`  upload-refused: summary "${text.replace(/\s+/g, ' ')}"`);
         // Its own section shows it failed, with the buttons to resume and discard.
-        await ctx.ensureDetail(ctx.b.page, other);
-        const section = await ctx.openDocuments(ctx.b.page).catch(() => null);
-        const retry = ctx.b.page.getByTestId('documents-upload-retry');
+        await bench.ensureDetail(bench.page(), other);
+        const section = await bench.openDocuments(bench.page()).catch(() => null);
+        const retry = bench.page().getByTestId('documents-upload-retry');
         if (section && (await retry.waitFor({ timeout: 15000 }).then(() => true, () => false))) {
           figures.refusedRowShown += 1;
           await retry.tap({ timeout: 2000 }).catch(() => retry.click({ timeout: 2000 }).catch(() => undefined));
-          await summaryText(ctx.b.page, 20000);
+          await summaryText(bench.page(), 20000);
           if ((await storedTimes(other, file.name)) === 1) figures.refusedResumed += 1;
         } else {
           log('  upload-refused: no failed row in its own section');
-          await shot(ctx.b.page, 'upload-refused');
+          await shot('upload-refused');
         }
       },
       'discarded-kept-file': async () => {
         const wt = WORKTICKETS[0];
-        const before = new Set(await keptBlobs(ctx.b.page));
+        const before = new Set(await keptBlobs(bench.page()));
         const picked = await pickOffline(wt, 'discarded');
         if (!picked) return;
-        const added = (await keptBlobs(ctx.b.page)).filter((key) => !before.has(key));
+        const added = (await keptBlobs(bench.page())).filter((key) => !before.has(key));
         faults['kept file discarded'].armed += 1;
         // Back online away from any documents section, then signed out: the waiting document is discarded.
-        await ctx.goTo(ctx.b.page, '/user-profile');
-        await ctx.b.network.set(ctx.b.page, false);
-        await pressOkay(ctx.b.page);
-        if (!(await discardAndSignOut(ctx.b.page))) {
+        await bench.goTo(bench.page(), '/user-profile');
+        await bench.network().set(bench.page(), false);
+        await pressOkay(bench.page());
+        if (!(await discardAndSignOut(bench.page()))) {
           log('  discarded-kept-file: the sign-out did not offer to discard the waiting document');
-          await shot(ctx.b.page, 'discarded-kept-file');
-          await ctx.signInBack(DANA);
+          await shot('discarded-kept-file');
+          await bench.signInBack(DANA);
           return;
         }
         picked.record.discarded = true;
@@ -186,15 +184,15 @@ module.exports = function documentSteps(ctx) {
         if (added.length > 0) faults['kept file discarded'].used += 1;
         // The record's end deletes its files a moment later.
         await sleep(5000);
-        const left = new Set(await keptBlobs(ctx.b.page));
+        const left = new Set(await keptBlobs(bench.page()));
         figures.keptAfterDiscard += added.filter((key) => left.has(key)).length;
-        await ctx.signInBack(DANA);
+        await bench.signInBack(DANA);
       },
       'kill-last-chunk': async () => {
         const wt = WORKTICKETS[0];
         const picked = await pickOffline(wt, 'last-chunk');
         if (!picked) return;
-        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
+        await bench.openDocuments(bench.page()).catch(() => undefined);
         const pages = await killAfterLastChunk(picked.file.name, 1);
         if (!pages) return;
         await settleUpload(pages, wt, picked.file.name);
@@ -203,7 +201,7 @@ module.exports = function documentSteps(ctx) {
         const wt = WORKTICKETS[0];
         const picked = await pickOffline(wt, 'last-chunk-2');
         if (!picked) return;
-        await ctx.openDocuments(ctx.b.page).catch(() => undefined);
+        await bench.openDocuments(bench.page()).catch(() => undefined);
         const pages = await killAfterLastChunk(picked.file.name, 2);
         if (!pages) return;
         await settleUpload(pages, wt, picked.file.name);
@@ -214,7 +212,7 @@ module.exports = function documentSteps(ctx) {
 
   /** Signs out through the confirm question, then the unsent dialog that counts the waiting document; false when that dialog never came. */
   async function discardAndSignOut(page) {
-    await ctx.goTo(page, '/user-profile');
+    await bench.goTo(page, '/user-profile');
     await page.getByTestId('profile-sign-out').click({ timeout: 10000 });
     await page.getByTestId('logout-dialog-confirm').waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: /^(Yes|Sí)$/ }).filter({ visible: true }).last().click({ timeout: 5000 });
@@ -233,8 +231,8 @@ module.exports = function documentSteps(ctx) {
     const texts = await Promise.all(
       pages.map(async (page) => {
         await page.waitForURL(/\/worktickets(-tab|\/)/, { timeout: 30000 }).catch(() => undefined);
-        await ctx.ensureDetail(page, wt);
-        await ctx.openDocuments(page).catch(() => undefined);
+        await bench.ensureDetail(page, wt);
+        await bench.openDocuments(page).catch(() => undefined);
         return summaryText(page, 20000);
       }),
     );

@@ -34,7 +34,7 @@ const refusals = (page) => page.evaluate(() => window.__benchRefused || 0).catch
 const switchRefusal = (page, on) => page.evaluate((flag) => window.localStorage.setItem('__bench_refuse_queue', flag ? '1' : '0'), on).catch(() => undefined);
 
 module.exports = function failedWrite(bench) {
-  const fault = (bench.faults['failed write'] ||= { armed: 0, used: 0 });
+  const fault = bench.fault('failed write');
   const told = (bench.checks.notKeptTold ||= { shown: 0, sentAnyway: 0 });
   return async () => {
     await bench.detailOffline(bench.pick(bench.WORKTICKETS));

@@ -45,7 +45,7 @@ const lockState = (page) =>
   page.evaluate(() => ({ locks: 'locks' in navigator, leases: window.__benchLeases || 0 })).catch(() => ({ locks: true, leases: 0 }));
 
 module.exports = function locklessTabs(bench) {
-  const fault = (bench.faults['pages without Web Locks'] ||= { armed: 0, used: 0 });
+  const fault = bench.fault('pages without Web Locks');
   return async () => {
     await bench.detailOffline(bench.pick(bench.WORKTICKETS));
     const page = bench.page();

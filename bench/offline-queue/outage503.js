@@ -11,18 +11,9 @@
 const OUTAGE_MS = 80000;
 const QUEUE_REQUEST = /\/mobile\/offline-queue$|[?&]queue_check=/;
 
-/** `bench`: what the run lends its steps (see where run.js registers this one). */
+/** `bench`: the run's helpers for its steps (see run.js). */
 module.exports = function outage503(bench) {
-  const fault = { armed: 0, used: 0 };
-  bench.faults['503 outage'] = fault;
-  let runs = 0;
-  return async () => {
-    runs += 1;
-    const before = bench.made().length;
-    await bench.aRecordWaits();
-    const record = bench.made().length > before ? bench.made()[bench.made().length - 1] : null;
-    const page = bench.page();
-    const context = bench.context();
+  return bench.stepOnFreshRecord('503 outage', async ({ record, fault, runs, page, context }) => {
     const pattern = `${bench.BACKEND}/**`;
     let until = 0;
     let answered = 0;
@@ -69,5 +60,5 @@ module.exports = function outage503(bench) {
     console.log(
       `503 outage ${runs}: ${answered} requests answered 503 in ${OUTAGE_MS / 1000} s (${queueAnswered} of the queue's); the sync dialog ${shownAt === null ? 'never showed' : aside}; "cannot reach the server" notice ${notice ? 'shown' : 'not shown'}; the waiting record ${record ? (record.stored > 0 ? 'stored after it' : settled ? 'shown as failed' : 'not settled 90 s after it') : 'not made'}`,
     );
-  };
+  });
 };

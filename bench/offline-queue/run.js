@@ -340,7 +340,7 @@ function browserPid(profile) {
   }
 }
 
-/** Faults the bench makes itself, counted like the back-end's. */
+/** Faults the bench makes or arms itself (the step files add theirs through `bench.fault`), counted like the back-end's. */
 const benchFaults = { 'reload-in-flight': { armed: 0, used: 0 }, 'chunk cut': { armed: 0, used: 0 }, outage: { armed: 0, used: 0 } };
 /** The back-end faults narrowed to one command, also counted by step (they are in the back-end's totals too). */
 const stepFaults = { 'clock-out cut (drop)': { armed: 0, used: 0 }, 'tick cut (drop, dropAfter)': { armed: 0, used: 0 } };
@@ -875,50 +875,48 @@ async function cycles() {
     return pid;
   };
 
-  // What the steps kept in files of their own work with.
+  /** The bench's own fault of that name, counted beside the back-end's. */
+  const benchFault = (name) => (benchFaults[name] ||= { armed: 0, used: 0 });
+  /**
+   * A step around one record made for it: each run goes offline with a fresh
+   * record of the signed-in user waiting, then calls `body` with that record
+   * (null when none could be made), the step's fault, its run number and the
+   * browser of the moment.
+   */
+  const stepOnFreshRecord = (faultName, body) => {
+    const fault = benchFault(faultName);
+    let runs = 0;
+    return async () => {
+      runs += 1;
+      const before = made.length;
+      await aRecordWaits();
+      const record = made.length > before ? made[made.length - 1] : null;
+      return body({ record, fault, runs, page: b.page, context: b.context });
+    };
+  };
+  // What every step kept in a file of its own works with: the browser of the moment, the records and the run's helpers.
   const bench = {
     page: () => b.page,
     context: () => b.context,
     network: () => b.network,
-    ...{ detailOffline, makeRecords, readScreen, settleAll, waitingOf, made, log, sleep, pick, checks },
-    ...{ faults: benchFaults, WORKTICKETS, DANA, BACKEND, WEB },
-  };
-  // What the steps kept in files of their own reach of the run.
-  const lent = {
-    BACKEND,
-    DANA,
-    NO_SERVER,
-    faults: stepFaults,
-    sleep,
-    log,
-    shownToUser,
-    goTo,
+    fault: benchFault,
     shot: (name) => shot(b.page, name),
-    page: () => b.page,
-    context: () => b.context,
-    network: () => b.network,
-    made: () => made,
-    aRecordWaits,
-    readScreen,
-    settleAll,
-    signOut,
-    signInBack,
-  };
-  const documents = documentSteps({
-    get b() {
-      return b;
-    },
-    made, drivers, log, shot, sleep, WORKTICKETS, WEB, BACKEND, DANA,
-    detailOffline, documentFile, ensureDetail, openDocuments, control, goTo, kill, signInBack,
-    nextSeq: () => (seq += 1),
-    seqNow: () => seq,
+    ...{ made, checks, nextSeq: () => (seq += 1), seqNow: () => seq, stepOnFreshRecord },
+    ...{ detailOffline, makeRecords, readScreen, settleAll, waitingOf, ensureDetail, openDocuments, goTo, kill, signInBack },
+    ...{ drivers, documentFile, control, shownToUser, log, sleep, pick },
     readFiles: async (wt) => ((await readJson(`/worktickets/${wt}/files`, seen.tokens[DANA.id])) || { data: { all: [] } }).data.all || [],
-  });
-  const steps = {
+    ...{ WORKTICKETS, DANA, BACKEND, WEB, NO_SERVER },
+  };
+  const fileSteps = {
     'failed-write': require('./failedWrite')(bench),
     'lockless-tabs': require('./locklessTabs')(bench),
-    '503-outage': outage503(lent),
-    'sign-out-in-send': signOutInSend(lent),
+    '503-outage': outage503(bench),
+    'sign-out-in-send': signOutInSend(bench),
+  };
+  // After those: each registers its faults as it is made, and the faults line keeps that order.
+  const documents = documentSteps(bench);
+  const steps = {
+    ...fileSteps,
     ...documents.steps,
     offline: async () => b.network.set(b.page, true),
     online: async () => b.network.set(b.page, false),
@@ -1282,7 +1280,7 @@ async function cycles() {
   console.log(
     `documents: refused uploads shown failed in the summary ${df.refusedShownFailed}, shown failed in their own section ${df.refusedRowShown}, stored once when resumed ${df.refusedResumed}; discards ${df.discards}, kept files left after them ${df.keptAfterDiscard}; kills after a last chunk ${df.killedAfterLastChunk}, counted uploaded after ${df.countedUploaded}`,
   );
-  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults, ...documents.faults };
+  const allFaults = { ...Object.fromEntries(Object.entries(faults).map(([name, f]) => [name, { armed: f.armed - f.cleared, used: f.used }])), ...benchFaults, ...stepFaults };
   await b.context.close().catch(() => undefined);
   fs.rmSync(profile, { recursive: true, force: true });
   return { counts, faults: allFaults };

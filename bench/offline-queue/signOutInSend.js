@@ -22,19 +22,10 @@ async function signOutDiscarding(bench, page, record) {
   await page.waitForURL(/\/(login|welcome)$/, { timeout: 20000 });
 }
 
-/** `bench`: what the run lends its steps (see where run.js registers this one). */
+/** `bench`: the run's helpers for its steps (see run.js). */
 module.exports = function signOutInSend(bench) {
-  const fault = { armed: 0, used: 0 };
-  bench.faults['sign-out during a send'] = fault;
-  let runs = 0;
-  return async () => {
-    runs += 1;
-    const before = bench.made().length;
-    await bench.aRecordWaits();
-    const record = bench.made().length > before ? bench.made()[bench.made().length - 1] : null;
+  return bench.stepOnFreshRecord('sign-out during a send', async ({ record, fault, runs, page, context }) => {
     if (!record) return console.log(`sign-out during a send ${runs}: no record made`);
-    const page = bench.page();
-    const context = bench.context();
     const pattern = `${bench.BACKEND}${QUEUE}`;
     const ofRecord = (route) => (route.request().postData() || '').includes(record.text);
     let holding = true;
@@ -100,5 +91,5 @@ module.exports = function signOutInSend(bench) {
     console.log(
       `sign-out during a send ${runs}: sends held ${heldCount}, the sync dialog stepped aside ${stepsAside ? 'yes' : 'no'}, signed out ${out ? 'yes' : 'no'} with a send in flight ${inFlightAtSignOut ? 'yes' : 'no'}, the record ${record.discarded ? 'discarded at the sign-out' : 'not discarded'}, sends of it after the sign-out ${sentAfter}`,
     );
-  };
+  });
 };

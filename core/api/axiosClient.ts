@@ -14,6 +14,7 @@ import { formatSummary, logException, summarizeError } from '@/core/errors';
 import { clearSession, sessionRequestsEnded } from '@/core/session';
 import { secureKeys, secureStorage } from '@/core/storage';
 
+import { CREDENTIAL_BODY_PATH, CREDENTIAL_HEADER, SIGN_IN_PATH } from './credentialPatterns';
 import { classifyFailure } from './failureKind';
 import { prepareMultipart } from './multipartHeaders';
 import { showUnexpectedErrorToast } from './toast';
@@ -86,14 +87,6 @@ function watchUpload(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
     });
   return config;
 }
-
-// Header names that carry a credential of some kind.
-const CREDENTIAL_HEADER = /authorization|cookie|token|secret|api[-_]?key|password/i;
-
-const SIGN_IN_PATH = /^\/?login-user(\?|$)/;
-
-// Requests whose body holds a password or the e-mail a reset goes to.
-const CREDENTIAL_BODY_PATH = /^\/?(login-user|forgot-password-email|user\/change-password)(\?|$)/;
 
 const withoutCredentials = (headers: Record<string, unknown>) => {
   for (const name of Object.keys(headers)) if (CREDENTIAL_HEADER.test(name)) delete headers[name];

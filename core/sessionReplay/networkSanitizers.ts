@@ -4,18 +4,15 @@
  * feed service's user token, the sign-in password and the token in its answer.
  */
 
+// Plain patterns, without the HTTP client: the recorder loads apart from it.
+import { ACCOUNT_PATH, CREDENTIAL_HEADER } from '@/core/api/credentialPatterns';
+
 interface RecordedExchange {
   reqId: string;
   url?: string;
   headers: { [key: string]: string | null | undefined };
   body?: string;
 }
-
-// Header names that carry a credential of some kind.
-const CREDENTIAL_HEADER = /authorization|cookie|token|secret|api[-_]?key|password/i;
-
-// Sign-in, password and account requests: their bodies hold passwords, tokens or the account itself.
-const ACCOUNT_PATH = /\/(login-user|forgot-password-email|reset-password|user\/[^?#]*|users\/user-meta)(?:[?#]|$)/;
 
 const withoutCredentialHeaders = (headers: RecordedExchange['headers']): RecordedExchange['headers'] =>
   Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => !CREDENTIAL_HEADER.test(name)));

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
-import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api';
@@ -11,32 +10,19 @@ import {
   offlineCommandRecord,
   queueOfflineAction,
   RecordNotKept,
-  registerOfflineReplay,
   restoreQueueOnce,
-  useUnconfirmedStore,
 } from '@/core/offline';
-import { createQueryClient } from '@/core/query';
-import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { changeLanguage } from '@/i18n';
-import { queuedComment } from '@/jest/offlineQueue';
-import { tracked } from '@/jest/queryClients';
+import { DANA, queuedComment, replayingClient, startSignedIn } from '@/jest/offlineQueue';
 import { storedRecord } from '@/jest/storedQueue';
-
-import { forgetSeenRecords } from '../sharedQueue';
 
 const mock = new MockAdapter(apiClient);
 const KEY = 'REACT_QUERY_OFFLINE_CACHE';
 const QUEUE = 'mobile/offline-queue';
-const DANA = 1001;
 
 type StoredQueue = { buster: string; timestamp: number; ended?: { id: string; at: number }[]; clientState: { mutations: { meta: Record<string, unknown> }[] } };
 
-const newClient = () => {
-  const client = tracked(createQueryClient());
-  registerOfflineReplay(client);
-  client.setMutationDefaults(['offlineActions'], { ...client.getMutationDefaults(['offlineActions']), retryDelay: 0 });
-  return client;
-};
+const newClient = () => replayingClient(0);
 const settle = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -65,16 +51,8 @@ const detail = () => ({ data: { workticket: { id: 57, comments: { internal: [], 
 type Detail = ReturnType<typeof detail>;
 
 beforeEach(async () => {
-  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
-  await SecureStore.setItemAsync('token', 'session-token');
-  await SecureStore.setItemAsync('user', JSON.stringify({ id: DANA, first_name: 'Dana', last_name: 'Reyes' }));
-  await AsyncStorage.clear();
-  forgetSeenRecords();
-  mock.reset();
-  useOfflineStore.setState(offlineInitialState);
-  useUnconfirmedStore.setState({ records: [] });
+  await startSignedIn(mock);
   onlineManager.setOnline(false);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 

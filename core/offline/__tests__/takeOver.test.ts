@@ -2,20 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
-import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
-import { offlineCommandRecord, registerOfflineReplay, restoreQueueOnce, resumeAfterRestore, useUnconfirmedStore } from '@/core/offline';
-import { createQueryClient } from '@/core/query';
-import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
-import { tracked } from '@/jest/queryClients';
+import { offlineCommandRecord, restoreQueueOnce, resumeAfterRestore, useUnconfirmedStore } from '@/core/offline';
+import { DANA, replayingClient, startSignedIn } from '@/jest/offlineQueue';
 import { storedRecord } from '@/jest/storedQueue';
-
-import { forgetSeenRecords } from '../sharedQueue';
 
 const mock = new MockAdapter(apiClient);
 const KEY = 'REACT_QUERY_OFFLINE_CACHE';
-const DANA = 1001;
 
 const clockOut = offlineCommandRecord('clockOut', {
   payload: { workticketId: 5101, scheduleId: -1, clockEntry: { skipFlag: 0, drive: 0 }, dateTime: '2027-01-02 10:00:00' } as never,
@@ -27,17 +21,7 @@ const settle = async () => {
   for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-beforeEach(async () => {
-  (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
-  await SecureStore.setItemAsync('token', 'session-token');
-  await SecureStore.setItemAsync('user', JSON.stringify({ id: DANA, first_name: 'Dana', last_name: 'Reyes' }));
-  await AsyncStorage.clear();
-  forgetSeenRecords();
-  mock.reset();
-  useOfflineStore.setState(offlineInitialState);
-  useUnconfirmedStore.setState({ records: [] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => startSignedIn(mock));
 afterEach(() => {
   jest.restoreAllMocks();
   onlineManager.setOnline(true);
@@ -47,8 +31,7 @@ it('a page taking over a record another page sent judges it by what that page sa
   // This page restored the clock-out before the other page sent it.
   await AsyncStorage.setItem(KEY, queueWith({}));
   onlineManager.setOnline(false);
-  const client = tracked(createQueryClient());
-  registerOfflineReplay(client);
+  const client = replayingClient();
   await restoreQueueOnce(client);
   // The other page saw entry 9001 running, sent the clock-out, and was closed before its answer.
   await AsyncStorage.setItem(KEY, queueWith({ sentAt: Date.now() - 5000, observed: ['9001'] }));

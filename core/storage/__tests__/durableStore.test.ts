@@ -1,17 +1,8 @@
-import { memoryIndexedDb, type MemoryIndexedDb } from '@/jest/memoryIndexedDb';
+import { withMemoryIndexedDb } from '@/jest/memoryIndexedDb';
 
 import { durableStore } from '../durableStore';
 
-let db: MemoryIndexedDb;
-const g = globalThis as { indexedDB?: IDBFactory };
-const before = g.indexedDB;
-beforeEach(() => {
-  db = memoryIndexedDb();
-  g.indexedDB = db.factory;
-});
-afterAll(() => {
-  g.indexedDB = before;
-});
+const db = withMemoryIndexedDb();
 
 const put = async (store: ReturnType<typeof durableStore>, key: string, value: string) => {
   const connection = await store.database();
@@ -23,15 +14,15 @@ const get = async (store: ReturnType<typeof durableStore>, key: string) => {
 };
 
 it.each([
-  ['the browser closes the connection', () => db.closeConnections()],
-  ['another page asks for a newer version', () => db.askNewVersion()],
+  ['the browser closes the connection', () => db().closeConnections()],
+  ['another page asks for a newer version', () => db().askNewVersion()],
 ])('after %s, the next write opens a new connection and lands', async (_case, close) => {
   const store = durableStore('quorvane-offline-queue', 'queue');
   await put(store, 'k', 'first');
   close();
   await put(store, 'k', 'second');
   expect(await get(store, 'k')).toBe('second');
-  expect(db.opened()).toBe(2);
+  expect(db().opened()).toBe(2);
 });
 
 it('a transaction refused on a connection closed under it is run once more on a fresh one', async () => {
@@ -40,7 +31,7 @@ it('a transaction refused on a connection closed under it is run once more on a 
   // Closed without the store hearing it (the close event has not come yet).
   stale!.close();
   await store.run(stale!, 'readwrite', (s) => s.put('photo', 'queued-file:1'));
-  expect(db.disk.get('quorvane-queued-files')?.get('files')?.get('queued-file:1')).toBe('photo');
+  expect(db().disk.get('quorvane-queued-files')?.get('files')?.get('queued-file:1')).toBe('photo');
 });
 
 it('a write refused for another reason is not tried again', async () => {
@@ -51,5 +42,5 @@ it('a write refused for another reason is not tried again', async () => {
   const full = { transaction } as unknown as IDBDatabase;
   await expect(store.run(full, 'readwrite', (s) => s.put('x', 'k'))).rejects.toMatchObject({ name: 'QuotaExceededError' });
   expect(transaction).toHaveBeenCalledTimes(1);
-  expect(db.opened()).toBe(0);
+  expect(db().opened()).toBe(0);
 });

@@ -14,7 +14,7 @@ import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { WorkticketDialogSync } from '@/features/offline/WorkticketDialogSync';
 import { renderOnPhone } from '@/jest/keyboard';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
-import { queuedComment, replayingClient } from '@/jest/offlineQueue';
+import { DANA, queuedComment, replayingClient } from '@/jest/offlineQueue';
 import { stalledRequest } from '@/jest/stalledRequest';
 
 const mock = new MockAdapter(apiClient);
@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
   await SecureStore.setItemAsync('token', 'tok-dana');
-  await SecureStore.setItemAsync('user', JSON.stringify({ id: 1001 }));
+  await SecureStore.setItemAsync('user', JSON.stringify({ id: DANA }));
   mock.reset();
   useOfflineStore.setState(offlineInitialState);
   useLaneContact.setState({ silentSince: {}, toasted: {} });
@@ -46,16 +46,41 @@ afterEach(async () => {
   resetNetworkState();
 });
 
-function syncDialogOverQueue() {
+/** The sync dialog on a phone, over a replaying cache. */
+function syncDialog() {
   const client = replayingClient();
   renderOnPhone(
     <QueryClientProvider client={client}>
       <WorkticketDialogSync />
     </QueryClientProvider>,
   );
-  const done = queueOfflineAction(client, 'offlineActions', queuedComment('Checked the pump'), 1001);
+  return client;
+}
+
+function syncDialogOverQueue() {
+  const client = syncDialog();
+  const done = queueOfflineAction(client, 'offlineActions', queuedComment('Checked the pump'), DANA);
   done.catch(() => undefined);
   return { client, done };
+}
+
+/**
+ * The sync dialog over a queued photo whose kept copy is on the device, its
+ * send never answered; answers how to report `loaded` of its `total` bytes
+ * gone (nothing until the send has left).
+ */
+function syncDialogOverHeldPhoto(keptUri: string, total: number) {
+  let progress: ((loaded: number) => void) | undefined;
+  mock.onGet('/worktickets/57/files').reply(200, { data: { all: [] } });
+  mock.onPost(QUEUE).reply((config) => {
+    progress = (loaded) => config.onUploadProgress?.({ loaded, total, bytes: 1, lengthComputable: true });
+    return new Promise(() => undefined);
+  });
+  const client = syncDialog();
+  const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: keptUri, name: 'a.jpg', type: 'image/jpeg' }] };
+  (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(keptUri, new Uint8Array(64));
+  queueOfflineAction(client, 'offlineActions', photo, DANA).catch(() => undefined);
+  return (loaded: number) => progress?.(loaded);
 }
 
 describe('a back-end that never answers', () => {
@@ -101,30 +126,16 @@ describe('a back-end that never answers', () => {
     await advance(61000);
     expect(screen.getByText(SYNCED)).toBeTruthy();
     mock.onPost(QUEUE).networkError();
-    queueOfflineAction(client, 'offlineActions', queuedComment('Greased the hinge'), 1001).catch(() => undefined);
+    queueOfflineAction(client, 'offlineActions', queuedComment('Greased the hinge'), DANA).catch(() => undefined);
     await advance(180000);
     expect(Toast.show).toHaveBeenCalledTimes(2);
   }, 20000);
 
   it('progress of an upload counts as an answer: the dialog stays while the bytes go', async () => {
-    let progress: (() => void) | undefined;
-    mock.onGet('/worktickets/57/files').reply(200, { data: { all: [] } });
-    mock.onPost(QUEUE).reply((config) => {
-      progress = () => config.onUploadProgress?.({ loaded: 1, total: 2, bytes: 1, lengthComputable: true });
-      return new Promise(() => undefined);
-    });
-    const client = replayingClient();
-    renderOnPhone(
-      <QueryClientProvider client={client}>
-        <WorkticketDialogSync />
-      </QueryClientProvider>,
-    );
-    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///mock/document/kept-a', name: 'a.jpg', type: 'image/jpeg' }] };
-    (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(photo.files[0]!.uri, new Uint8Array(64));
-    queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
+    const progress = syncDialogOverHeldPhoto('file:///mock/document/kept-a', 2);
     for (let second = 0; second < 90; second += 10) {
       await advance(10000);
-      act(() => progress?.());
+      act(() => progress(1));
     }
     expect(screen.getByText(WAITING)).toBeTruthy();
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
@@ -156,24 +167,10 @@ describe('a back-end that never answers', () => {
   }, 20000);
 
   it('the last byte of an upload starts the minute afresh: a held answer then lets the dialog step aside', async () => {
-    let progress: ((loaded: number) => void) | undefined;
-    mock.onGet('/worktickets/57/files').reply(200, { data: { all: [] } });
-    mock.onPost(QUEUE).reply((config) => {
-      progress = (loaded) => config.onUploadProgress?.({ loaded, total: 4, bytes: 1, lengthComputable: true });
-      return new Promise(() => undefined);
-    });
-    const client = replayingClient();
-    renderOnPhone(
-      <QueryClientProvider client={client}>
-        <WorkticketDialogSync />
-      </QueryClientProvider>,
-    );
-    const photo = { ...queuedComment(), action: 104, attachment: true, files: [{ uri: 'file:///mock/document/kept-b', name: 'a.jpg', type: 'image/jpeg' }] };
-    (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile(photo.files[0]!.uri, new Uint8Array(64));
-    queueOfflineAction(client, 'offlineActions', photo, 1001).catch(() => undefined);
+    const progress = syncDialogOverHeldPhoto('file:///mock/document/kept-b', 4);
     for (const loaded of [1, 2, 3, 4]) {
       await advance(40000);
-      act(() => progress?.(loaded));
+      act(() => progress(loaded));
     }
     // Bytes moved every 40 s; the last one went just now.
     await advance(50000);

@@ -1,4 +1,4 @@
-import { memoryIndexedDb, type MemoryIndexedDb } from '@/jest/memoryIndexedDb';
+import { withMemoryIndexedDb } from '@/jest/memoryIndexedDb';
 
 import type * as FileSourceModule from '../fileSource';
 import type * as KeptFilesModule from '../keptFiles';
@@ -26,16 +26,7 @@ function page(): Page {
   return modules!;
 }
 
-let db: MemoryIndexedDb;
-const g = globalThis as { indexedDB?: IDBFactory };
-const before = g.indexedDB;
-beforeEach(() => {
-  db = memoryIndexedDb();
-  g.indexedDB = db.factory;
-});
-afterAll(() => {
-  g.indexedDB = before;
-});
+const db = withMemoryIndexedDb();
 
 const bytes = Uint8Array.from([104, 105, 33, 0, 255]);
 
@@ -47,7 +38,7 @@ it('media picked offline still read after a reload, and leave the device once up
   expect(first.kept.isKeptCopy(queued.uri)).toBe(true);
 
   // The page is reloaded (or the browser killed): the object address is dead, the stored file is not.
-  db.kill();
+  db().kill();
   const second = page();
   expect(await second.source.fileSource.sizeOf('blob:http://127.0.0.1/abc')).toBeNull();
   expect(await second.source.fileSource.sizeOf(queued.uri)).toBe(bytes.length);
@@ -79,7 +70,7 @@ it('the start sweep deletes kept Blobs older than ten minutes that nothing names
   const deleted = await files.sweepUploadFiles(Promise.resolve(new Set([named])), now);
 
   expect(deleted).toEqual([orphan]);
-  db.kill();
+  db().kill();
   const next = page();
   expect(await next.source.fileSource.sizeOf(orphan)).toBeNull();
   expect(await next.source.fileSource.sizeOf(named)).toBe(bytes.length);
