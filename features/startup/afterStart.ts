@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { pendingFirstFetches } from '@/ui/lazyScreen';
+
 /** Resolves once the page (or the JS thread) has a moment free. */
 export function whenIdle(): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -40,6 +42,21 @@ export async function whenQuiet(): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the first screen's own fetches (ui/lazyScreen's fetchFirst:
+ * a signed-in start's list code and first page) are in and the thread has had
+ * a free moment to draw them; at the next free moment when there are none.
+ */
+async function firstFetchesDrawn(): Promise<void> {
+  for (;;) {
+    const pending = pendingFirstFetches();
+    if (pending) await pending;
+    await whenIdle();
+    // A fetch asked for meanwhile (the first page once the mode is known) counts too.
+    if (!pendingFirstFetches()) return;
+  }
+}
+
 let settled = false;
 let markSettled: () => void = () => undefined;
 const settledPromise = new Promise<void>((resolve) => {
@@ -53,15 +70,17 @@ export function whenStartSettled(): Promise<void> {
 
 /**
  * False until the start has settled, then true for the rest of the run: the
- * first screen is up (`firstScreenUp`: the start has left its deciding route)
- * and the thread is free. For parts of the root that no first screen needs.
+ * first screen is up (`firstScreenUp`: the start has left its deciding route),
+ * what it fetches first is in and the thread is free. For parts of the root
+ * that no first screen needs: on a slow link they would share it with the
+ * signed-in start's list.
  */
 export function useAfterStart(firstScreenUp: boolean): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {
     if (ready || !firstScreenUp) return;
     let active = true;
-    void whenIdle().then(() => {
+    void firstFetchesDrawn().then(() => {
       settled = true;
       markSettled();
       if (active) setReady(true);
