@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { holdAnalyticsSdkUntil } from '@/core/analytics';
 import { pendingFirstFetches } from '@/ui/lazyScreen';
 
 /** Resolves once the page (or the JS thread) has a moment free. */
@@ -62,6 +63,9 @@ let markSettled: () => void = () => undefined;
 const settledPromise = new Promise<void>((resolve) => {
   markSettled = resolve;
 });
+
+// The analytics SDK is fetched once the start has settled, not beside the first screen's fetches.
+holdAnalyticsSdkUntil(settledPromise);
 
 /** Resolves once the root has seen the start settle (see useAfterStart). */
 export function whenStartSettled(): Promise<void> {
