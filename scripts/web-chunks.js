@@ -6,8 +6,9 @@
 // that chunk is made lazy too: it gets no tag, and each lazy load names the
 // parts of it that its chunk needs beside its own ("shared-url ... lazy-url"),
 // so all are fetched together the first time; the lazy chunk runs after them.
-// The shared code of the chunks the start opens first is a part of its own,
-// so the first screen does not wait for the code of every other lazy screen.
+// The shared code of the chunks the start opens first is a part of its own
+// (one per road, in the order the start takes them), so the first screen
+// does not wait for the code of every other lazy screen.
 'use strict';
 
 const SHARED_CHUNK = '/__common.js';
@@ -84,22 +85,33 @@ function sharedNeeds(chunk, sharedModules, loaded) {
 }
 
 /**
- * Splits the shared modules in two: those the chunks of the first road need
- * (the chunks that the modules in `firstRoad` load lazily) and the rest.
- * Returns them in loading order, without an empty part.
+ * Splits the shared modules by the roads of the first screen, in order: the
+ * modules the chunks of the first road need, then those of the next road not
+ * in an earlier part, and so on, and last the rest. Returns them in loading
+ * order, without an empty part.
  */
-function splitShared(sharedModules, firstChunks, needsOf) {
-  const first = new Set();
-  for (const chunk of firstChunks) for (const module of needsOf(chunk)) first.add(module);
-  const rest = new Set([...sharedModules].filter((module) => !first.has(module)));
-  return [first, rest].filter((part) => part.size > 0);
+function splitShared(sharedModules, roads, needsOf) {
+  const taken = new Set();
+  const parts = roads.map((chunks) => {
+    const part = new Set();
+    for (const chunk of chunks) {
+      for (const module of needsOf(chunk)) {
+        if (!taken.has(module)) part.add(module);
+      }
+    }
+    for (const module of part) taken.add(module);
+    return part;
+  });
+  const rest = new Set([...sharedModules].filter((module) => !taken.has(module)));
+  return [...parts, rest].filter((part) => part.size > 0);
 }
 
 /**
  * Patches Expo's web chunk serializer once per process. `firstRoad`: absolute
- * paths of modules whose lazy imports are opened first at start; the shared
- * code those chunks need gets a file of its own, so they do not wait for the
- * shared code of every other lazy screen.
+ * paths of modules whose lazy imports are opened first at start, in the order
+ * the start needs them; the shared code each one's chunks need (short of what
+ * an earlier one's took) gets a file of its own, so a chunk waits neither for
+ * the shared code of every other lazy screen nor for a later road's.
  */
 function deferSharedChunk(options = {}) {
   firstRoad = options.firstRoad ?? [];
@@ -131,17 +143,18 @@ function deferSharedChunk(options = {}) {
         if (!needs.has(chunk)) needs.set(chunk, sharedNeeds(chunk, sharedModules, loaded));
         return needs.get(chunk);
       };
-      const firstChunks = new Set();
-      for (const file of firstRoad) {
+      const roads = firstRoad.map((file) => {
         const module = shared.graph.dependencies.get(file);
         // A renamed file would quietly put the first screen back behind all the shared code.
         if (!module) throw new Error(`web-chunks: ${file}, named as the first road, is not in the web bundle`);
+        const chunks = new Set();
         for (const dependency of module.dependencies.values()) {
           const target = dependency.data?.data?.asyncType ? chunksByPath.get(dependency.absolutePath) : undefined;
-          if (target && target.isAsync && target !== shared && !target.sealed) firstChunks.add(target);
+          if (target && target.isAsync && target !== shared && !target.sealed) chunks.add(target);
         }
-      }
-      const parts = splitShared(sharedModules, firstChunks, needsOf);
+        return chunks;
+      });
+      const parts = splitShared(sharedModules, roads, needsOf);
       // The shared chunk keeps the last part; the others are chunks of their
       // own, written out with it (the serializer knows only its own chunks).
       shared.deps = parts[parts.length - 1] ?? new Set();

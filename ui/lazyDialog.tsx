@@ -4,6 +4,12 @@ import { useConnectionStatus } from '@/core/connectivity';
 
 import { lazyCode } from './lazyScreen';
 
+export interface LazyDialog<P> {
+  (props: P): ReactElement | null;
+  /** Fetches the dialog's code now, so its first showing draws at once. */
+  preload(): Promise<void>;
+}
+
 /**
  * A dialog whose code is fetched when it is first shown (on the web a file of
  * its own, also fetched ahead once the start has settled), so mounting it
@@ -12,16 +18,21 @@ import { lazyCode } from './lazyScreen';
  * hidden until it is shown again or, while it is to be shown, until the
  * connection comes back (a dialog that appears offline has to wait for that).
  */
-export function lazyDialog<P extends { visible: boolean }>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): (props: P) => ReactElement | null {
+export function lazyDialog<P extends { visible: boolean }>(load: () => Promise<{ default: ComponentType<P> }>): LazyDialog<P> {
   const code = lazyCode(load);
-  return function LazyDialog(props: P): ReactElement | null {
+  function LazyDialog(props: P): ReactElement | null {
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.loaded());
     const { visible } = props;
     const offline = useConnectionStatus();
     useEffect(() => {
-      if (Ready || !visible || offline) return;
+      if (Ready || !visible) return;
+      // Fetched ahead since this mounted: drawn at once, offline too.
+      const fetched = code.loaded();
+      if (fetched) {
+        setReady(() => fetched);
+        return;
+      }
+      if (offline) return;
       let live = true;
       code.preload().then(
         () => {
@@ -34,5 +45,6 @@ export function lazyDialog<P extends { visible: boolean }>(
       };
     }, [Ready, visible, offline]);
     return Ready ? <Ready {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyDialog, { preload: () => code.preload() });
 }

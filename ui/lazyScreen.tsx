@@ -58,6 +58,11 @@ export function fetchFirst<T>(load: () => Promise<T>): Promise<T> {
   return pending;
 }
 
+/** The first screen's fetches still running, as one promise; null when none is. */
+export function pendingFirstFetches(): Promise<void> | null {
+  return firstFetch;
+}
+
 export interface LazyCode<T> {
   /**
    * Fetches the code now (once; a failed fetch is tried again next time).

@@ -5,6 +5,7 @@ import { createMixpanelClient } from './vendor';
 import type { AnalyticsClient, AnalyticsProperties } from './types';
 
 export { analyticsRecording } from './recorder';
+export { holdSdkUntil as holdAnalyticsSdkUntil } from './vendor';
 export type { AnalyticsClient, AnalyticsProperties, AnalyticsRecording, AnalyticsValue, RecordedEvent } from './types';
 
 type Client = AnalyticsClient | null | undefined;

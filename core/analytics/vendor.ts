@@ -1,5 +1,8 @@
 import type { AnalyticsClient } from './types';
 
+/** Devices carry the SDK from the start: nothing to hold. */
+export function holdSdkUntil(_until: Promise<unknown>): void {}
+
 /** The vendor client over the SDK; required only when the build has a token. */
 export function createMixpanelClient(token: string): AnalyticsClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,19 +3,38 @@ import type { AnalyticsClient } from './types';
 type Call = (client: AnalyticsClient) => unknown;
 type SdkModule = Pick<typeof import('mixpanel-react-native'), 'Mixpanel'>;
 
+// What the start holds the SDK's fetch behind (see holdSdkUntil).
+let heldUntil: Promise<unknown> = Promise.resolve();
+
 /**
- * Resolves once the page has loaded and its thread is free: the SDK's file
- * is fetched and run then, not beside the first screen's code on a slow link.
+ * Holds the SDK's fetch until `until` settles: the start lets go once its
+ * first screen and what that screen fetches first are in, so a signed-in
+ * start's list does not share a slow link with it.
+ */
+export function holdSdkUntil(until: Promise<unknown>): void {
+  heldUntil = until;
+}
+
+/**
+ * Resolves once the page has loaded, the start has let go of the SDK and the
+ * thread is free: the SDK's file is fetched and run then, not beside the
+ * first screen's code on a slow link.
  */
 export function pageFree(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-      else setTimeout(resolve, 0);
-    };
-    if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
+  const loaded = new Promise<void>((resolve) => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
   });
+  return loaded
+    .then(() => heldUntil)
+    .catch(() => undefined)
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+          else setTimeout(resolve, 0);
+        }),
+    );
 }
 
 /**

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { holdAnalyticsSdkUntil } from '@/core/analytics';
+import { pendingFirstFetches } from '@/ui/lazyScreen';
+
 /** Resolves once the page (or the JS thread) has a moment free. */
 export function whenIdle(): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -40,11 +43,29 @@ export async function whenQuiet(): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the first screen's own fetches (ui/lazyScreen's fetchFirst:
+ * a signed-in start's list code and first page) are in and the thread has had
+ * a free moment to draw them; at the next free moment when there are none.
+ */
+async function firstFetchesDrawn(): Promise<void> {
+  for (;;) {
+    const pending = pendingFirstFetches();
+    if (pending) await pending;
+    await whenIdle();
+    // A fetch asked for meanwhile (the first page once the mode is known) counts too.
+    if (!pendingFirstFetches()) return;
+  }
+}
+
 let settled = false;
 let markSettled: () => void = () => undefined;
 const settledPromise = new Promise<void>((resolve) => {
   markSettled = resolve;
 });
+
+// The analytics SDK is fetched once the start has settled, not beside the first screen's fetches.
+holdAnalyticsSdkUntil(settledPromise);
 
 /** Resolves once the root has seen the start settle (see useAfterStart). */
 export function whenStartSettled(): Promise<void> {
@@ -53,15 +74,17 @@ export function whenStartSettled(): Promise<void> {
 
 /**
  * False until the start has settled, then true for the rest of the run: the
- * first screen is up (`firstScreenUp`: the start has left its deciding route)
- * and the thread is free. For parts of the root that no first screen needs.
+ * first screen is up (`firstScreenUp`: the start has left its deciding route),
+ * what it fetches first is in and the thread is free. For parts of the root
+ * that no first screen needs: on a slow link they would share it with the
+ * signed-in start's list.
  */
 export function useAfterStart(firstScreenUp: boolean): boolean {
   const [ready, setReady] = useState(settled);
   useEffect(() => {
     if (ready || !firstScreenUp) return;
     let active = true;
-    void whenIdle().then(() => {
+    void firstFetchesDrawn().then(() => {
       settled = true;
       markSettled();
       if (active) setReady(true);

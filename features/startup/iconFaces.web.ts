@@ -48,13 +48,19 @@ export function prepareIconFaces(faces: Record<string, FontSource>): void {
   if (rules.length > 0) style.appendChild(document.createTextNode(rules.join('')));
 }
 
+/** Fetches the named faces, whose rules are already in the sheet, now; resolves to those that did not load. */
+export async function fetchFacesNow(families: readonly string[]): Promise<string[]> {
+  if (typeof document === 'undefined' || !document.fonts) return [];
+  const loaded = await Promise.all(families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => [])));
+  return families.filter((_, index) => (loaded[index] ?? []).length === 0);
+}
+
 /** Fetches the fonts (icon sets, later text faces) whose rules are already in the sheet, once the page is idle. */
 export async function fetchIconFaces(faces: Record<string, FontSource>): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
   // Parsing the fonts takes the main thread for a while; the first screen is drawn first.
   await whenStartSettled();
   await whenIdle();
-  const loaded = await Promise.all(Object.keys(faces).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)));
-  const missing = Object.keys(faces).filter((_, index) => (loaded[index] ?? []).length === 0);
+  const missing = await fetchFacesNow(Object.keys(faces));
   if (missing.length > 0) throw new Error(`Fonts did not load: ${missing.join(', ')}`);
 }

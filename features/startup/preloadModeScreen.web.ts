@@ -1,6 +1,14 @@
 import { fetchFirst } from '@/ui/lazyScreen';
 
+import { ICON_FACES } from './appFonts';
+import { fetchFacesNow } from './iconFaces';
 import type { AppMode } from './loadStores';
+
+// The faces a list draws beyond the first screens' text faces: the card's
+// small text and the icons of the card, the search row and the header. The
+// start's later faces and icon sets wait until it has settled, which a
+// signed-in start does only once its list is drawn.
+const LIST_FACES: readonly string[] = ['OpenSans_500Medium', ...Object.keys(ICON_FACES)];
 
 // The same imports as the tab routes', so these fetch the very files the tabs
 // open; a front door here would be a file of its own, not the tab's.
@@ -22,10 +30,11 @@ export function preloadModeScreen(mode: AppMode): void {
 }
 
 /**
- * Fetches the standard list's code as the loading screen opens, before the
- * mode is known: the surface list shares all its files but a few hundred
- * bytes of its own, so either start has its list's code on its way early.
+ * Fetches the standard list's code and faces as the loading screen opens,
+ * before the mode is known: the surface list shares all its files but a few
+ * hundred bytes of its own, so either start has its list's code on its way early.
  */
 export function preloadStartScreen(): void {
   preloadModeScreen('standard');
+  void fetchFirst(() => fetchFacesNow(LIST_FACES));
 }

@@ -5,6 +5,8 @@ import { fetchApiClient } from '@/core/api';
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 
+import { preloadModeScreen } from './preloadModeScreen';
+
 async function hasStoredToken(): Promise<boolean> {
   try {
     return Boolean(await secureStore.getItemAsync(secureKeys.token));
@@ -32,9 +34,16 @@ async function startTarget(): Promise<StartTarget> {
   return '/onboard/welcome-sign-in';
 }
 
-/** A stored session's loading screen sends its requests first thing: the web's HTTP client is fetched now. */
+/**
+ * A stored session's loading screen sends its requests first thing: the web's
+ * HTTP client is fetched now, and the standard list's code beside it, so the
+ * link carries the list while the loading screen is still being drawn.
+ */
 function sendSoon(target: StartTarget): StartTarget {
-  if (target === '/load-initial-stores') fetchApiClient().catch(() => undefined);
+  if (target === '/load-initial-stores') {
+    fetchApiClient().catch(() => undefined);
+    preloadModeScreen('standard');
+  }
   return target;
 }
 

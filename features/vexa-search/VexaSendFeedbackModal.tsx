@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { FeedbackSheet } from '@/features/vexa-lens';
+import { FeedbackSheet } from '@/features/vexa-lens/doors/feedback';
 
 import { buildSearchFeedback, postSearchFeedback } from './feedback';
 import type { FeedbackModelName } from './types';

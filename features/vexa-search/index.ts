@@ -1,8 +1,7 @@
-// What other areas may use of Vexa search.
+// What other areas may use of Vexa search. The first list imports this file;
+// what opens over a list (the suggestion picker, the feedback form) is in ./doors.
 export { getVexaSearchPrompts, getVexaSearchSuggestions, storeFeedback, storeWorkticketFeedback } from './api';
 export { InputSearch, type InputSearchProps } from './InputSearch';
-export { VexaSearchDropdown, type VexaSearchDropdownProps } from './VexaSearchDropdown';
-export { VexaSendFeedbackModal, type VexaSendFeedbackModalProps } from './VexaSendFeedbackModal';
 export { useGetVexaSearchSuggestions } from './queries';
 export type * from './types';
 export {

@@ -71,7 +71,7 @@ async function exportGraph(edges: Edges, firstRoad: string[]) {
   };
   const common = js.filter((artifact) => artifact.filename.includes('__common'));
   const holding = (name: string) => common.find((artifact) => artifact.source.includes(`/* module ${name} */`))?.filename;
-  return { js, fileOf, loadOf, parts: { first: holding('card'), rest: holding('mapLib') } };
+  return { js, fileOf, loadOf, holding, parts: { first: holding('card'), rest: holding('mapLib') } };
 }
 
 // The start opens List first (through `preload`); Map and Detail come later.
@@ -124,6 +124,31 @@ describe('the shared code of lazy screens in a web export', () => {
     const byName = parts as Record<string, string>;
     expect(parts.first).not.toBe(parts.rest);
     expect(loadOf(screen)).toEqual([...needed.map((part) => byName[part]), ...fileOf(screen)]);
+  });
+
+  // The start's requests wait for the HTTP client (through `client`), the list comes beside them.
+  const TWO_ROADS: Edges = {
+    ...APP,
+    index: ['start', 'client', 'preload', { lazy: 'Map' }, { lazy: 'Detail' }, { lazy: 'Help' }],
+    client: [{ lazy: 'Http' }],
+    Http: ['httpLib', 'errors'],
+    httpLib: [],
+    errors: [],
+    List: ['listOnly', 'card', 'errors'],
+    Map: ['card', 'mapLib', 'httpLib'],
+  };
+
+  it.each([
+    ['Http', ['httpLib']],
+    ['List', ['httpLib', 'card']],
+    ['Map', ['httpLib', 'card', 'mapLib']],
+    ['Detail', ['mapLib']],
+  ])('gives each road its own part, the earlier road first: %s loads the parts holding %j', async (screen, holders) => {
+    const { loadOf, fileOf, holding } = await exportGraph(TWO_ROADS, ['client', 'preload']);
+    // What both roads share goes with the first; the list's part holds only what the client does not.
+    expect(holding('errors')).toBe(holding('httpLib'));
+    expect(new Set([holding('httpLib'), holding('card'), holding('mapLib')]).size).toBe(3);
+    expect(loadOf(screen)).toEqual([...holders.map((name) => holding(name)), ...fileOf(screen)]);
   });
 
   it('keeps the shared code whole when no chunk opens first, and out of the page\'s script tags', async () => {

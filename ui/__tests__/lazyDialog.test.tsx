@@ -49,3 +49,24 @@ it('a dialog whose code could not come tries again when it is next shown', async
   shown.rerender(<Dialog visible />);
   expect(await screen.findByText('Offline actions blocked')).toBeTruthy();
 });
+
+it('a dialog whose code was fetched ahead draws at once when first shown, offline too, and is fetched once', async () => {
+  const load = jest.fn(async () => ({ default: Blocked }));
+  const Dialog = lazyDialog(load);
+  await act(() => Dialog.preload());
+  await act(async () => emitNetworkState(offline));
+  render(<Dialog visible />);
+  expect(screen.getByText('Offline actions blocked')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a dialog mounted before its code was fetched ahead draws when shown offline', async () => {
+  const load = jest.fn(async () => ({ default: Blocked }));
+  const Dialog = lazyDialog(load);
+  const shown = render(<Dialog visible={false} />);
+  await act(() => Dialog.preload());
+  await act(async () => emitNetworkState(offline));
+  shown.rerender(<Dialog visible />);
+  expect(await screen.findByText('Offline actions blocked')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -85,3 +85,20 @@ it('asks for the SDK only once the page is free, and still sends the earlier cal
   await flush();
   expect(calls).toEqual(['made tok false', 'track App mobile screen visits {"screen":"/login"}']);
 });
+
+it('waits for the start to let go of the SDK before the page counts as free', async () => {
+  const { holdSdkUntil, pageFree } = jest.requireActual<typeof import('@/core/analytics/vendor.web')>('@/core/analytics/vendor.web');
+  let letGo: () => void = () => undefined;
+  holdSdkUntil(new Promise<void>((resolve) => (letGo = resolve)));
+  let isFree = false;
+  void pageFree().then(() => {
+    isFree = true;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(isFree).toBe(false);
+
+  letGo();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(isFree).toBe(true);
+  holdSdkUntil(Promise.resolve());
+});

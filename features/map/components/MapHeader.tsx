@@ -5,14 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { colors, fonts, size } from '@/core/theme';
-import {
-  InputSearch,
-  pickerHasChoices,
-  useGetVexaSearchSuggestions,
-  useSuggestionsUserId,
-  VexaSearchDropdown,
-  VexaSendFeedbackModal,
-} from '@/features/vexa-search';
+import { InputSearch, pickerHasChoices, useGetVexaSearchSuggestions, useSuggestionsUserId } from '@/features/vexa-search';
+import { VexaSearchDropdown, VexaSendFeedbackModal } from '@/features/vexa-search/doors/overlays';
 import { Button } from '@/ui/Button';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 

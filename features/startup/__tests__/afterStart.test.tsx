@@ -28,6 +28,35 @@ it('waits for the first screen and a free thread, then stays true, also for anyt
   expect(later.result.current).toBe(true);
 });
 
+it('settles a start whose first screen fetches ahead only once those fetches are in, a later one among them', async () => {
+  let useAfter: typeof useAfterStart = useAfterStart;
+  let first: typeof import('@/ui/lazyScreen').fetchFirst = () => Promise.reject(new Error('not loaded'));
+  const react = jest.requireActual<typeof import('react')>('react');
+  // A start of its own (the one above has settled), with the renderer's React.
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    ({ useAfterStart: useAfter } = jest.requireActual<typeof import('../afterStart')>('../afterStart'));
+    ({ fetchFirst: first } = jest.requireActual<typeof import('@/ui/lazyScreen')>('@/ui/lazyScreen'));
+  });
+  let endCode: () => void = () => undefined;
+  let endPage: () => void = () => undefined;
+  // The list's code, asked for as the loading screen opens.
+  void first(() => new Promise<void>((resolve) => (endCode = resolve)));
+  const root = renderHook(() => useAfter(true));
+  await aMomentLater();
+  expect(root.result.current).toBe(false);
+
+  // The first page, asked for once the mode is known, while the code is still on its way.
+  void first(() => new Promise<void>((resolve) => (endPage = resolve)));
+  await act(async () => endCode());
+  await aMomentLater();
+  expect(root.result.current).toBe(false);
+
+  await act(async () => endPage());
+  await aMomentLater();
+  expect(root.result.current).toBe(true);
+});
+
 describe('whenQuiet', () => {
   // The page's own event target, as the browser's window would be.
   let page: EventTarget;

@@ -47,3 +47,23 @@ it('a page opened elsewhere reads when the decision comes, never an old read', a
   await SecureStore.setItemAsync('token', 't-1');
   await expect(takeStartTarget()).resolves.toBe('/load-initial-stores');
 });
+
+it.each([
+  ['a stored session', true, [['standard']]],
+  ['a signed-out start', false, []],
+])('%s opened at "/" fetches the standard list\'s code with its early read, or nothing', async (_name, signedIn, fetched) => {
+  if (signedIn) await SecureStore.setItemAsync('token', 't-1');
+  const preloadModeScreen = jest.fn();
+  let takeStartTarget: StartTargetModule['takeStartTarget'] = () => Promise.reject(new Error('not loaded'));
+  Object.defineProperty(window, 'location', { configurable: true, value: { pathname: '/' } });
+  jest.isolateModules(() => {
+    // The module's own copies, as a web page opened at "/" has them.
+    const isolated = jest.requireActual<typeof import('react-native')>('react-native');
+    Object.defineProperty(isolated.Platform, 'OS', { configurable: true, get: () => 'web' });
+    jest.doMock('expo-secure-store', () => SecureStore);
+    jest.doMock('../preloadModeScreen', () => ({ preloadModeScreen, preloadStartScreen: jest.fn() }));
+    ({ takeStartTarget } = jest.requireActual<StartTargetModule>('../startTarget'));
+  });
+  await takeStartTarget();
+  expect(preloadModeScreen.mock.calls).toEqual(fetched);
+});

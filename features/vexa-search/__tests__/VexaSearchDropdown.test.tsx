@@ -6,7 +6,8 @@ import { Platform, StyleSheet, type TextInput } from 'react-native';
 
 import { analyticsRecording } from '@/core/analytics';
 import { apiClient } from '@/core/api';
-import { useGetVexaSearchSuggestions, VexaSearchDropdown, type VexaSearchModel } from '@/features/vexa-search';
+import { useGetVexaSearchSuggestions, type VexaSearchModel } from '@/features/vexa-search';
+import { VexaSearchDropdown } from '@/features/vexa-search/doors/overlays';
 import { changeLanguage } from '@/i18n';
 import { hideKeyboard, layOut, PhoneRoot, resetKeyboard, showKeyboard, styleOf } from '@/jest/keyboard';
 import { tracked } from '@/jest/queryClients';

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 
 import { apiClient } from '@/core/api';
 import { useVexaLensStore, type VexaLensFeedbackInfo } from '@/features/vexa-lens';
-import { VexaSendFeedbackModal, type FeedbackModelName } from '@/features/vexa-search';
+import type { FeedbackModelName } from '@/features/vexa-search';
+import { VexaSendFeedbackModal } from '@/features/vexa-search/doors/overlays';
 import { changeLanguage } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 

@@ -4,7 +4,9 @@ import type { ReactElement, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
-import { VexaSearchDropdown, VexaSendFeedbackModal, type VexaSuggestionsResult } from '@/features/vexa-search';
+import type { VexaSuggestionsResult } from '@/features/vexa-search';
+
+import { VexaSearchDropdown, VexaSendFeedbackModal } from './listDialogs';
 
 interface OverlayProps {
   pickerVisible: boolean;

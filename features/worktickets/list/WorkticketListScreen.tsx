@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { settings } from '@/core/config';
@@ -12,6 +12,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import type { WorkticketListItem } from '../types';
 import { firstLoadState } from './firstLoad';
+import { preloadListDialogs } from './listDialogs';
 import { ListPromptRow } from './ListPromptRow';
 import type { ListMode, ListQuery, SearchQuery, TabList } from './listModes';
 import { PromptOverlays } from './PromptOverlays';
@@ -48,6 +49,10 @@ export function WorkticketListScreen({ mode }: { mode: ListMode }): ReactElement
   const clearSearchFocus = useCallback(() => inputRef.current?.blur(), []);
   const searchRows = useMemo(() => rowsOf(searchQuery.data), [searchQuery.data]);
   const shownRows = useMemo(() => rowsOf(shown.list.query.data), [shown.list.query.data]);
+  const cardsDrawn = shownRows.length > 0;
+  useEffect(() => {
+    if (cardsDrawn) preloadListDialogs();
+  }, [cardsDrawn]);
   const extras = mode.useExtras({ activeTab, setActiveTab, shown, shownRows, searchRows, clearSearchFocus });
 
   const feedback = useSearchFeedback({

@@ -366,6 +366,19 @@ describe('running clocks and the comment composer', () => {
     expect(useTimekeepingStore.getState().timekeeping).toEqual(expected);
   });
 
+  it("once the cards are drawn, a card's comments open at once after the connection has dropped", async () => {
+    renderList();
+    await screen.findByText('100 / 150');
+    try {
+      act(() => useOfflineStore.setState({ offlineDev: true }));
+      fireEvent.press(screen.getAllByTestId('card-menu-button')[0]!);
+      fireEvent.press(await screen.findByText('Comment'));
+      expect(await screen.findByTestId('comments-dialog')).toBeTruthy();
+    } finally {
+      act(() => useOfflineStore.setState({ offlineDev: false }));
+    }
+  });
+
   it('a background refetch keeps an open composer; a tab change closes it', async () => {
     renderList();
     await screen.findByText('100 / 150');
