@@ -567,6 +567,67 @@ describe('offline picks', () => {
         expect(useOfflineStore.getState().claimedFiles).toEqual([]);
         view.unmount();
       });
+      describe('goes in the background once the connection is back, with no section of its own opened', () => {
+        // The replay leaves it waiting, then the sync dialog's "Okay".
+        const replayedThenOkay = (...entries: ReturnType<typeof entry>[]) =>
+          act(() => {
+            useOfflineStore.setState((s) => ({ offlineSyncMedia: [...s.offlineSyncMedia, ...entries], offlineFiles: [...s.offlineFiles, ...entries] }));
+            useOfflineStore.getState().releaseSyncMedia();
+          });
+        const offline = () => act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+        const online = () => act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+        // Its first status request waits until `cut`, then fails as a dropped connection does.
+        const holdStatus = () => {
+          let cut = () => undefined as void;
+          let asked = () => undefined as void;
+          const sent = new Promise<void>((resolve) => (asked = resolve));
+          let held = false;
+          const step = apiClient.interceptors.request.use((config) => {
+            if (held || !String(config.url).includes(`${OTHER}/upload-files-check-status`)) return config;
+            held = true;
+            asked();
+            return new Promise((_, reject) => (cut = () => reject(new Error('Network Error'))));
+          });
+          return { sent, cut: () => act(async () => cut()), end: () => apiClient.interceptors.request.eject(step) };
+        };
+
+        it.each([
+          ['"Okay" comes while the counter is still 1 from media that left at a sign-out', 'counter left at 1'],
+          ['its status request fails after the app has gone offline', 'fails offline'],
+          ['the app goes offline and back while its status request is on its way', 'fails after a blip'],
+        ] as const)('%s', async (_case, road) => {
+          if (road === 'counter left at 1') act(() => useOfflineStore.setState({ syncMedia: 1 }));
+          const held = road === 'counter left at 1' ? null : holdStatus();
+          try {
+            const view = renderController();
+            await act(async () => undefined);
+            if (road === 'counter left at 1') {
+              offline();
+              online();
+              // The replay ends a while after the reconnection.
+              await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+            }
+            replayedThenOkay(otherEntry('b.txt', 12, 2));
+            if (held) {
+              await act(() => held.sent);
+              offline();
+              if (road === 'fails offline') await held.cut();
+              online();
+              if (road === 'fails after a blip') await held.cut();
+            }
+            await until(view, (upload) => upload.isConfirmationFilesVisible);
+            expect(summary(view.result.current)).toBe('b.txt:completed');
+            // Each chunk once, stored once, and nothing left waiting.
+            expect(otherChunks()).toEqual(['b.txt']);
+            expect(await otherFiles()).toEqual(['b.txt']);
+            expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+            expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+            view.unmount();
+          } finally {
+            held?.end();
+          }
+        });
+      });
     });
 
     it('stored by a try a kill cut after its last chunk: looked up from the ids kept before its first send, counted uploaded, not sent again', async () => {
