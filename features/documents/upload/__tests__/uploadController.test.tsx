@@ -512,6 +512,15 @@ describe('offline picks', () => {
         recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${OTHER}/upload-files-chunk`).map((r) => r.body?.fields?.fileName);
       const otherFiles = async () =>
         (await apiClient.get<{ data: { all: { file_name: string }[] } }>(`worktickets/${OTHER}/files`)).data.data.all.map((f) => f.file_name);
+      // b.txt counted uploaded in the one summary: each chunk sent once, stored once, nothing left waiting.
+      const storedOnceInTheBackground = async (view: ReturnType<typeof renderController>) => {
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        expect(otherChunks()).toEqual(['b.txt']);
+        expect(await otherFiles()).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+      };
 
       it('refused, counts failed in the one summary, waits on the device, shows failed in its own section and goes when resumed there', async () => {
         await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${OTHER}/upload-files-chunk`, status: 500, times: 1 }] });
@@ -559,14 +568,10 @@ describe('offline picks', () => {
         await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'b.txt', times: 1, afterStore: true }] });
         const view = renderController();
         replayed(otherEntry('b.txt', 12, 2));
-        await until(view, (upload) => upload.isConfirmationFilesVisible);
-        expect(summary(view.result.current)).toBe('b.txt:completed');
-        expect(otherChunks()).toEqual(['b.txt']);
-        expect(await otherFiles()).toEqual(['b.txt']);
-        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
-        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        await storedOnceInTheBackground(view);
         view.unmount();
       });
+
       describe('goes in the background once the connection is back, with no section of its own opened', () => {
         // The replay leaves it waiting, then the sync dialog's "Okay".
         const replayedThenOkay = (...entries: ReturnType<typeof entry>[]) =>
@@ -615,13 +620,7 @@ describe('offline picks', () => {
               online();
               if (road === 'fails after a blip') await held.cut();
             }
-            await until(view, (upload) => upload.isConfirmationFilesVisible);
-            expect(summary(view.result.current)).toBe('b.txt:completed');
-            // Each chunk once, stored once, and nothing left waiting.
-            expect(otherChunks()).toEqual(['b.txt']);
-            expect(await otherFiles()).toEqual(['b.txt']);
-            expect(useOfflineStore.getState().offlineFiles).toEqual([]);
-            expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+            await storedOnceInTheBackground(view);
             view.unmount();
           } finally {
             held?.end();
