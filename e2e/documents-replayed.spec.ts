@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { offlineSwitch, type OfflineSwitch } from './offlineSimulation';
-import { BACKEND, goTo, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -115,6 +115,37 @@ test("a document picked offline leaves the browser when its user signs out and d
   await page.getByRole('button', { name: 'Discard and Log Out', exact: true }).tap();
   await expect(page).toHaveURL(/\/(login|welcome)$/);
   await expect.poll(kept, { timeout: 15000 }).toBe(0);
+});
+
+test("after a sign-out that discarded a waiting document, another workticket's document picked offline goes in the background at the next \"Okay\"", async ({ page }) => {
+  const network = await offlineOn(page, [5101]);
+  await pickOffline(page, pdf('discarded.pdf', 2000, 5));
+  // "Okay" away from any documents section, then the document is discarded at the sign-out.
+  await goTo(page, '/user-profile');
+  await network.set(page, false);
+  await okay(page).tap();
+  await page.getByTestId('profile-sign-out').tap();
+  await page.getByRole('button', { name: 'Yes', exact: true }).filter({ visible: true }).last().tap();
+  await page.getByRole('button', { name: 'Discard and Log Out', exact: true }).tap();
+  await expect(page).toHaveURL(/\/login$/);
+  // Signed in again in the same page (no reload).
+  await page.getByLabel('Email or User ID').fill('demo@quorvane.test');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap();
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await openDetail(page, 5101);
+  await openDetail(page, 5102);
+
+  await network.set(page, true);
+  const file = pdf('valve-check.pdf', 3000, 7);
+  await pickOffline(page, file);
+  await openDetail(page, 5101);
+  await openDocuments(page);
+  await network.set(page, false);
+  await okay(page).tap();
+  await expect(page.getByText('Successfully uploaded: 1/1')).toBeVisible({ timeout: 20000 });
+  await page.screenshot({ path: test.info().outputPath('background-summary.png') });
+  expect(await storedTimes(page, 5102, file.name)).toBe(1);
 });
 
 for (const pages of [1, 2]) {

@@ -14,6 +14,8 @@ export interface OfflineFields {
   offlineListMedia: OfflineMediaEntry[];
   offlineSyncMedia: OfflineMediaEntry[];
   syncMedia: number;
+  /** Each "Okay" that handed media on: an open documents section looks again, even when `syncMedia` was 1 already. */
+  mediaReleases: number;
   offlineFiles: OfflineMediaEntry[];
   /** Media a documents section took for upload: they stay on the device until that upload has finished. */
   claimedSyncMedia: OfflineMediaEntry[];
@@ -36,6 +38,8 @@ interface OfflineActions {
   clearOfflineSyncMedia: () => void;
   sumSyncMedia: () => void;
   resetSyncMedia: () => void;
+  /** "Okay": `syncMedia` to 1 and a new release. */
+  releaseSyncMedia: () => void;
   addOfflineFiles: (entry: OfflineMediaEntry) => void;
   clearOfflineFiles: () => void;
   /** Moves `entries` from the waiting lists to the claimed ones. */
@@ -72,6 +76,7 @@ export const offlineInitialState: OfflineFields = {
   offlineListMedia: [],
   offlineSyncMedia: [],
   syncMedia: 0,
+  mediaReleases: 0,
   offlineFiles: [],
   claimedSyncMedia: [],
   claimedFiles: [],
@@ -96,6 +101,7 @@ export const useOfflineStore = create<OfflineFields & OfflineActions>()((set) =>
   clearOfflineSyncMedia: () => set({ offlineSyncMedia: [] }),
   sumSyncMedia: () => set((s) => ({ syncMedia: s.syncMedia + 1 })),
   resetSyncMedia: () => set({ syncMedia: 0 }),
+  releaseSyncMedia: () => set((s) => ({ syncMedia: 1, mediaReleases: s.mediaReleases + 1 })),
   addOfflineFiles: (entry) => set((s) => ({ offlineFiles: [...s.offlineFiles, entry] })),
   clearOfflineFiles: () => set({ offlineFiles: [] }),
   claimOfflineMedia: (entries) =>

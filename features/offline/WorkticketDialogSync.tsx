@@ -141,7 +141,8 @@ function useLaneSilenceOver(userId: number | null, offline: boolean): boolean {
 function releaseWaitingMedia(userId: number | null): void {
   const { offlineSyncMedia, offlineFiles } = useOfflineStore.getState();
   if (userId === null || ![...offlineSyncMedia, ...offlineFiles].some((entry) => isMediaOf(entry, userId))) return;
-  useOfflineStore.setState({ syncMedia: 1 });
+  // A new release even when the counter is 1 already (media that left at a sign-out, another user's).
+  useOfflineStore.getState().releaseSyncMedia();
 }
 
 interface Drawn {

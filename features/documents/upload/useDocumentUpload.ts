@@ -691,16 +691,24 @@ export function useDocumentUpload(
 
   // Queued media: each goes to the workticket it was picked on.
   const syncMedia = useOfflineStore((s) => s.syncMedia);
+  const mediaReleases = useOfflineStore((s) => s.mediaReleases);
   const failedStatusOnce = useRef(false);
   const claiming = useRef(false);
+  // Changes of the connection, counted: a status request cut by one is no failure to stop at.
+  const connectionChanges = useRef(0);
+  // Woken while a claim ran (an "Okay", a cut status request): the section looks again once it has ended.
+  const [lookAgain, setLookAgain] = useState(0);
+  const wokenWhileClaiming = useRef(false);
   const mineOf =
     (userId: number) =>
     (entry: unknown): entry is UploadFileItem =>
       isDescriptor(entry) && userId > 0 && isMediaOf(entry, userId);
   const syncOfflineFileUpload = useCallback(async () => {
     // One batch at a time: the next starts once the running save has ended.
+    if (claiming.current) wokenWhileClaiming.current = true;
     if (useOfflineStore.getState().syncMedia !== 1 || uploading.current || claiming.current) return;
     claiming.current = true;
+    wokenWhileClaiming.current = false;
     try {
       // Only the signed-in user's media: another user's wait for that user's session.
       const mine = mineOf(await readStoredUserId().catch(() => 0));
@@ -726,11 +734,14 @@ export function useDocumentUpload(
       files.forEach((file) => groupOf(Number(file.workticketId) || workticketId).files.push(file));
       const targets = [...groups.keys()].filter((id) => id > 0);
       let statuses: UploadStatusRow[][];
+      const changesBefore = connectionChanges.current;
       try {
         statuses = await Promise.all(targets.map((id) => askStatus(id)));
       } catch (error) {
         logException(error);
-        failedStatusOnce.current = true;
+        // Cut by the connection going (and maybe coming back): asked again once it is back.
+        if (connectionChanges.current === changesBefore) failedStatusOnce.current = true;
+        else wokenWhileClaiming.current = true;
         // Still claimed, the failed ones stay held here, beside the rows that show them.
         ownClaim.current = heldBefore;
         useOfflineStore.setState({ syncMedia: 1 });
@@ -772,17 +783,19 @@ export function useDocumentUpload(
       openSummaryLater(beside);
     } finally {
       claiming.current = false;
+      if (wokenWhileClaiming.current && mounted.current) setLookAgain((n) => n + 1);
     }
   }, [workticketId, workticketCategory]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A status request that failed is asked again once the connection has come back.
   useEffect(() => {
+    connectionChanges.current += 1;
     if (offline) failedStatusOnce.current = false;
   }, [offline]);
   useEffect(() => {
     if (mode !== 'view' || syncMedia !== 1 || !workticketId || failedStatusOnce.current || saving || offline) return;
     void syncOfflineFileUpload();
-  }, [mode, syncMedia, workticketId, syncOfflineFileUpload, saving, offline]);
+  }, [mode, syncMedia, mediaReleases, lookAgain, workticketId, syncOfflineFileUpload, saving, offline]);
 
   // This workticket's replayed media whose upload failed show here as failed rows, to resume or discard.
   useEffect(() => {

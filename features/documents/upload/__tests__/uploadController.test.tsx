@@ -512,6 +512,15 @@ describe('offline picks', () => {
         recorded.filter((r) => r.method === 'POST' && r.path === `/worktickets/${OTHER}/upload-files-chunk`).map((r) => r.body?.fields?.fileName);
       const otherFiles = async () =>
         (await apiClient.get<{ data: { all: { file_name: string }[] } }>(`worktickets/${OTHER}/files`)).data.data.all.map((f) => f.file_name);
+      // b.txt counted uploaded in the one summary: each chunk sent once, stored once, nothing left waiting.
+      const storedOnceInTheBackground = async (view: ReturnType<typeof renderController>) => {
+        await until(view, (upload) => upload.isConfirmationFilesVisible);
+        expect(summary(view.result.current)).toBe('b.txt:completed');
+        expect(otherChunks()).toEqual(['b.txt']);
+        expect(await otherFiles()).toEqual(['b.txt']);
+        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
+        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+      };
 
       it('refused, counts failed in the one summary, waits on the device, shows failed in its own section and goes when resumed there', async () => {
         await post('__demo/failures', { failures: [{ method: 'POST', path: `worktickets/${OTHER}/upload-files-chunk`, status: 500, times: 1 }] });
@@ -559,13 +568,64 @@ describe('offline picks', () => {
         await post('__demo/upload-drops', { drops: [{ chunkIndex: 0, fileName: 'b.txt', times: 1, afterStore: true }] });
         const view = renderController();
         replayed(otherEntry('b.txt', 12, 2));
-        await until(view, (upload) => upload.isConfirmationFilesVisible);
-        expect(summary(view.result.current)).toBe('b.txt:completed');
-        expect(otherChunks()).toEqual(['b.txt']);
-        expect(await otherFiles()).toEqual(['b.txt']);
-        expect(useOfflineStore.getState().offlineFiles).toEqual([]);
-        expect(useOfflineStore.getState().claimedFiles).toEqual([]);
+        await storedOnceInTheBackground(view);
         view.unmount();
+      });
+
+      describe('goes in the background once the connection is back, with no section of its own opened', () => {
+        // The replay leaves it waiting, then the sync dialog's "Okay".
+        const replayedThenOkay = (...entries: ReturnType<typeof entry>[]) =>
+          act(() => {
+            useOfflineStore.setState((s) => ({ offlineSyncMedia: [...s.offlineSyncMedia, ...entries], offlineFiles: [...s.offlineFiles, ...entries] }));
+            useOfflineStore.getState().releaseSyncMedia();
+          });
+        const offline = () => act(() => emitNetworkState({ type: 'none', isConnected: false, isInternetReachable: false }));
+        const online = () => act(() => emitNetworkState({ type: 'wifi', isConnected: true, isInternetReachable: true }));
+        // Its first status request waits until `cut`, then fails as a dropped connection does.
+        const holdStatus = () => {
+          let cut = () => undefined as void;
+          let asked = () => undefined as void;
+          const sent = new Promise<void>((resolve) => (asked = resolve));
+          let held = false;
+          const step = apiClient.interceptors.request.use((config) => {
+            if (held || !String(config.url).includes(`${OTHER}/upload-files-check-status`)) return config;
+            held = true;
+            asked();
+            return new Promise((_, reject) => (cut = () => reject(new Error('Network Error'))));
+          });
+          return { sent, cut: () => act(async () => cut()), end: () => apiClient.interceptors.request.eject(step) };
+        };
+
+        it.each([
+          ['"Okay" comes while the counter is still 1 from media that left at a sign-out', 'counter left at 1'],
+          ['its status request fails after the app has gone offline', 'fails offline'],
+          ['the app goes offline and back while its status request is on its way', 'fails after a blip'],
+        ] as const)('%s', async (_case, road) => {
+          if (road === 'counter left at 1') act(() => useOfflineStore.setState({ syncMedia: 1 }));
+          const held = road === 'counter left at 1' ? null : holdStatus();
+          try {
+            const view = renderController();
+            await act(async () => undefined);
+            if (road === 'counter left at 1') {
+              offline();
+              online();
+              // The replay ends a while after the reconnection.
+              await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+            }
+            replayedThenOkay(otherEntry('b.txt', 12, 2));
+            if (held) {
+              await act(() => held.sent);
+              offline();
+              if (road === 'fails offline') await held.cut();
+              online();
+              if (road === 'fails after a blip') await held.cut();
+            }
+            await storedOnceInTheBackground(view);
+            view.unmount();
+          } finally {
+            held?.end();
+          }
+        });
       });
     });
 
