@@ -359,9 +359,7 @@ export async function replayOfflineAction(
         read = seen.lookAlikes !== undefined || seen.observed !== undefined;
       }
     }
-    // A file the record sends that is gone from the device (a cleared cache) fails it now:
-    // the send would only ever fail, holding every later record of the lane behind it.
-    if (!(await (stepsOf(record.action).filesOnDevice?.(record) ?? true))) throw new ReplayFailed('file-gone');
+    if (await filesGone(record)) throw new ReplayFailed('file-gone');
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);
@@ -384,6 +382,9 @@ export async function replayOfflineAction(
       owner.waitingFor = 'no-session';
       throw new ReplayNotDelivered('no-session', withinWindow);
     }
+  } else if (await filesGone(record)) {
+    // A record an earlier build stored without an owner is neither looked up nor marked, but fails the same way.
+    throw new ReplayFailed('file-gone');
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   // A sign-out may have begun while the queue read and wrote: a record it ended (or that left
@@ -419,6 +420,14 @@ export async function replayOfflineAction(
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
   return answer;
+}
+
+/**
+ * A file the record sends is gone from the device (a cleared cache): the send
+ * would only ever fail, holding every later record of the lane behind it.
+ */
+async function filesGone(record: OfflineActionRecord): Promise<boolean> {
+  return !(await (stepsOf(record.action).filesOnDevice?.(record) ?? true));
 }
 
 /** Nothing of the record left for a session that is ending: it is not looked up later, and a record the sign-out ended stays ended. */
