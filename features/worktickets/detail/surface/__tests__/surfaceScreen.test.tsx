@@ -100,6 +100,23 @@ it('after a failed request of the chain stores nothing, says so and loads again 
   expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
 });
 
+it.each([
+  ['an HTML page', 200, '<html>portal</html>'],
+  ['null', 200, null],
+  ['an empty record', 200, {}],
+  ['a list for the groups', 200, { data: [] }],
+])('comments answered with %s fail the load: no empty comments, the load error and its retry', async (_name, status, body) => {
+  mock.reset();
+  mock.onGet('surface/worktickets/5120/comments').replyOnce(status, body);
+  serve();
+  openSurface(5120);
+  expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();
+  expect(screen.queryByTestId('workticket-detail-surface')).toBeNull();
+  expect(client.getQueryData(['workticket-surface', 5120])).toBeUndefined();
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
+});
+
 it('offline without a cached entry it waits with the offline text, not an error', async () => {
   useOfflineStore.setState({ ...useOfflineStore.getState(), offlineDev: true });
   onlineManager.setOnline(false);
