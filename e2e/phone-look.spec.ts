@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { layoutFaults } from './layoutCheck';
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, DEMO_PASSWORD, goTo, resetBackend, signedIn } from './support';
+import { goTo, resetBackend, signedIn, useAccountLanguage, writeComment } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -65,29 +65,14 @@ const UNSENT_BUTTONS = {
 
 for (const language of ['en', 'es'] as const) {
   test(`the sign-out question over unsent actions sets each button's label on one line, in ${language === 'en' ? 'English' : 'Spanish'}`, async ({ page, context }) => {
-    if (language === 'es') {
-      const login = await fetch(`${BACKEND}/login-user`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email_or_id: 'demo@quorvane.test', password: DEMO_PASSWORD, source: 'mobile' }),
-      });
-      const token = ((await login.json()) as { data: { token: string } }).data.token;
-      await fetch(`${BACKEND}/user/change-language`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ language }),
-      });
-    }
+    if (language === 'es') await useAccountLanguage('es');
     const network = await offlineSwitch(context);
     await signedIn(page, 'demo@quorvane.test');
     await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
     await goTo(page, '/worktickets/5103/ticket');
     await expect(page.getByTestId('workticket-detail')).toBeVisible();
     await network.set(page, true);
-    await page.getByTestId('comment-add-row').tap();
-    await page.getByTestId('comment-input').fill('Checked the pump');
-    await page.getByTestId('comment-send').tap();
-    await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+    await writeComment(page, 'Checked the pump');
     await goTo(page, '/user-profile');
     await page.getByTestId('profile-sign-out').tap();
     await expect(page.getByTestId('logout-dialog-confirm')).toBeVisible();

@@ -87,27 +87,16 @@ it('loads through the surface requests only and caches the record under the surf
   expect(useWorkticketStore.getState().schedules).toEqual([]);
 });
 
-it('after a failed request of the chain stores nothing, says so and loads again on retry', async () => {
-  mock.reset();
-  mock.onGet('surface/worktickets/5120').reply(200, { data: { workticket: rows[5120] } });
-  mock.onGet('surface/worktickets/5120/timekeeping').replyOnce(500, {});
-  serve();
-  openSurface(5120);
-  expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();
-  expect(screen.queryByTestId('workticket-detail-surface')).toBeNull();
-  expect(client.getQueryData(['workticket-surface', 5120])).toBeUndefined();
-  fireEvent.press(screen.getByText('Try Again'));
-  expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
-});
-
 it.each([
-  ['an HTML page', 200, '<html>portal</html>'],
-  ['null', 200, null],
-  ['an empty record', 200, {}],
-  ['a list for the groups', 200, { data: [] }],
-])('comments answered with %s fail the load: no empty comments, the load error and its retry', async (_name, status, body) => {
+  ['a failed time-entries request', 'timekeeping', 500, {}],
+  // An answer without the comments' groups would read as a workticket without comments.
+  ['comments answered with an HTML page', 'comments', 200, '<html>portal</html>'],
+  ['comments answered with null', 'comments', 200, null],
+  ['comments answered with an empty record', 'comments', 200, {}],
+  ['comments answered with a list for the groups', 'comments', 200, { data: [] }],
+])('after %s the chain stores nothing, says so and loads again on retry', async (_name, failing, status, body) => {
   mock.reset();
-  mock.onGet('surface/worktickets/5120/comments').replyOnce(status, body);
+  mock.onGet(`surface/worktickets/5120/${failing}`).replyOnce(status, body);
   serve();
   openSurface(5120);
   expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();
