@@ -186,10 +186,41 @@ function merged(storedText: string | null, ownQueue: OwnQueue, now: number): { t
     ended: [...ended].map(([id, at]): EndedRecord => ({ id, at })),
     clientState: { ...own.clientState, mutations: [...kept, ...added] },
   };
-  const text = JSON.stringify(queue);
+  const text = queueText(queue);
   // What the store holds once this lands, parsed: read back, it is not parsed again.
   lastStored = { text, queue };
   return { text, own: kept.map(idOf).filter((id): id is string => id !== null) };
+}
+
+/**
+ * The text of each record's state, made once per state: a record's state is
+ * replaced whole when it changes, never changed in place, so a write turns
+ * into text only the records that changed since the last one (the metadata,
+ * changed in place, is written out every time).
+ */
+const stateTexts = new WeakMap<object, string>();
+
+function mutationText(m: StoredMutation): string {
+  const state = typeof m === 'object' && m !== null ? m.state : undefined;
+  if (typeof state !== 'object' || state === null) return JSON.stringify(m) ?? 'null';
+  let stateText = stateTexts.get(state);
+  if (stateText === undefined) {
+    stateText = JSON.stringify(state);
+    stateTexts.set(state, stateText);
+  }
+  const rest = JSON.stringify({ ...m, state: undefined });
+  return rest === '{}' ? `{"state":${stateText}}` : `{"state":${stateText},${rest.slice(1)}`;
+}
+
+const MUTATIONS_MARK = '\u0000queue-mutations\u0000';
+const MUTATIONS_MARK_TEXT = JSON.stringify(MUTATIONS_MARK);
+
+/** The queue as JSON.stringify would give it, its records' states taken from `stateTexts`. */
+function queueText(queue: StoredQueue): string {
+  const shell = JSON.stringify({ ...queue, clientState: { ...queue.clientState, mutations: MUTATIONS_MARK } });
+  const at = shell.indexOf(MUTATIONS_MARK_TEXT);
+  const records = `[${mutationsOf(queue).map(mutationText).join(',')}]`;
+  return `${shell.slice(0, at)}${records}${shell.slice(at + MUTATIONS_MARK_TEXT.length)}`;
 }
 
 /** After a write landed: the own records it held are in the store (another page's stay that page's to let go). */
