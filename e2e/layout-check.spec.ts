@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { layoutFaults, watchErrors } from './layoutCheck';
-import { BACKEND, DEMO_PASSWORD, resetBackend, signedIn, standStill, swipe } from './support';
+import { BACKEND, resetBackend, signedIn, standStill, swipe, useAccountLanguage } from './support';
 
 test.beforeEach(resetBackend);
 // A step that cannot be done is recorded and the walk goes on.
@@ -18,20 +18,6 @@ async function goTo(page: Page, address: string, shown: string): Promise<void> {
     }, address);
     await expect(page.getByTestId(shown).first()).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 15_000 });
-}
-
-async function useLanguage(language: 'en' | 'es', email = DEMO): Promise<void> {
-  const login = await fetch(`${BACKEND}/login-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email_or_id: email, password: DEMO_PASSWORD, source: 'mobile' }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await fetch(`${BACKEND}/user/change-language`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ language }),
-  });
 }
 
 /** A walk over the main screens; every stop records what the layout check finds there. */
@@ -65,7 +51,7 @@ for (const language of ['en', 'es'] as const) {
         body: JSON.stringify({ workticketId: 5101, userId: 1001, status: 0, name: 'Roof check', media: { quality_issues: [4401] }, startedMsAgo: 20000 }),
       })
     ).json()) as { id: number };
-    if (language === 'es') await useLanguage('es');
+    if (language === 'es') await useAccountLanguage('es');
     const errors = watchErrors(page);
     const walk = walker(page);
 
@@ -174,7 +160,7 @@ for (const language of ['en', 'es'] as const) {
 
   test(`the surface screens lay out for a finger in ${language === 'en' ? 'English' : 'Spanish'}`, async ({ page }) => {
     test.setTimeout(120_000);
-    await useLanguage(language, SURFACE);
+    await useAccountLanguage(language, SURFACE);
     const errors = watchErrors(page);
     const walk = walker(page);
     await signedIn(page, SURFACE);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { offlineSwitch } from './offlineSimulation';
-import { BACKEND, DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
+import { BACKEND, goTo, recordedRequests, resetBackend, signedIn, useAccountLanguage, writeComment } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -10,28 +10,6 @@ const NOT_KEPT = {
   en: 'This action could not be saved on this device, so it will not be sent. Please do it again.',
   es: 'No se pudo guardar esta acción en el dispositivo, así que no se enviará. Por favor, vuelve a realizarla.',
 };
-
-/** The account's language, as its profile stores it at the back-end. */
-async function useLanguage(language: 'en' | 'es'): Promise<void> {
-  const login = await fetch(`${BACKEND}/login-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email_or_id: 'demo@quorvane.test', password: DEMO_PASSWORD, source: 'mobile' }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await fetch(`${BACKEND}/user/change-language`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ language }),
-  });
-}
-
-async function writeComment(page: Page, text: string) {
-  await page.getByTestId('comment-add-row').tap();
-  await page.getByTestId('comment-input').fill(text);
-  await page.getByTestId('comment-send').tap();
-  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
-}
 
 const sendsOf = async (text: string) =>
   (await recordedRequests()).filter((r) => r.method === 'POST' && r.path === QUEUE && (r.body as { payload?: { body?: string } }).payload?.body === text)
@@ -53,7 +31,7 @@ async function onDetail(page: Page) {
 
 for (const language of ['en', 'es'] as const) {
   test(`a comment the browser refuses to store shows as failed at once, the user is told (${language}), and nothing is sent`, async ({ page, context }) => {
-    await useLanguage(language);
+    await useAccountLanguage(language);
     // The queue's IndexedDB store refuses writes while the page's flag is set (a full quota).
     await context.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { layoutFaults } from './layoutCheck';
-import { goTo, resetBackend, signedIn } from './support';
+import { offlineSwitch } from './offlineSimulation';
+import { goTo, resetBackend, signedIn, useAccountLanguage, writeComment } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -56,3 +57,40 @@ test('a focused text field draws no browser ring inside its box', async ({ page 
   expect(focused?.tag).toMatch(/^(input|textarea)$/);
   expect(focused?.outline).toBe('none');
 });
+
+const UNSENT_BUTTONS = {
+  en: ['Discard and Log Out', 'Wait for Sync'],
+  es: ['Descartar y cerrar sesión', 'Esperar sincronización'],
+} as const;
+
+for (const language of ['en', 'es'] as const) {
+  test(`the sign-out question over unsent actions sets each button's label on one line, in ${language === 'en' ? 'English' : 'Spanish'}`, async ({ page, context }) => {
+    if (language === 'es') await useAccountLanguage('es');
+    const network = await offlineSwitch(context);
+    await signedIn(page, 'demo@quorvane.test');
+    await expect(page.getByTestId('workticket-card-5101')).toBeVisible();
+    await goTo(page, '/worktickets/5103/ticket');
+    await expect(page.getByTestId('workticket-detail')).toBeVisible();
+    await network.set(page, true);
+    await writeComment(page, 'Checked the pump');
+    await goTo(page, '/user-profile');
+    await page.getByTestId('profile-sign-out').tap();
+    await expect(page.getByTestId('logout-dialog-confirm')).toBeVisible();
+    await page.getByRole('button', { name: language === 'en' ? 'Yes' : 'Sí', exact: true }).tap();
+    await expect(page.getByTestId('logout-dialog-unsent')).toBeVisible();
+
+    expect(await layoutFaults(page)).toEqual([]);
+    const viewport = page.viewportSize();
+    for (const name of UNSENT_BUTTONS[language]) {
+      const button = page.getByRole('button', { name, exact: true });
+      const lines = await button.evaluate((el) => {
+        const text = [...el.querySelectorAll('div')].find((node) => node.children.length === 0 && node.textContent);
+        if (!text) return 0;
+        return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+      });
+      expect(lines, name).toBe(1);
+      const box = await button.boundingBox();
+      expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { offlineSwitch, type OfflineSwitch } from './offlineSimulation';
-import { DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn } from './support';
+import { DEMO_PASSWORD, goTo, recordedRequests, resetBackend, signedIn, writeComment } from './support';
 
 test.beforeEach(resetBackend);
 
@@ -44,10 +44,7 @@ async function signOutWithWaitingDocument(page: Page, context: BrowserContext): 
 
   await network.set(page, true);
   await goTo(page, '/worktickets/5103/ticket');
-  await page.getByTestId('comment-add-row').tap();
-  await page.getByTestId('comment-input').fill('Checked the pump');
-  await page.getByTestId('comment-send').tap();
-  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+  await writeComment(page, 'Checked the pump');
 
   await goTo(page, '/user-profile');
   await page.getByTestId('profile-sign-out').tap();

@@ -54,6 +54,29 @@ export async function signedIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: /^(Sign In|Iniciar sesión)$/ }).tap();
 }
 
+/** The account's language, as its profile stores it at the back-end: the app takes it at the next sign-in. */
+export async function useAccountLanguage(language: 'en' | 'es', email = 'demo@quorvane.test'): Promise<void> {
+  const login = await fetch(`${BACKEND}/login-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email_or_id: email, password: DEMO_PASSWORD, source: 'mobile' }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  await fetch(`${BACKEND}/user/change-language`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ language }),
+  });
+}
+
+/** Writes a comment on the open detail through its composer, which closes once it is sent or queued. */
+export async function writeComment(page: Page, text: string): Promise<void> {
+  await page.getByTestId('comment-add-row').tap();
+  await page.getByTestId('comment-input').fill(text);
+  await page.getByTestId('comment-send').tap();
+  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+}
+
 /** Sets what the demo back-end's start-up endpoints answer. */
 export async function setStartupState(state: Record<string, unknown>): Promise<void> {
   await fetch(`${BACKEND}/__demo/startup`, {

@@ -12,11 +12,11 @@
  */
 const path = require('path');
 
-const EXPECTED_TOTAL = { en: 868, es: 865 };
+const EXPECTED_TOTAL = { en: 869, es: 866 };
 
 // Keys per section in the English table; [en, es] where Spanish has fewer.
 const EXPECTED_SECTIONS = [
-  ['Errors', 39],
+  ['Errors', 40],
   ['Buttons', 54],
   ['Placeholders', 9],
   ['Labels', 8],

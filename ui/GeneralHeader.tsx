@@ -8,7 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
 
-import { OfflineBadge } from './OfflineBadge';
+import { OfflineBadge, offlineBadgeCircle } from './OfflineBadge';
 
 /** What the header needs of a navigator handle. */
 export interface HeaderNavigation {
@@ -55,7 +55,7 @@ export function GeneralHeaderView({ title, navigation, offline }: GeneralHeaderV
               {capitalizeWords(title ?? '')}
             </Text>
           </View>
-          <OfflineBadge visible={isOffline} style={styles.badge} />
+          <OfflineBadge visible={isOffline} style={[offlineBadgeCircle, styles.badgeEnd]} />
         </View>
       </View>
     </View>
@@ -82,13 +82,5 @@ const styles = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', gap: size(8), flexShrink: 1 },
   back: { paddingVertical: size(2) },
   title: { ...textStyles.titleMedium, flexShrink: 1 },
-  badge: {
-    width: size(34),
-    height: size(34),
-    borderRadius: size(17),
-    backgroundColor: colors.primaryDarkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: size(17),
-  },
+  badgeEnd: { marginRight: size(17) },
 });

@@ -94,6 +94,7 @@ export {
 export { mediaPickOf, newMediaPick } from './mediaPick';
 export { OFFLINE_TIME_FORMAT } from './offlineTime';
 export { offlineKeys } from './queryKeys';
+export { usePendingQueueOwners, useQueuePending, type PendingOwners } from './pendingRecords';
 export { QueueCacheProvider } from './QueueCacheProvider';
 export type { MarkContext, RowSyncFlags } from './rows';
 export type { OfflineActionRecord, OfflineQueueResult } from './types';

@@ -149,9 +149,10 @@ export function queueMetaOf(meta: unknown): OfflineQueueMeta | null {
 
 /** True for mutations of either mode's offline queue. */
 export function isOfflineQueueMutation(mutation: Pick<Mutation<unknown, Error, unknown, unknown>, 'options'>): boolean {
-  const head = mutation.options.mutationKey?.[0];
-  return Object.values(MODE_CACHE_NAMES).some((names) => names.offlineCache === head);
+  return QUEUE_HEADS.has(mutation.options.mutationKey?.[0]);
 }
+// Asked of every mutation on every write of the queue.
+const QUEUE_HEADS: ReadonlySet<unknown> = new Set(Object.values(MODE_CACHE_NAMES).map((names) => names.offlineCache));
 
 /** The persister's own storage key; the immediate writes below use the same one. */
 const QUEUE_STORAGE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
@@ -173,12 +174,13 @@ let onNextWriteFailed: (() => void) | undefined;
  */
 export const immediatePersister: Persister = {
   persistClient: (client) => {
-    const value = JSON.stringify(client);
+    // Taken now: the records' metadata changes in place while an earlier write runs.
+    const value = queueStore.snapshot(client);
     const failed = onNextWriteFailed;
     onNextWriteFailed = undefined;
     const write = lastImmediateWrite
       .catch(() => undefined)
-      .then(() => queueStore.setItem(QUEUE_STORAGE_KEY, value))
+      .then(() => queueStore.setQueue(QUEUE_STORAGE_KEY, value))
       .catch((error: unknown) => {
         failed?.();
         throw error;
@@ -359,9 +361,7 @@ export async function replayOfflineAction(
         read = seen.lookAlikes !== undefined || seen.observed !== undefined;
       }
     }
-    // A file the record sends that is gone from the device (a cleared cache) fails it now:
-    // the send would only ever fail, holding every later record of the lane behind it.
-    if (!(await (stepsOf(record.action).filesOnDevice?.(record) ?? true))) throw new ReplayFailed('file-gone');
+    if (await filesGone(record)) throw new ReplayFailed('file-gone');
     if (!read && readsBeforeSend(record)) {
       try {
         seen = await readBeforeSend(record, where, session.config);
@@ -384,6 +384,9 @@ export async function replayOfflineAction(
       owner.waitingFor = 'no-session';
       throw new ReplayNotDelivered('no-session', withinWindow);
     }
+  } else if (await filesGone(record)) {
+    // A record an earlier build stored without an owner is neither looked up nor marked, but fails the same way.
+    throw new ReplayFailed('file-gone');
   }
   const sent: OfflineActionRecord = { ...record, offline_time: offlineTime };
   // A sign-out may have begun while the queue read and wrote: a record it ended (or that left
@@ -419,6 +422,14 @@ export async function replayOfflineAction(
     throw new ReplayNotDelivered('no-answer', withinWindow);
   }
   return answer;
+}
+
+/**
+ * A file the record sends is gone from the device (a cleared cache): the send
+ * would only ever fail, holding every later record of the lane behind it.
+ */
+async function filesGone(record: OfflineActionRecord): Promise<boolean> {
+  return !(await (stepsOf(record.action).filesOnDevice?.(record) ?? true));
 }
 
 /** Nothing of the record left for a session that is ending: it is not looked up later, and a record the sign-out ended stays ended. */
@@ -544,7 +555,10 @@ function replayInTurn(
       throw error;
     } finally {
       // What the store says of the record is this page's before another page reads it.
-      if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) await saveQueueNow(client);
+      if (owner.answered || (await storedSentAt(owner.clientId)) !== owner.sentAt) {
+        const landed = await saveQueueNow(client);
+        if (owner.answered && landed) endWritten.add(owner);
+      }
     }
   });
   // A settled record shows the lane gets somewhere; a record that waits on settles nothing.
@@ -559,6 +573,9 @@ function replayInTurn(
     },
   );
 }
+
+/** Records whose end is on the device already, written in the lane's turn: their settling writes nothing more. */
+const endWritten = new WeakSet<OfflineQueueMeta>();
 
 async function storedSentAt(clientId: string | undefined): Promise<number | undefined> {
   const standing = await storedStanding(QUEUE_STORAGE_KEY, clientId);
@@ -647,6 +664,9 @@ export function persistSettledReplays(client: QueryClient = queryClient): () => 
   return client.getMutationCache().subscribe((event) => {
     if (event.type !== 'updated' || !isOfflineQueueMutation(event.mutation)) return;
     if (event.action.type !== 'success' && event.action.type !== 'error') return;
+    const owner = queueMetaOf(event.mutation.meta);
+    // Its turn wrote the queue without it (a long queue costs a full write per record).
+    if (owner && endWritten.has(owner)) return;
     void saveQueueNow(client);
   });
 }

@@ -53,6 +53,45 @@ function parse(text: string | null | undefined): StoredQueue | null {
   }
 }
 
+/**
+ * The stored text this page last read or wrote, with its parse: a record's
+ * turn reads the store more than once and a page alone with it reads back
+ * what it wrote, so the queue is parsed once per change, not once per read
+ * (a long queue would cost a full parse per read for every record sent).
+ * Parsed queues are never changed in place.
+ */
+let lastStored: { text: string; queue: StoredQueue | null } | null = null;
+
+function parseStored(text: string | null | undefined): StoredQueue | null {
+  if (!text) return null;
+  if (lastStored?.text === text) return lastStored.queue;
+  const queue = parse(text);
+  lastStored = { text, queue };
+  return queue;
+}
+
+interface StoredIndex {
+  ended: ReadonlyMap<string, number>;
+  byId: ReadonlyMap<string, StoredMutation>;
+}
+const indexes = new WeakMap<StoredQueue, StoredIndex>();
+
+/** The ended list and the records by id of a parsed queue, made once per parse. */
+function indexOfStored(queue: StoredQueue | null): StoredIndex {
+  if (!queue) return { ended: new Map(), byId: new Map() };
+  let index = indexes.get(queue);
+  if (!index) {
+    const byId = new Map<string, StoredMutation>();
+    for (const m of mutationsOf(queue)) {
+      const id = idOf(m);
+      if (id !== null && !byId.has(id)) byId.set(id, m);
+    }
+    index = { ended: endedOf(queue), byId };
+    indexes.set(queue, index);
+  }
+  return index;
+}
+
 const mutationsOf = (queue: StoredQueue | null): StoredMutation[] =>
   Array.isArray(queue?.clientState?.mutations) ? queue.clientState.mutations : [];
 
@@ -84,18 +123,43 @@ export function markRecordEnded(clientId: string | undefined): void {
  * in the store and no longer holds were ended here; they join the ended list.
  */
 export function mergeStoredQueue(storedText: string | null, ownText: string, now: number = Date.now()): string {
-  return merged(storedText, ownText, now).text;
+  return merged(storedText, ownOfText(ownText), now).text;
+}
+
+/** What this page writes: its queue as an object apart from the live records, or the text it was given. */
+interface OwnQueue {
+  queue: StoredQueue | null;
+  text: () => string;
+}
+
+const ownOfText = (text: string): OwnQueue => ({ queue: parse(text), text: () => text });
+
+/**
+ * A copy of the queue `value` that later changes of the live records leave
+ * as it is now: their metadata is changed in place (a send's mark, an open
+ * question), the rest is replaced whole when it changes.
+ */
+export function snapshotQueue(value: unknown): OwnQueue {
+  if (typeof value !== 'object' || value === null) return { queue: null, text: () => JSON.stringify(value) };
+  const queue = value as StoredQueue;
+  const detached = (member: unknown) =>
+    Array.isArray(member) ? [...(member as unknown[])] : typeof member === 'object' && member !== null ? { ...member } : member;
+  const mutations = mutationsOf(queue).map((m) =>
+    m.meta ? { ...m, meta: Object.fromEntries(Object.entries(m.meta).map(([name, member]) => [name, detached(member)])) } : m,
+  );
+  const copy: StoredQueue = { ...queue, clientState: { ...queue.clientState, mutations } };
+  return { queue: copy, text: () => JSON.stringify(copy) };
 }
 
 /** The merge, with the ids of this page's own records it keeps. */
-function merged(storedText: string | null, ownText: string, now: number): { text: string; own: string[] } {
-  const own = parse(ownText);
-  const stored = parse(storedText);
-  if (!own) return { text: ownText, own: [] };
+function merged(storedText: string | null, ownQueue: OwnQueue, now: number): { text: string; own: string[] } {
+  const own = ownQueue.queue;
+  const stored = parseStored(storedText);
+  if (!own) return { text: ownQueue.text(), own: [] };
   const ownIds = new Set(mutationsOf(own).map(idOf));
   // Another build's queue (a different buster) is not this one's to keep, nor are its ends.
   const sameBuild = stored !== null && stored.buster === own.buster;
-  const ended = sameBuild ? endedOf(stored) : new Map<string, number>();
+  const ended = sameBuild ? new Map(indexOfStored(stored).ended) : new Map<string, number>();
   for (const id of seen) {
     if (ownIds.has(id)) continue;
     markRecordEnded(id);
@@ -122,7 +186,41 @@ function merged(storedText: string | null, ownText: string, now: number): { text
     ended: [...ended].map(([id, at]): EndedRecord => ({ id, at })),
     clientState: { ...own.clientState, mutations: [...kept, ...added] },
   };
-  return { text: JSON.stringify(queue), own: kept.map(idOf).filter((id): id is string => id !== null) };
+  const text = queueText(queue);
+  // What the store holds once this lands, parsed: read back, it is not parsed again.
+  lastStored = { text, queue };
+  return { text, own: kept.map(idOf).filter((id): id is string => id !== null) };
+}
+
+/**
+ * The text of each record's state, made once per state: a record's state is
+ * replaced whole when it changes, never changed in place, so a write turns
+ * into text only the records that changed since the last one (the metadata,
+ * changed in place, is written out every time).
+ */
+const stateTexts = new WeakMap<object, string>();
+
+function mutationText(m: StoredMutation): string {
+  const state = typeof m === 'object' && m !== null ? m.state : undefined;
+  if (typeof state !== 'object' || state === null) return JSON.stringify(m) ?? 'null';
+  let stateText = stateTexts.get(state);
+  if (stateText === undefined) {
+    stateText = JSON.stringify(state);
+    stateTexts.set(state, stateText);
+  }
+  const rest = JSON.stringify({ ...m, state: undefined });
+  return rest === '{}' ? `{"state":${stateText}}` : `{"state":${stateText},${rest.slice(1)}`;
+}
+
+const MUTATIONS_MARK = '\u0000queue-mutations\u0000';
+const MUTATIONS_MARK_TEXT = JSON.stringify(MUTATIONS_MARK);
+
+/** The queue as JSON.stringify would give it, its records' states taken from `stateTexts`. */
+function queueText(queue: StoredQueue): string {
+  const shell = JSON.stringify({ ...queue, clientState: { ...queue.clientState, mutations: MUTATIONS_MARK } });
+  const at = shell.indexOf(MUTATIONS_MARK_TEXT);
+  const records = `[${mutationsOf(queue).map(mutationText).join(',')}]`;
+  return `${shell.slice(0, at)}${records}${shell.slice(at + MUTATIONS_MARK_TEXT.length)}`;
 }
 
 /** After a write landed: the own records it held are in the store (another page's stay that page's to let go). */
@@ -141,7 +239,7 @@ export interface QueueStore {
 
 /** The queue's store as the persisters use it: reads are remembered, writes merged. */
 export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T>) => Promise<T>, store: QueueStore = queueStorage) {
-  const writeOnce = async (key: string, value: string): Promise<void> => {
+  const writeOnce = async (key: string, value: OwnQueue): Promise<void> => {
     let own: string[] = [];
     const merge = (stored: string | null) => {
       const result = merged(stored, value, Date.now());
@@ -164,22 +262,26 @@ export function sharedQueueStorage(lock: <T>(name: string, work: () => Promise<T
       wrote(own);
     });
   };
+  /** Writes a queue taken with `snapshotQueue`: it is not written out and read back before the merge. */
+  const setQueue = async (key: string, value: OwnQueue): Promise<void> => {
+    try {
+      await writeOnce(key, value);
+    } catch (error) {
+      // Tried once more on a new connection: the browser may have closed the one held.
+      logException(error);
+      store.reconnect?.();
+      await writeOnce(key, value);
+    }
+  };
   return {
     async getItem(key: string): Promise<string | null> {
       const text = await store.getItem(key);
-      remember(parse(text));
+      remember(parseStored(text));
       return text;
     },
-    async setItem(key: string, value: string): Promise<void> {
-      try {
-        await writeOnce(key, value);
-      } catch (error) {
-        // Tried once more on a new connection: the browser may have closed the one held.
-        logException(error);
-        store.reconnect?.();
-        await writeOnce(key, value);
-      }
-    },
+    setItem: (key: string, value: string): Promise<void> => setQueue(key, ownOfText(value)),
+    setQueue,
+    snapshot: snapshotQueue,
     removeItem: (key: string) => store.removeItem(key),
   };
 }
@@ -200,13 +302,14 @@ export async function storedStanding(key: string, clientId: string | undefined):
   if (clientId === undefined) return { left: false };
   let stored: StoredQueue | null;
   try {
-    stored = parse(await queueStorage.getItem(key));
+    stored = parseStored(await queueStorage.getItem(key));
   } catch (error) {
     logException(error);
     return { left: false };
   }
-  if (endedOf(stored).has(clientId)) return { left: true };
-  const copy = mutationsOf(stored).find((m) => idOf(m) === clientId);
+  const { ended, byId } = indexOfStored(stored);
+  if (ended.has(clientId)) return { left: true };
+  const copy = byId.get(clientId);
   if (!copy) return { left: false };
   const sentAt = typeof copy.meta?.sentAt === 'number' ? copy.meta.sentAt : undefined;
   const alike = copy.meta?.lookAlikes;
@@ -222,7 +325,7 @@ export async function storedStanding(key: string, clientId: string | undefined):
  */
 export async function storedLaneQuestion(key: string, queuedBy: number, page: string): Promise<number | null> {
   let latest: number | null = null;
-  for (const m of mutationsOf(parse(await queueStorage.getItem(key)))) {
+  for (const m of mutationsOf(parseStored(await queueStorage.getItem(key)))) {
     const question = m.meta?.question as { page?: unknown; at?: unknown } | undefined;
     if (m.meta?.queuedBy !== queuedBy || typeof question?.at !== 'number' || question.page === page) continue;
     latest = Math.max(latest ?? 0, question.at);
@@ -234,4 +337,5 @@ export async function storedLaneQuestion(key: string, queuedBy: number, page: st
 export function forgetSeenRecords(): void {
   seen.clear();
   endedHere.clear();
+  lastStored = null;
 }

@@ -1,4 +1,4 @@
-import { useMutationState, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
@@ -14,6 +14,7 @@ import {
   ReplayFailed,
   resetLaneSilence,
   useLaneContact,
+  usePendingQueueOwners,
   useUnconfirmedStore,
 } from '@/core/offline';
 import { useAuthorizeStore } from '@/core/stores/authorize';
@@ -45,11 +46,9 @@ export function WorkticketDialogSync(): ReactElement | null {
   const offlineCache = useOfflineStore((s) => s.offlineCache);
   // Paused (queued) and running records both count as pending, each for the user who
   // queued it: in that user's own session a record waiting for a session goes at its next try.
-  const pendingOwners = useMutationState({
-    filters: { mutationKey: offlineKeys.queue(offlineCache), status: 'pending' },
-    select: (mutation) => queueMetaOf(mutation.options.meta)?.queuedBy ?? null,
-  });
-  const pending = pendingOwners.filter((owner) => countsFor(owner, userId)).length;
+  const pendingByOwner = usePendingQueueOwners(offlineCache);
+  const pendingOwners = [...pendingByOwner.keys()];
+  const pending = pendingOwners.reduce<number>((sum, owner) => sum + (countsFor(owner, userId) ? (pendingByOwner.get(owner) ?? 0) : 0), 0);
   const unconfirmedIds = useUnconfirmedStore(
     useShallow((s) => s.records.filter((r) => countsFor(r.queuedBy, userId)).map((r) => r.clientId)),
   );
@@ -57,7 +56,7 @@ export function WorkticketDialogSync(): ReactElement | null {
   // Whose records opened the dialog since their user's last "Okay": a user's own records
   // open it for that user, in whatever session they were seen.
   const [openedBy, setOpenedBy] = useState<(number | null)[]>([]);
-  const opening = pendingOwners.filter((owner, at) => !openedBy.includes(owner) && pendingOwners.indexOf(owner) === at);
+  const opening = pendingOwners.filter((owner) => !openedBy.includes(owner));
   if (opening.length > 0) setOpenedBy([...openedBy, ...opening]);
   // A replay too quick to be drawn still opens the dialog when it drops a record.
   const [settled, resetSettled] = useSettledRecords(offlineCache);
@@ -161,46 +160,55 @@ interface SettledRecords {
   delivered: number;
 }
 
-interface SettledRecord {
-  queuedBy: number | null;
-  outcome: keyof SettledRecords;
-}
+/** Settled records by owner (null: a record stored without one). */
+type SettledByOwner = ReadonlyMap<number | null, SettledRecords>;
 
-const countSettled = (settled: readonly SettledRecord[], userId: number | null): SettledRecords => {
-  const mine = settled.filter((d) => countsFor(d.queuedBy, userId));
-  const count = (outcome: keyof SettledRecords) => mine.filter((d) => d.outcome === outcome).length;
-  return { unreadable: count('unreadable'), refused: count('refused'), delivered: count('delivered') };
+const NONE_SETTLED: SettledRecords = { unreadable: 0, refused: 0, delivered: 0 };
+
+const countSettled = (settled: SettledByOwner, userId: number | null): SettledRecords => {
+  const total = { ...NONE_SETTLED };
+  for (const [owner, counts] of settled) {
+    if (!countsFor(owner, userId)) continue;
+    total.unreadable += counts.unreadable;
+    total.refused += counts.refused;
+    total.delivered += counts.delivered;
+  }
+  return total;
 };
 
 /**
- * Records that ended, with their owner and how: the dialog tells the user how
+ * Records that ended, counted by owner and how: the dialog tells the user how
  * many of theirs were not delivered instead of reading "synced". A record
  * the user chose to discard is not counted.
  */
-function useSettledRecords(offlineCache: string): [settled: SettledRecord[], reset: (userId: number | null) => void] {
+function useSettledRecords(offlineCache: string): [settled: SettledByOwner, reset: (userId: number | null) => void] {
   const client = useQueryClient();
-  const [settled, setSettled] = useState<SettledRecord[]>([]);
+  const [settled, setSettled] = useState<SettledByOwner>(new Map());
   const [queueHead] = offlineKeys.queue(offlineCache);
-  useEffect(
-    () =>
-      client.getMutationCache().subscribe((event) => {
-        if (event.type !== 'updated' || (event.action.type !== 'error' && event.action.type !== 'success')) return;
-        if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
-        const queuedBy = queueMetaOf(event.mutation.options.meta)?.queuedBy ?? null;
-        if (event.action.type === 'success') {
-          setSettled((list) => [...list, { queuedBy, outcome: 'delivered' }]);
-          return;
-        }
-        const error = event.action.error;
-        if (error instanceof ReplayFailed && error.reason === 'discarded') return;
-        // Never on the device, never sent: the user was told when it was queued.
-        if (error instanceof RecordNotKept) return;
-        const outcome = error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused';
-        setSettled((list) => [...list, { queuedBy, outcome }]);
-      }),
-    [client, queueHead],
-  );
-  return [settled, (userId) => setSettled((list) => list.filter((d) => !countsFor(d.queuedBy, userId)))];
+  useEffect(() => {
+    const add = (queuedBy: number | null, outcome: keyof SettledRecords) =>
+      setSettled((counts) => {
+        const was = counts.get(queuedBy) ?? NONE_SETTLED;
+        return new Map(counts).set(queuedBy, { ...was, [outcome]: was[outcome] + 1 });
+      });
+    return client.getMutationCache().subscribe((event) => {
+      if (event.type !== 'updated' || (event.action.type !== 'error' && event.action.type !== 'success')) return;
+      if (event.mutation.options.mutationKey?.[0] !== queueHead) return;
+      const queuedBy = queueMetaOf(event.mutation.options.meta)?.queuedBy ?? null;
+      if (event.action.type === 'success') {
+        add(queuedBy, 'delivered');
+        return;
+      }
+      const error = event.action.error;
+      if (error instanceof ReplayFailed && error.reason === 'discarded') return;
+      // Never on the device, never sent: the user was told when it was queued.
+      if (error instanceof RecordNotKept) return;
+      add(queuedBy, error instanceof ReplayFailed && error.reason === 'unreadable-stamp' ? 'unreadable' : 'refused');
+    });
+  }, [client, queueHead]);
+  const reset = (userId: number | null) =>
+    setSettled((counts) => new Map([...counts].filter(([owner]) => !countsFor(owner, userId))));
+  return [settled, reset];
 }
 
 export default WorkticketDialogSync;

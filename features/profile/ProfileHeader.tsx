@@ -184,6 +184,8 @@ function ProfileHeaderView({ navigation }: { navigation: HeaderNavigation }): Re
         width="85%"
         isLoading={signingOut}
         loadingFullScreen
+        // Its two long labels would each wrap in a half-width slot on a phone.
+        verticalButtons={logOutStep === 'unsent'}
         buttons={
           signingOut
             ? undefined

@@ -5,6 +5,7 @@ import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/rea
 import type { AxiosAdapter } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient } from '@/core/api';
@@ -104,6 +105,8 @@ describe('replay of a queued record', () => {
     const client = newClient();
     registerOfflineReplay(client);
     mock.onPost('mobile/offline-queue').reply(200, { data: { files: [{ id: 1, file_name: 'x' }] } });
+    // The file the record names is on the device: one gone fails the record before any send.
+    (FileSystem as typeof FileSystem & { __putFile(uri: string, bytes: Uint8Array): void }).__putFile('file:///doc.pdf', new Uint8Array([37, 80, 68, 70]));
 
     await queueOffline(
       client,

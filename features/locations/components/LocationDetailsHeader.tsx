@@ -11,7 +11,7 @@ import { hasPermission, permissionDashboard } from '@/core/permissions';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useNotificationStore } from '@/core/stores/notification';
 import { colors, size, textStyles } from '@/core/theme';
-import { OfflineBadge } from '@/ui/OfflineBadge';
+import { OfflineBadge, offlineBadgeCircle } from '@/ui/OfflineBadge';
 
 import { leaveLocation } from '../leaveLocation';
 
@@ -40,7 +40,7 @@ export function LocationDetailsHeader({ title, locationId }: { title: string; lo
           {capitaliseWords(title)}
         </Text>
       </View>
-      <OfflineBadge visible={offline} style={styles.badge} device={deviceType} language={i18n.language} />
+      <OfflineBadge visible={offline} style={offlineBadgeCircle} device={deviceType} language={i18n.language} />
       {hasPermission(permissionDashboard.LOCATION_MANAGE, permissions) ? (
         <TouchableOpacity
           testID="location-details-edit"
@@ -66,12 +66,4 @@ const styles = StyleSheet.create({
   },
   start: { flexDirection: 'row', alignItems: 'flex-end', columnGap: size(8), flexShrink: 1, maxWidth: '90%' },
   title: { ...textStyles.titleMedium, flexShrink: 1 },
-  badge: {
-    width: size(34),
-    height: size(34),
-    borderRadius: size(17),
-    backgroundColor: colors.primaryDarkBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -10,6 +10,7 @@ import { hasPermission, permissionAdmin } from '@/core/permissions';
 import { useActionStore } from '@/core/stores/action';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { colors, textStyles } from '@/core/theme';
+import { Button } from '@/ui/Button';
 import { LoadingDots } from '@/ui/LoadingDots';
 import { MessageComponent } from '@/ui/MessageComponent';
 import { useTopInset } from '@/ui/safeArea';
@@ -44,7 +45,9 @@ export function WorkticketDialogComment({
   const setAction = useActionStore((s) => s.setAction);
   const offline = useConnectionStatus();
   const id = workticket?.id ?? 0;
-  const { WTCommentsData, WTCommentsRefetch, WTCommentsIsLoading } = useWorkticketComments(id);
+  const { WTCommentsData, WTCommentsRefetch, WTCommentsIsLoading, WTCommentsIsError } = useWorkticketComments(id);
+  // A failed first read (or an answer without its map) is no workticket without comments.
+  const loadFailed = WTCommentsIsError && WTCommentsData === undefined && !offline;
   const comments = asCommentsMap((WTCommentsData as { data?: { data?: unknown } } | undefined)?.data?.data);
   const showsStrip = role !== 'subcontractor';
   const { audience, setAudience, list } = useShownAudience(comments, { showsStrip, permissions });
@@ -88,7 +91,15 @@ export function WorkticketDialogComment({
         ) : (
           <View style={styles.strip} />
         )}
-        {!WTCommentsIsLoading && !offline ? (
+        {loadFailed ? (
+          <View style={styles.loadError} testID="comments-load-error">
+            <Text style={styles.loadErrorText} accessibilityRole="alert">
+              {t('Errors.comments load')}
+            </Text>
+            <Button label={t('Buttons.try again')} size="small" color="secondary" onPress={() => void WTCommentsRefetch()} />
+          </View>
+        ) : null}
+        {!WTCommentsIsLoading && !offline && !loadFailed ? (
           <ScrollView nestedScrollEnabled style={styles.list} testID="comments-list">
             {list.map((item) => (
               <WorkticketViewCommentsCompact
@@ -119,4 +130,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', gap: 16, minHeight: 24, marginBottom: 8 },
   list: { maxHeight: 400 },
   spacer: { flex: 1 },
+  loadError: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+  loadErrorText: { ...textStyles.bodyMedium, color: colors.darkGray, textAlign: 'center' },
 });

@@ -25,6 +25,21 @@ export function asCommentsMap(value: unknown): CommentsMap | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as CommentsMap) : null;
 }
 
+/** A comments answer without its map of audiences: a failed read, never a workticket without comments. */
+export class MalformedCommentsAnswer extends Error {
+  constructor() {
+    super('The comments answer holds no map of audiences');
+    this.name = 'MalformedCommentsAnswer';
+  }
+}
+
+/** The map of audiences at a comments answer's body `data`; throws `MalformedCommentsAnswer` when there is none. */
+export function commentsMapIn(body: unknown): CommentsMap {
+  const map = asCommentsMap(asCommentsMap(body)?.data);
+  if (!map) throw new MalformedCommentsAnswer();
+  return map;
+}
+
 /** The audience tabs a user may see and write to. */
 export function allowedTabs(permissions: readonly PermissionEntry[]) {
   return commentTabOptions.filter((tab) => hasPermission(tab.permission, permissions));

@@ -1,8 +1,8 @@
-import { useIsMutating } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { readStoredUserId } from '@/core/account';
 import { useConnectionStatus } from '@/core/connectivity';
+import { useQueuePending } from '@/core/offline';
 import { useOfflineStore } from '@/core/stores/offline';
 import { storeRunningClocks } from '@/features/field-time';
 
@@ -18,10 +18,11 @@ export async function refreshRunningClocks(): Promise<void> {
 export function useRunningClocks(): void {
   const offline = useConnectionStatus();
   const offlineCache = useOfflineStore((s) => s.offlineCache);
-  const running = useIsMutating({ mutationKey: [offlineCache] });
+  // Only its turning over redraws the list, not each record the queue sends.
+  const running = useQueuePending(offlineCache);
 
   useEffect(() => {
-    if (offline || running > 0) return;
+    if (offline || running) return;
     // A failed refresh keeps the clocks as they were.
     refreshRunningClocks().catch(() => undefined);
   }, [offline, running]);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
@@ -8,12 +9,13 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { executeWithTimeCheck } from '@/core/offline';
+import { executeWithTimeCheck, restoreQueueOnce, resumeAfterRestore } from '@/core/offline';
 import type { OfflineActionRecord } from '@/core/offline/types';
 import { unsentOfflineActions } from '@/features/session';
 import { queuedComment, replayingClient } from '@/jest/offlineQueue';
 import { offlineInitialState, useOfflineStore } from '@/core/stores/offline';
 import { tracked } from '@/jest/queryClients';
+import { storedRecord } from '@/jest/storedQueue';
 import { bodyOf, grant, httpMock, newClient, wrapperOf } from '@/jest/workticketDetail';
 
 import { UPLOAD_LIMITS } from '../../limits';
@@ -338,6 +340,61 @@ describe(`a queued surface record whose file is gone from the device, on ${Platf
     expect(mock.history.post.map((post) => bodyOf(post).action)).toEqual([101]);
     const rows = (client.getQueryData(documentsKey) as { data: { data: { all: Record<string, unknown>[] } } }).data.data.all;
     expect(rows).toEqual([expect.objectContaining({ isNotSynced: true, isDone: true })]);
+  });
+});
+
+/** The action code of a queue send, plain or multipart. */
+function actionOf(post: { data?: unknown }): number {
+  if (typeof post.data === 'string') return Number(bodyOf(post).action);
+  return Number((post.data as FormData).get('action'));
+}
+
+describe(`a record an earlier build stored without an owner, naming a kept file, on ${Platform.OS}`, () => {
+  const KEPT_SHOT = 'file:///mock/document/kept-1700000000000-1';
+  let mock: ReturnType<typeof httpMock>;
+  beforeEach(async () => {
+    (SecureStore as typeof SecureStore & { __reset(): void }).__reset();
+    await SecureStore.setItemAsync('token', 'session-token');
+    await SecureStore.setItemAsync('user', JSON.stringify({ id: 14, first_name: 'Dana', last_name: 'Reyes' }));
+    await AsyncStorage.clear();
+    mock = httpMock();
+    mock.onGet('/worktickets/57/files').reply(200, { data: { all: [], image: [], pdf: [], video: [], links: [] } });
+    mock.onPost('mobile/offline-queue').reply((config) =>
+      actionOf(config) === 104 ? [200, { data: { files: [{ id: 801 }] } }] : [200, { data: { comments: { id: 5 } } }],
+    );
+  });
+  afterEach(() => mock.restore());
+
+  it.each([
+    ['gone from the device fails at once without a send, and holds no later record', false, 'error', [101]],
+    ['still on the device is sent as before, without a look-up', true, 'success', [104, 101]],
+  ] as const)('a camera shot %s', async (_name, onDevice, shotStatus, sent) => {
+    if (onDevice) fs.__putFile(KEPT_SHOT, BYTES);
+    const shot: OfflineActionRecord = {
+      ...queuedComment(),
+      action: 104,
+      payload: { workticketCategory: 0, workticketId: 57, is_signature: 0, is_paper_ticket: 0 },
+      files: [{ uri: KEPT_SHOT, name: 'shot.jpg', type: 'image/jpeg', size: BYTES.length }],
+      attachment: true,
+    };
+    // One lane and no owner in the meta, as builds before the owner's lanes stored them.
+    const mutations = [shot, queuedComment()].map((record) => storedRecord(record, { meta: {}, scope: { id: 'offline-queue' } }));
+    await AsyncStorage.setItem('REACT_QUERY_OFFLINE_CACHE', JSON.stringify({ buster: '', timestamp: Date.now(), clientState: { queries: [], mutations } }));
+    const client = replayingClient(5);
+    offlineClients.push(client);
+
+    await restoreQueueOnce(client);
+    await act(async () => {
+      await resumeAfterRestore(client);
+    });
+
+    const [first, second] = client.getMutationCache().getAll();
+    expect(second!.state.status).toBe('success');
+    expect(first!.state.status).toBe(shotStatus);
+    expect(first!.state.failureCount).toBe(onDevice ? 0 : 1);
+    expect(mock.history.post.map(actionOf)).toEqual(sent);
+    // An ownerless record is never looked up before its send.
+    expect(mock.history.get).toHaveLength(0);
   });
 });
 

@@ -87,10 +87,16 @@ it('loads through the surface requests only and caches the record under the surf
   expect(useWorkticketStore.getState().schedules).toEqual([]);
 });
 
-it('after a failed request of the chain stores nothing, says so and loads again on retry', async () => {
+it.each([
+  ['a failed time-entries request', 'timekeeping', 500, {}],
+  // An answer without the comments' groups would read as a workticket without comments.
+  ['comments answered with an HTML page', 'comments', 200, '<html>portal</html>'],
+  ['comments answered with null', 'comments', 200, null],
+  ['comments answered with an empty record', 'comments', 200, {}],
+  ['comments answered with a list for the groups', 'comments', 200, { data: [] }],
+])('after %s the chain stores nothing, says so and loads again on retry', async (_name, failing, status, body) => {
   mock.reset();
-  mock.onGet('surface/worktickets/5120').reply(200, { data: { workticket: rows[5120] } });
-  mock.onGet('surface/worktickets/5120/timekeeping').replyOnce(500, {});
+  mock.onGet(`surface/worktickets/5120/${failing}`).replyOnce(status, body);
   serve();
   openSurface(5120);
   expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();

@@ -19,7 +19,10 @@ export async function fetchWorkticketDetailSurface(workticketId: number): Promis
   const record = result.data.workticket;
   if (typeof record.id !== 'number' && typeof record.id !== 'string') throw new MalformedDetailAnswer('no id');
   const timekeeping: unknown = (await SurfaceWorkticketApi.getWorkticketTimekeeping(workticketId)).data?.data;
-  const comments: unknown = (await SurfaceWorkticketApi.getWorkticketComments(workticketId)).data?.data;
+  const commentsBody: unknown = (await SurfaceWorkticketApi.getWorkticketComments(workticketId)).data;
+  const comments = isObject(commentsBody) ? commentsBody.data : undefined;
+  // The groups of lists by audience; read as none, the section would show no comments and no add row.
+  if (!isObject(comments)) throw new MalformedDetailAnswer('comments');
   result.timekeeping = (isObject(timekeeping) ? timekeeping : { entries: [] }) as WorkticketDetailQueryData['timekeeping'];
   record.comments = comments;
   return result;
