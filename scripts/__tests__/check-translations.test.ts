@@ -44,7 +44,7 @@ describe('checkTranslations', () => {
   it('passes the app tables', () => {
     const { faults, counts } = checkTranslations(en, es);
     expect(faults).toEqual([]);
-    expect(counts).toEqual({ en: 868, es: 865 });
+    expect(counts).toEqual({ en: 869, es: 866 });
   });
 
   it('passes a sound fixture', () => {
