@@ -1,7 +1,7 @@
 import { logoMarkup } from './artwork/logoMarkup';
-import { LOGO_VIEW_BOX } from './artwork/logoShapes';
+import { LOGO } from './artwork/logoShapes';
 import { svgImage } from './webSvgImage';
 
 /** The product logo for dark backgrounds: its first line is white. */
-const AppLogoWhite = svgImage(logoMarkup('#fff'), LOGO_VIEW_BOX.width, LOGO_VIEW_BOX.height);
+const AppLogoWhite = svgImage(logoMarkup('#fff'), LOGO.viewBox.width, LOGO.viewBox.height);
 export default AppLogoWhite;

@@ -3,21 +3,21 @@
 import { lettering } from './lettering';
 import { band, solid } from './geometry';
 
-export const LOGO_VIEW_BOX = { width: 700, height: 230 } as const;
+const VIEW_BOX = { width: 700, height: 230 } as const;
 
-export const FIRST_LINE = lettering('QUORVANE', 196, 37, 83, 0.08, 0.838);
-export const SECOND_LINE = lettering('ONE', 194, 137, 72, 0.1);
-export const SECOND_LINE_COLOR = '#3fa8db';
+const FIRST_LINE = lettering('QUORVANE', 196, 37, 83, 0.08, 0.838);
+const SECOND_LINE = lettering('ONE', 194, 137, 72, 0.1);
+const SECOND_LINE_COLOR = '#3fa8db';
 
-export const STEM = solid([
+const STEM = solid([
   [86, 51],
   [131.9, 51],
   [131.9, 216],
   [53, 216],
   [86, 176],
 ]);
-export const HEAD = solid(band([[30, 96], [78, 58], [118, 30]], 26));
-export const FOOT = solid([
+const HEAD = solid(band([[30, 96], [78, 58], [118, 30]], 26));
+const FOOT = solid([
   [16.47, 193],
   [79, 163],
   [79, 198],
@@ -26,10 +26,10 @@ export const FOOT = solid([
 ]);
 
 // The artwork states its gradients with a flipped y axis.
-export const FLIP = 'matrix(1 0 0 -1 0 1082)';
+const FLIP = 'matrix(1 0 0 -1 0 1082)';
 
 /** The mark's box in the logo's coordinates (its clip). */
-export const MARK_BOX = { x: 16.47, y: 14.03, width: 115.39, height: 201.94 } as const;
+const MARK_BOX = { x: 16.47, y: 14.03, width: 115.39, height: 201.94 } as const;
 
 export interface LogoGradient {
   x1: number;
@@ -40,7 +40,7 @@ export interface LogoGradient {
 }
 
 /** The stem's, head's and foot's gradients, in user space under FLIP. */
-export const STEM_PAINT: LogoGradient = {
+const STEM_PAINT: LogoGradient = {
   x1: 92.36,
   y1: 869.85,
   x2: 92.33,
@@ -55,7 +55,7 @@ export const STEM_PAINT: LogoGradient = {
     [1, '#0d152e'],
   ],
 };
-export const HEAD_PAINT: LogoGradient = {
+const HEAD_PAINT: LogoGradient = {
   x1: 15.72,
   y1: 953.33,
   x2: 122,
@@ -67,7 +67,7 @@ export const HEAD_PAINT: LogoGradient = {
     [0.97, '#d5dd28'],
   ],
 };
-export const FOOT_PAINT: LogoGradient = {
+const FOOT_PAINT: LogoGradient = {
   x1: 86.85,
   y1: 892.39,
   x2: 17.68,
@@ -80,3 +80,17 @@ export const FOOT_PAINT: LogoGradient = {
     [0.97, '#d5dd28'],
   ],
 };
+
+/** The logo's parts, for its drawing and its image. */
+export const LOGO = {
+  viewBox: VIEW_BOX,
+  firstLine: FIRST_LINE,
+  secondLine: SECOND_LINE,
+  secondLineColor: SECOND_LINE_COLOR,
+  stem: STEM,
+  head: HEAD,
+  foot: FOOT,
+  flip: FLIP,
+  markBox: MARK_BOX,
+  paints: { stem: STEM_PAINT, head: HEAD_PAINT, foot: FOOT_PAINT },
+} as const;
