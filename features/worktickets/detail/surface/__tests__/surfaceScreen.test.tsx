@@ -106,6 +106,21 @@ it.each([
   expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
 });
 
+it.each([
+  ['a text', 'none'],
+  ['a record', { 1: { id: 1, name: 'Check the hinge' } }],
+  ['null', null],
+])('a record whose tasks are %s fails the load instead of reading as no tasks, and loads again on retry', async (_name, tasks) => {
+  const sound = rows[5120]!;
+  rows[5120] = { ...sound, tasks };
+  openSurface(5120);
+  expect(await screen.findByText('This workticket could not be loaded.')).toBeTruthy();
+  expect(client.getQueryData(['workticket-surface', 5120])).toBeUndefined();
+  rows[5120] = { ...sound, tasks: [{ id: 1, name: 'Check the hinge', is_completed: 0 }] };
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(await screen.findByTestId('workticket-detail-surface')).toBeTruthy();
+});
+
 it('offline without a cached entry it waits with the offline text, not an error', async () => {
   useOfflineStore.setState({ ...useOfflineStore.getState(), offlineDev: true });
   onlineManager.setOnline(false);

@@ -18,6 +18,8 @@ export async function fetchWorkticketDetailSurface(workticketId: number): Promis
   const result = body as unknown as WorkticketDetailQueryData;
   const record = result.data.workticket;
   if (typeof record.id !== 'number' && typeof record.id !== 'string') throw new MalformedDetailAnswer('no id');
+  // As in the standard detail: an absent task list is an empty one; a list of another type would read as "No tasks".
+  if ('tasks' in record && !Array.isArray(record.tasks)) throw new MalformedDetailAnswer('tasks');
   const timekeeping: unknown = (await SurfaceWorkticketApi.getWorkticketTimekeeping(workticketId)).data?.data;
   const commentsBody: unknown = (await SurfaceWorkticketApi.getWorkticketComments(workticketId)).data;
   const comments = isObject(commentsBody) ? commentsBody.data : undefined;
