@@ -51,10 +51,11 @@ function startupFaults(outDir) {
     }
   }
   for (const url of fonts) if (!exists(url)) faults.push(`the bundle names the font ${url}, which is not in the build`);
-  // The first card's road (its list and the HTTP client every request waits for) takes only the first
-  // part of the shared code; the rest is every other screen's and would more than double its bytes.
+  // The first card's road (the HTTP client every request waits for, its list and the offline queue its
+  // queries wait to restore) takes only its own parts of the shared code; the rest is every other
+  // screen's and would more than double its bytes.
   const loads = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) => Object.values(JSON.parse(`{${match[1]}}`)).map(String));
-  for (const name of ['Worktickets', 'WorkticketsSurface', 'axiosClient']) {
+  for (const name of ['Worktickets', 'WorkticketsSurface', 'axiosClient', 'queueLife']) {
     const load = loads.find((value) => value.split(' ').some((url) => url.split('/').pop().startsWith(`${name}-`)));
     if (!load) faults.push(`no lazy load of ${name} is in the bundle`);
     else if (load.split(' ').some((url) => /\/__common-[0-9a-f]+\.js$/.test(url))) faults.push(`the lazy load of ${name} names the shared code of every screen`);
