@@ -150,7 +150,11 @@ function deferSharedChunk(options = {}) {
         const chunks = new Set();
         for (const dependency of module.dependencies.values()) {
           const target = dependency.data?.data?.asyncType ? chunksByPath.get(dependency.absolutePath) : undefined;
-          if (target && target.isAsync && target !== shared && !target.sealed) chunks.add(target);
+          if (!target || !target.isAsync || target.sealed) continue;
+          // A module that lazy screens also import sits in the shared code itself: its road is what it reaches there.
+          const inShared = target === shared ? shared.graph.dependencies.get(dependency.absolutePath) : undefined;
+          if (inShared) chunks.add({ entries: [inShared], graph: shared.graph });
+          else if (target !== shared) chunks.add(target);
         }
         return chunks;
       });

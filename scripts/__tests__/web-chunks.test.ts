@@ -69,9 +69,15 @@ async function exportGraph(edges: Edges, firstRoad: string[]) {
     const value = Object.values(entry.metadata.paths ?? {}).flatMap((paths) => Object.values(paths)).find((files) => fileOf(name).some((file) => files.split(' ').includes(`/${file}`)));
     return (value ?? '').split(' ').map((url) => url.slice(1));
   };
+  // The files a lazy import of the module `name` names, wherever that import is (paths go by module id).
+  const importOf = (name: string) => {
+    const id = String(ids.get(`/app/${name}.js`));
+    const value = js.flatMap((artifact) => Object.values(artifact.metadata.paths ?? {})).map((paths) => paths[id]).find(Boolean);
+    return (value ?? '').split(' ').map((url) => url.slice(1));
+  };
   const common = js.filter((artifact) => artifact.filename.includes('__common'));
   const holding = (name: string) => common.find((artifact) => artifact.source.includes(`/* module ${name} */`))?.filename;
-  return { js, fileOf, loadOf, holding, parts: { first: holding('card'), rest: holding('mapLib') } };
+  return { js, fileOf, loadOf, importOf, holding, parts: { first: holding('card'), rest: holding('mapLib') } };
 }
 
 // The start opens List first (through `preload`); Map and Detail come later.
@@ -149,6 +155,26 @@ describe('the shared code of lazy screens in a web export', () => {
     expect(holding('errors')).toBe(holding('httpLib'));
     expect(new Set([holding('httpLib'), holding('card'), holding('mapLib')]).size).toBe(3);
     expect(loadOf(screen)).toEqual([...holders.map((name) => holding(name)), ...fileOf(screen)]);
+  });
+
+  // The first road opens a module that screens also import (the query cache): it sits in the shared code itself.
+  const SHARED_ROAD: Edges = {
+    ...APP,
+    index: ['start', 'cacheLoad', 'preload', { lazy: 'Map' }, { lazy: 'Detail' }, { lazy: 'Help' }],
+    cacheLoad: [{ lazy: 'cache' }],
+    cache: ['cacheLib'],
+    cacheLib: [],
+    List: ['listOnly', 'card', 'cache'],
+    Map: ['card', 'mapLib', 'cache'],
+  };
+
+  it('gives a road into the shared code a part of its own, which the later roads do not wait for', async () => {
+    const { loadOf, importOf, fileOf, holding } = await exportGraph(SHARED_ROAD, ['cacheLoad', 'preload']);
+    expect(holding('cacheLib')).toBe(holding('cache'));
+    expect(holding('cache')).not.toBe(holding('card'));
+    // The cache's own load names its part alone, not the list's.
+    expect(importOf('cache')).toEqual([holding('cache')]);
+    expect(loadOf('List')).toEqual([holding('cache'), holding('card'), ...fileOf('List')]);
   });
 
   it('keeps the shared code whole when no chunk opens first, and out of the page\'s script tags', async () => {
