@@ -1,3 +1,4 @@
+import '@/features/startup/cacheFirst';
 import '@/features/startup/startFonts';
 import '@/features/startup/startTarget';
 import '@/features/showcase/location/registerLocationTask';

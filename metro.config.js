@@ -32,13 +32,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // Code that several lazily opened screens share is fetched with the first of
 // them, not at start. The first card's road has files of its own: first what
-// the HTTP client needs (the loading screen's requests wait for it alone),
-// then what the lists the loading screen fetches ahead need, then what else
-// the offline queue needs (the tabs' queries wait for its restore), so the
-// requests run while the list's code comes and none waits for other screens.
+// the HTTP client needs (the loading screen's requests wait for it), the
+// query cache and the loading screen itself, then what the lists the loading
+// screen fetches ahead need, then what else the offline queue needs (the
+// tabs' queries wait for its restore), so the requests run while the list's
+// code comes and none waits for other screens.
 deferSharedChunk({
   firstRoad: [
     path.join(__dirname, 'core/api/clientInstance.web.ts'),
+    path.join(__dirname, 'core/query/load.web.ts'),
+    path.join(__dirname, 'features/startup/loadingScreen.tsx'),
     path.join(__dirname, 'features/startup/preloadModeScreen.web.ts'),
     path.join(__dirname, 'features/startup/queueStart.ts'),
     path.join(__dirname, 'core/offline/QueueCacheProvider.tsx'),

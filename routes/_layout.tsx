@@ -1,6 +1,5 @@
 import '@/i18n';
 
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } from 'react';
@@ -12,7 +11,8 @@ import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
 import { QueueCacheProvider } from '@/core/offline/QueueCacheProvider';
-import { queryClient, setCacheOnline } from '@/core/query';
+import { QueryClientContext } from '@/core/query/contexts';
+import { loadQueryCode, useQueryCode } from '@/core/query/load';
 import { useNotificationStore } from '@/core/stores/notification';
 import { useOfflineStore } from '@/core/stores/offline';
 import type { TranslationKey } from '@/i18n';
@@ -139,10 +139,13 @@ export default function RootLayout(): ReactElement {
   // The index route only decides where the start goes; any other is a first screen.
   const afterStart = useAfterStart(pathname !== '/');
   const queueStarted = useQueueStart(afterStart || queueDueAt(pathname));
+  const queryCode = useQueryCode();
+  const queryClient = queryCode?.queryClient;
   useEffect(() => {
     if (!afterStart) return;
-    // On the web the HTTP client is a file of its own, fetched now unless a request already did.
+    // On the web the HTTP client and the cache are files of their own, fetched now unless a screen already did.
     fetchApiClient().catch(() => undefined);
+    loadQueryCode().catch(() => undefined);
     void prefetchScreenCode();
   }, [afterStart]);
   const offline = useConnectionStatus();
@@ -155,7 +158,7 @@ export default function RootLayout(): ReactElement {
 
   // Set while rendering, before the persisted queue is restored below: the
   // cache pauses mutations (the offline queue) while this is off.
-  setCacheOnline(!offline);
+  queryCode?.setCacheOnline(!offline);
 
   useEffect(() => {
     trackScreen(appAnalytics, pathname, activeTab);
@@ -185,16 +188,16 @@ export default function RootLayout(): ReactElement {
     throw fontError;
   }
   // Bare outlet until the text faces are in. It still gets the one cache
-  // (without restoring the queue yet) so a deep-linked screen that uses it
-  // cannot crash. Devices keep it under the splash; the web keeps it out of
+  // (without restoring the queue yet; on the web once its code is in, which
+  // every screen that reads it waits for) so a deep-linked screen cannot crash. Devices keep it under the splash; the web keeps it out of
   // sight, so nobody types into a screen that is about to be mounted again.
   if (!fontsLoaded) {
     return (
-      <QueryClientProvider client={queryClient}>
+      <QueryClientContext.Provider value={queryClient}>
         <View style={styles.beforeFonts} testID="outlet-before-fonts">
           <Slot />
         </View>
-      </QueryClientProvider>
+      </QueryClientContext.Provider>
     );
   }
 

@@ -37,6 +37,8 @@ function startupFaults(outDir) {
   // The router loads every route file at start; the map's tables in the route tree must not bring their pictures along.
   const startText = scripts.filter(exists).map((url) => fs.readFileSync(fileOf(url), 'utf8')).join('\n');
   if (startText.includes('/assets/icons/map/')) faults.push('the page loads the map\'s marker pictures at start');
+  // No signed-out first screen reads the query cache: its library comes later (only its two contexts are in start-up).
+  if (startText.includes('Missing queryFn') || startText.includes('No mutationFn found')) faults.push('the page loads the query cache\'s library at start');
   // Every file a lazy load names (one, or the shared chunk and its own) is in the build.
   const lazy = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) =>
     Object.values(JSON.parse(`{${match[1]}}`)).flatMap((value) => String(value).split(' ')),
@@ -51,11 +53,11 @@ function startupFaults(outDir) {
     }
   }
   for (const url of fonts) if (!exists(url)) faults.push(`the bundle names the font ${url}, which is not in the build`);
-  // The first card's road (the HTTP client every request waits for, its list and the offline queue its
+  // The first card's road (the HTTP client every request waits for, the loading screen, its list and the offline queue its
   // queries wait to restore) takes only its own parts of the shared code; the rest is every other
   // screen's and would more than double its bytes.
   const loads = [...bundleText(outDir).matchAll(/"paths":\{([^}]*)\}/g)].flatMap((match) => Object.values(JSON.parse(`{${match[1]}}`)).map(String));
-  for (const name of ['Worktickets', 'WorkticketsSurface', 'axiosClient', 'queueLife']) {
+  for (const name of ['Worktickets', 'WorkticketsSurface', 'axiosClient', 'queueLife', 'LoadInitialStores']) {
     const load = loads.find((value) => value.split(' ').some((url) => url.split('/').pop().startsWith(`${name}-`)));
     if (!load) faults.push(`no lazy load of ${name} is in the bundle`);
     else if (load.split(' ').some((url) => /\/__common-[0-9a-f]+\.js$/.test(url))) faults.push(`the lazy load of ${name} names the shared code of every screen`);

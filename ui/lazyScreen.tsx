@@ -73,8 +73,21 @@ export interface LazyCode<T> {
   loaded(): T | null;
 }
 
+// What every lazy file needs before it may run, handed in by the app's entry.
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Code that lazy code counts as in only with (the app's query cache, which
+ * the web fetches after the signed-out first screens): fetched beside each
+ * lazy file, so a lazy screen may read it at once. Set before any lazy load.
+ */
+export function holdLazyCodeFor(load: () => Promise<unknown>): void {
+  prerequisite = load;
+}
+
 /** Code behind `import()`, fetched on first use and listed for the fetch ahead. */
-export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
+export function lazyCode<T>(loadOwn: () => Promise<{ default: T }>): LazyCode<T> {
+  const load = () => Promise.all([loadOwn(), prerequisite()]).then(([module]) => module);
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   const preload = ({ first = false }: { first?: boolean } = {}): Promise<void> => {
@@ -100,12 +113,16 @@ export function lazyCode<T>(load: () => Promise<{ default: T }>): LazyCode<T> {
  *   const Screen = lazyScreen(() => import('@/features/area/AreaScreen'));
  *   export default function Area() { return <Screen />; }
  *
- * Once fetched it renders directly, without a Suspense boundary, so later
- * openings are not held back by React's reveal throttle. Code that cannot be
+ * Until then it draws `placeholder`, or nothing. Once fetched it renders
+ * directly, without a Suspense boundary, so later openings are not held back
+ * by React's reveal throttle. Code that cannot be
  * fetched shows a notice with a retry instead of failing the route: offline,
  * that it opens once back online; online, that it could not be loaded.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { placeholder: Placeholder }: { placeholder?: ComponentType } = {},
+): LazyScreen<P> {
   const code = lazyCode(load);
   const preload = () => code.preload();
 
@@ -141,7 +158,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
         />
       );
     }
-    return null;
+    return Placeholder ? <Placeholder /> : null;
   }
   return Object.assign(Screen, { preload });
 }

@@ -1,4 +1,4 @@
-import { focusManager, MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, MutationCache, MutationObserver, onlineManager, QueryClient, type MutationObserverOptions } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 export const QUERY_GC_TIME = 300000;
@@ -29,4 +29,13 @@ focusManager.setEventListener(watchAppFocus);
 
 export function setCacheOnline(online: boolean): void {
   onlineManager.setOnline(online);
+}
+
+/**
+ * Runs a mutation through the cache outside any component, as `useMutation`
+ * would (paused while offline unless its options say otherwise); its
+ * callbacks run even once the screen that asked is gone.
+ */
+export function runMutation<TData, TVariables>(options: MutationObserverOptions<TData, unknown, TVariables>, variables: TVariables): Promise<TData> {
+  return new MutationObserver(queryClient, options).mutate(variables);
 }

@@ -1,22 +1,21 @@
-import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { router, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { getUserMeta, login } from '@/core/account';
+import { getUserMeta, login, updateLanguage } from '@/core/account';
 import { getMixpanel, identify, track } from '@/core/analytics';
 import { showUnexpectedErrorToast } from '@/core/api';
 import { settings } from '@/core/config';
 import { logException } from '@/core/errors';
+import { loadQueryCode } from '@/core/query/load';
 import { clearSession } from '@/core/session';
 import { sessionReplay } from '@/core/sessionReplay';
 import { hasPlainFlag, plainKeys, secureKeys, secureStorage, secureStore, setPlainFlag } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { baseLanguage, changeLanguage, deviceLocaleTag, type TranslationKey } from '@/i18n';
-import { initNotificationFeed, notificationFeedClient } from '@/features/notifications';
 
 import { buildSessionUser, buildUserTraits, replayTraits } from './sessionUser';
-import { useChangeLanguage, type LanguageBody } from './useChangeLanguage';
+import type { LanguageBody } from './useChangeLanguage';
 
 // The sign-in module reports through a client of its own, made once on load.
 const analytics = getMixpanel();
@@ -55,6 +54,9 @@ async function undoSession(): Promise<void> {
 
 /** Sends the credentials and, when accepted, starts the signed-in state of the app. */
 export async function runSignIn({ name, password, rememberMe }: SignInInput, deps: SignInDeps): Promise<void> {
+  // The feed's code is not on the sign-in screen's road: it comes while the credentials are checked.
+  const feedCode = import('@/features/notifications');
+  feedCode.catch(() => undefined);
   let data;
   try {
     data = (await login({ email_or_id: name, password })).data;
@@ -66,10 +68,11 @@ export async function runSignIn({ name, password, rememberMe }: SignInInput, dep
     throw new SignInError('session', null);
   }
 
-  notificationFeedClient.initClient();
   let user;
   let traits;
   try {
+    const { initNotificationFeed, notificationFeedClient } = await feedCode;
+    notificationFeedClient.initClient();
     // The raw store: a failed write of the token or the user must stop the sign-in.
     await secureStore.setItemAsync(secureKeys.token, data.token);
     user = buildSessionUser(data);
@@ -132,37 +135,48 @@ function onLanguageFailed(error: unknown): void {
   showUnexpectedErrorToast();
 }
 
-/** The sign-in action of the sign-in screen; one run at a time. */
+/**
+ * The user's language to the back-end, through the cache as a mutation (its
+ * callbacks outlive the sign-in screen, and it waits while offline). The
+ * cache's code is not on the sign-in screen's road: it is fetched here if the
+ * start has not brought it yet.
+ */
+function sendLanguage(body: LanguageBody): void {
+  loadQueryCode().then(({ runMutation }) => {
+    // Its failure goes to onError.
+    runMutation({ mutationFn: updateLanguage, onSuccess: () => onLanguageSettled(), onError: onLanguageFailed }, body).catch(() => undefined);
+  }, onLanguageFailed);
+}
+
+/**
+ * The sign-in action of the sign-in screen; one run at a time. It is never
+ * paused for the connection (a paused sign-in would wait with the password
+ * and go out by itself later): offline it fails at once.
+ */
 export function useSignIn() {
-  const { onUpdateLanguage } = useChangeLanguage(onLanguageSettled, onLanguageFailed);
   const running = useRef(false);
-  // Kept apart from the mutation: focusing a field resets the action, and the
-  // failure of a run that was going on then must still reach the screen.
+  const [isRunning, setRunning] = useState(false);
+  // Focusing a field resets the action, and the failure of a run that was
+  // going on then must still reach the screen.
   const [failure, setFailure] = useState<unknown>(null);
-  const mutation = useMutation({
-    // Never paused for the connection: a paused sign-in would wait with the
-    // password and go out by itself later. Offline it fails at once.
-    networkMode: 'always',
-    mutationFn: async (input: SignInInput) => {
-      try {
-        await runSignIn(input, { onUpdateLanguage, replace: (path) => router.replace(path) });
-      } finally {
-        running.current = false;
-      }
-    },
-  });
 
   const signIn = (input: SignInInput) => {
     // Focusing a field returns the action to idle while a run goes on; it must not start a second one.
     if (running.current) return;
     running.current = true;
     setFailure(null);
-    mutation.mutateAsync(input).catch((error: unknown) => setFailure(error ?? new Error('Sign-in failed')));
+    setRunning(true);
+    runSignIn(input, { onUpdateLanguage: sendLanguage, replace: (path) => router.replace(path) })
+      .catch((error: unknown) => setFailure(error ?? new Error('Sign-in failed')))
+      .finally(() => {
+        running.current = false;
+        setRunning(false);
+      });
   };
 
   const resetAction = () => {
     setFailure(null);
-    mutation.reset();
+    setRunning(false);
   };
 
   const isFailed = failure !== null;
@@ -174,7 +188,7 @@ export function useSignIn() {
 
   return {
     signIn,
-    isRunning: mutation.isPending,
+    isRunning,
     isFailed,
     errorText,
     resetAction,

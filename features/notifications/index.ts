@@ -1,5 +1,5 @@
-// What other areas may use of notifications. The first screens import this
-// file, so it holds only what they already load; the rest is in ./doors.
+// What other areas may use of notifications. The first screens take what
+// they need through narrow doors (./doors), so this file may hold the rest.
 export { getBackgroundWorkticketLocation, getLastMobileVersion, initNotificationFeed } from './api';
 export { setAppBadge } from './badge';
 export { notificationFeedClient } from './feed/feedClient';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import type { RequestOptions } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
@@ -10,8 +10,7 @@ import { useNotificationStore } from '@/core/stores/notification';
 import { MODE_CACHE_NAMES, useOfflineStore } from '@/core/stores/offline';
 import { usePermissionsStore } from '@/core/stores/permissions';
 import { useUsersStore } from '@/core/stores/users';
-import { setAppBadge } from '@/features/notifications/badge';
-import { useInitialNotificationBadgeCount } from '@/features/notifications/feed/feed';
+import { setAppBadge, useInitialNotificationBadgeCount } from '@/features/notifications/doors/startBadge';
 import {
   cancelOtherModeQueries,
   chooseMode,
@@ -19,11 +18,11 @@ import {
   lastMobileVersion,
   loadStores,
   MODE_ROUTES,
-} from '@/features/startup/loadStores';
-import { preloadModeScreen, preloadStartScreen } from '@/features/startup/preloadModeScreen';
-import { openResumed, resumePlan } from '@/features/startup/rootDuties';
-import { ServerUnreachableNotice } from '@/features/startup/ServerUnreachableNotice';
-import { WorkticketDialogUpdateAppForce } from '@/features/update/UpdateDialogs';
+} from './loadStores';
+import { loadingScreenStyles as styles } from './loadingScreen';
+import { preloadModeScreen, preloadStartScreen } from './preloadModeScreen';
+import { openResumed, resumePlan } from './rootDuties';
+import { ServerUnreachableNotice } from './ServerUnreachableNotice';
 import { prefetchStartTabPage } from '@/features/worktickets/doors/startPage';
 import { LoadingDots } from '@/ui/LoadingDots';
 
@@ -37,8 +36,13 @@ function startsOnList(mode: AppMode, resumed: ReturnType<typeof resumePlan>): bo
   return mode === 'standard' && toList && !useNotificationStore.getState().isFilterGeolocation;
 }
 
+export interface LoadInitialStoreProps {
+  /** The dialog that stops the start when the build is too old to go on. */
+  ForceUpdateDialog: ComponentType<{ visible: boolean }>;
+}
+
 /** Between a sign-in (new or stored) and the tabs: version check, the session's stores, the mode. */
-export default function LoadInitialStore(): ReactElement {
+export default function LoadInitialStore({ ForceUpdateDialog }: LoadInitialStoreProps): ReactElement {
   const router = useRouter();
   const { next } = useLocalSearchParams<{ next?: string }>();
   const client = useQueryClient();
@@ -163,11 +167,7 @@ export default function LoadInitialStore(): ReactElement {
       {/* The offline text only while offline; no answer online keeps the dots and says why. */}
       <LoadingDots isVisible connectionStatus={offline} />
       {failedOnce && !offline && !loaded ? <ServerUnreachableNotice onRetry={retryNow} busy={running} /> : null}
-      <WorkticketDialogUpdateAppForce visible={showForceUpdate} />
+      <ForceUpdateDialog visible={showForceUpdate} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

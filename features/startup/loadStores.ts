@@ -3,11 +3,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import { readStoredUser } from '@/core/account';
 import { classifyFailure, type RequestOptions } from '@/core/api';
 import { settings } from '@/core/config';
-import { hasPermission, permissionSurface, type PermissionEntry } from '@/core/permissions';
 import { offlineKeys } from '@/core/offline/queryKeys';
 import { removeStoredSession, sessionEndCount } from '@/core/session';
 import { MODE_CACHE_NAMES } from '@/core/stores/offline';
 import { getLastMobileVersion } from '@/features/notifications';
+
+import { type AppMode } from './modes';
+
+export { chooseMode, MODE_ROUTES, type AppMode } from './modes';
 
 
 export const APP_NAME = 'Quorvane One';
@@ -24,17 +27,6 @@ export const WORKTICKET_LIST_TABS = [
   'cancelled',
   'following',
 ] as const;
-
-export type AppMode = 'surface' | 'standard';
-
-export const MODE_ROUTES: Record<AppMode, '/worktickets-surface-tab' | '/worktickets-tab'> = {
-  surface: '/worktickets-surface-tab',
-  standard: '/worktickets-tab',
-};
-
-export function chooseMode(permissions: readonly PermissionEntry[]): AppMode {
-  return hasPermission(permissionSurface.WORKTICKET, permissions) ? 'surface' : 'standard';
-}
 
 /** Stops the list and queue queries that belong to the mode not chosen. */
 export async function cancelOtherModeQueries(client: QueryClient, mode: AppMode): Promise<void> {

@@ -2,7 +2,7 @@ import { fetchFirst } from '@/ui/lazyScreen';
 
 import { ICON_FACES } from './appFonts';
 import { fetchFacesNow } from './iconFaces';
-import type { AppMode } from './loadStores';
+import type { AppMode } from './modes';
 
 // The faces a list draws beyond the first screens' text faces: the card's
 // small text and the icons of the card, the search row and the header. The

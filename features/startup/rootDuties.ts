@@ -10,18 +10,18 @@ import { timeout } from '@/core/formData';
 // Not the queue's entry file: its code is fetched with the queue's start.
 import { OFFLINE_TIME_FORMAT } from '@/core/offline/offlineTime';
 import type { PermissionEntry } from '@/core/permissions';
-import { queryClient } from '@/core/query';
+import { loadQueryCode } from '@/core/query/load';
 import { sessionReplay, startSessionReplay } from '@/core/sessionReplay';
 import { secureKeys, secureStorage } from '@/core/storage';
 import { useAuthorizeStore } from '@/core/stores/authorize';
 import { useOfflineStore } from '@/core/stores/offline';
-import { getUserTimekeepingActiveAll, storeRunningClocks } from '@/features/field-time';
+import { getUserTimekeepingActiveAll, storeRunningClocks } from '@/features/field-time/doors/runningClocks';
 import { offlineQueueCheckLogs } from '@/features/offline';
 import { holdsMapRight, shownTabs, type TabName } from '@/features/tabs/doors/shownTabs';
 
 import { whenStartSettled } from './afterStart';
 import { useDebouncedStep } from './debounce';
-import { chooseMode, MODE_ROUTES } from './loadStores';
+import { chooseMode, MODE_ROUTES } from './modes';
 
 /** Where someone who is not signed in may stay. */
 export const SIGNED_OUT_ADDRESSES = [
@@ -301,6 +301,7 @@ export async function logRocketSession(client: AnalyticsClient | null): Promise<
   startSessionReplay();
   let meta: UserMetaData = {};
   try {
+    const { queryClient } = await loadQueryCode();
     meta = await queryClient.fetchQuery({
       queryKey: accountKeys.userMeta(),
       queryFn: async () => (await getUserMeta()).data?.data ?? {},

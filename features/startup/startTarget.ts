@@ -5,6 +5,7 @@ import { fetchApiClient } from '@/core/api';
 import { logException } from '@/core/errors';
 import { plainKeys, secureKeys, secureStore } from '@/core/storage';
 
+import { LoadingScreen } from './loadingScreen';
 import { preloadModeScreen } from './preloadModeScreen';
 
 async function hasStoredToken(): Promise<boolean> {
@@ -36,12 +37,14 @@ async function startTarget(): Promise<StartTarget> {
 
 /**
  * A stored session's loading screen sends its requests first thing: the web's
- * HTTP client is fetched now, and the standard list's code beside it, so the
- * link carries the list while the loading screen is still being drawn.
+ * HTTP client and the loading screen's code are fetched now, and the standard
+ * list's code beside them, so the link carries the list while the loading
+ * screen is still being drawn.
  */
 function sendSoon(target: StartTarget): StartTarget {
   if (target === '/load-initial-stores') {
     fetchApiClient().catch(() => undefined);
+    LoadingScreen.preload().catch(() => undefined);
     preloadModeScreen('standard');
   }
   return target;

@@ -13,7 +13,7 @@ import { shownTabs, TAB_NAMES, type TabName } from '@/features/tabs/doors/shownT
 import { TabErrorBoundary } from '@/features/tabs/TabErrorBoundary';
 import { TAB_ICONS } from '@/features/tabs/tabIcons';
 import { tabScreen, WhileFocused } from '@/features/tabs/tabScreen';
-import { useTabBackgroundWork } from '@/features/tabs/useTabBackgroundWork';
+import { TabBackgroundWork } from '@/features/tabs/backgroundWork';
 import { useBottomInset } from '@/ui/safeArea';
 
 // 64 high with 8 below the labels, plus the system's bottom band: edge to edge
@@ -25,8 +25,16 @@ const tabBarStyle = (bottomInset: number, hidden: boolean) => ({
 });
 
 export default function TabLayout() {
-  useTabBackgroundWork();
+  // The background work runs from the first render on, a stored user or not.
+  return (
+    <>
+      <TabBackgroundWork />
+      <UserTabs />
+    </>
+  );
+}
 
+function UserTabs() {
   const { t, i18n } = useTranslation();
   const storedUser = useUserData();
   // The profile keeps authUser in step with what it stores (a new picture), so the header follows without a restart.

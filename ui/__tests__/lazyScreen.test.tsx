@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import '@/i18n';
 import { emitNetworkState, resetNetworkState } from '@/jest/netinfo';
-import { FIRST_FETCH_HOLD_MS, fetchFirst, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
+import { FIRST_FETCH_HOLD_MS, fetchFirst, holdLazyCodeFor, lazyScreen, lazyScreenPreloads } from '@/ui/lazyScreen';
 
 function Counted({ label, onMount }: { label: string; onMount: () => void }) {
   useEffect(onMount, [onMount]);
@@ -182,5 +182,38 @@ describe('the first screen\'s fetches go ahead of other lazy code', () => {
     const Screen = lazyScreen(load);
     void Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('code every lazy file needs first (the query cache on the web)', () => {
+  afterEach(() => holdLazyCodeFor(() => Promise.resolve()));
+
+  it('draws a screen only once that code is in too, and its placeholder until then', async () => {
+    let cacheIn: () => void = () => undefined;
+    const cache = jest.fn(() => new Promise<void>((resolve) => (cacheIn = resolve)));
+    holdLazyCodeFor(cache);
+    const Screen = lazyScreen(async () => ({ default: Counted }), { placeholder: () => <Text>Loading</Text> });
+    render(<Screen label="Tabs" onMount={() => undefined} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Tabs')).toBeNull();
+    await act(async () => cacheIn());
+    expect(await screen.findByText('Tabs')).toBeTruthy();
+    expect(cache).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure of that code shows the notice, and the retry asks for it again', async () => {
+    emitNetworkState({ type: 'wifi', isInternetReachable: true });
+    const cache = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(undefined);
+    holdLazyCodeFor(cache);
+    const Screen = lazyScreen(async () => ({ default: Counted }));
+    render(<Screen label="Detail" onMount={() => undefined} />);
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try Again'));
+    });
+    expect(await screen.findByText('Detail')).toBeTruthy();
+    expect(cache).toHaveBeenCalledTimes(2);
+    resetNetworkState();
   });
 });

@@ -1,6 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import { pushService } from '@/features/notifications';
+import { pushService } from '@/features/notifications/doors/pushService';
 
 /**
  * Shows the system's app-tracking prompt (the library answers "granted" off

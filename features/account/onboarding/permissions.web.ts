@@ -1,4 +1,4 @@
-import { pushService } from '@/features/notifications';
+import { pushService } from '@/features/notifications/doors/pushService';
 
 // The app-tracking permission exists on iOS only; a browser counts as having
 // granted it, as the library answers off iOS (its module cannot load here).

@@ -1,4 +1,4 @@
-import { registerPushListFilters, type PushListFilters } from '@/features/notifications';
+import { registerPushListFilters, type PushListFilters } from '@/features/notifications/doors/pushListFilters';
 
 import { subStatusOptions } from './options';
 import { resetInitialState, useFilterPath, useFilterStore } from './standard';
