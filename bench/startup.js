@@ -186,9 +186,13 @@ function watchFirstScreen({ text, selector, webFont }) {
     }
     return false;
   };
-  const frame = (now) => {
+  const frame = (begun) => {
     if (drawn()) {
-      window.__firstScreen = now;
+      // When this frame's callbacks run, not the time it was begun: a frame
+      // held back by a long task is stamped with a begin time from before
+      // that task, before the target was in the page at all.
+      window.__firstScreen = performance.now();
+      window.__firstScreenFrameBegun = begun;
       return;
     }
     requestAnimationFrame(frame);
@@ -298,8 +302,9 @@ async function measure(browser, start, profile) {
       const until = await page.evaluate(() => window.__firstScreen);
       summariseStartTrace(JSON.parse((await browser.stopTracing()).toString()).traceEvents, traceKey, until);
     }
-    const { firstScreen, firstScreenAt, entries } = await page.evaluate(() => ({
+    const { firstScreen, frameBegun, firstScreenAt, entries } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
+      frameBegun: window.__firstScreenFrameBegun,
       firstScreenAt: performance.timeOrigin + window.__firstScreen,
       // What the page asked for before that frame: the start-up cost.
       entries: performance
@@ -321,7 +326,7 @@ async function measure(browser, start, profile) {
     }
     // BENCH_STARTUP_VERBOSE=1: what each start fetched, and when, before its target was drawn.
     if (process.env.BENCH_STARTUP_VERBOSE) {
-      console.log(`${start.name} (${profile.name}): target at ${ms(firstScreen)}`);
+      console.log(`${start.name} (${profile.name}): target at ${ms(firstScreen)} (its frame begun at ${ms(frameBegun)})`);
       for (const e of entries) console.log(`  ${ms(e.from).padStart(8)} to ${ms(e.to).padStart(8)}  ${e.pathname}`);
     }
     return { firstScreen, waited, bytes, resources: entries.map((e) => e.pathname) };
