@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { useAfterStart } from '@/features/startup/afterStart';
 import { changeLanguage, fetchEnglishRest, maybeKey, resetEnglishRestForTests, translations, whenEnglishComplete } from '@/i18n';
 import { lazyDialog } from '@/ui/lazyDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -120,6 +121,18 @@ it('keeps the start part\'s keys and adds the rest\'s to the sections both parts
 });
 
 describe('the fetch once the first screen is up', () => {
+  it('starts when the start has settled, not while the start is still deciding', async () => {
+    english.loadEnglishRest.mockResolvedValue(english.parts.rest);
+    const root = renderHook(({ up }: { up: boolean }) => useAfterStart(up), { initialProps: { up: false } });
+    await flush();
+    expect(english.loadEnglishRest).not.toHaveBeenCalled();
+    root.rerender({ up: true });
+    await flush();
+    await flush();
+    expect(english.loadEnglishRest).toHaveBeenCalledTimes(1);
+    expect(translations.t(maybeKey(REST_KEY))).toBe(REST_TEXT);
+  });
+
   const page = new EventTarget();
   const saved = { addEventListener: window.addEventListener, removeEventListener: window.removeEventListener };
   beforeAll(() => {
