@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { useAfterStart } from '@/features/startup/afterStart';
+import { preloadModeScreen } from '@/features/startup/preloadModeScreen.web';
 import { changeLanguage, fetchEnglishRest, maybeKey, resetEnglishRestForTests, translations, whenEnglishComplete } from '@/i18n';
 import { lazyDialog } from '@/ui/lazyDialog';
-import { lazyScreen } from '@/ui/lazyScreen';
+import { lazyScreen, pendingFirstFetches } from '@/ui/lazyScreen';
 
 // The web's English: the start part from the start, the rest fetched (the split a web export makes).
 jest.mock('../english', () => {
@@ -13,6 +14,8 @@ jest.mock('../english', () => {
   const parts = splitTable(jest.requireActual('../locales/en.json'), jest.requireActual('../startKeys.json'));
   return { englishAtStart: parts.start, loadEnglishRest: jest.fn(), parts };
 });
+
+jest.mock('@/features/worktickets/list/Worktickets', () => ({}));
 
 const english = jest.requireMock('../english') as {
   loadEnglishRest: jest.Mock<Promise<Record<string, unknown>>, []>;
@@ -118,6 +121,20 @@ it('keeps the start part\'s keys and adds the rest\'s to the sections both parts
   expect(translations.t('Workticket Filters.date')).toBe('Date');
   expect(translations.t('Workticket Filters.dialog title')).toBe('Clear Filters');
   expect(translations.t('Sign In.sign in')).toBe('Sign In');
+});
+
+it('a signed-in start asks for the rest beside the list\'s code, as one of the first screen\'s own fetches', async () => {
+  const rest = deferred<Record<string, unknown>>();
+  english.loadEnglishRest.mockReturnValue(rest.promise);
+  preloadModeScreen('standard');
+  expect(english.loadEnglishRest).toHaveBeenCalledTimes(1);
+  await flush();
+  // The start settles (and other lazy code starts) only once the rest is in too.
+  expect(pendingFirstFetches()).not.toBeNull();
+  await act(async () => rest.resolve(english.parts.rest));
+  await flush();
+  expect(pendingFirstFetches()).toBeNull();
+  expect(translations.t(maybeKey(REST_KEY))).toBe(REST_TEXT);
 });
 
 describe('the fetch once the first screen is up', () => {
