@@ -2,7 +2,8 @@
 // Builds the web app with three back-end addresses, the first alone and the
 // other two at the same time, and checks that each bundle carries its own
 // address and no other one, and that the page loads at start only what the
-// first screen needs.
+// first screen needs, the English its code draws among it (the rest of the
+// table a file of its own).
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
@@ -125,7 +126,9 @@ async function main() {
     console.error(`check-build-settings: ${failures.join('; ')}`);
     process.exit(1);
   }
-  console.log('check-build-settings: each build, alone or beside another, carries its own back-end address and loads at start only the first screen\'s files');
+  console.log(
+    'check-build-settings: each build, alone or beside another, carries its own back-end address and loads at start only the first screen\'s files, with the English they draw',
+  );
 }
 
 main().catch((error) => {
