@@ -10,6 +10,7 @@ const { glyphSubsetResolver } = require('./scripts/glyph-subsets');
 const { fontSubsetResolver } = require('./scripts/font-subsets');
 const { slimEntryResolver } = require('./scripts/slim-entries');
 const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
+const { translationPartsResolver } = require('./scripts/translation-parts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -59,6 +60,8 @@ if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
     __dirname,
     fontSubsetResolver(__dirname, glyphSubsetResolver(__dirname, config.resolver.resolveRequest)),
   );
+  // The web's English: the start part in the start-up file, the rest a file of its own (scripts/translation-parts.js).
+  config.resolver.resolveRequest = translationPartsResolver(__dirname, config.resolver.resolveRequest);
 }
 
 // The first screen waits for the text faces: the page asks for them at once,

@@ -119,3 +119,31 @@ test('a toast whose code could not be fetched is shown once the connection comes
   await context.setOffline(false);
   await expect(page.getByText('An unexpected error occurred')).toBeVisible();
 });
+
+test('a start whose rest of the English table cannot come draws the sign-in screen in words, and a later screen gets its texts once the connection is back', async ({ page, context }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const restFile = /\/english-rest-[^/]*\.js$/;
+  await page.route(restFile, (route) => route.abort('internetdisconnected'));
+  await seedLocalStorage(page, { 'set-lang': '1' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign In to your Workspace')).toBeVisible();
+  // A later screen's texts are in the rest: it says it could not open, in words, instead of drawing keys.
+  await page.getByText('Forgot password?').tap();
+  await expect(page.getByTestId('screen-code-unavailable')).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  const rawKey = /\b(Sign In|Forgot Password|Errors|Buttons|Offline)\.[a-z]/;
+  expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+
+  await page.unroute(restFile);
+  const fetched = page.waitForResponse((response) => restFile.test(new URL(response.url()).pathname));
+  await context.setOffline(true);
+  await context.setOffline(false);
+  // Back online, the rest comes without any tap.
+  await fetched;
+  await page.getByText('Try Again').tap();
+  await expect(page.getByText('Forgot your password?')).toBeVisible();
+  expect(await page.locator('body').innerText()).not.toMatch(rawKey);
+  expect(pageErrors).toEqual([]);
+});

@@ -2,13 +2,12 @@ import { createInstance, type i18n as I18n, type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { firstLocaleTag } from './deviceLocale';
-import enTable from './locales/en.json';
+import { englishAtStart, loadEnglishRest } from './english';
+import type enTable from './locales/en.json';
 import { loadSpanish, spanishIfLoaded } from './spanish';
 
-/** English table: every key of the app. */
-export const en = enTable;
-
-export type TranslationTable = typeof en;
+/** English table: every key of the app (on the web the start-up file carries a part, see english.web.ts). */
+export type TranslationTable = typeof enTable;
 
 /** A "Section.phrase" key of the English table. */
 export type TranslationKey = ParseKeys<'translation'>;
@@ -60,7 +59,7 @@ export function createTranslations(localeTag: string, { bindScreens = false } = 
   const spanish = spanishIfLoaded();
   instance.init({
     resources: {
-      en: { translation: en },
+      en: { translation: englishAtStart },
       ...(spanish ? { es: { translation: spanish } } : {}),
     },
     lng: localeTag,
@@ -82,6 +81,9 @@ export function createTranslations(localeTag: string, { bindScreens = false } = 
     },
     react: {
       bindI18n: 'languageChanged',
+      // The rest of the English table coming in (web) redraws what was drawn before it, as a shell
+      // handing its texts to a lazy dialog does.
+      bindI18nStore: 'added',
       useSuspense: false,
     },
   });
@@ -90,6 +92,67 @@ export function createTranslations(localeTag: string, { bindScreens = false } = 
 
 /** The app's translation facility, set up once on first import. */
 export const translations = createTranslations(deviceLocaleTag(), { bindScreens: true });
+
+let englishRest: Promise<void> | null = null;
+
+const isSection = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The two parts as one table: a section may have keys in both. */
+function wholeTable(start: Record<string, unknown>, rest: Record<string, unknown>): Record<string, unknown> {
+  const whole = { ...start };
+  for (const [name, value] of Object.entries(rest)) {
+    const at = whole[name];
+    whole[name] = isSection(at) && isSection(value) ? { ...at, ...value } : value;
+  }
+  return whole;
+}
+
+/**
+ * Resolves once the whole English table is in: at once on devices; on the
+ * web the first call fetches the rest of it, and a failed fetch is tried
+ * again by the next call.
+ */
+export function whenEnglishComplete(): Promise<void> {
+  const load = loadEnglishRest;
+  if (!load) return Promise.resolve();
+  englishRest ??= load().then(
+    (rest) => {
+      translations.addResourceBundle('en', 'translation', wholeTable(englishAtStart, rest), false, true);
+    },
+    (error: unknown) => {
+      englishRest = null;
+      throw error;
+    },
+  );
+  return englishRest;
+}
+
+/**
+ * Fetches the rest of the English table now (once the first screen is up);
+ * a fetch that fails is tried again when the browser is back online.
+ */
+export function fetchEnglishRest(): void {
+  whenEnglishComplete().catch(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    window.addEventListener('online', fetchEnglishRest, { once: true });
+  });
+}
+
+/**
+ * A lazy screen's or dialog's code, resolved only once the whole English
+ * table is in too: its keys may be in the part the start-up file leaves out.
+ */
+export function withWholeEnglish<T>(load: () => Promise<T>): () => Promise<T> {
+  if (!loadEnglishRest) return load;
+  return () => Promise.all([load(), whenEnglishComplete()]).then(([module]) => module);
+}
+
+/** Back to the start part alone, the rest not fetched yet (tests). */
+export function resetEnglishRestForTests(): void {
+  englishRest = null;
+  translations.removeResourceBundle('en', 'translation');
+  translations.addResourceBundle('en', 'translation', englishAtStart);
+}
 
 /** Adds the table of a language that has one but is not in yet. */
 async function ensureTable(code: string): Promise<void> {

@@ -2,24 +2,31 @@
 // Builds the web app with three back-end addresses, the first alone and the
 // other two at the same time, and checks that each bundle carries its own
 // address and no other one, and that the page loads at start only what the
-// first screen needs.
+// first screen needs, the English its code draws among it (the rest of the
+// table a file of its own).
 'use strict';
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { buildWeb } = require('./build-web');
 const { ASSET_MANIFEST, assetManifest } = require('./asset-manifest');
+const { readTables, restFileFaults, startTableFaults } = require('./translation-parts');
 
 const ADDRESSES = ['http://127.0.0.1:4701/', 'http://127.0.0.1:4702/', 'http://127.0.0.1:4703/'];
 // A build after another, then two side by side (a demo and a test build, two developers' checks).
 const ROUNDS = [[0], [1, 2]];
 
-function bundleText(outDir) {
+function jsFiles(outDir) {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'))
+    .map((name) => path.join(jsDir, name));
+}
+
+function bundleText(outDir) {
+  return jsFiles(outDir)
+    .map((file) => fs.readFileSync(file, 'utf8'))
     .join('\n');
 }
 
@@ -62,6 +69,11 @@ function startupFaults(outDir) {
     if (!load) faults.push(`no lazy load of ${name} is in the bundle`);
     else if (load.split(' ').some((url) => /\/__common-[0-9a-f]+\.js$/.test(url))) faults.push(`the lazy load of ${name} names the shared code of every screen`);
   }
+  // The start-up file's English holds every key its code names; the rest is a file of its own.
+  const { en, startKeys } = readTables(path.join(__dirname, '..'));
+  const startFiles = new Set(scripts.filter(exists).map(fileOf));
+  faults.push(...startTableFaults([...startFiles].map((file) => fs.readFileSync(file, 'utf8')), en, startKeys));
+  faults.push(...restFileFaults(jsFiles(outDir).filter((file) => !startFiles.has(file)).map((file) => fs.readFileSync(file, 'utf8')), en, startKeys));
   if (lazy.length === 0) faults.push('the bundle has no lazily loaded files');
   for (const url of new Set(lazy)) if (!exists(url)) faults.push(`a lazy load names ${url}, which is not in the build`);
   faults.push(...prefetchListFaults(outDir));
@@ -116,7 +128,9 @@ async function main() {
     console.error(`check-build-settings: ${failures.join('; ')}`);
     process.exit(1);
   }
-  console.log('check-build-settings: each build, alone or beside another, carries its own back-end address and loads at start only the first screen\'s files');
+  console.log(
+    'check-build-settings: each build, alone or beside another, carries its own back-end address and loads at start only the first screen\'s files, with the English they draw',
+  );
 }
 
 main().catch((error) => {

@@ -5,7 +5,8 @@
  *   - the number of keys of each section,
  *   - that every Spanish key exists in English, with the same section order,
  *   - that each key carries the same {{placeholders}} in both languages,
- *   - that every text is a non-empty string and no phrase holds a point or colon.
+ *   - that every text is a non-empty string and no phrase holds a point or colon,
+ *   - that the start part of the web's English (i18n/startKeys.json) names keys of it, each once.
  * Prints one summary line; exits 1 on any fault.
  *
  *   node scripts/check-translations.js
@@ -105,7 +106,7 @@ function placeholders(text) {
  * Returns the list of faults (empty when the tables are sound) and the key
  * counts. `expected` may override the sizes, for fixtures.
  */
-function checkTranslations(en, es, expected = {}) {
+function checkTranslations(en, es, expected = {}, startKeys = []) {
   const totals = expected.totals || EXPECTED_TOTAL;
   const sections = expected.sections || EXPECTED_SECTIONS;
   const plain = expected.plain || EXPECTED_PLAIN;
@@ -168,6 +169,13 @@ function checkTranslations(en, es, expected = {}) {
     if (a !== b) faults.push(`Placeholders of "${key}" differ: English {${a}}, Spanish {${b}}`);
   }
 
+  const named = new Set();
+  for (const key of startKeys) {
+    if (!enMap.has(key)) faults.push(`The start part names "${key}", which is not an English key`);
+    if (named.has(key)) faults.push(`The start part names "${key}" twice`);
+    named.add(key);
+  }
+
   return { faults, counts: { en: enEntries.length, es: esEntries.length } };
 }
 
@@ -175,14 +183,16 @@ function main() {
   const dir = path.join(__dirname, '..', 'i18n', 'locales');
   let en;
   let es;
+  let startKeys;
   try {
     en = require(path.join(dir, 'en.json'));
     es = require(path.join(dir, 'es.json'));
+    startKeys = require(path.join(dir, '..', 'startKeys.json'));
   } catch (error) {
     console.error(`translations: cannot read the tables: ${error.message}`);
     process.exit(1);
   }
-  const { faults, counts } = checkTranslations(en, es);
+  const { faults, counts } = checkTranslations(en, es, {}, startKeys);
   for (const fault of faults) console.error(`  ${fault}`);
   if (faults.length) {
     console.error(`translations: FAIL, ${faults.length} fault(s) (en ${counts.en} keys, es ${counts.es} keys)`);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
+import { withWholeEnglish } from '@/i18n';
 
 import { Button } from './Button';
 
@@ -123,7 +124,8 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { placeholder: Placeholder }: { placeholder?: ComponentType } = {},
 ): LazyScreen<P> {
-  const code = lazyCode(load);
+  // Its texts may be in the part of the English table the start-up file leaves out.
+  const code = lazyCode(withWholeEnglish(load));
   const preload = () => code.preload();
 
   function Screen(props: P): ReactElement | null {

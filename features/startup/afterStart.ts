@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { holdAnalyticsSdkUntil } from '@/core/analytics';
+import { fetchEnglishRest } from '@/i18n';
 import { pendingFirstFetches } from '@/ui/lazyScreen';
 
 /** Resolves once the page (or the JS thread) has a moment free. */
@@ -66,6 +67,8 @@ const settledPromise = new Promise<void>((resolve) => {
 
 // The analytics SDK is fetched once the start has settled, not beside the first screen's fetches.
 holdAnalyticsSdkUntil(settledPromise);
+// The part of the English table the start-up file leaves out (web), ahead of any screen that needs it.
+void settledPromise.then(fetchEnglishRest);
 
 /** Resolves once the root has seen the start settle (see useAfterStart). */
 export function whenStartSettled(): Promise<void> {

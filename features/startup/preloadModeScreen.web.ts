@@ -1,3 +1,4 @@
+import { whenEnglishComplete } from '@/i18n';
 import { fetchFirst } from '@/ui/lazyScreen';
 
 import { ICON_FACES } from './appFonts';
@@ -27,6 +28,8 @@ const MODE_SCREENS: Record<AppMode, () => Promise<unknown>> = {
  */
 export function preloadModeScreen(mode: AppMode): void {
   fetchFirst(MODE_SCREENS[mode]).catch(() => undefined);
+  // The list draws from the part of the English table the start-up file leaves out: it comes beside.
+  fetchFirst(whenEnglishComplete).catch(() => undefined);
 }
 
 /**

@@ -1,11 +1,13 @@
 import en from '@/i18n/locales/en.json';
 import es from '@/i18n/locales/es.json';
+import startKeys from '@/i18n/startKeys.json';
 
 const { checkTranslations } = require('../check-translations') as {
   checkTranslations(
     en: object,
     es: object,
     expected?: { totals?: { en: number; es: number }; sections?: [string, number | [number, number]][]; plain?: string[] },
+    startKeys?: string[],
   ): { faults: string[]; counts: { en: number; es: number } };
 };
 
@@ -42,7 +44,7 @@ const section = (table: Record<string, unknown>, name: string) => table[name] as
 
 describe('checkTranslations', () => {
   it('passes the app tables', () => {
-    const { faults, counts } = checkTranslations(en, es);
+    const { faults, counts } = checkTranslations(en, es, {}, startKeys);
     expect(faults).toEqual([]);
     expect(counts).toEqual({ en: 869, es: 866 });
   });
@@ -124,5 +126,14 @@ describe('checkTranslations', () => {
     damage(tables);
     const { faults } = checkTranslations(tables.en, tables.es, sizes);
     expect(faults).toEqual(expect.arrayContaining([expect.stringMatching(message)]));
+  });
+
+  it.each([
+    ['a key English lacks', ['Buttons.close', 'Buttons.open'], /start part names "Buttons\.open", which is not an English key/],
+    ['a section instead of a key', ['Buttons'], /start part names "Buttons", which is not an English key/],
+    ['a key twice', ['Buttons.close', 'Workticket Assigned', 'Buttons.close'], /start part names "Buttons\.close" twice/],
+  ])('reports a start part that names %s', (_label, keys, message) => {
+    const { en: a, es: b } = fixture();
+    expect(checkTranslations(a, b, sizes, keys).faults).toEqual([expect.stringMatching(message)]);
   });
 });

@@ -5,16 +5,14 @@ import { buildFilterPath } from './filterPath';
 import { emptySlices, createSliceStore, slicesOf } from './store';
 import type { AppliedFilterPathState, FilterSliceDefinition } from './types';
 
-const F = 'Workticket Filters.';
-
 export const surfaceFilterSlices = [
   [
     'Date',
-    { filterName: `${F}date`, type: 'date', plural: `${F}plural date`, get: null, path: 'filters-surface/calendar/date-range', key: null },
+    { filterName: 'Workticket Filters.date', type: 'date', plural: 'Workticket Filters.plural date', get: null, path: 'filters-surface/calendar/date-range', key: null },
   ],
   [
     'Job',
-    { filterName: `${F}job`, type: 'checkbox', plural: `${F}plural job`, get: 'jobs/filter', path: 'filters-surface/check-box/jobs', key: 'job' },
+    { filterName: 'Workticket Filters.job', type: 'checkbox', plural: 'Workticket Filters.plural job', get: 'jobs/filter', path: 'filters-surface/check-box/jobs', key: 'job' },
   ],
 ] as const satisfies readonly (readonly [string, FilterSliceDefinition])[];
 
