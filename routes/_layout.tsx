@@ -6,7 +6,6 @@ import { useEffect, useLayoutEffect, type ComponentProps, type ReactElement } fr
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { trackScreen } from '@/core/analytics';
 import { fetchApiClient, ToastHost } from '@/core/api';
 import { useConnectionStatus } from '@/core/connectivity';
 import { logException, startCrashReporter } from '@/core/errors';
@@ -33,8 +32,9 @@ import {
   useSignInGuard,
 } from '@/features/startup/rootDuties';
 import { RouteErrorScreen } from '@/features/startup/RouteErrorScreen';
+import { useScreenVisits } from '@/features/startup/screenVisits';
 import { useDeviceType } from '@/features/update/useDeviceType';
-import { useFilterPath } from '@/features/worktickets/filters';
+import '@/features/worktickets/doors/earlyPushFilters';
 import { dropFieldFocusRing } from '@/ui/fieldFocus';
 import { GeneralHeader, type HeaderNavigation } from '@/ui/GeneralHeader';
 import { lazyDialog } from '@/ui/lazyDialog';
@@ -149,7 +149,6 @@ export default function RootLayout(): ReactElement {
     void prefetchScreenCode();
   }, [afterStart]);
   const offline = useConnectionStatus();
-  const activeTab = useFilterPath((s) => s.activeTab);
   const showRecommendUpdate = useNotificationStore((s) => s.showRecommendUpdate);
   const setShowRecommendUpdate = useNotificationStore((s) => s.setShowRecommendUpdate);
   const setLoadingApp = useNotificationStore((s) => s.setLoadingApp);
@@ -160,9 +159,7 @@ export default function RootLayout(): ReactElement {
   // cache pauses mutations (the offline queue) while this is off.
   queryCode?.setCacheOnline(!offline);
 
-  useEffect(() => {
-    trackScreen(appAnalytics, pathname, activeTab);
-  }, [pathname, activeTab]);
+  useScreenVisits(pathname, afterStart);
 
   useSignInGuard(pathname);
   useResumedPage(pathname);
