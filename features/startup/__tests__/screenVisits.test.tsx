@@ -17,7 +17,9 @@ it('sends the visits made before the filter store is in, in order and once each,
   const store = tabStore();
   let storeIn: () => void = () => undefined;
   const load = jest.fn<ReturnType<LoadActiveTab>, []>(() => new Promise((resolve) => (storeIn = () => resolve(store))));
-  const hook = renderHook(({ path, settled }) => useScreenVisits(path, settled, load), { initialProps: { path: '/', settled: false } });
+  const hook = renderHook(({ path, settled }: { path: string; settled: boolean }) => useScreenVisits(path, settled, load), {
+    initialProps: { path: '/', settled: false },
+  });
   hook.rerender({ path: '/onboard/welcome-sign-in', settled: false });
   hook.rerender({ path: '/worktickets-tab', settled: true });
   expect(visits()).toEqual([]);
@@ -34,7 +36,7 @@ it('sends the visits made before the filter store is in, in order and once each,
 it('a store that could not be fetched is asked for again at the next address, and nothing is lost meanwhile', async () => {
   const store = tabStore();
   const load = jest.fn<ReturnType<LoadActiveTab>, []>().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(store);
-  const hook = renderHook(({ path }) => useScreenVisits(path, true, load), { initialProps: { path: '/login' } });
+  const hook = renderHook(({ path }: { path: string }) => useScreenVisits(path, true, load), { initialProps: { path: '/login' } });
   await act(async () => undefined);
   expect(visits()).toEqual([]);
   hook.rerender({ path: '/worktickets-tab' });
