@@ -10,6 +10,7 @@ const { glyphSubsetResolver } = require('./scripts/glyph-subsets');
 const { fontSubsetResolver } = require('./scripts/font-subsets');
 const { slimEntryResolver } = require('./scripts/slim-entries');
 const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
+const { withSessionHint } = require('./scripts/session-hint');
 const { translationPartsResolver } = require('./scripts/translation-parts');
 
 const config = getDefaultConfig(__dirname);
@@ -67,5 +68,9 @@ if (process.argv.some((arg) => arg === 'export' || arg === 'export:embed')) {
 // The first screen waits for the text faces: the page asks for them at once,
 // beside the code, not once the code has run.
 config.serializer.customSerializer = withFontPreload(config.serializer.customSerializer, TEXT_FACE_FILES);
+
+// A signed-in start fetches its first road in the code's first task: the page
+// looks for a stored session while the code is still arriving.
+config.serializer.customSerializer = withSessionHint(config.serializer.customSerializer, 'token');
 
 module.exports = config;

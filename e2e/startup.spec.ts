@@ -77,6 +77,17 @@ test('a stored session starts again through the loading screen to the tab of its
   expect(paths).not.toContain('/login-user');
 });
 
+test('the page finds a stored session before its code runs, and none on a fresh install', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Sign In To Quorvane')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __storedSessionHint?: boolean }).__storedSessionHint)).toBe(false);
+  await signedIn(page, 'demo@quorvane.test');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/worktickets-tab/);
+  expect(await page.evaluate(() => (window as unknown as { __storedSessionHint?: boolean }).__storedSessionHint)).toBe(true);
+});
+
 test('a reload whose HTTP client cannot be fetched keeps the session, says so, and starts once the file comes', async ({ page }) => {
   await signedIn(page, 'demo@quorvane.test');
   await expect(page).toHaveURL(/\/worktickets-tab/);

@@ -1,13 +1,15 @@
 import { createEncryptedStore, type EncryptedRecord, type EncryptedStoreBackend, type StoreChanges } from './encryptedStore';
 import type { SecureKey } from './keys';
 import type { PlatformSecureStore } from './types';
+// Also read by the web page's session hint (scripts/session-hint.js).
+import webDatabase from './webDatabase.json';
 
 // Values never touch localStorage or sessionStorage: both the ciphertext and
 // the (non-extractable) key live in IndexedDB.
-const DB_NAME = 'quorvane-secure';
-const DB_VERSION = 1;
-const KEYS = 'keys';
-const VALUES = 'values';
+const DB_NAME = webDatabase.name;
+const DB_VERSION = webDatabase.version;
+const KEYS = webDatabase.keys;
+const VALUES = webDatabase.values;
 const KEY_ID = 'master';
 
 let dbPromise: Promise<IDBDatabase> | null = null;

@@ -50,11 +50,30 @@ function sendSoon(target: StartTarget): StartTarget {
   return target;
 }
 
+const openedAtStart = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/';
+
+/**
+ * The web page's hint of a stored session (scripts/session-hint.js), read
+ * while the code was arriving: with one, `fetch` (the first road) runs once
+ * the code's first script has run, instead of after the first render's long
+ * task. Only the fetches move: where the start goes is still the secure
+ * store's word.
+ */
+export function fetchOnHint(page: Record<string, unknown>, fetch: () => void): void {
+  const onHint = (stored: unknown) => {
+    // Not in this script: the lazy loader is installed as the router's code loads.
+    if (stored === true) void Promise.resolve().then(fetch);
+  };
+  if ('__storedSessionHint' in page) onHint(page.__storedSessionHint);
+  else page.__onStoredSessionHint = onHint;
+}
+
+if (openedAtStart) fetchOnHint(window as unknown as Record<string, unknown>, () => sendSoon('/load-initial-stores'));
+
 // A page opened at "/" reads storage as soon as the app's code runs (the
 // entry imports this early), so the first decision does not wait for it.
 // Any other visit (a later one, or a start at another address) reads when it comes.
-let earlyTarget: Promise<StartTarget> | null =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/' ? startTarget().then(sendSoon) : null;
+let earlyTarget: Promise<StartTarget> | null = openedAtStart ? startTarget().then(sendSoon) : null;
 
 /** Where the start goes on: the early read once, a fresh read on every later visit. */
 export function takeStartTarget(): Promise<StartTarget> {

@@ -67,3 +67,22 @@ it.each([
   await takeStartTarget();
   expect(preloadModeScreen.mock.calls).toEqual(fetched);
 });
+
+describe('the page\'s hint of a stored session, read while the code was arriving', () => {
+  const { fetchOnHint } = jest.requireActual<StartTargetModule>('../startTarget');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['on the page before the code, a session', { __storedSessionHint: true }, undefined, 1],
+    ['on the page before the code, none', { __storedSessionHint: false }, undefined, 0],
+    ['coming after the code, a session', {}, true, 1],
+    ['coming after the code, none', {}, false, 0],
+  ])('a hint %s fetches the first road that often, never within the script that reads it', async (_case, page: Record<string, unknown>, late, fetches) => {
+    const fetch = jest.fn();
+    fetchOnHint(page, fetch);
+    if (late !== undefined) (page.__onStoredSessionHint as (stored: boolean) => void)(late);
+    expect(fetch).not.toHaveBeenCalled();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+  });
+});
