@@ -11,6 +11,7 @@ const { fontSubsetResolver } = require('./scripts/font-subsets');
 const { slimEntryResolver } = require('./scripts/slim-entries');
 const { TEXT_FACE_FILES, withFontPreload } = require('./scripts/font-preload');
 const { withSessionHint } = require('./scripts/session-hint');
+const { COLLATOR_WARM_UP, headEntry, withPageHead } = require('./scripts/page-head');
 const { translationPartsResolver } = require('./scripts/translation-parts');
 
 const config = getDefaultConfig(__dirname);
@@ -71,6 +72,8 @@ config.serializer.customSerializer = withFontPreload(config.serializer.customSer
 
 // A signed-in start fetches its first road in the code's first task: the page
 // looks for a stored session while the code is still arriving.
-config.serializer.customSerializer = withSessionHint(config.serializer.customSerializer, 'token');
+config.serializer.customSerializer = withSessionHint(config.serializer.customSerializer);
+// So does the browser's first string comparison, which the router's first route lookup makes.
+config.serializer.customSerializer = withPageHead(config.serializer.customSerializer, () => [headEntry('collator-warm-up', COLLATOR_WARM_UP)]);
 
 module.exports = config;

@@ -47,6 +47,7 @@ export function memoryIndexedDb(): MemoryIndexedDb {
         connection.closed = true;
       },
       createObjectStore: (store: string) => stores.set(store, new Map()),
+      objectStoreNames: { contains: (store: string) => stores.has(store) },
       transaction: (store: string, mode: IDBTransactionMode, options?: { durability?: string }) => {
         if (connection.closed) throw new DOMException('The database connection is closing.', 'InvalidStateError');
         if (!stores.has(store)) throw new DOMException('No such store', 'NotFoundError');
@@ -87,6 +88,7 @@ export function memoryIndexedDb(): MemoryIndexedDb {
           put: (value: unknown, key: string) => request(() => (writes.set(key, value), key)),
           delete: (key: string) => request(() => void writes.delete(key)),
           getAllKeys: () => request(() => [...writes.keys()]),
+          count: (key: string) => request(() => (writes.has(key) ? 1 : 0)),
         };
         void started.then(() => later(() => pending === 0 && settle()));
         return tx;
@@ -98,12 +100,28 @@ export function memoryIndexedDb(): MemoryIndexedDb {
 
   const factory = {
     open: (name: string) => {
-      const r = { result: undefined as unknown, onupgradeneeded: null as (() => void) | null, onsuccess: null as (() => void) | null, onerror: null, onblocked: null };
+      let aborted = false;
+      const r = {
+        result: undefined as unknown,
+        error: null as unknown,
+        // The upgrade's transaction: aborting it fails the open and leaves no database.
+        transaction: { abort: () => void (aborted = true) },
+        onupgradeneeded: null as (() => void) | null,
+        onsuccess: null as (() => void) | null,
+        onerror: null as (() => void) | null,
+        onblocked: null,
+      };
       later(() => {
         const fresh = !disk.has(name);
         if (fresh) disk.set(name, new Map());
         r.result = database(name);
         if (fresh) r.onupgradeneeded?.();
+        if (aborted) {
+          disk.delete(name);
+          r.error = new DOMException('The upgrade was aborted.', 'AbortError');
+          r.onerror?.();
+          return;
+        }
         r.onsuccess?.();
       });
       return r;

@@ -6,6 +6,8 @@
 // "css-external" entry of the serializer's output into the page's head.
 'use strict';
 
+const { withPageHead } = require('./page-head');
+
 /**
  * The file names (without hash) of the faces the web's first screen waits for
  * (FIRST_TEXT_FACES). The others are fetched after the first screen; a preload
@@ -36,15 +38,7 @@ function preloadEntries(assets, faces) {
 
 /** Wraps Expo's serializer so a web export's page preloads the named faces. */
 function withFontPreload(serializer, faces) {
-  return async (...args) => {
-    const output = await serializer(...args);
-    const [, , graph, options] = args;
-    if (!options?.serializerOptions?.exporting || graph?.transformOptions?.platform !== 'web') return output;
-    const bundle = typeof output === 'string' ? JSON.parse(output) : output;
-    if (!bundle || !Array.isArray(bundle.artifacts) || !Array.isArray(bundle.assets)) return output;
-    bundle.artifacts.push(...preloadEntries(bundle.assets, faces));
-    return typeof output === 'string' ? JSON.stringify(bundle) : bundle;
-  };
+  return withPageHead(serializer, (bundle) => (Array.isArray(bundle.assets) ? preloadEntries(bundle.assets, faces) : []));
 }
 
 module.exports = { TEXT_FACE_FILES, preloadEntries, withFontPreload };

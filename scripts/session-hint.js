@@ -12,34 +12,21 @@
 'use strict';
 
 const webDatabase = require('../core/storage/webDatabase.json');
+const { headEntry, withPageHead } = require('./page-head');
 
 /** Where the hint is left on `window`, and the callback called when it comes late. */
 const HINT = '__storedSessionHint';
 const HINT_LISTENER = '__onStoredSessionHint';
 
 /** The inline script: a fresh page's upgrade is aborted, so it never creates the database. */
-function sessionHintScript(tokenRecord) {
-  const names = JSON.stringify({ ...webDatabase, token: tokenRecord, hint: HINT, listener: HINT_LISTENER });
+function sessionHintScript() {
+  const names = JSON.stringify({ ...webDatabase, token: webDatabase.sessionRecord, hint: HINT, listener: HINT_LISTENER });
   return `(function(n){function tell(v){window[n.hint]=v;var l=window[n.listener];if(typeof l==='function')l(v)}try{var r=indexedDB.open(n.name,n.version);r.onupgradeneeded=function(){r.transaction.abort()};r.onerror=function(){tell(false)};r.onsuccess=function(){var db=r.result;try{if(!db.objectStoreNames.contains(n.values)){tell(false);db.close();return}var q=db.transaction(n.values,'readonly').objectStore(n.values).count(n.token);q.onsuccess=function(){tell(q.result>0);db.close()};q.onerror=function(){tell(false);db.close()}}catch(e){tell(false);db.close()}}}catch(e){tell(false)}})(${names});`;
 }
 
 /** Wraps Expo's serializer so a web export's page carries the hint's script in its head. */
-function withSessionHint(serializer, tokenRecord) {
-  return async (...args) => {
-    const output = await serializer(...args);
-    const [, , graph, options] = args;
-    if (!options?.serializerOptions?.exporting || graph?.transformOptions?.platform !== 'web') return output;
-    const bundle = typeof output === 'string' ? JSON.parse(output) : output;
-    if (!bundle || !Array.isArray(bundle.artifacts)) return output;
-    bundle.artifacts.push({
-      type: 'css-external',
-      originFilename: 'session-hint.js',
-      filename: 'session-hint',
-      source: `<script>${sessionHintScript(tokenRecord)}</script>`,
-      metadata: {},
-    });
-    return typeof output === 'string' ? JSON.stringify(bundle) : bundle;
-  };
+function withSessionHint(serializer) {
+  return withPageHead(serializer, () => [headEntry('session-hint', `<script>${sessionHintScript()}</script>`)]);
 }
 
 module.exports = { HINT, HINT_LISTENER, sessionHintScript, withSessionHint };
