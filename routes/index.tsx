@@ -5,6 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useNotificationStore } from '@/core/stores/notification';
 import { turnOffFontScaling } from '@/core/theme/fontScaling';
 import { takeStartTarget } from '@/features/startup/startTarget';
+import { lockUprightAfterStart } from '@/features/startup/uprightLock';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -16,11 +17,10 @@ export default function Index(): ReactElement | null {
   const navigationKey = useRootNavigationState()?.key;
   const loadingApp = useNotificationStore((s) => s.loadingApp);
 
+  // Once a visit, not on every decision pass.
+  useEffect(lockUprightAfterStart, []);
+
   useEffect(() => {
-    // Its code comes after the first screen's: the lock is the same a moment later.
-    import('expo-screen-orientation')
-      .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
-      .catch(() => undefined);
     if (!navigationKey) return;
     if (loadingApp) {
       void takeStartTarget().then((target) => router.replace(target));

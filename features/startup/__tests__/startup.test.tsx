@@ -109,6 +109,9 @@ describe('start screen', () => {
     open('/');
     await waitFor(() => expect(screen).toHavePathname('/onboard/welcome-sign-in'));
     await waitFor(() => expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+    // Once for the start, not once for each pass of its decision.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(lock).toHaveBeenCalledTimes(1);
   });
 
   it('takes a stored session to the loading screen, whatever the first-start flag says', async () => {
