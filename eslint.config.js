@@ -46,6 +46,7 @@ const RESTRICTED_IMPORTS = [
   { name: '@expo/vector-icons', message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'." },
   // An export cuts react-i18next's root to the hook and the plugin (scripts/slim-entries.js).
   { name: 'react-i18next', allowImportNames: ['useTranslation', 'initReactI18next'], message: 'The web export carries only useTranslation and initReactI18next (scripts/slim-entries.js).' },
+  { name: '@shopify/flash-list', allowImportNames: ['FlashList'], allowTypeImports: true, message: 'An export carries only FlashList of the list package (scripts/slim-entries.js).' },
 ];
 const TOAST_LIBRARY = {
   name: 'react-native-toast-message',

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
 
+import { CHECK_MARK } from './artwork/successCheck';
 import { ref, useLocalIds } from './drawing';
 
-// The disc runs clockwise and the tick the other way, so the tick is a hole
-// through which the background shows.
-const DISC = 'M12 2a10 10 0 1 1 0 20a10 10 0 1 1 0-20z';
-const TICK = 'M10 16.5l7.5-7.5-1.4-1.4-6.1 6.1-2.1-2.1-1.4 1.4z';
 
 /** The success mark of the result dialogs: a green disc with a tick cut out of it. */
 export default function SuccessCheckIcon(props: SvgProps): ReactElement {
@@ -14,7 +11,7 @@ export default function SuccessCheckIcon(props: SvgProps): ReactElement {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <G clipPath={ref(clipId)}>
-        <Path d={`${DISC}${TICK}`} fill={ref(gradientId)} />
+        <Path d={CHECK_MARK} fill={ref(gradientId)} />
       </G>
       <Defs>
         <LinearGradient id={gradientId} x1={10.947} y1={2} x2={20.947} y2={23.579} gradientUnits="userSpaceOnUse">

@@ -12,6 +12,9 @@ const path = require('node:path');
 /** Per package: the names the app may import and the file of each. */
 const SLIM_ENTRIES = {
   'react-i18next': { useTranslation: 'dist/es/useTranslation.js', initReactI18next: 'dist/es/initReactI18next.js' },
+  // The lists take the list alone; the root adds the animated list and the
+  // benchmark helpers (about 3 kB compressed) to the first card's files.
+  '@shopify/flash-list': { FlashList: 'dist/FlashList.js' },
 };
 
 /** Writes one module per package into `outDir`; returns their paths by package. */

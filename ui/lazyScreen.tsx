@@ -114,7 +114,9 @@ export function lazyCode<T>(loadOwn: () => Promise<{ default: T }>): LazyCode<T>
  *   const Screen = lazyScreen(() => import('@/features/area/AreaScreen'));
  *   export default function Area() { return <Screen />; }
  *
- * Until then it draws `placeholder`, or nothing. Once fetched it renders
+ * Until then it draws `placeholder`, or nothing. `first`: the screen a start
+ * opens on, whose code is one of the first fetches rather than held behind
+ * them. Once fetched it renders
  * directly, without a Suspense boundary, so later openings are not held back
  * by React's reveal throttle. Code that cannot be
  * fetched shows a notice with a retry instead of failing the route: offline,
@@ -122,7 +124,7 @@ export function lazyCode<T>(loadOwn: () => Promise<{ default: T }>): LazyCode<T>
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  { placeholder: Placeholder }: { placeholder?: ComponentType } = {},
+  { placeholder: Placeholder, first = false }: { placeholder?: ComponentType; first?: boolean } = {},
 ): LazyScreen<P> {
   // Its texts may be in the part of the English table the start-up file leaves out.
   const code = lazyCode(withWholeEnglish(load));
@@ -137,7 +139,7 @@ export function lazyScreen<P extends object>(
       if (Ready) return;
       let live = true;
       // A try again is the user's: it goes ahead of the screens fetched in the background.
-      code.preload({ first: attempt > 0 }).then(
+      code.preload({ first: first || attempt > 0 }).then(
         () => {
           if (live) setReady(() => code.loaded());
         },

@@ -221,6 +221,21 @@ describe('package roots cut to the parts the app imports', () => {
     }
   });
 
+  it('answers @shopify/flash-list with the list alone, from the file the root takes it from', () => {
+    const next = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
+    const cut = slimEntryResolver(projectRoot, next)({}, '@shopify/flash-list', 'web');
+    expect(next).not.toHaveBeenCalled();
+    const text = fs.readFileSync(cut.filePath ?? '', 'utf8');
+    const parts = [...text.matchAll(/export \{ (\w+) \} from '([^']+)';/g)].map(([, part, from]) => ({ part, file: path.resolve(path.dirname(cut.filePath ?? ''), from ?? '') }));
+    expect(parts.map(({ part }) => part)).toEqual(['FlashList']);
+    const packageDir = path.dirname(require.resolve('@shopify/flash-list/package.json'));
+    expect(parts[0]?.file).toBe(path.join(packageDir, 'dist', 'FlashList.js'));
+    // The root's own FlashList is that file's.
+    const root = fs.readFileSync(path.join(packageDir, 'dist', 'index.js'), 'utf8');
+    expect(root).toContain('var FlashList_1 = require("./FlashList");');
+    expect(root).toContain('get: function () { return FlashList_1.FlashList; }');
+  });
+
   it('passes every other name on', () => {
     const next = jest.fn(() => ({ type: 'sourceFile', filePath: '/elsewhere.js' }));
     expect(slimEntryResolver(projectRoot, next)({}, 'react-i18next/initReactI18next', 'web')).toEqual({ type: 'sourceFile', filePath: '/elsewhere.js' });

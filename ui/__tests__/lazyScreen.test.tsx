@@ -154,6 +154,36 @@ describe('the first screen\'s fetches go ahead of other lazy code', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen a start opens on fetches its code at once and draws while the first data is on its way; the others still wait', async () => {
+    const page = deferred();
+    const firstPage = fetchFirst(() => page.promise).catch(() => undefined);
+    const listCode = deferred();
+    const loadList = jest.fn(() => listCode.promise.then(() => ({ default: Counted })));
+    const List = lazyScreen(loadList, { first: true });
+    const loadMap = jest.fn(async () => ({ default: Counted }));
+    const Map = lazyScreen(loadMap);
+    render(
+      <>
+        <List label="List" onMount={() => undefined} />
+        <Map label="Map" onMount={() => undefined} />
+      </>,
+    );
+    await flush();
+    expect(loadList).toHaveBeenCalledTimes(1);
+    expect(loadMap).not.toHaveBeenCalled();
+
+    listCode.resolve();
+    expect(await screen.findByText('List')).toBeTruthy();
+    // The list's code is in, its first page is not: the other tabs still wait.
+    await flush();
+    expect(loadMap).not.toHaveBeenCalled();
+
+    page.resolve();
+    await firstPage;
+    expect(await screen.findByText('Map')).toBeTruthy();
+    expect(loadList).toHaveBeenCalledTimes(1);
+  });
+
   it('passes the first fetch\'s answer and failure on to its caller', async () => {
     await expect(fetchFirst(async () => 'list')).resolves.toBe('list');
     await expect(fetchFirst(() => Promise.reject(new Error('Loading chunk failed')))).rejects.toThrow('Loading chunk failed');

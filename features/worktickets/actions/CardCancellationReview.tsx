@@ -7,10 +7,10 @@ import { Button } from '@/ui/Button';
 import { SuccessError } from '@/ui/dialogs/SuccessError';
 import { cancelConfirmButtons } from '@/ui/dialogActions';
 
-import { WorkticketDialogCancellation } from '../detail/status/WorkticketDialogCancellation';
 import { useWorkticketStatus } from '../detail/status/useWorkticketStatus';
 import type { WorkticketDetailRecord } from '../detail/types';
 import type { WorkticketListItem } from '../types';
+import { LazyCancellationDialog } from './cardDialogs';
 
 const valueOf = (id: number | null | undefined): string | undefined =>
   id === null || id === undefined ? undefined : workticketsCancellationReasonOptions.find((r) => r.id === id)?.value;
@@ -53,7 +53,7 @@ export function CardCancellationReview({
         onPress={() => review.setOpenDialogCancellation(true)}
       />
       {review.openDialogCancellation ? (
-        <WorkticketDialogCancellation
+        <LazyCancellationDialog
           visible
           isLoading={review.isLoadingUpdateCancel}
           workticketNumber={row.number}

@@ -28,7 +28,8 @@ import { tabSpecificFilterPath, useFilterPath, useFilterStore } from '../filters
 import { workticketKeys } from '../queryKeys';
 import type { WorkticketListItem, WorkticketListPage } from '../types';
 import { CardCancellationReview } from './CardCancellationReview';
-import { ClockDialogs, type ClockDialogsProps } from './ClockDialogs';
+import { LazyClockDialogs } from './cardDialogs';
+import type { ClockDialogsProps } from './ClockDialogs';
 
 export interface WorkticketCardActionsProps {
   workticket: WorkticketListItem;
@@ -242,7 +243,8 @@ export default WorkticketCardActions;
 function CardClockDialogs(props: Omit<ClockDialogsProps, 'repairCustomers'>): ReactElement {
   const { repairCustomerData } = useRepairCustomer();
   const repairCustomers = useMemo(() => ({ data: repairCustomerIds(repairCustomerData).map((id) => ({ customer_id: id })) }), [repairCustomerData]);
-  return <ClockDialogs {...props} repairCustomers={repairCustomers} />;
+  // Mounted only while a flow is under way.
+  return <LazyClockDialogs visible {...props} repairCustomers={repairCustomers} />;
 }
 
 const styles = StyleSheet.create({

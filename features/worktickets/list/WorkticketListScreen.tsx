@@ -11,6 +11,7 @@ import { LoadingDots } from '@/ui/LoadingDots';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import type { WorkticketListItem } from '../types';
+import { afterPaint } from './afterPaint';
 import { firstLoadState } from './firstLoad';
 import { preloadListDialogs } from './listDialogs';
 import { ListPromptRow } from './ListPromptRow';
@@ -50,8 +51,14 @@ export function WorkticketListScreen({ mode }: { mode: ListMode }): ReactElement
   const searchRows = useMemo(() => rowsOf(searchQuery.data), [searchQuery.data]);
   const shownRows = useMemo(() => rowsOf(shown.list.query.data), [shown.list.query.data]);
   const cardsDrawn = shownRows.length > 0;
+  // Once, after the frame that shows the first cards: its script tags are no part of that frame's work.
+  const dialogsAsked = useRef(false);
   useEffect(() => {
-    if (cardsDrawn) preloadListDialogs();
+    if (!cardsDrawn || dialogsAsked.current) return undefined;
+    return afterPaint(() => {
+      dialogsAsked.current = true;
+      preloadListDialogs();
+    });
   }, [cardsDrawn]);
   const extras = mode.useExtras({ activeTab, setActiveTab, shown, shownRows, searchRows, clearSearchFocus });
 

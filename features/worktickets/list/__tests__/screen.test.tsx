@@ -19,6 +19,7 @@ import { emptySlices, useFilterPath, useFilterStore } from '@/features/workticke
 import { changeLanguage } from '@/i18n';
 import { tracked } from '@/jest/queryClients';
 
+import * as listDialogs from '../listDialogs';
 import { Worktickets } from '../Worktickets';
 
 jest.setTimeout(30000);
@@ -364,6 +365,26 @@ describe('running clocks and the comment composer', () => {
     await waitFor(() => expect(useTimekeepingStore.getState().timekeeping).toEqual(expected));
     await screen.findByText('100 / 150');
     expect(useTimekeepingStore.getState().timekeeping).toEqual(expected);
+  });
+
+  it('fetches the code of what opens over the list and its cards once its first cards are drawn, and only once', async () => {
+    const preload = jest.spyOn(listDialogs, 'preloadListDialogs');
+    try {
+      renderList();
+      await screen.findByText('100 / 150');
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+      // Another tab's first page takes the cards away and brings others.
+      fireEvent.press(tab('not_started'));
+      await waitFor(() => expect(got('filters[tab]=not_started&offset=0')).toHaveLength(1));
+      expect(await screen.findByText('Job 1')).toBeTruthy();
+      // Past the frame and the task after it (the router's tests run on fake timers).
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      preload.mockRestore();
+    }
   });
 
   it("once the cards are drawn, a card's comments open at once after the connection has dropped", async () => {
