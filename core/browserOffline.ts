@@ -2,3 +2,8 @@
 export function useBrowserOffline(): boolean {
   return false;
 }
+
+/** Whether the browser says it has no connection: devices have no such flag. */
+export function isBrowserOffline(): boolean {
+  return false;
+}

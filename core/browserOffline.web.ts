@@ -3,6 +3,9 @@ import { useSyncExternalStore } from 'react';
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
+/** Whether the browser says it has no connection, as of now. */
+export const isBrowserOffline = browserOffline;
+
 const users = new Set<() => void>();
 
 /** One pair of page listeners for every user of the hook: a reconnection checks reachability once, not once per screen part. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import type { SessionUser } from '@/core/account';
 import { getMixpanel, track } from '@/core/analytics';
+import { isBrowserOffline } from '@/core/browserOffline';
 import { errorLine } from '@/core/errors';
 import type { FeatureCollection, VectorCameraHandle } from '@/core/map';
 import { locateForSearch, readSearchUser, usePromptSearch } from '@/features/vexa-search';
@@ -124,6 +125,9 @@ export function useMapData(user: SessionUser, camera: RefObject<VectorCameraHand
       } catch (error) {
         if (isCancelled(error) || signal.aborted) {
           console.log('Request canceled');
+        } else if (offlineRef.current || isBrowserOffline()) {
+          // The connection went while the run was out: the markers drawn stay, and the layers are asked again once it is back.
+          console.log(`${LOG_NAMES[layer]} not fetched: offline`);
         } else {
           console.log(`Error fetching ${LOG_NAMES[layer]}:`, errorLine(error));
           setLayerError(true);

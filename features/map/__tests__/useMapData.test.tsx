@@ -163,6 +163,33 @@ describe('layer runs', () => {
   });
 });
 
+it.each([
+  ['the app goes offline while the run is out', true, false],
+  ['the connection stays', false, true],
+])('a run that gets no answer when %s: markers are said missing only online', async (_name, goesOffline, shown) => {
+  mock.onGet().reply(200, layer([5]));
+  const { result, rerender } = renderHook(({ offline }: { offline: boolean }) => useMapData(user('client'), camera, offline), {
+    initialProps: { offline: false },
+  });
+  await act(() => result.current.fetchMapData());
+  mock.reset();
+  let cut: () => void = () => undefined;
+  mock.onGet(/worktickets/).reply(() => new Promise((_resolve, reject) => (cut = () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })))));
+  mock.onGet().reply(200, layer([6]));
+  let run: Promise<void> = Promise.resolve();
+  act(() => {
+    run = result.current.fetchMapData();
+  });
+  await waitFor(() => expect(mock.history.get.some((r) => /worktickets/.test(r.url ?? ''))).toBe(true));
+  if (goesOffline) rerender({ offline: true });
+  await act(async () => {
+    cut();
+    await run;
+  });
+  expect(result.current.workticketData.features.map((f) => f.id)).toEqual([5]);
+  expect(result.current.layerError).toBe(shown);
+});
+
 describe('a layer answer without its markers', () => {
   it.each([
     ['an HTML page', [200, '<html>portal</html>']],
