@@ -138,15 +138,6 @@ export function fetchEnglishRest(): void {
   });
 }
 
-/**
- * A lazy screen's or dialog's code, resolved only once the whole English
- * table is in too: its keys may be in the part the start-up file leaves out.
- */
-export function withWholeEnglish<T>(load: () => Promise<T>): () => Promise<T> {
-  if (!loadEnglishRest) return load;
-  return () => Promise.all([load(), whenEnglishComplete()]).then(([module]) => module);
-}
-
 /** Back to the start part alone, the rest not fetched yet (tests). */
 export function resetEnglishRestForTests(): void {
   englishRest = null;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useConnectionStatus } from '@/core/connectivity';
-import { withWholeEnglish } from '@/i18n';
 
 import { lazyCode } from './lazyScreen';
 
@@ -20,8 +19,7 @@ export interface LazyDialog<P> {
  * connection comes back (a dialog that appears offline has to wait for that).
  */
 export function lazyDialog<P extends { visible: boolean }>(load: () => Promise<{ default: ComponentType<P> }>): LazyDialog<P> {
-  // Its texts may be in the part of the English table the start-up file leaves out.
-  const code = lazyCode(withWholeEnglish(load));
+  const code = lazyCode(load);
   function LazyDialog(props: P): ReactElement | null {
     const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.loaded());
     const { visible } = props;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useConnectionStatus } from '@/core/connectivity';
 import { colors, size, textStyles } from '@/core/theme';
-import { withWholeEnglish } from '@/i18n';
+import { whenEnglishComplete } from '@/i18n';
 
 import { Button } from './Button';
 
@@ -86,9 +86,13 @@ export function holdLazyCodeFor(load: () => Promise<unknown>): void {
   prerequisite = load;
 }
 
-/** Code behind `import()`, fetched on first use and listed for the fetch ahead. */
+/**
+ * Code behind `import()`, fetched on first use and listed for the fetch ahead.
+ * It counts as in only with the prerequisite and the whole English table (the
+ * web's start-up file carries only the part its own screens draw).
+ */
 export function lazyCode<T>(loadOwn: () => Promise<{ default: T }>): LazyCode<T> {
-  const load = () => Promise.all([loadOwn(), prerequisite()]).then(([module]) => module);
+  const load = () => Promise.all([loadOwn(), prerequisite(), whenEnglishComplete()]).then(([module]) => module);
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   const preload = ({ first = false }: { first?: boolean } = {}): Promise<void> => {
@@ -116,18 +120,16 @@ export function lazyCode<T>(loadOwn: () => Promise<{ default: T }>): LazyCode<T>
  *
  * Until then it draws `placeholder`, or nothing. `first`: the screen a start
  * opens on, whose code is one of the first fetches rather than held behind
- * them. Once fetched it renders
- * directly, without a Suspense boundary, so later openings are not held back
- * by React's reveal throttle. Code that cannot be
- * fetched shows a notice with a retry instead of failing the route: offline,
- * that it opens once back online; online, that it could not be loaded.
+ * them. Once fetched it renders directly, without a Suspense boundary, so
+ * later openings are not held back by React's reveal throttle. Code that
+ * cannot be fetched shows a notice with a retry instead of failing the route:
+ * offline, that it opens once back online; online, that it could not be loaded.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { placeholder: Placeholder, first = false }: { placeholder?: ComponentType; first?: boolean } = {},
 ): LazyScreen<P> {
-  // Its texts may be in the part of the English table the start-up file leaves out.
-  const code = lazyCode(withWholeEnglish(load));
+  const code = lazyCode(load);
   const preload = () => code.preload();
 
   function Screen(props: P): ReactElement | null {

@@ -12,7 +12,6 @@ import { type AppMode } from './modes';
 
 export { chooseMode, MODE_ROUTES, type AppMode } from './modes';
 
-
 export const APP_NAME = 'Quorvane One';
 
 /** The list tabs whose queries belong to one mode or the other. */

@@ -28,7 +28,7 @@ export default function TabLayout() {
   // The background work runs from the first render on, a stored user or not.
   return (
     <>
-      <TabBackgroundWork />
+      <TabBackgroundWork visible />
       <UserTabs />
     </>
   );
